@@ -1,0 +1,43 @@
+import { HttpResponse, delay, type HttpResponseResolver } from 'msw';
+
+/** Ways a fixture request can be made to fail, per path pattern (a RegExp over the pathname). */
+export type FaultKind = 'offline' | 'timeout' | 'server-error';
+interface Fault {
+  readonly pattern: RegExp;
+  readonly kind: FaultKind;
+  remaining: number;
+}
+
+const faults: Fault[] = [];
+
+/** Makes the next `times` requests whose path matches fail as `kind` (Infinity: until cleared). */
+export function injectFault(pattern: RegExp, kind: FaultKind, times = Infinity): void {
+  faults.push({ pattern, kind, remaining: times });
+}
+
+export function clearFaults(): void {
+  faults.length = 0;
+}
+
+function takeFault(pathname: string): FaultKind | null {
+  const fault = faults.find((f) => f.remaining > 0 && f.pattern.test(pathname));
+  if (!fault) return null;
+  fault.remaining -= 1;
+  return fault.kind;
+}
+
+/** Wraps a resolver so that injected faults answer before it. */
+export function withFaults(resolver: HttpResponseResolver): HttpResponseResolver {
+  return async (info) => {
+    const kind = takeFault(new URL(info.request.url).pathname);
+    if (kind === 'offline') return HttpResponse.error();
+    if (kind === 'timeout') {
+      await delay('infinite');
+      return undefined;
+    }
+    if (kind === 'server-error') {
+      return HttpResponse.json({ message: 'Fixture server error' }, { status: 503 });
+    }
+    return resolver(info);
+  };
+}

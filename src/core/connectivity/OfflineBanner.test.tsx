@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CubitProvider } from '../bloc/react';
+import { FakeConnectivity } from '../platform/connectivity';
+import { notifyLocationChanged } from '../routing/locationSource';
+import { ConnectivityCubit } from './connectivityCubit';
+import { ConnectivityService } from './connectivityService';
+import { OfflineBanner } from './OfflineBanner';
+
+function go(path: string) {
+  act(() => {
+    window.history.pushState(null, '', path);
+    notifyLocationChanged();
+  });
+}
+
+function renderBanner() {
+  const device = new FakeConnectivity(['wifi']);
+  const cubit = new ConnectivityCubit(new ConnectivityService(device));
+  render(
+    <CubitProvider type={ConnectivityCubit} value={cubit}>
+      <OfflineBanner message="You're offline" />
+    </CubitProvider>,
+  );
+  return { device, cubit };
+}
+
+const banner = () => screen.queryByRole('status');
+
+function swipeUp() {
+  vi.useFakeTimers();
+  const element = screen.getByRole('status');
+  fireEvent.pointerDown(element, { clientY: 100, pointerId: 1 });
+  fireEvent.pointerMove(element, { clientY: 40, pointerId: 1 });
+  fireEvent.pointerUp(element, { clientY: 40, pointerId: 1 });
+  act(() => vi.advanceTimersByTime(200));
+  vi.useRealTimers();
+}
+
+afterEach(() => window.history.pushState(null, '', '/'));
+
+describe('OfflineBanner', () => {
+  it('shows when the device goes offline or an API call fails, and hides when back', () => {
+    go('/');
+    const { device, cubit } = renderBanner();
+    expect(banner()).toBeNull();
+    act(() => device.report(['none']));
+    expect(banner()).toHaveTextContent("You're offline");
+    act(() => device.report(['wifi']));
+    expect(banner()).toBeNull();
+    act(() => cubit.reportNetworkFailure());
+    expect(banner()).toBeInTheDocument();
+    act(() => cubit.reportNetworkSuccess());
+    expect(banner()).toBeNull();
+  });
+
+  it('never shows on the splash, offline and update screens, and shows on leaving them', () => {
+    go('/offline');
+    const { device } = renderBanner();
+    act(() => device.report(['none']));
+    expect(banner()).toBeNull();
+    go('/force-update');
+    expect(banner()).toBeNull();
+    go('/');
+    expect(banner()).toBeInTheDocument();
+  });
+
+  it('stays swiped away for the offline period, across routes, and shows again next time', () => {
+    go('/');
+    const { device } = renderBanner();
+    act(() => device.report(['none']));
+    swipeUp();
+    expect(banner()).toBeNull();
+    go('/settings');
+    expect(banner()).toBeNull();
+    act(() => device.report(['wifi']));
+    act(() => device.report(['none']));
+    expect(banner()).toBeInTheDocument();
+  });
+
+  it('stays dismissed when the app came back online while a suppressed path was shown', () => {
+    go('/');
+    const { device } = renderBanner();
+    act(() => device.report(['none']));
+    swipeUp();
+    go('/offline');
+    act(() => device.report(['wifi']));
+    act(() => device.report(['none']));
+    go('/');
+    expect(banner()).toBeNull();
+  });
+});

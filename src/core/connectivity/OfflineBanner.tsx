@@ -1,0 +1,95 @@
+import { WifiOff } from 'lucide-react';
+import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
+import { useCubit, useCubitListener, useCubitState } from '../bloc/react';
+import { currentLocationPath, subscribeLocation } from '../routing/locationSource';
+import { ConnectivityCubit } from './connectivityCubit';
+import styles from './OfflineBanner.module.css';
+
+const SUPPRESSED_PATHS = new Set(['/offline', '/splash', '/force-update']);
+const SWIPE_DISMISS_PX = 24;
+
+/** Laid over every screen: says the app is offline, unless swiped away for this offline period. */
+export function OfflineBanner({ message }: { message: string }) {
+  const cubit = useCubit(ConnectivityCubit);
+  const path = useSyncExternalStore(subscribeLocation, currentLocationPath, currentLocationPath);
+  // Kept here, above the route switch, so a dismissal lasts across routes.
+  const [dismissed, setDismissed] = useState(false);
+  if (SUPPRESSED_PATHS.has(path)) return <div className={styles.slot} />;
+  return (
+    <ListeningBanner
+      cubit={cubit}
+      message={message}
+      dismissed={dismissed}
+      setDismissed={setDismissed}
+    />
+  );
+}
+
+function ListeningBanner(props: {
+  cubit: ConnectivityCubit;
+  message: string;
+  dismissed: boolean;
+  setDismissed: (dismissed: boolean) => void;
+}) {
+  const { cubit, message, dismissed, setDismissed } = props;
+  const isOffline = useCubitState(cubit, (s) => s.isOffline);
+  useCubitListener(cubit, (state, previous) => {
+    if (state.isOffline !== previous.isOffline && !state.isOffline && dismissed)
+      setDismissed(false);
+  });
+  const open = isOffline && !dismissed;
+  return (
+    <div className={styles.slot} data-open={open}>
+      <div className={styles.clip}>
+        {open && <SwipeAway message={message} onDismiss={() => setDismissed(true)} />}
+      </div>
+    </div>
+  );
+}
+
+function SwipeAway({ message, onDismiss }: { message: string; onDismiss: () => void }) {
+  const start = useRef<number | null>(null);
+  const [offset, setOffset] = useState(0);
+  const [leaving, setLeaving] = useState(false);
+
+  const dismiss = useRef(onDismiss);
+  useEffect(() => {
+    dismiss.current = onDismiss;
+  });
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = window.setTimeout(() => dismiss.current(), 200);
+    return () => window.clearTimeout(timer);
+  }, [leaving]);
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    start.current = event.clientY;
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (start.current !== null) setOffset(Math.min(0, event.clientY - start.current));
+  };
+  const onPointerEnd = () => {
+    if (start.current === null) return;
+    start.current = null;
+    if (offset <= -SWIPE_DISMISS_PX) setLeaving(true);
+    else setOffset(0);
+  };
+
+  return (
+    <div
+      role="status"
+      data-key="offline_banner"
+      className={styles.banner}
+      data-leaving={leaving}
+      style={leaving ? undefined : { transform: `translateY(${offset}px)` }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+    >
+      <WifiOff size={18} aria-hidden="true" />
+      <span className={styles.text}>{message}</span>
+    </div>
+  );
+}

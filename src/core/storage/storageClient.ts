@@ -1,0 +1,15 @@
+/** The app's one access path to the named boxes of the device store (all but "app_config"). */
+export interface StorageClient {
+  init(): Promise<void>;
+  /** `fresh` re-reads credentials another tab may have rotated. */
+  getAsyncData(boxName: string, key: string, options?: { fresh?: boolean }): Promise<unknown>;
+  saveData(boxName: string, key: string, value: unknown): Promise<void>;
+  getAllAsyncData(boxName: string): Promise<unknown[]>;
+  deleteData(boxName: string, key: string): Promise<void>;
+  clearBox(boxName: string): Promise<void>;
+  saveAllData(boxName: string, entries: Readonly<Record<string, unknown>>): Promise<void>;
+  deleteDataContainsKey(boxName: string, substring: string): Promise<void>;
+}
+
+export const AUTH_BOX = 'auth';
+export const USER_KEY = 'user';

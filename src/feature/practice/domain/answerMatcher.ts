@@ -1,0 +1,56 @@
+import type { ExerciseStep } from './entities/exerciseLadder';
+import type { PracticeQuestion } from './entities/practiceQuestion';
+
+const whitespaceRe = /\s+/;
+const punctOrSpaceRe = /[\p{P}\p{S}\p{Z}\s]/gu;
+
+/**
+ * The one comparison form of a single-word answer: lower-cased and trimmed. Grading, the choice of
+ * distractors and the painting of the answer grid all use it, so they never disagree.
+ */
+export function normalizeAnswer(text: string): string {
+  return text.toLowerCase().trim();
+}
+
+/** The two answers count as the same word when graded. */
+export function sameAnswer(a: string, b: string): boolean {
+  return normalizeAnswer(a) === normalizeAnswer(b);
+}
+
+/** A transcription token in lower case without punctuation, symbols, separators or blanks. */
+export function normalizeAnswerToken(token: string): string {
+  return token.toLowerCase().replace(punctOrSpaceRe, '');
+}
+
+/**
+ * Whether a typed or spoken sentence equals the expected one: the same number of blank-separated
+ * tokens (counted before normalising, so a lone punctuation token counts) and pairwise equal tokens
+ * after `normalizeAnswerToken`. Two blank texts match.
+ */
+export function matchesTranscription(answer: string, expected: string): boolean {
+  const expectedTokens = tokensOf(expected);
+  const answerTokens = tokensOf(answer);
+  if (expectedTokens.length !== answerTokens.length) return false;
+  return expectedTokens.every(
+    (token, i) => normalizeAnswerToken(token) === normalizeAnswerToken(answerTokens[i] as string),
+  );
+}
+
+/**
+ * The grade of a given answer ("" when none) at a step: a transcribe step compares the whole sentence,
+ * every other step the hidden word.
+ */
+export function isAnswerCorrect(
+  step: ExerciseStep,
+  givenAnswer: string,
+  question: PracticeQuestion,
+): boolean {
+  return step.mode === 'transcribe'
+    ? matchesTranscription(givenAnswer, question.fullText)
+    : sameAnswer(givenAnswer, question.answer);
+}
+
+function tokensOf(text: string): string[] {
+  const trimmed = text.trim();
+  return trimmed === '' ? [] : trimmed.split(whitespaceRe);
+}

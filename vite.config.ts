@@ -1,0 +1,29 @@
+/// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fixtureWorkerPlugin } from './dev/fixtureWorkerPlugin.ts';
+
+const src = fileURLToPath(new URL('./src', import.meta.url));
+const dev = fileURLToPath(new URL('./dev', import.meta.url));
+
+export default defineConfig(({ command, mode }) => {
+  // The dev app runs on the fixture API; production builds don't, unless asked for.
+  const useFixture =
+    (process.env.VITE_USE_FIXTURE_API ??
+      (command === 'serve' || mode === 'fixture' ? 'true' : 'false')) === 'true';
+  return {
+    plugins: [react(), fixtureWorkerPlugin(useFixture)],
+    resolve: { alias: { '@': src, '@dev': dev } },
+    define: { 'import.meta.env.VITE_USE_FIXTURE_API': JSON.stringify(String(useFixture)) },
+    server: { port: 5173, strictPort: true },
+    preview: { port: 4173, strictPort: true },
+    build: { outDir: mode === 'fixture' ? 'dist-fixture' : 'dist' },
+    test: {
+      environment: 'jsdom',
+      setupFiles: ['./vitest.setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
+      restoreMocks: true,
+    },
+  };
+});
