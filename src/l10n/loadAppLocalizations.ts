@@ -1,0 +1,80 @@
+import { logger } from '@/core/platform/logger';
+import {
+  createAppLocalizations,
+  englishTexts,
+  messageTextProblem,
+  requireInterfaceLanguageCode,
+  type AppLocalizations,
+  type InterfaceLanguageCode,
+} from './appLocalizations';
+import { messageKeys, type MessageTexts } from './messageKeys';
+
+/** Loads one language's text file (a flat key → text JSON object, like en.json). */
+export type CatalogueFile = () => Promise<{ readonly default: unknown }>;
+
+/**
+ * The interface languages that have a text file of their own, loaded on first use (its own chunk)
+ * and merged over English. NONE YET: every language answers with the English texts.
+ * A language is added as `de: () => import('./de.json')`.
+ */
+export const ownCatalogueFiles: Readonly<Partial<Record<InterfaceLanguageCode, CatalogueFile>>> =
+  {};
+
+/**
+ * A language's texts over English: each key takes the file's text when it is a usable one, else
+ * keeps the English text. A broken entry costs that one text, never the file.
+ */
+export function mergeOverEnglish(code: InterfaceLanguageCode, data: unknown): MessageTexts {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    logger.warn(`[L10n] texts of "${code}" are not a key → text object; English is shown`);
+    return englishTexts;
+  }
+  const file = data as Readonly<Record<string, unknown>>;
+  const texts: Record<string, string> = { ...englishTexts };
+  for (const key of messageKeys) {
+    const text = file[key];
+    if (text === undefined) continue;
+    const problem = typeof text === 'string' ? messageTextProblem(key, text) : 'not a text';
+    if (problem !== undefined) {
+      logger.warn(`[L10n] text of ${key} for "${code}" skipped: ${problem}`);
+      continue;
+    }
+    texts[key] = String(text);
+  }
+  return texts as MessageTexts;
+}
+
+/**
+ * A loader over a table of language files: it resolves the locale as `lookupAppLocalizations` does
+ * (rejecting an unsupported one with the same error), loads the language's file once and caches it.
+ * A file that fails to load gives the English texts this time and is tried again on the next call.
+ */
+export function createAppLocalizationsLoader(
+  files: Readonly<Partial<Record<InterfaceLanguageCode, CatalogueFile>>>,
+): (locale: string) => Promise<AppLocalizations> {
+  const loaded = new Map<InterfaceLanguageCode, Promise<MessageTexts>>();
+
+  function textsOf(code: InterfaceLanguageCode, file: CatalogueFile): Promise<MessageTexts> {
+    const pending = loaded.get(code);
+    if (pending) return pending;
+    const load = file().then(
+      (module) => mergeOverEnglish(code, module.default),
+      (error: unknown) => {
+        loaded.delete(code);
+        logger.warn(`[L10n] texts of "${code}" failed to load; English is shown`, error);
+        return englishTexts;
+      },
+    );
+    loaded.set(code, load);
+    return load;
+  }
+
+  return async (locale) => {
+    const code = requireInterfaceLanguageCode(locale);
+    const file = files[code];
+    return createAppLocalizations(code, file ? await textsOf(code, file) : englishTexts);
+  };
+}
+
+/** The catalogue for a locale, with the language's own texts where it has a file (none yet). */
+export const loadAppLocalizations = createAppLocalizationsLoader(ownCatalogueFiles);
