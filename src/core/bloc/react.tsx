@@ -3,6 +3,7 @@ import {
   useContext,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type Context,
   type ReactNode,
@@ -88,4 +89,11 @@ export function useCubitListener<C extends AnyCubit>(
       latest.current(state, before);
     });
   }, [cubit]);
+}
+
+/** A state holder made for this component, once, and closed when the component goes away. */
+export function useOwnedCubit<C extends { close(): Promise<void> }>(create: () => C): C {
+  const [cubit] = useState(create);
+  useEffect(() => () => void cubit.close(), [cubit]);
+  return cubit;
 }
