@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import {
+  countryCodeFor,
+  countryCodeToFlagEmoji,
+  flagEmojiFor,
+  hasCustomFlag,
+  languageTable,
+  nativeNameFor,
+} from './languageTable';
+
+const WHITE_FLAG = '\u{1F3F3}\u{FE0F}';
+const flag = (a: string, b: string) =>
+  String.fromCodePoint(0x1f1e6 + a.charCodeAt(0) - 65, 0x1f1e6 + b.charCodeAt(0) - 65);
+
+describe('language table', () => {
+  it('holds 124 languages, first and last in their place', () => {
+    const codes = [...languageTable.keys()];
+    expect(codes).toHaveLength(124);
+    expect(codes.slice(0, 4)).toEqual(['vi', 'en', 'ja', 'jp']);
+    expect(codes.at(-1)).toBe('tok');
+    expect(languageTable.get('pt-BR')).toEqual({
+      flagCountry: 'BR',
+      englishName: 'Portuguese (Brazil)',
+      nativeName: 'Português (Brasil)',
+    });
+  });
+
+  it.each([
+    // code, flag country, native name, flag emoji, custom flag
+    ['vi', 'VN', 'Tiếng Việt', flag('V', 'N'), false],
+    ['en', 'GB', 'English', flag('G', 'B'), false],
+    ['haw', 'US', 'ʻŌlelo Hawaiʻi', flag('U', 'S'), false],
+    ['xx', 'UN', 'XX', flag('U', 'N'), false],
+    ['eo', 'EO', 'Esperanto', WHITE_FLAG, true],
+    ['yi', 'YID', 'ייִדיש', WHITE_FLAG, true],
+    ['tok', 'TOK', 'toki pona', WHITE_FLAG, true],
+  ])('%s: %s, %s', (code, country, native, emoji, custom) => {
+    expect(countryCodeFor(code)).toBe(country);
+    expect(nativeNameFor(code)).toBe(native);
+    expect(flagEmojiFor(code)).toBe(emoji);
+    expect(hasCustomFlag(code)).toBe(custom);
+  });
+
+  it.each([
+    ['vn', flag('V', 'N')],
+    ['EO', WHITE_FLAG],
+    ['eo', flag('E', 'O')],
+    ['V1', WHITE_FLAG],
+    ['Ñu', WHITE_FLAG],
+    ['', WHITE_FLAG],
+  ])('the flag emoji of country code %j', (code, emoji) => {
+    expect(countryCodeToFlagEmoji(code)).toBe(emoji);
+  });
+});
