@@ -1,0 +1,111 @@
+import type { AxiosError, AxiosHeaders, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import type { ErrorOutcome, HttpInterceptor } from '../network/interceptorChain';
+import { NetworkConstants } from '../network/networkConstants';
+import { requestMethod, requestPath } from '../network/requestOptions';
+import { logger } from '../platform/logger';
+import type { TokenProvider } from './tokenProvider';
+import type { TokenRefreshService } from './tokenRefreshService';
+
+/** Requests that never carry the access token and never trigger a refresh. */
+export const AUTH_PATHS: ReadonlySet<string> = new Set([
+  NetworkConstants.authRefresh,
+  NetworkConstants.authGoogle,
+  NetworkConstants.authApple,
+  NetworkConstants.authLogin,
+  NetworkConstants.authRegister,
+  NetworkConstants.authForgotPassword,
+  NetworkConstants.authVerifyCode,
+  NetworkConstants.authResetPassword,
+  NetworkConstants.authResendCode,
+]);
+
+const log = (line: string) => logger.dev('AuthInterceptor', line);
+
+const BEARER = 'Bearer ';
+
+function sentToken(headers: AxiosHeaders): string | null {
+  const value = headers.get('Authorization');
+  return typeof value === 'string' && value.startsWith(BEARER) ? value.slice(BEARER.length) : null;
+}
+
+/** Attaches the access token; on a 401 renews the tokens once and repeats the request once. */
+export class AuthInterceptor implements HttpInterceptor {
+  constructor(
+    private readonly tokens: TokenProvider,
+    private readonly refresher: Pick<TokenRefreshService, 'refresh'>,
+    private readonly http: AxiosInstance,
+  ) {}
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const path = requestPath(config);
+    const method = requestMethod(config);
+    if (AUTH_PATHS.has(path)) {
+      log(`[Auth] skip token for auth request → ${path}`);
+      return config;
+    }
+    const token = await this.tokens.getToken();
+    if (token) {
+      config.headers.set('Authorization', BEARER + token);
+      log(`[Auth] attached token (${token.length} chars) → ${method} ${path}`);
+    } else {
+      log(`[Auth] ⚠ NO token available → ${method} ${path}`);
+    }
+    return config;
+  }
+
+  async onError(error: AxiosError): Promise<ErrorOutcome> {
+    const { config } = error;
+    if (error.response?.status !== 401 || !config) return { next: error };
+    const path = requestPath(config);
+    log(`[Auth] ⛔ 401 on ${path}`);
+    if (AUTH_PATHS.has(path)) {
+      log('[Auth] 401 on auth endpoint → skip refresh');
+      return { next: error };
+    }
+    if (config.extra?.isRetry) {
+      log('[Auth] 401 on retry → give up');
+      return { next: error };
+    }
+    // A 401 that arrives after the tokens were renewed (by this tab or another) needs no refresh.
+    const current = await this.tokens.getToken({ fresh: true });
+    if (current && current !== sentToken(config.headers)) {
+      log(`[Auth] token renewed since the request was sent → retry ${path}`);
+      return this.retryRequest(error, config);
+    }
+    log('[Auth] 🔄 delegating refresh to TokenRefreshService');
+    const result = await this.refresher.refresh();
+    if (!result.success) {
+      log(
+        `[Auth] ❌ refresh failed: kind=${result.kind} status=${result.statusCode ?? 'null'} detail=${result.detail ?? 'null'}`,
+      );
+      return { next: error };
+    }
+    log(`[Auth] ✅ refresh OK → retry ${path}`);
+    return this.retryRequest(error, config);
+  }
+
+  /** The repeat's own outcome, answer or error, is what the caller gets. */
+  private async retryRequest(
+    error: AxiosError,
+    config: InternalAxiosRequestConfig,
+  ): Promise<ErrorOutcome> {
+    const method = requestMethod(config);
+    const path = requestPath(config);
+    const token = await this.tokens.getToken({ fresh: true });
+    if (!token) {
+      log(`[Auth] ❌ no token after refresh → give up ${method} ${path}`);
+      return { next: error };
+    }
+    config.headers.set('Authorization', BEARER + token);
+    config.extra = { ...config.extra, isRetry: true };
+    log(`[Auth] 🔁 retrying ${method} ${path} with new token (${token.length} chars)`);
+    try {
+      const response = await this.http.request(config);
+      log(`[Auth] ✅ retry success: status=${response.status}`);
+      return { resolve: response };
+    } catch (repeatError) {
+      log(`[Auth] ❌ retry failed: ${String(repeatError)}`);
+      return { reject: repeatError };
+    }
+  }
+}

@@ -1,0 +1,26 @@
+import type { AxiosRequestConfig } from 'axios';
+
+/** Per-request flags for the interceptors. They live on the request config only; axios never sends them. */
+export interface RequestExtras {
+  /** A tap started the request, so a network failure may offer the retry dialog. */
+  readonly x_user_initiated?: boolean;
+  /** The request repeats one answered 401, after the tokens were renewed. */
+  readonly isRetry?: boolean;
+  /** How often the network-error dialog has repeated the request. */
+  readonly _networkRetryCount?: number;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    extra?: RequestExtras;
+  }
+}
+
+/** The request's path as the caller gave it, without a query. */
+export function requestPath(config: AxiosRequestConfig | undefined): string {
+  return (config?.url ?? '').split('?')[0] ?? '';
+}
+
+export function requestMethod(config: AxiosRequestConfig | undefined): string {
+  return (config?.method ?? 'get').toUpperCase();
+}
