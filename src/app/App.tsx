@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { CubitProvider, useCubitState, useOwnedCubit } from '@/core/bloc/react';
+import { AppConfigService } from '@/core/config/appConfigService';
+import { ConnectivityCubit } from '@/core/connectivity/connectivityCubit';
+import { OfflineBanner } from '@/core/connectivity/OfflineBanner';
+import { sl } from '@/core/di/serviceLocator';
+import { setCurrentAppLocalizations } from '@/core/localization/currentAppLocalizations';
+import { LocalizationCubit } from '@/core/localization/localizationCubit';
+import { RouterView } from '@/core/routing/RouterView';
+import { DialogHost } from '@/core/widgets/dialogHost';
+import { loadAppLocalizations } from '@/l10n/loadAppLocalizations';
+import { lookupAppLocalizations, type AppLocalizations } from '@/l10n/appLocalizations';
+import { ThemeRoot } from '@/theme/themeRoot';
+import { buildRoute } from './routes';
+import styles from './App.module.css';
+
+/** The root of the screen tree: app-wide state holders, theme, locale, routes and overlays. */
+export function App() {
+  const localization = useOwnedCubit(() => sl.get(LocalizationCubit));
+  const connectivity = sl.get(ConnectivityCubit);
+  return (
+    <CubitProvider type={LocalizationCubit} value={localization}>
+      <CubitProvider type={ConnectivityCubit} value={connectivity}>
+        <LocalizedApp localization={localization} />
+      </CubitProvider>
+    </CubitProvider>
+  );
+}
+
+function LocalizedApp({ localization }: { localization: LocalizationCubit }) {
+  const languageCode = useCubitState(localization, (locale) => locale.languageCode);
+  const catalogue = useCatalogue(languageCode);
+  const dark = sl.get(AppConfigService).darkModeEnabled;
+  return (
+    <ThemeRoot brightness={dark ? 'dark' : 'light'}>
+      <div className={styles.root} lang={languageCode}>
+        <RouterView render={buildRoute} />
+        <div className={styles.banner}>
+          <OfflineBanner message={catalogue.offlineBannerMessage} />
+        </div>
+        <DialogHost />
+      </div>
+    </ThemeRoot>
+  );
+}
+
+/** The catalogue of the interface language, loaded on demand; English meanwhile. */
+function useCatalogue(languageCode: string): AppLocalizations {
+  const [catalogue, setCatalogue] = useState(() => lookupAppLocalizations(languageCode));
+  useEffect(() => {
+    let current = true;
+    void loadAppLocalizations(languageCode).then((loaded) => {
+      if (current) setCatalogue(loaded);
+    });
+    return () => {
+      current = false;
+    };
+  }, [languageCode]);
+  useEffect(() => setCurrentAppLocalizations(catalogue), [catalogue]);
+  return catalogue;
+}

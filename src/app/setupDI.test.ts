@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { AppConfigService } from '@/core/config/appConfigService';
+import { ConnectivityCubit } from '@/core/connectivity/connectivityCubit';
+import { ServiceLocator } from '@/core/di/serviceLocator';
+import { LocalizationCubit } from '@/core/localization/localizationCubit';
+import { ApiClient } from '@/core/network/apiClient';
+import { fakePlatform } from '@/core/platform/platform';
+import { setupDI, StorageClientKey } from './setupDI';
+
+const environment = { apiBaseUrl: 'https://api.zelvio.test', useFixtureApi: false };
+
+describe('setupDI', () => {
+  it('builds lazy singles once, factories anew, and the network stack on first use', async () => {
+    const sl = new ServiceLocator();
+    await setupDI(fakePlatform(), environment, sl);
+    expect(sl.get(ApiClient)).toBe(sl.get(ApiClient));
+    expect(sl.get(ConnectivityCubit)).toBe(sl.get(ConnectivityCubit));
+    expect(sl.get(LocalizationCubit)).not.toBe(sl.get(LocalizationCubit));
+  });
+
+  it('stops at a failing store init and registers nothing from the store on', async () => {
+    const sl = new ServiceLocator();
+    const platform = {
+      ...fakePlatform(),
+      prepareStore: () => Promise.reject(new Error('IndexedDB unavailable')),
+    };
+    await expect(setupDI(platform, environment, sl)).rejects.toThrow('IndexedDB unavailable');
+    expect(sl.isRegistered(AppConfigService)).toBe(true);
+    expect(sl.isRegistered(StorageClientKey)).toBe(false);
+    expect(sl.isRegistered(ApiClient)).toBe(false);
+  });
+});

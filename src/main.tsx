@@ -1,0 +1,56 @@
+import { createRoot } from 'react-dom/client';
+import '@/theme/fonts';
+import { App } from '@/app/App';
+import { installPlatformErrorHook, reportUncaught } from '@/app/errorHooks';
+import { setupDI } from '@/app/setupDI';
+import { FacebookEventsService } from '@/core/analytics/facebookEventsService';
+import { TiktokBusinessService } from '@/core/analytics/tiktokBusinessService';
+import { readEnvironment } from '@/core/config/environment';
+import { sl } from '@/core/di/serviceLocator';
+import { registerIntlLocaleFallbacks } from '@/core/localization/registerIntlLocaleFallbacks';
+import { browserPlatform, type Platform } from '@/core/platform/platform';
+import { logger } from '@/core/platform/logger';
+import { AppRouter } from '@/core/routing/appRouter';
+import { supportedLanguageCodes } from '@/l10n/appLocalizations';
+
+/** Starts the app in its fixed order; a failing awaited step stops the sequence there. */
+async function boot(platform: Platform): Promise<void> {
+  const environment = readEnvironment();
+  if (environment.useFixtureApi) {
+    const { startFixtureApi } = await import('@dev/api/browser');
+    await startFixtureApi();
+  }
+  logger.info('[BOOT] binding ok');
+
+  registerIntlLocaleFallbacks(supportedLanguageCodes);
+  logger.info('[BOOT] intl ok');
+
+  await platform.crashReporting.setCollectionEnabled(true);
+  installPlatformErrorHook(platform.crashReporting);
+  logger.info('[BOOT] firebase ok');
+
+  await setupDI(platform, environment);
+  logger.info('[BOOT] DI ok');
+
+  void sl.get(TiktokBusinessService).init();
+  void sl.get(FacebookEventsService).init();
+
+  logger.info('[BOOT] services ok → runApp');
+  AppRouter.start();
+  createRoot(rootElement(), {
+    onUncaughtError: (error) => reportUncaught(platform.crashReporting, error, null),
+    onCaughtError: (error) => reportUncaught(platform.crashReporting, error, null),
+  }).render(<App />);
+}
+
+function rootElement(): HTMLElement {
+  const element = document.getElementById('root');
+  if (!element) throw new Error('No #root element');
+  return element;
+}
+
+const platform = browserPlatform();
+boot(platform).catch((error: unknown) => {
+  reportUncaught(platform.crashReporting, error, '[zone-network] ');
+  rootElement().textContent = 'Zelvio could not start. Please reload the page.';
+});
