@@ -9,13 +9,26 @@ const dev = fileURLToPath(new URL('./dev', import.meta.url));
 
 export default defineConfig(({ command, mode }) => {
   // The dev app runs on the fixture API; production builds don't, unless asked for.
+  // Unit tests answer API calls through msw in Node and set their own endpoints.
   const useFixture =
+    !process.env.VITEST &&
     (process.env.VITE_USE_FIXTURE_API ??
       (command === 'serve' || mode === 'fixture' ? 'true' : 'false')) === 'true';
   return {
     plugins: [react(), fixtureWorkerPlugin(useFixture)],
     resolve: { alias: { '@': src, '@dev': dev } },
-    define: { 'import.meta.env.VITE_USE_FIXTURE_API': JSON.stringify(String(useFixture)) },
+    define: {
+      'import.meta.env.VITE_USE_FIXTURE_API': JSON.stringify(String(useFixture)),
+      // On the fixture, remote configuration and translation are answered on the page's origin.
+      ...(useFixture && {
+        'import.meta.env.VITE_REMOTE_CONFIG_URL': JSON.stringify(
+          process.env.VITE_REMOTE_CONFIG_URL ?? '/fixture/remote-config.json',
+        ),
+        'import.meta.env.VITE_TRANSLATE_BASE_URL': JSON.stringify(
+          process.env.VITE_TRANSLATE_BASE_URL ?? '/fixture/translate',
+        ),
+      }),
+    },
     server: { port: 5173, strictPort: true },
     preview: { port: 4173, strictPort: true },
     build: { outDir: mode === 'fixture' ? 'dist-fixture' : 'dist' },

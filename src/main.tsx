@@ -2,6 +2,7 @@ import { createRoot } from 'react-dom/client';
 import '@/theme/fonts';
 import { App } from '@/app/App';
 import { installPlatformErrorHook, reportUncaught } from '@/app/errorHooks';
+import { routerConfig } from '@/app/routes';
 import { setupDI } from '@/app/setupDI';
 import { FacebookEventsService } from '@/core/analytics/facebookEventsService';
 import { TiktokBusinessService } from '@/core/analytics/tiktokBusinessService';
@@ -36,6 +37,7 @@ async function boot(platform: Platform): Promise<void> {
   void sl.get(FacebookEventsService).init();
 
   logger.info('[BOOT] services ok → runApp');
+  AppRouter.configure(routerConfig);
   AppRouter.start();
   createRoot(rootElement(), {
     onUncaughtError: (error) => reportUncaught(platform.crashReporting, error, null),

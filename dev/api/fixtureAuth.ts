@@ -4,11 +4,22 @@ export interface FixtureTokens {
   readonly refreshToken: string;
 }
 
+/** The fixture learner's profile, as "/api/v1/user/info" answers it. */
 export const FIXTURE_USER = {
   id: 1,
   email: 'learner@zelvio.test',
   name: 'Fixture Learner',
+  avatar_url: 'img_avatar_2',
+  country: 'VN',
+  language: 'vi',
+  created_at: '2026-01-05T08:00:00.000Z',
+  updated_at: '2026-02-01T08:00:00.000Z',
   is_anonymous: false,
+  current_streak: 3,
+  total_points: 420,
+  streak_active_today: true,
+  daily_points: 20,
+  daily_goal_points: 50,
 } as const;
 
 let generation = 1;

@@ -1,5 +1,15 @@
 import type { RequestHandler } from 'msw';
 import { authHandlers } from './authHandlers';
+import { languageHandlers } from './languageHandlers';
+import { practiceHandlers } from './practiceHandlers';
+import { remoteConfigHandlers } from './remoteConfigHandlers';
+import { translateHandlers } from './translateHandlers';
 
-/** Every endpoint the fixture answers; features add theirs to this list. */
-export const handlers: RequestHandler[] = [...authHandlers];
+/** Every endpoint the fixture answers. */
+export const handlers: RequestHandler[] = [
+  ...authHandlers,
+  ...languageHandlers,
+  ...practiceHandlers,
+  ...remoteConfigHandlers,
+  ...translateHandlers,
+];

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { AppLoadingOverlay } from '@/core/widgets/AppLoadingOverlay';
 import { AppSwitch } from '@/core/widgets/AppSwitch';
 import { AttentionGlow } from '@/core/widgets/AttentionGlow';
@@ -13,6 +13,8 @@ import { NeoButton } from '@/theme/NeoButton';
 import { OnbSecondaryButton } from '@/theme/OnbSecondaryButton';
 import { SecondaryButton } from '@/theme/SecondaryButton';
 import { ThemeRoot, ThemeScope } from '@/theme/themeRoot';
+import { Section } from './GallerySection';
+import { SharedWidgetSections } from './SharedWidgetSections';
 import styles from './Gallery.module.css';
 
 const sampleTips = [
@@ -58,17 +60,6 @@ export function Gallery() {
         </div>
       </div>
     </ThemeRoot>
-  );
-}
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section className={styles.section}>
-      <h2 style={{ ...textStyle(AppTypos.headingH4Semibold, scheme.ctPrimary), margin: 0 }}>
-        {title}
-      </h2>
-      {children}
-    </section>
   );
 }
 
@@ -227,6 +218,8 @@ function Panel({
           ))}
         </div>
       </Section>
+
+      <SharedWidgetSections brightness={brightness} onAction={onAction} />
 
       <Section title="AppLoadingOverlay">
         <div className={styles.overlayFrame}>

@@ -5,7 +5,9 @@ import { ConnectivityCubit } from '@/core/connectivity/connectivityCubit';
 import { OfflineBanner } from '@/core/connectivity/OfflineBanner';
 import { sl } from '@/core/di/serviceLocator';
 import { setCurrentAppLocalizations } from '@/core/localization/currentAppLocalizations';
+import { AppLocalizationsProvider } from '@/core/localization/appLocalizationsContext';
 import { LocalizationCubit } from '@/core/localization/localizationCubit';
+import { AuthCubit } from '@/feature/auth/presentation/authCubit';
 import { RouterView } from '@/core/routing/RouterView';
 import { DialogHost } from '@/core/widgets/dialogHost';
 import { loadAppLocalizations } from '@/l10n/loadAppLocalizations';
@@ -17,11 +19,12 @@ import styles from './App.module.css';
 /** The root of the screen tree: app-wide state holders, theme, locale, routes and overlays. */
 export function App() {
   const localization = useOwnedCubit(() => sl.get(LocalizationCubit));
-  const connectivity = sl.get(ConnectivityCubit);
   return (
     <CubitProvider type={LocalizationCubit} value={localization}>
-      <CubitProvider type={ConnectivityCubit} value={connectivity}>
-        <LocalizedApp localization={localization} />
+      <CubitProvider type={AuthCubit} value={sl.get(AuthCubit)}>
+        <CubitProvider type={ConnectivityCubit} value={sl.get(ConnectivityCubit)}>
+          <LocalizedApp localization={localization} />
+        </CubitProvider>
       </CubitProvider>
     </CubitProvider>
   );
@@ -32,15 +35,17 @@ function LocalizedApp({ localization }: { localization: LocalizationCubit }) {
   const catalogue = useCatalogue(languageCode);
   const dark = sl.get(AppConfigService).darkModeEnabled;
   return (
-    <ThemeRoot brightness={dark ? 'dark' : 'light'}>
-      <div className={styles.root} lang={languageCode}>
-        <RouterView render={buildRoute} />
-        <div className={styles.banner}>
-          <OfflineBanner message={catalogue.offlineBannerMessage} />
+    <AppLocalizationsProvider value={catalogue}>
+      <ThemeRoot brightness={dark ? 'dark' : 'light'}>
+        <div className={styles.root} lang={languageCode}>
+          <RouterView render={buildRoute} />
+          <div className={styles.banner}>
+            <OfflineBanner />
+          </div>
+          <DialogHost />
         </div>
-        <DialogHost />
-      </div>
-    </ThemeRoot>
+      </ThemeRoot>
+    </AppLocalizationsProvider>
   );
 }
 

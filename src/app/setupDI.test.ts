@@ -5,7 +5,8 @@ import { ServiceLocator } from '@/core/di/serviceLocator';
 import { LocalizationCubit } from '@/core/localization/localizationCubit';
 import { ApiClient } from '@/core/network/apiClient';
 import { fakePlatform } from '@/core/platform/platform';
-import { setupDI, StorageClientKey } from './setupDI';
+import { StorageClient } from '@/core/storage/storageClient';
+import { setupDI } from './setupDI';
 
 const environment = { apiBaseUrl: 'https://api.zelvio.test', useFixtureApi: false };
 
@@ -26,7 +27,7 @@ describe('setupDI', () => {
     };
     await expect(setupDI(platform, environment, sl)).rejects.toThrow('IndexedDB unavailable');
     expect(sl.isRegistered(AppConfigService)).toBe(true);
-    expect(sl.isRegistered(StorageClientKey)).toBe(false);
+    expect(sl.isRegistered(StorageClient)).toBe(false);
     expect(sl.isRegistered(ApiClient)).toBe(false);
   });
 });

@@ -1,3 +1,4 @@
+import { token } from '../di/serviceLocator';
 import { AUTH_BOX, USER_KEY, type StorageClient } from '../storage/storageClient';
 
 /** Gives the signed-in account's access token to the authentication interceptor. */
@@ -22,3 +23,5 @@ export class HiveTokenProvider implements TokenProvider {
     }
   }
 }
+
+export const TokenProvider = token<TokenProvider>('TokenProvider');

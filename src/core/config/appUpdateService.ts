@@ -1,6 +1,7 @@
 import { isJsonObject, type JsonObject } from '../extensions/json';
 import { logger } from '../platform/logger';
 import type { RemoteConfig } from '../platform/remoteConfig';
+import { httpsUrl } from '../platform/urlLauncher';
 
 export type AppUpdateStatus = 'none' | 'soft' | 'force';
 
@@ -44,12 +45,7 @@ function storeUrlIn(values: JsonObject, platform: UpdatePlatform): string {
 
 /** The address as a link to open, only when it is an "https:" address; none otherwise. */
 export function safeStoreUrl(text: string): string | null {
-  try {
-    const url = new URL(text.trim());
-    return url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
+  return httpsUrl(text);
 }
 
 /**
@@ -68,6 +64,11 @@ export class AppUpdateService {
     if (build < this.minBuildFor(values)) return 'force';
     if (build < this.latestBuildFor(values)) return 'soft';
     return 'none';
+  }
+
+  /** The newest published build of the running platform (0 when none is configured). */
+  latestBuild(): number {
+    return this.latestBuildFor(this.values());
   }
 
   /** The store address as configured ("" when none); open it only through `safeStoreUrlFor`. */

@@ -19,7 +19,7 @@ function renderBanner() {
   const cubit = new ConnectivityCubit(new ConnectivityService(device));
   render(
     <CubitProvider type={ConnectivityCubit} value={cubit}>
-      <OfflineBanner message="You're offline" />
+      <OfflineBanner />
     </CubitProvider>,
   );
   return { device, cubit };
@@ -45,7 +45,7 @@ describe('OfflineBanner', () => {
     const { device, cubit } = renderBanner();
     expect(banner()).toBeNull();
     act(() => device.report(['none']));
-    expect(banner()).toHaveTextContent("You're offline");
+    expect(banner()).toHaveTextContent('No internet connection');
     act(() => device.report(['wifi']));
     expect(banner()).toBeNull();
     act(() => cubit.reportNetworkFailure());

@@ -1,6 +1,7 @@
 import { WifiOff } from 'lucide-react';
 import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '../bloc/react';
+import { useAppLocalizations } from '../localization/appLocalizationsContext';
 import { currentLocationPath, subscribeLocation } from '../routing/locationSource';
 import { ConnectivityCubit } from './connectivityCubit';
 import styles from './OfflineBanner.module.css';
@@ -9,8 +10,9 @@ const SUPPRESSED_PATHS = new Set(['/offline', '/splash', '/force-update']);
 const SWIPE_DISMISS_PX = 24;
 
 /** Laid over every screen: says the app is offline, unless swiped away for this offline period. */
-export function OfflineBanner({ message }: { message: string }) {
+export function OfflineBanner() {
   const cubit = useCubit(ConnectivityCubit);
+  const message = useAppLocalizations().offlineBannerMessage;
   const path = useSyncExternalStore(subscribeLocation, currentLocationPath, currentLocationPath);
   // Kept here, above the route switch, so a dismissal lasts across routes.
   const [dismissed, setDismissed] = useState(false);

@@ -1,6 +1,11 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { WifiOff } from 'lucide-react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { schemeRole } from '@/theme/appTheme';
+import { AppTypos, textStyle } from '@/theme/appTypos';
+import { scheme } from '@/theme/colorSchemeExtension';
+import { AppDialog } from '../widgets/AppDialog';
+import { FlatButton } from '../widgets/FlatButton';
 
 export type NetworkErrorAction = 'retry' | 'goOffline' | 'dismiss';
 
@@ -47,24 +52,18 @@ export interface NetworkErrorDialogProps {
   readonly onAnswer: (action: NetworkErrorAction | null) => void;
 }
 
-const overlayStyle: CSSProperties = { position: 'fixed', inset: 0, background: 'rgb(0 0 0 / 0.4)' };
-const contentStyle: CSSProperties = {
-  position: 'fixed',
-  left: 24,
-  right: 24,
-  top: '50%',
-  transform: 'translateY(-50%)',
+const cardStyle: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
   gap: 12,
   padding: 24,
   borderRadius: 16,
-  background: 'Canvas',
-  color: 'CanvasText',
+  background: scheme.appBackground,
   textAlign: 'center',
 };
-const buttonStyle: CSSProperties = { alignSelf: 'stretch' };
+const labelStyle = (color: string) => textStyle(AppTypos.bodySmallSemibold, color);
+const actionLayout: CSSProperties = { alignSelf: 'stretch' };
 
 /** Offers to repeat a request that failed for a network reason, or to go to the offline copies. */
 export function NetworkErrorDialog({
@@ -93,47 +92,69 @@ export function NetworkErrorDialog({
   };
 
   return (
-    <Dialog.Root open onOpenChange={(open) => open || onAnswer(null)}>
-      <Dialog.Portal>
-        <Dialog.Overlay style={overlayStyle} />
-        <Dialog.Content
-          role="alertdialog"
-          style={contentStyle}
-          onPointerDownOutside={(event) => event.preventDefault()}
-          onInteractOutside={(event) => event.preventDefault()}
+    <AppDialog
+      role="alertdialog"
+      onDismiss={() => onAnswer(null)}
+      closesOnOutsideTap={false}
+      sideInset={24}
+    >
+      <div style={cardStyle}>
+        <WifiOff size={48} color={schemeRole.error} aria-hidden="true" />
+        <Dialog.Title style={{ ...textStyle(AppTypos.bodyLargeBold, scheme.ctPrimary), margin: 0 }}>
+          {texts.networkErrorTitle}
+        </Dialog.Title>
+        <Dialog.Description
+          style={{
+            ...textStyle(AppTypos.bodySmallMedium, scheme.ctPrimary, { weight: 400, height: 1.5 }),
+            margin: 0,
+          }}
         >
-          <WifiOff size={48} aria-hidden="true" />
-          <Dialog.Title style={{ margin: 0, fontSize: 18, fontWeight: 700 }}>
-            {texts.networkErrorTitle}
-          </Dialog.Title>
-          <Dialog.Description style={{ margin: 0, fontSize: 14 }}>
-            {hasOfflineCollections
-              ? texts.networkErrorMessageWithOffline
-              : texts.networkErrorMessage}
-          </Dialog.Description>
-          {stillOffline && (
-            <p role="status" style={{ margin: 0, fontSize: 13, fontWeight: 600 }}>
-              {texts.networkErrorStillOffline}
-            </p>
-          )}
-          <button
-            type="button"
-            style={buttonStyle}
-            disabled={checking}
-            onClick={() => void retry()}
+          {hasOfflineCollections ? texts.networkErrorMessageWithOffline : texts.networkErrorMessage}
+        </Dialog.Description>
+        {stillOffline && (
+          <p
+            role="status"
+            style={{
+              ...textStyle(AppTypos.captionLargeSemibold, schemeRole.error, { size: 13 }),
+              margin: 0,
+            }}
           >
-            {texts.networkErrorRetry}
-          </button>
-          {hasOfflineCollections && (
-            <button type="button" style={buttonStyle} onClick={() => onAnswer('goOffline')}>
-              {texts.networkErrorGoOffline}
-            </button>
-          )}
-          <button type="button" style={buttonStyle} onClick={() => onAnswer('dismiss')}>
-            {texts.networkErrorClose}
-          </button>
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
+            {texts.networkErrorStillOffline}
+          </p>
+        )}
+        <FlatButton
+          onClick={() => void retry()}
+          disabled={checking}
+          labelStyle={labelStyle(schemeRole.onPrimary)}
+          fill={schemeRole.primary}
+          radius={14}
+          padding="12px 16px"
+          style={actionLayout}
+        >
+          {texts.networkErrorRetry}
+        </FlatButton>
+        {hasOfflineCollections && (
+          <FlatButton
+            onClick={() => onAnswer('goOffline')}
+            labelStyle={labelStyle(schemeRole.primary)}
+            border={{ color: schemeRole.outline, width: 1 }}
+            radius={14}
+            padding="11px 16px"
+            style={actionLayout}
+          >
+            {texts.networkErrorGoOffline}
+          </FlatButton>
+        )}
+        <FlatButton
+          onClick={() => onAnswer('dismiss')}
+          labelStyle={labelStyle(schemeRole.primary)}
+          radius={14}
+          padding="12px 16px"
+          style={actionLayout}
+        >
+          {texts.networkErrorClose}
+        </FlatButton>
+      </div>
+    </AppDialog>
   );
 }

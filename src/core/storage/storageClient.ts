@@ -1,3 +1,4 @@
+import { token } from '../di/serviceLocator';
 /** The app's one access path to the named boxes of the device store (all but "app_config"). */
 export interface StorageClient {
   init(): Promise<void>;
@@ -13,3 +14,5 @@ export interface StorageClient {
 
 export const AUTH_BOX = 'auth';
 export const USER_KEY = 'user';
+
+export const StorageClient = token<StorageClient>('StorageClient');

@@ -1,4 +1,4 @@
-import type { RouteName } from '@/core/routing/routeTable';
+import type { RouteName } from './routeTable';
 
 /** The one route parked by a tap while the account state is unresolved; the splash takes it. */
 let pendingDeepLink: RouteName | null = null;

@@ -1,0 +1,109 @@
+import { FIXTURE_USER, fixtureTokens, rotateFixtureTokens } from './fixtureAuth';
+
+/** The fixture learner's password. Fixture-only: the fake server accepts it, nothing else does. */
+export const FIXTURE_PASSWORD = 'fixture-password';
+/** The code every password-reset e-mail of the fixture "sends". */
+export const FIXTURE_RESET_CODE = 'FX2468';
+/** ID tokens the fixture's Google and Apple endpoints accept. */
+export const FIXTURE_GOOGLE_ID_TOKEN = 'fixture-google-id-token';
+export const FIXTURE_APPLE_ID_TOKEN = 'fixture-apple-id-token';
+/** An account that signs in with Google only. */
+export const FIXTURE_GOOGLE_EMAIL = 'google.learner@zelvio.test';
+
+export type FixtureProfile = Record<string, unknown> & { readonly id: number };
+
+export interface FixtureAccount {
+  profile: FixtureProfile;
+  password: string | null;
+  /** Social providers the account signs in with; empty for e-mail accounts. */
+  readonly providers: readonly string[];
+  languagePairs: { id: number; language_pair: string; active: boolean }[];
+}
+
+const FIXED_TIME = '2026-01-05T08:00:00.000Z';
+
+function newProfile(id: number, email: string, name: string, isAnonymous: boolean): FixtureProfile {
+  return {
+    id,
+    email,
+    name,
+    avatar_url: 'img_avatar_1',
+    country: null,
+    language: null,
+    created_at: FIXED_TIME,
+    updated_at: FIXED_TIME,
+    is_anonymous: isAnonymous,
+    current_streak: 0,
+    total_points: 0,
+    streak_active_today: false,
+    daily_points: 0,
+    daily_goal_points: 50,
+  };
+}
+
+let accounts: FixtureAccount[] = [];
+let nextId = 100;
+let signedInId: number | null = null;
+
+/** Back to the seed: the fixture learner (signed in) and one Google-only account. */
+export function resetFixtureAccounts(): void {
+  accounts = [
+    {
+      profile: { ...FIXTURE_USER },
+      password: FIXTURE_PASSWORD,
+      providers: [],
+      languagePairs: [
+        { id: 1, language_pair: 'en-ja', active: true },
+        { id: 2, language_pair: 'en-ko', active: false },
+      ],
+    },
+    {
+      profile: newProfile(2, FIXTURE_GOOGLE_EMAIL, 'Google Learner', false),
+      password: null,
+      providers: ['google'],
+      languagePairs: [{ id: 3, language_pair: 'en-zh', active: true }],
+    },
+  ];
+  nextId = 100;
+  signedInId = FIXTURE_USER.id;
+}
+resetFixtureAccounts();
+
+export function findAccount(email: string): FixtureAccount | undefined {
+  const wanted = email.trim().toLowerCase();
+  return accounts.find((a) => String(a.profile.email).toLowerCase() === wanted);
+}
+
+export function createAccount(
+  email: string,
+  password: string | null,
+  options: { name?: string; anonymous?: boolean } = {},
+): FixtureAccount {
+  const id = nextId++;
+  const account: FixtureAccount = {
+    profile: newProfile(id, email, options.name ?? '', options.anonymous ?? false),
+    password,
+    providers: [],
+    languagePairs: [],
+  };
+  accounts.push(account);
+  return account;
+}
+
+export function deleteAccount(account: FixtureAccount): void {
+  accounts = accounts.filter((a) => a !== account);
+  if (signedInId === account.profile.id) signedInId = null;
+  rotateFixtureTokens();
+}
+
+/** Starts a session for the account: new tokens, so the previous session's stop working. */
+export function signInAccount(account: FixtureAccount): FixtureProfile {
+  signedInId = account.profile.id;
+  return { ...account.profile, ...rotateFixtureTokens() };
+}
+
+/** The account whose current access token the request carries, if any. */
+export function signedInAccount(request: Request): FixtureAccount | undefined {
+  if (request.headers.get('Authorization') !== `Bearer ${fixtureTokens().accessToken}`) return;
+  return accounts.find((a) => a.profile.id === signedInId);
+}

@@ -1,0 +1,296 @@
+import { http, HttpResponse, type PathParams } from 'msw';
+import { withFaults } from './faults';
+import { seedCollections, type SeedCollection, type SeedSentence } from './seed/practiceSeed';
+
+interface FixtureSession {
+  readonly id: number;
+  readonly collectionId: number;
+  readonly answers: { sentenceId: number; isCorrect: boolean; userAnswer: string }[];
+  finished: boolean;
+}
+
+/** What the fixture server remembers between requests; tests read it and reset it. */
+interface PracticeFixtureState {
+  nextSessionId: number;
+  readonly sessions: Map<number, FixtureSession>;
+  readonly ticks: Map<number, number>;
+  /** When each sentence was last answered. */
+  readonly answeredAt: Map<number, Date>;
+  readonly knownIds: Set<number>;
+  /** Pinned collection ids in pin order. */
+  readonly pinned: number[];
+}
+
+let state: PracticeFixtureState = freshState();
+
+function freshState(): PracticeFixtureState {
+  const ticks = new Map<number, number>();
+  const answeredAt = new Map<number, Date>();
+  for (const collection of seedCollections) {
+    for (const sentence of collection.sentences) {
+      ticks.set(sentence.id, sentence.ticks ?? 0);
+      if (sentence.ticks !== undefined) answeredAt.set(sentence.id, new Date());
+    }
+  }
+  return {
+    nextSessionId: 501,
+    sessions: new Map(),
+    ticks,
+    answeredAt,
+    knownIds: new Set(),
+    pinned: [],
+  };
+}
+
+export function resetPracticeFixture(): void {
+  state = freshState();
+}
+
+export function practiceFixtureState(): Readonly<PracticeFixtureState> {
+  return state;
+}
+
+const notFound = (what: string) =>
+  HttpResponse.json({ message: `${what} not found` }, { status: 404 });
+const badRequest = (message: string) => HttpResponse.json({ message }, { status: 400 });
+
+function collectionOf(params: PathParams): SeedCollection | undefined {
+  return seedCollections.find((c) => String(c.id) === params['id']);
+}
+
+function allSentences(): { sentence: SeedSentence; collection: SeedCollection }[] {
+  return seedCollections.flatMap((collection) =>
+    collection.sentences.map((sentence) => ({ sentence, collection })),
+  );
+}
+
+function sentenceJson(sentence: SeedSentence, collection: SeedCollection, withAnswers: boolean) {
+  return {
+    id: sentence.id,
+    text: sentence.text,
+    translation: sentence.translation,
+    transliteration: sentence.transliteration,
+    pronunciation: sentence.pronunciation,
+    language_pair: collection.languagePair,
+    ticks: state.ticks.get(sentence.id) ?? 0,
+    times_answered: state.answeredAt.has(sentence.id) ? 1 : 0,
+    ...(withAnswers && sentence.answers ? { answers: sentence.answers } : {}),
+  };
+}
+
+function playSet(collection: SeedCollection, sentences: readonly SeedSentence[], limit: number) {
+  return {
+    sentences: sentences.slice(0, Math.max(0, limit)).map((s) => sentenceJson(s, collection, true)),
+    word_bank: collection.wordBank,
+  };
+}
+
+async function jsonBody(request: Request): Promise<Record<string, unknown>> {
+  const body: unknown = await request.json().catch(() => null);
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
+const limitOf = (url: URL, fallback: number) => {
+  const limit = Number(url.searchParams.get('limit') ?? fallback);
+  return Number.isInteger(limit) ? limit : fallback;
+};
+
+/** "dd/MM/yyyy" to a local date, or null. */
+function parseApiDate(text: string | null): Date | null {
+  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text ?? '');
+  if (!match) return null;
+  return new Date(Number(match[3]), Number(match[2]) - 1, Number(match[1]));
+}
+
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() &&
+  a.getMonth() === b.getMonth() &&
+  a.getDate() === b.getDate();
+
+function matchesStreakQuery(sentenceId: number, url: URL): boolean {
+  const streak = url.searchParams.get('correct_streak');
+  if (streak !== null && (state.ticks.get(sentenceId) ?? 0) !== Number(streak)) return false;
+  const answered = state.answeredAt.get(sentenceId);
+  const category = url.searchParams.get('category');
+  if (category === 'NEED_REVIEW' || category === 'OVERDUE') {
+    if (!answered || (state.ticks.get(sentenceId) ?? 0) >= 4) return false;
+  }
+  if (category === 'REVIEWED' || category === 'PLAYED_TODAY') {
+    if (!answered || !sameDay(answered, new Date())) return false;
+  }
+  const date = parseApiDate(url.searchParams.get('date'));
+  if (date && (!answered || !sameDay(answered, date))) return false;
+  return true;
+}
+
+/** Practice sessions and answers, explanations, recommendations, streak sentences and pins. */
+export const practiceHandlers = [
+  http.get(
+    '*/api/v1/collections/sentences-by-streak',
+    withFaults(({ request }) => {
+      const url = new URL(request.url);
+      const pair = url.searchParams.get('language_pair');
+      const matches = allSentences().filter(
+        ({ sentence, collection }) =>
+          (!pair || collection.languagePair === pair) && matchesStreakQuery(sentence.id, url),
+      );
+      const limit = limitOf(url, 50);
+      const page = Math.max(1, Number(url.searchParams.get('page') ?? 1) || 1);
+      const pageItems = matches.slice((page - 1) * limit, page * limit);
+      const groups = seedCollections
+        .map((collection) => ({
+          collection_id: collection.id,
+          collection_name: collection.name,
+          word_bank: collection.wordBank,
+          sentence_ids: pageItems
+            .filter((m) => m.collection === collection)
+            .map((m) => m.sentence.id),
+        }))
+        .filter((group) => group.sentence_ids.length > 0);
+      return HttpResponse.json({
+        data: {
+          sentences: pageItems.map(({ sentence, collection }) =>
+            sentenceJson(sentence, collection, false),
+          ),
+          group: groups,
+        },
+        meta: { total: matches.length, page, limit },
+      });
+    }),
+  ),
+  http.get(
+    '*/api/v1/collections/recommendation',
+    withFaults(({ request }) => {
+      const url = new URL(request.url);
+      const index = seedCollections.findIndex(
+        (c) => c.name === url.searchParams.get('collection_name'),
+      );
+      const step = url.searchParams.get('direction') === 'DOWN' ? -1 : 1;
+      const other = index < 0 ? undefined : seedCollections[index + step];
+      return HttpResponse.json({
+        data: other ? { collection_id: other.id, collection_name: other.name } : null,
+      });
+    }),
+  ),
+  http.get(
+    '*/api/v1/collections/:id/play',
+    withFaults(({ params, request }) => {
+      const collection = collectionOf(params);
+      if (!collection) return notFound('Collection');
+      return HttpResponse.json(
+        playSet(
+          collection,
+          collection.sentences,
+          limitOf(new URL(request.url), collection.sentences.length),
+        ),
+      );
+    }),
+  ),
+  http.get(
+    '*/api/v1/collections/:id/review',
+    withFaults(({ params, request }) => {
+      const collection = collectionOf(params);
+      if (!collection) return notFound('Collection');
+      const due = collection.sentences.filter(
+        (s) => state.answeredAt.has(s.id) && (state.ticks.get(s.id) ?? 0) < 4,
+      );
+      return HttpResponse.json(playSet(collection, due, limitOf(new URL(request.url), 10)));
+    }),
+  ),
+  http.post(
+    '*/api/v1/collections/:id/pin',
+    withFaults(async ({ params, request }) => {
+      const collection = collectionOf(params);
+      if (!collection) return notFound('Collection');
+      const { is_pinned: isPinned } = await jsonBody(request);
+      if (typeof isPinned !== 'boolean') return badRequest('"is_pinned" should be a boolean');
+      const at = state.pinned.indexOf(collection.id);
+      if (at >= 0) state.pinned.splice(at, 1);
+      if (isPinned) state.pinned.push(collection.id);
+      return HttpResponse.json({
+        data: {
+          collection_id: collection.id,
+          is_pinned: isPinned,
+          pin_order: isPinned ? state.pinned.length : 0,
+        },
+      });
+    }),
+  ),
+  http.post(
+    '*/api/v1/practice/sessions',
+    withFaults(async ({ request }) => {
+      const body = await jsonBody(request);
+      const collectionId = body['collection_id'];
+      if (typeof collectionId !== 'number' || !seedCollections.some((c) => c.id === collectionId)) {
+        return notFound('Collection');
+      }
+      if (typeof body['language_pair'] !== 'string')
+        return badRequest('"language_pair" is required');
+      if (!['PLAY', 'REVIEW'].includes(String(body['mode']))) return badRequest('Unknown "mode"');
+      if (!['VOCABULARY', 'LISTENING', 'SPEAKING'].includes(String(body['skill']))) {
+        return badRequest('Unknown "skill"');
+      }
+      const id = state.nextSessionId;
+      state.nextSessionId += 1;
+      state.sessions.set(id, { id, collectionId, answers: [], finished: false });
+      return HttpResponse.json({ id });
+    }),
+  ),
+  http.post(
+    '*/api/v1/practice/sessions/:sid/answers',
+    withFaults(async ({ params, request }) => {
+      const session = state.sessions.get(Number(params['sid']));
+      if (!session) return notFound('Session');
+      if (session.finished)
+        return HttpResponse.json({ message: 'Session finished' }, { status: 409 });
+      const body = await jsonBody(request);
+      const sentenceId = body['sentence_id'];
+      const isCorrect = body['is_correct'];
+      if (typeof sentenceId !== 'number' || typeof isCorrect !== 'boolean') {
+        return badRequest('"sentence_id" and "is_correct" are required');
+      }
+      session.answers.push({
+        sentenceId,
+        isCorrect,
+        userAnswer: String(body['user_answer'] ?? ''),
+      });
+      const ticks = state.ticks.get(sentenceId) ?? 0;
+      state.ticks.set(sentenceId, isCorrect ? Math.min(4, ticks + 1) : 0);
+      state.answeredAt.set(sentenceId, new Date());
+      return HttpResponse.json({ data: { accepted: true } });
+    }),
+  ),
+  http.post(
+    '*/api/v1/practice/sessions/:sid/finish',
+    withFaults(({ params }) => {
+      const session = state.sessions.get(Number(params['sid']));
+      if (!session) return notFound('Session');
+      session.finished = true;
+      return HttpResponse.json({ data: { id: session.id, answers: session.answers.length } });
+    }),
+  ),
+  http.get(
+    '*/api/v1/sentences/:id/explanation',
+    withFaults(({ params }) => {
+      const found = allSentences().find(({ sentence }) => String(sentence.id) === params['id']);
+      if (!found) return notFound('Sentence');
+      const explanation = found.sentence.explanation;
+      return HttpResponse.json(explanation === undefined ? {} : { explanation });
+    }),
+  ),
+  http.post(
+    '*/api/v1/practice/words/:id/known',
+    withFaults(async ({ params, request }) => {
+      const id = Number(params['id']);
+      if (!allSentences().some(({ sentence }) => sentence.id === id)) return notFound('Sentence');
+      if (typeof (await jsonBody(request))['language_pair'] !== 'string') {
+        return badRequest('"language_pair" is required');
+      }
+      state.knownIds.add(id);
+      state.ticks.set(id, 4);
+      return HttpResponse.json({ data: { sentence_id: id, known: true } });
+    }),
+  ),
+];

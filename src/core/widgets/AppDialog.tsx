@@ -1,0 +1,50 @@
+import * as Dialog from '@radix-ui/react-dialog';
+import type { ReactNode } from 'react';
+import { themeAttribute } from '@/theme/themeStyleSheet';
+import { useBrightness } from '@/theme/themeRoot';
+import styles from './AppDialog.module.css';
+
+export interface AppDialogProps {
+  readonly children: ReactNode;
+  /** Escape (the system back action), and a tap outside where that closes the dialog. */
+  readonly onDismiss: () => void;
+  readonly closesOnOutsideTap: boolean;
+  /** Space left and right of the dialog. */
+  readonly sideInset: number;
+  readonly role?: 'dialog' | 'alertdialog';
+}
+
+/**
+ * A modal on a dimmed barrier, with focus trap, Escape and labelling from the dialog primitive.
+ * Children render their own card and must contain a `Dialog.Title`.
+ */
+export function AppDialog({
+  children,
+  onDismiss,
+  closesOnOutsideTap,
+  sideInset,
+  role = 'dialog',
+}: AppDialogProps) {
+  // The portal leaves the subtree, so it carries the theme of the place that opened it.
+  const theme = { [themeAttribute]: useBrightness() };
+  const keepOpen = (event: Event) => {
+    if (!closesOnOutsideTap) event.preventDefault();
+  };
+  return (
+    <Dialog.Root open onOpenChange={(open) => open || onDismiss()}>
+      <Dialog.Portal>
+        <Dialog.Overlay className={styles.overlay} {...theme} />
+        <Dialog.Content
+          role={role}
+          className={styles.content}
+          style={{ left: sideInset, right: sideInset }}
+          onPointerDownOutside={keepOpen}
+          onInteractOutside={keepOpen}
+          {...theme}
+        >
+          {children}
+        </Dialog.Content>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}

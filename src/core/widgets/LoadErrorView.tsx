@@ -1,0 +1,113 @@
+import type { CSSProperties } from 'react';
+import type { Failure } from '@/core/domain/failure';
+import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
+import type { AppLocalizations } from '@/l10n/appLocalizations';
+import { AppTypos, textStyle } from '@/theme/appTypos';
+import { scheme } from '@/theme/colorSchemeExtension';
+import { FlatButton, TextButton } from './FlatButton';
+
+/** The screen whose load failed: the support chat, the collection library or the progress tab. */
+export type LoadErrorVariant = 'chat' | 'collection' | 'progress';
+
+/** What the view needs of the failure the screen's state holds. */
+export type LoadFailure = Pick<Failure, 'kind' | 'message'>;
+
+export interface LoadErrorViewProps {
+  readonly variant: LoadErrorVariant;
+  /** The failure of the last load, when the state keeps one. */
+  readonly failure: LoadFailure | null;
+  /** The app-wide offline flag at the moment. */
+  readonly offline?: boolean;
+  /** Asks the screen's state holder to load again; called at once on every tap, not awaited. */
+  readonly onRetry: () => void;
+}
+
+const connectionKinds: ReadonlySet<LoadFailure['kind']> = new Set(['network', 'timeout']);
+
+/**
+ * The text of a failed load. Chosen by the failure's kind, never by the words of its message: a lost
+ * connection (or the app being offline) reads as a connection problem; another failure shows its
+ * own message, or the screen's text when it has none. The progress tab always says its own text.
+ */
+export function loadErrorText(
+  l10n: AppLocalizations,
+  variant: LoadErrorVariant,
+  failure: LoadFailure | null,
+  offline: boolean,
+): string {
+  if (variant === 'progress') return l10n.progressLoadError;
+  if (offline || (failure !== null && connectionKinds.has(failure.kind))) {
+    return l10n.networkErrorMessage;
+  }
+  if (failure !== null && failure.message !== '') return failure.message;
+  return variant === 'chat' ? l10n.chatLoadError : l10n.collectionLoadError;
+}
+
+const centred: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  boxSizing: 'border-box',
+  width: '100%',
+  height: '100%',
+};
+const column: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  minWidth: 0,
+};
+
+/** Shown in place of a screen's content when its load failed: the message and one retry control. */
+export function LoadErrorView({ variant, failure, offline = false, onRetry }: LoadErrorViewProps) {
+  const l10n = useAppLocalizations();
+  const text = loadErrorText(l10n, variant, failure, offline);
+  const message = (color: string) => (
+    <p style={{ ...textStyle(AppTypos.bodyMediumMedium, color), margin: 0, textAlign: 'center' }}>
+      {text}
+    </p>
+  );
+  switch (variant) {
+    case 'chat':
+      return (
+        <div style={{ ...centred, padding: '0 40px' }}>
+          <div style={{ ...column, gap: 16 }}>
+            {message(scheme.ctTertiary)}
+            <TextButton onClick={onRetry}>{l10n.chatRetry}</TextButton>
+          </div>
+        </div>
+      );
+    case 'collection':
+      return (
+        <div style={{ ...centred, padding: 32 }}>
+          <div style={{ ...column, gap: 16 }}>
+            {message(scheme.ctSecondary)}
+            <FlatButton
+              onClick={onRetry}
+              labelStyle={textStyle(AppTypos.bodySmallBold, scheme.onBrand, { weight: 800 })}
+              fill={scheme.brandBase}
+              radius={12}
+              padding="12px 20px"
+              pressFeedback={false}
+            >
+              {l10n.collectionRetry}
+            </FlatButton>
+          </div>
+        </div>
+      );
+    case 'progress':
+      return (
+        <div style={{ ...centred, height: 280 }}>
+          <div style={{ ...column, justifyContent: 'center', height: '100%', gap: 12 }}>
+            {message(scheme.ctSecondary)}
+            <TextButton
+              onClick={onRetry}
+              labelStyle={textStyle(AppTypos.bodySmallSemibold, scheme.brandBase)}
+            >
+              {l10n.collectionRetry}
+            </TextButton>
+          </div>
+        </div>
+      );
+  }
+}

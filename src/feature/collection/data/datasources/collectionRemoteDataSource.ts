@@ -1,0 +1,28 @@
+import { token } from '@/core/di/serviceLocator';
+import type { ApiClient } from '@/core/network/apiClient';
+import { NetworkConstants } from '@/core/network/networkConstants';
+import { responseBody } from '@/core/network/responseBody';
+import type { PinResponse } from '../../domain/entities/pinResponse';
+import { pinResponseFromJson } from '../models/pinResponseModel';
+
+/** The catalogue and pin endpoints; failures raise the API exceptions. */
+export interface CollectionRemoteDataSource {
+  pinCollection(collectionId: number, isPinned: boolean): Promise<PinResponse>;
+}
+
+export class CollectionRemoteDataSourceImpl implements CollectionRemoteDataSource {
+  constructor(private readonly api: ApiClient) {}
+
+  async pinCollection(collectionId: number, isPinned: boolean): Promise<PinResponse> {
+    const response = await this.api.post(NetworkConstants.collectionPinUrl(collectionId), {
+      data: { is_pinned: isPinned },
+    });
+    const body = responseBody(response.data);
+    if (body === null) throw new Error('Empty response from pin API');
+    return pinResponseFromJson(body);
+  }
+}
+
+export const CollectionRemoteDataSource = token<CollectionRemoteDataSource>(
+  'CollectionRemoteDataSource',
+);

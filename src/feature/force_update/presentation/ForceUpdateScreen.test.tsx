@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { AppUpdateService } from '@/core/config/appUpdateService';
+import { FakeAnalytics } from '@/core/platform/analytics';
+import { captureLogs } from '@/core/platform/logger';
+import { FakeRemoteConfig } from '@/core/platform/remoteConfig';
+import { FakeUrlLauncher } from '@/core/platform/urlLauncher';
+import { AppRouter } from '@/core/routing/appRouter';
+import { ForceUpdateScreen } from './ForceUpdateScreen';
+
+let logs = captureLogs();
+afterEach(() => {
+  vi.useRealTimers();
+  AppRouter.stop();
+  logs.restore();
+  logs = captureLogs();
+});
+
+function renderScreen(storeUrl?: string) {
+  const analytics = new FakeAnalytics();
+  const urlLauncher = new FakeUrlLauncher();
+  const values: Record<string, string> =
+    storeUrl === undefined ? {} : { app_update: JSON.stringify({ store_url_android: storeUrl }) };
+  render(
+    <ForceUpdateScreen
+      deps={{
+        updates: new AppUpdateService(new FakeRemoteConfig(values), 'android'),
+        analytics: new AnalyticsService(analytics),
+        urlLauncher,
+      }}
+    />,
+  );
+  return { analytics, urlLauncher };
+}
+
+function tapUpdate() {
+  const button = screen.getByRole('button', { name: 'Update now' });
+  const pointer = { pointerId: 1, pointerType: 'touch', button: 0 };
+  fireEvent.pointerDown(button, pointer);
+  fireEvent.pointerUp(button, pointer);
+  act(() => vi.advanceTimersByTime(60));
+}
+
+/** Lets the browser finish a history traversal (it fires popstate in a later task). */
+const traversal = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+describe('ForceUpdateScreen', () => {
+  it('stays put on browser back, even with app pages in the history beneath it', async () => {
+    window.history.replaceState(null, '', '/');
+    AppRouter.start();
+    void AppRouter.pushName('settings');
+    AppRouter.goName('forceUpdate');
+    renderScreen('https://store.example/app');
+    expect(screen.getByRole('heading', { name: 'Update required' })).toBeInTheDocument();
+    expect(
+      screen.getByText('A new version is available. Please update to keep using Zelvio.'),
+    ).toBeInTheDocument();
+
+    for (let press = 0; press < 3; press++) {
+      window.history.back();
+      await traversal();
+      expect(window.location.pathname).toBe('/force-update');
+      expect(AppRouter.entries.map((entry) => entry.route?.name)).toEqual(['forceUpdate']);
+    }
+    AppRouter.pop();
+    expect(AppRouter.top?.route?.name).toBe('forceUpdate');
+  });
+
+  it.each([
+    ['unset', undefined, []],
+    ['empty', '', []],
+    ['not https', 'http://store.example/app', []],
+    ['a script', 'javascript:alert(1)', []],
+    ['https', 'https://store.example/app?id=zelvio', ['https://store.example/app?id=zelvio']],
+  ])('with the store address %s counts each tap and opens %j', (_, storeUrl, opened) => {
+    vi.useFakeTimers();
+    const { analytics, urlLauncher } = renderScreen(storeUrl);
+    tapUpdate();
+    tapUpdate();
+    expect(analytics.events.map((event) => event.name)).toEqual([
+      'force_update_click_v2',
+      'force_update_click_v2',
+    ]);
+    expect(urlLauncher.opened).toEqual([...opened, ...opened]);
+    expect(screen.getByRole('button', { name: 'Update now' })).toBeInTheDocument();
+  });
+});

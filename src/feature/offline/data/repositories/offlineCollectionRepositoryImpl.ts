@@ -1,0 +1,102 @@
+import { left, right, unit, type Result, type Unit } from '../../../../core/domain/either';
+import { Failure } from '../../../../core/domain/failure';
+import { JsonFormatError, readList, type JsonObject } from '../../../../core/extensions/json';
+import { readObjectList, readTextList } from '../../../../core/extensions/jsonLists';
+import type { ApiClient } from '../../../../core/network/apiClient';
+import { failureFromError } from '../../../../core/network/failureFromError';
+import { NetworkConstants } from '../../../../core/network/networkConstants';
+import { responseBody } from '../../../../core/network/responseBody';
+import { logger } from '../../../../core/platform/logger';
+import { questionFromSentence } from '../../../practice/data/models/practiceQuestionModel';
+import { pickDistractors } from '../../../practice/domain/answerChoices';
+import type { PracticeQuestion } from '../../../practice/domain/entities/practiceQuestion';
+import type {
+  DownloadCollectionParams,
+  OfflineCollectionEntry,
+} from '../../domain/entities/offlineCollectionEntry';
+import type { OfflineCollectionRepository } from '../../domain/repositories/offlineCollectionRepository';
+import type { OfflineCollectionLocalDataSource } from '../datasources/offlineCollectionLocalDataSource';
+import { OfflineCollectionModel } from '../models/offlineCollectionModel';
+
+/** The play set's lists are required here: a copy without them would be useless offline. */
+function requiredList(body: JsonObject, key: string): void {
+  if (readList(body, key) === null) throw new JsonFormatError(`"${key}" should be a list`);
+}
+
+export class OfflineCollectionRepositoryImpl implements OfflineCollectionRepository {
+  constructor(
+    private readonly local: OfflineCollectionLocalDataSource,
+    private readonly api: ApiClient,
+    /** Picks distractors; one generator for the whole run. */
+    private readonly random: () => number = Math.random,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  async downloadCollection(params: DownloadCollectionParams): Promise<Result<Unit>> {
+    try {
+      const response = await this.api.get(
+        NetworkConstants.collectionsPlayUrl(params.collectionId),
+        {
+          queryParameters: { limit: params.numSentences },
+        },
+      );
+      // The play set comes at the root, without a "data" envelope.
+      const body = responseBody(response.data);
+      if (body === null) return left(new Failure('Empty response'));
+      requiredList(body, 'sentences');
+      requiredList(body, 'word_bank');
+      await this.local.save(
+        new OfflineCollectionModel({
+          ...params,
+          downloadedAt: this.now(),
+          sentencesJson: readObjectList(body, 'sentences').map((sentence) => ({ ...sentence })),
+          wordBank: readTextList(body, 'word_bank'),
+        }),
+      );
+      return right(unit);
+    } catch (error) {
+      logger.warn(`[OfflineRepo] download failed: ${String(error)}`);
+      return left(failureFromError(error));
+    }
+  }
+
+  async getDownloadedCollections(): Promise<OfflineCollectionEntry[]> {
+    return (await this.local.getAll()).map((copy) => copy.toEntry());
+  }
+
+  deleteCollection(collectionId: number): Promise<Result<Unit>> {
+    return this.guard(() => this.local.delete(collectionId));
+  }
+
+  deleteAll(): Promise<Result<Unit>> {
+    return this.guard(() => this.local.deleteAll());
+  }
+
+  async getOfflineQuestions(collectionId: number): Promise<PracticeQuestion[]> {
+    const copy = await this.local.get(collectionId);
+    if (copy === null) return [];
+    const questions: PracticeQuestion[] = [];
+    for (const sentence of copy.sentencesJson) {
+      try {
+        const question = questionFromSentence(sentence, (answer) =>
+          pickDistractors(copy.wordBank, answer, this.random),
+        );
+        if (question) questions.push(question);
+      } catch (error) {
+        logger.warn(
+          `[OfflineRepo] skip unreadable sentence of collection ${collectionId}: ${String(error)}`,
+        );
+      }
+    }
+    return questions;
+  }
+
+  private async guard(run: () => Promise<void>): Promise<Result<Unit>> {
+    try {
+      await run();
+      return right(unit);
+    } catch (error) {
+      return left(failureFromError(error));
+    }
+  }
+}

@@ -1,0 +1,165 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { FakeBoxStore } from '@/core/platform/boxStore';
+import { captureLogs } from '@/core/platform/logger';
+import { FakeCredentialStore } from '@/core/platform/secureCredentialStore';
+import { HiveStorageClient } from '@/core/storage/hiveStorageClient';
+import { newPendingSessionId, PendingSessionModel } from '../models/pendingSessionModel';
+import {
+  PRACTICE_HISTORY_BOX,
+  PRACTICE_HISTORY_REJECTED_BOX,
+  PracticeHistoryLocalDataSourceImpl,
+} from './practiceHistoryLocalDataSource';
+
+const answers = [
+  { sentenceId: 1001, isCorrect: true, userAnswer: 'コーヒー', timeTakenMs: 1200 },
+  { sentenceId: 1002, isCorrect: false, userAnswer: '', timeTakenMs: 800 },
+];
+
+function record(overrides: Partial<ConstructorParameters<typeof PendingSessionModel>[0]> = {}) {
+  return new PendingSessionModel({
+    id: '1741171200000000',
+    collectionId: 101,
+    languagePair: 'en-ja',
+    mode: 'PLAY',
+    skill: 'LISTENING',
+    skillMode: 'TRANSCRIBE',
+    durationSeconds: 95,
+    createdAtMs: 1741171200000,
+    answers,
+    serverSessionId: 0,
+    sentCount: 0,
+    ...overrides,
+  });
+}
+
+function setUp() {
+  const storage = new HiveStorageClient(new FakeBoxStore(), new FakeCredentialStore());
+  return { storage, history: new PracticeHistoryLocalDataSourceImpl(storage) };
+}
+
+let logs: ReturnType<typeof captureLogs> | null = null;
+afterEach(() => logs?.restore());
+
+describe('PendingSessionModel', () => {
+  it('writes its keys in order and reads them back, with or without a server session', () => {
+    const text = record({ skillMode: null, serverSessionId: 512, sentCount: 1 }).toJsonString();
+    expect(Object.keys(JSON.parse(text) as object)).toEqual([
+      'id',
+      'cid',
+      'lp',
+      'mode',
+      'sk',
+      'sm',
+      'dur',
+      'at',
+      'srv',
+      'sent',
+      'ans',
+    ]);
+    expect(text).toContain('"sm":null');
+    expect(text).toContain('{"s":1001,"c":true,"a":"コーヒー","t":1200}');
+    expect(PendingSessionModel.fromJsonString(text)).toEqual(
+      record({ skillMode: null, serverSessionId: 512, sentCount: 1 }),
+    );
+  });
+
+  it('fills in defaults and truncates numbers', () => {
+    const read = PendingSessionModel.fromJsonString('{"id":"7","cid":101.9,"ans":[{"s":5.5}]}');
+    expect(read).toEqual(
+      new PendingSessionModel({
+        id: '7',
+        collectionId: 101,
+        languagePair: '',
+        mode: 'PLAY',
+        skill: 'VOCABULARY',
+        skillMode: null,
+        durationSeconds: 0,
+        createdAtMs: 0,
+        answers: [{ sentenceId: 5, isCorrect: false, userAnswer: '', timeTakenMs: 0 }],
+        serverSessionId: 0,
+        sentCount: 0,
+      }),
+    );
+  });
+
+  it.each([
+    ['an id that is a number', '{"id":7,"cid":1}'],
+    ['no collection', '{"id":"7"}'],
+    ['an answer without a sentence', '{"id":"7","cid":1,"ans":[{"c":true}]}'],
+    ['a value of the wrong type', '{"id":"7","cid":1,"dur":"long"}'],
+    ['text that is no JSON', 'not json'],
+  ])('refuses %s', (_, text) => {
+    expect(() => PendingSessionModel.fromJsonString(text)).toThrow();
+  });
+
+  it('gives unique, increasing ids even within one millisecond', () => {
+    const ids = Array.from({ length: 50 }, () => newPendingSessionId(1741171200000));
+    expect(new Set(ids).size).toBe(50);
+    const micros = ids.map((id) => Number(id.split('-')[0]));
+    expect(micros).toEqual([...micros].sort((a, b) => a - b));
+    expect(micros[0]).toBeGreaterThanOrEqual(1741171200000000);
+  });
+
+  it('creates a record now, with the server session when the session has one', () => {
+    const created = PendingSessionModel.create(
+      {
+        collectionId: 101,
+        languagePair: 'en-ja',
+        mode: 'PLAY',
+        skill: 'SPEAKING',
+        skillMode: null,
+        durationSeconds: 30,
+        answers,
+        serverSessionId: 640,
+      },
+      1741171200123,
+    );
+    expect(created).toMatchObject({
+      createdAtMs: 1741171200123,
+      serverSessionId: 640,
+      sentCount: 0,
+    });
+    expect(created.id).not.toBe(PendingSessionModel.create({ ...created }, 1741171200123).id);
+  });
+});
+
+describe('PracticeHistoryLocalDataSourceImpl', () => {
+  it('saves under "session_" + id, replaces a record with the same id, and deletes it', async () => {
+    const { storage, history } = setUp();
+    await history.save(record());
+    await history.save(record({ sentCount: 2 }));
+    expect(await storage.getAsyncData(PRACTICE_HISTORY_BOX, 'session_1741171200000000')).toBe(
+      record({ sentCount: 2 }).toJsonString(),
+    );
+    expect(await history.getAll()).toEqual([record({ sentCount: 2 })]);
+    await history.delete('1741171200000000');
+    expect(await history.getAll()).toEqual([]);
+  });
+
+  it('skips and logs a corrupt record, leaves it in the box, and reads the others', async () => {
+    const { storage, history } = setUp();
+    await history.save(record({ id: 'b' }));
+    await storage.saveData(PRACTICE_HISTORY_BOX, 'session_a', '{"id":"a","cid":"x"}');
+    await storage.saveData(PRACTICE_HISTORY_BOX, 'session_c', 42);
+    logs = captureLogs();
+    expect(await history.getAll()).toEqual([record({ id: 'b' })]);
+    expect(logs.lines()).toEqual([
+      expect.stringMatching(/^\[PracticeHistory\] skip corrupt record: /),
+    ]);
+    expect(await storage.getAllAsyncData(PRACTICE_HISTORY_BOX)).toHaveLength(3);
+  });
+
+  it('sets a record aside out of the queue, and clears both on sign-out', async () => {
+    const { storage, history } = setUp();
+    await history.save(record({ id: 'keep' }));
+    await history.save(record({ id: 'bad' }));
+    await history.setAside(record({ id: 'bad', sentCount: 1 }));
+    expect(await history.getAll()).toEqual([record({ id: 'keep' })]);
+    expect(await storage.getAsyncData(PRACTICE_HISTORY_REJECTED_BOX, 'session_bad')).toBe(
+      record({ id: 'bad', sentCount: 1 }).toJsonString(),
+    );
+    await history.clear();
+    expect(await storage.getAllAsyncData(PRACTICE_HISTORY_BOX)).toEqual([]);
+    expect(await storage.getAllAsyncData(PRACTICE_HISTORY_REJECTED_BOX)).toEqual([]);
+  });
+});
