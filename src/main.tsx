@@ -19,7 +19,7 @@ async function boot(platform: Platform): Promise<void> {
   const environment = readEnvironment();
   if (environment.useFixtureApi) {
     const { startFixtureApi } = await import('@dev/api/browser');
-    await startFixtureApi();
+    await startFixtureApi(platform);
   }
   logger.info('[BOOT] binding ok');
 

@@ -1,4 +1,5 @@
 import { HttpResponse, delay, type HttpResponseResolver } from 'msw';
+import { hasFixtureScenario } from './fixtureScenario';
 
 /** Ways a fixture request can be made to fail, per path pattern (a RegExp over the pathname). */
 export type FaultKind = 'offline' | 'timeout' | 'server-error';
@@ -29,7 +30,11 @@ function takeFault(pathname: string): FaultKind | null {
 /** Wraps a resolver so that injected faults answer before it. */
 export function withFaults(resolver: HttpResponseResolver): HttpResponseResolver {
   return async (info) => {
-    const kind = takeFault(new URL(info.request.url).pathname);
+    const pathname = new URL(info.request.url).pathname;
+    const kind =
+      hasFixtureScenario('api-unreachable') && pathname.startsWith('/api/')
+        ? 'offline'
+        : takeFault(pathname);
     if (kind === 'offline') return HttpResponse.error();
     if (kind === 'timeout') {
       await delay('infinite');

@@ -107,3 +107,18 @@ export function signedInAccount(request: Request): FixtureAccount | undefined {
   if (request.headers.get('Authorization') !== `Bearer ${fixtureTokens().accessToken}`) return;
   return accounts.find((a) => a.profile.id === signedInId);
 }
+
+interface AccountsSnapshot {
+  readonly accounts: FixtureAccount[];
+  readonly nextId: number;
+  readonly signedInId: number | null;
+}
+
+/** The accounts as they stand, to keep them across page loads. */
+export function fixtureAccountsSnapshot(): AccountsSnapshot {
+  return structuredClone({ accounts, nextId, signedInId });
+}
+
+export function restoreFixtureAccounts(snapshot: AccountsSnapshot): void {
+  ({ accounts, nextId, signedInId } = structuredClone(snapshot));
+}

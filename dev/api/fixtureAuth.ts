@@ -50,3 +50,16 @@ export function resetFixtureAuth(): void {
   generation = 1;
   accessGeneration = 1;
 }
+
+/** The token generations, to keep the fixture's session across page loads. */
+export function fixtureAuthSnapshot(): { generation: number; accessGeneration: number } {
+  return { generation, accessGeneration };
+}
+
+export function restoreFixtureAuth(snapshot: {
+  generation: number;
+  accessGeneration: number;
+}): void {
+  generation = snapshot.generation;
+  accessGeneration = snapshot.accessGeneration;
+}

@@ -1,0 +1,19 @@
+/**
+ * Switches for the fixture, set in the page's localStorage under "zelvio-fixture-scenario" as a
+ * comma-separated list (browser flows set it before the app starts):
+ * - "signed-in": the device starts with the fixture learner signed in and onboarding done;
+ * - "force-update": the remote configuration forces an update of every build;
+ * - "api-unreachable": every API request fails as if the server could not be reached.
+ */
+export type FixtureScenario = 'signed-in' | 'force-update' | 'api-unreachable';
+
+export const FIXTURE_SCENARIO_KEY = 'zelvio-fixture-scenario';
+
+export function hasFixtureScenario(scenario: FixtureScenario): boolean {
+  try {
+    const value = globalThis.localStorage?.getItem(FIXTURE_SCENARIO_KEY) ?? '';
+    return value.split(',').some((item) => item.trim() === scenario);
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,39 @@
+import { expect, test, type Page } from '@playwright/test';
+
+async function withScenario(page: Page, scenario: string) {
+  await page.addInitScript((value) => {
+    localStorage.setItem('zelvio-fixture-scenario', value);
+  }, scenario);
+}
+
+test('a first visit shows the splash for 2.5 s, then the onboarding', async ({ page }) => {
+  const started = Date.now();
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/splash$/);
+  await expect(page.getByRole('img', { name: 'Zelvio' })).toBeVisible();
+  await expect(page).toHaveURL(/\/onboarding$/, { timeout: 10_000 });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(2_500);
+});
+
+test('a signed-in learner lands on the home route', async ({ page }) => {
+  await withScenario(page, 'signed-in');
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/splash$/);
+  await expect(page).toHaveURL(/127\.0\.0\.1:4173\/$/, { timeout: 10_000 });
+});
+
+test('a forced update holds the learner on its screen, and back does nothing', async ({ page }) => {
+  await withScenario(page, 'force-update');
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/force-update$/, { timeout: 10_000 });
+  await expect(page.getByRole('button')).toBeVisible();
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(page).toHaveURL(/\/force-update$/);
+});
+
+test('with the API unreachable, a stored learner lands on the offline screen', async ({ page }) => {
+  await withScenario(page, 'signed-in,api-unreachable');
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/offline$/, { timeout: 15_000 });
+});
