@@ -3,6 +3,10 @@ import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { fixtureServer } from './dev/api/node';
+import { setLogSinks } from './src/core/platform/logger';
+
+// The app's log lines stay out of the test report unless asked for.
+if (!process.env.ZELVIO_TEST_LOGS) setLogSinks([]);
 
 beforeAll(() => fixtureServer.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

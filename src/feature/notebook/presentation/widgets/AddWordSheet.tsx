@@ -1,13 +1,5 @@
 import * as Dialog from '@radix-ui/react-dialog';
-import {
-  createElement,
-  useEffect,
-  useEffectEvent,
-  useId,
-  useRef,
-  useState,
-  type PointerEvent,
-} from 'react';
+import { createElement, useEffect, useEffectEvent, useId, useRef, useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { AppConfigService } from '@/core/config/appConfigService';
 import { sl } from '@/core/di/serviceLocator';
@@ -16,13 +8,13 @@ import { resolveInterfaceLanguageCode } from '@/core/localization/interfaceLangu
 import { logger } from '@/core/platform/logger';
 import { GetTranslateHelper, type TranslationResult } from '@/core/service/getTranslateHelper';
 import { isDialogHostMounted, showHostedDialog } from '@/core/widgets/dialogHost';
+import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { Glyph } from '@/core/widgets/glyphs';
+import { hideSnackBar, showSnackBar } from '@/core/widgets/SnackBar';
 import type { PracticeQuestion } from '@/feature/practice/domain/entities/practiceQuestion';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { NeoButton } from '@/theme/NeoButton';
-import { useBrightness } from '@/theme/themeRoot';
-import { themeAttribute } from '@/theme/themeStyleSheet';
 import type { NotebookEntry } from '../../domain/entities/notebookEntry';
 import { NotebookCubit } from '../cubit/notebookCubit';
 import {
@@ -34,15 +26,11 @@ import {
   type AddWordFields,
   type AddWordStart,
 } from './addWordForm';
-import { hideNotebookSnackBar, showNotebookSnackBar } from './NotebookSnackBar';
 import styles from './AddWordSheet.module.css';
 
 const addWordGlyph = 61887;
 const closeGlyph = 62878;
 const autoFillGlyph = 62337;
-
-/** A drag of the handle further down than this closes the sheet. */
-const dismissDragPx = 96;
 
 interface SheetServices {
   readonly notebook: NotebookCubit;
@@ -84,7 +72,7 @@ export async function showAddWordSheet(options: ShowAddWordSheetOptions = {}): P
     return;
   }
   // A message left from an earlier save would sit over this sheet's save button.
-  hideNotebookSnackBar();
+  hideSnackBar();
   const start = addWordStart(options, Date.now());
   const config = sl.get(AppConfigService);
   const services: SheetServices = {
@@ -116,52 +104,6 @@ function useShown() {
   return shown;
 }
 
-/** How far the on-screen keyboard covers the bottom of the layout viewport. */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return;
-    const update = () =>
-      setInset(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
-    update();
-    viewport.addEventListener('resize', update);
-    viewport.addEventListener('scroll', update);
-    return () => {
-      viewport.removeEventListener('resize', update);
-      viewport.removeEventListener('scroll', update);
-    };
-  }, []);
-  return inset;
-}
-
-/** Drag-down-to-dismiss on the sheet's top strip. */
-function useDragToDismiss(onDismiss: () => void) {
-  const [offset, setOffset] = useState(0);
-  const drag = useRef<{ pointerId: number; y: number } | null>(null);
-  const end = (event: PointerEvent<HTMLElement>, release: boolean) => {
-    if (drag.current?.pointerId !== event.pointerId) return;
-    const moved = event.clientY - drag.current.y;
-    drag.current = null;
-    setOffset(0);
-    if (release && moved > dismissDragPx) onDismiss();
-  };
-  const handlers = {
-    onPointerDown: (event: PointerEvent<HTMLElement>) => {
-      if (event.button !== 0) return;
-      drag.current = { pointerId: event.pointerId, y: event.clientY };
-      event.currentTarget.setPointerCapture?.(event.pointerId);
-    },
-    onPointerMove: (event: PointerEvent<HTMLElement>) => {
-      if (drag.current?.pointerId !== event.pointerId) return;
-      setOffset(Math.max(0, event.clientY - drag.current.y));
-    },
-    onPointerUp: (event: PointerEvent<HTMLElement>) => end(event, true),
-    onPointerCancel: (event: PointerEvent<HTMLElement>) => end(event, false),
-  };
-  return { offset, handlers };
-}
-
 function Spinner() {
   return <span className={styles.spinner} role="progressbar" />;
 }
@@ -179,11 +121,8 @@ const fieldLayout: readonly { name: FieldName; lines: number }[] = [
 
 function AddWordSheet({ start, editedKey, sourceScreen, services, onClose }: AddWordSheetProps) {
   const texts = useAppLocalizations();
-  const theme = { [themeAttribute]: useBrightness() };
   const idPrefix = useId();
   const shown = useShown();
-  const keyboardInset = useKeyboardInset();
-  const { offset, handlers: dragHandlers } = useDragToDismiss(onClose);
 
   const [fields, setFields] = useState(() => initialFields(start.entry));
   const [saving, setSaving] = useState(false);
@@ -255,7 +194,7 @@ function AddWordSheet({ start, editedKey, sourceScreen, services, onClose }: Add
       hasReading: entry.reading !== null || entry.romaji !== null,
     });
     onClose();
-    showNotebookSnackBar(texts.notebookSavedToast);
+    showSnackBar(texts.notebookSavedToast);
   };
 
   const labels: Readonly<Record<FieldName, string>> = {
@@ -335,60 +274,46 @@ function AddWordSheet({ start, editedKey, sourceScreen, services, onClose }: Add
   };
 
   return (
-    <Dialog.Root open onOpenChange={(open) => open || onClose()}>
-      <Dialog.Portal>
-        <Dialog.Overlay className={styles.overlay} {...theme} />
-        <Dialog.Content
-          className={styles.sheet}
-          style={{
-            bottom: keyboardInset,
-            maxHeight: `calc(90dvh - ${keyboardInset}px)`,
-            transform: offset > 0 ? `translateY(${offset}px)` : undefined,
-          }}
-          aria-describedby={undefined}
-          {...theme}
+    <BottomSheet
+      onClose={onClose}
+      radius={24}
+      header={
+        <div className={styles.header}>
+          <Glyph code={addWordGlyph} size={22} color={scheme.brandBase} />
+          <Dialog.Title
+            className={styles.title}
+            style={textStyle(AppTypos.headingH5Bold, scheme.ctPrimary)}
+          >
+            {texts.addWordSheetTitle}
+          </Dialog.Title>
+          <Dialog.Close
+            className={styles.iconButton}
+            aria-label={texts.close}
+            onPointerDown={(event) => event.stopPropagation()}
+          >
+            <Glyph code={closeGlyph} size={22} />
+          </Dialog.Close>
+        </div>
+      }
+    >
+      <div className={styles.form}>{fieldLayout.map(renderField)}</div>
+      <div className={styles.footer}>
+        <NeoButton
+          depth={0}
+          radius={14}
+          onTap={saving ? undefined : () => void save()}
+          ariaLabel={texts.save}
         >
-          <div className={styles.dragArea} {...dragHandlers}>
-            <div className={styles.handle} />
-            <div className={styles.header}>
-              <Glyph code={addWordGlyph} size={22} color={scheme.brandBase} />
-              <Dialog.Title
-                className={styles.title}
-                style={textStyle(AppTypos.headingH5Bold, scheme.ctPrimary)}
-              >
-                {texts.addWordSheetTitle}
-              </Dialog.Title>
-              <Dialog.Close
-                className={styles.iconButton}
-                aria-label={texts.close}
-                onPointerDown={(event) => event.stopPropagation()}
-              >
-                <Glyph code={closeGlyph} size={22} />
-              </Dialog.Close>
-            </div>
+          <div
+            className={styles.saveFace}
+            style={{ background: saving ? scheme.sfSecondary : scheme.brandBase }}
+          >
+            <span style={textStyle(AppTypos.bodyMediumBold, saving ? scheme.ctTertiary : '#ffffff')}>
+              {texts.save}
+            </span>
           </div>
-          <div className={styles.form}>{fieldLayout.map(renderField)}</div>
-          <div className={styles.footer}>
-            <NeoButton
-              depth={0}
-              radius={14}
-              onTap={saving ? undefined : () => void save()}
-              ariaLabel={texts.save}
-            >
-              <div
-                className={styles.saveFace}
-                style={{ background: saving ? scheme.sfSecondary : scheme.brandBase }}
-              >
-                <span
-                  style={textStyle(AppTypos.bodyMediumBold, saving ? scheme.ctTertiary : '#ffffff')}
-                >
-                  {texts.save}
-                </span>
-              </div>
-            </NeoButton>
-          </div>
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
+        </NeoButton>
+      </div>
+    </BottomSheet>
   );
 }

@@ -1,0 +1,41 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { clearFaults, injectFault } from '@dev/api/faults';
+import { sl } from '@/core/di/serviceLocator';
+import { ApiClient } from '@/core/network/apiClient';
+import { FakeConnectivity } from '@/core/platform/connectivity';
+import { fakePlatform } from '@/core/platform/platform';
+import { AppRouter } from '@/core/routing/appRouter';
+import { App } from './App';
+import { routerConfig } from './routes';
+import { setupDI } from './setupDI';
+
+const platform = fakePlatform();
+
+beforeAll(async () => {
+  await setupDI(platform, { apiBaseUrl: 'https://api.zelvio.test', useFixtureApi: false });
+  window.history.replaceState(null, '', '/notebook');
+  AppRouter.configure(routerConfig);
+  AppRouter.start();
+});
+afterAll(() => {
+  AppRouter.stop();
+  clearFaults();
+});
+
+describe('App', () => {
+  it('lays the offline banner over the screen for a device offline and a failed API call', async () => {
+    render(<App />);
+    expect(await screen.findByRole('heading', { name: 'notebook' })).toBeInTheDocument();
+    const banner = () => screen.queryByText('No internet connection');
+
+    act(() => (platform.connectivity as FakeConnectivity).report(['none']));
+    expect(banner()).toBeInTheDocument();
+    act(() => (platform.connectivity as FakeConnectivity).report(['wifi']));
+    expect(banner()).toBeNull();
+
+    injectFault(/\/api\/v1\/user\/info$/, 'offline', 1);
+    await act(() => sl.get(ApiClient).get('/api/v1/user/info').catch(() => undefined));
+    expect(banner()).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,106 @@
+import { token } from '../di/serviceLocator';
+import { logger } from './logger';
+
+/**
+ * Where a runtime permission stands. `denied` may still be asked for; `permanentlyDenied` is only
+ * changed by the learner in the settings; `restricted` is any other refusal (no device, no secure page).
+ */
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted';
+
+/** The app's runtime permissions; only the microphone is needed. */
+export interface Permissions {
+  microphoneStatus(): Promise<PermissionStatus>;
+  /** Asks the learner for the microphone; answers the status afterwards. */
+  requestMicrophone(): Promise<PermissionStatus>;
+  /** Opens the app's page in the system settings; false when that cannot be done here. */
+  openAppSettings(): Promise<boolean>;
+}
+
+export const Permissions = token<Permissions>('Permissions');
+
+type PermissionQuery = Pick<globalThis.Permissions, 'query'>;
+type MediaDevicesLike = Pick<MediaDevices, 'getUserMedia'>;
+
+/**
+ * Over `navigator.permissions` and `getUserMedia`. A site the browser blocks is permanently denied
+ * (the learner must change the site settings); a browser that cannot tell the state counts it as
+ * not yet granted, so it is asked for.
+ */
+export class BrowserPermissions implements Permissions {
+  constructor(
+    private readonly query: PermissionQuery | undefined = globalThis.navigator?.permissions,
+    private readonly media: MediaDevicesLike | undefined = globalThis.navigator?.mediaDevices,
+  ) {}
+
+  async microphoneStatus(): Promise<PermissionStatus> {
+    if (!this.media) return 'restricted';
+    const state = await this.queryState();
+    if (state === 'granted') return 'granted';
+    if (state === 'denied') return 'permanentlyDenied';
+    return 'denied';
+  }
+
+  async requestMicrophone(): Promise<PermissionStatus> {
+    const media = this.media;
+    if (!media) return 'restricted';
+    try {
+      const stream = await media.getUserMedia({ audio: true });
+      // Only the answer is wanted; recognition opens the microphone itself.
+      for (const track of stream.getTracks()) track.stop();
+      return 'granted';
+    } catch (error) {
+      if (errorName(error) !== 'NotAllowedError') {
+        logger.warn('[Permissions] the microphone is not usable', error);
+        return 'restricted';
+      }
+      return (await this.queryState()) === 'denied' ? 'permanentlyDenied' : 'denied';
+    }
+  }
+
+  async openAppSettings(): Promise<boolean> {
+    logger.info('[Permissions] a web page cannot open the browser settings');
+    return false;
+  }
+
+  private async queryState(): Promise<PermissionState | null> {
+    try {
+      return (await this.query?.query({ name: 'microphone' }))?.state ?? null;
+    } catch {
+      // Some browsers do not know the microphone as a permission name.
+      return null;
+    }
+  }
+}
+
+function errorName(error: unknown): string | null {
+  return typeof error === 'object' &&
+    error !== null &&
+    'name' in error &&
+    typeof error.name === 'string'
+    ? error.name
+    : null;
+}
+
+/** Permissions for tests: the test sets the status and what a request answers. */
+export class FakePermissions implements Permissions {
+  microphone: PermissionStatus = 'granted';
+  /** What the next requests answer; the status becomes that answer. */
+  requestAnswer: PermissionStatus = 'granted';
+  requests = 0;
+  settingsOpened = 0;
+
+  async microphoneStatus(): Promise<PermissionStatus> {
+    return this.microphone;
+  }
+
+  async requestMicrophone(): Promise<PermissionStatus> {
+    this.requests += 1;
+    this.microphone = this.requestAnswer;
+    return this.requestAnswer;
+  }
+
+  async openAppSettings(): Promise<boolean> {
+    this.settingsOpened += 1;
+    return false;
+  }
+}

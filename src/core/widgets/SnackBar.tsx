@@ -1,0 +1,67 @@
+import { createElement, useEffect } from 'react';
+import { AppTypos, textStyle } from '@/theme/appTypos';
+import { isDialogHostMounted, showHostedDialog } from './dialogHost';
+import styles from './SnackBar.module.css';
+
+export const snackBarDurationMs = 4000;
+
+/** A button at the end of the message; pressing it runs `onPress` and takes the message away. */
+export interface SnackBarAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
+interface SnackBarProps {
+  readonly message: string;
+  readonly action: SnackBarAction | null;
+  readonly onDone: () => void;
+}
+
+function SnackBar({ message, action, onDone }: SnackBarProps) {
+  useEffect(() => {
+    const timer = setTimeout(onDone, snackBarDurationMs);
+    return () => clearTimeout(timer);
+  }, [onDone]);
+  return (
+    <div role="status" className={styles.bar} style={textStyle(AppTypos.bodySmallMedium)}>
+      <span className={styles.message}>{message}</span>
+      {action && (
+        <button
+          type="button"
+          className={styles.action}
+          style={textStyle(AppTypos.bodySmallBold)}
+          onClick={() => {
+            onDone();
+            action.onPress();
+          }}
+        >
+          {action.label}
+        </button>
+      )}
+    </div>
+  );
+}
+
+let hideShown: (() => void) | null = null;
+
+/** Takes the message shown, if any, away at once. */
+export function hideSnackBar(): void {
+  hideShown?.();
+  hideShown = null;
+}
+
+/**
+ * A short message at the foot of the screen, over whatever is shown, with an optional action; one
+ * at a time, so a new message replaces the one shown.
+ */
+export function showSnackBar(message: string, action: SnackBarAction | null = null): void {
+  if (!isDialogHostMounted()) return;
+  hideSnackBar();
+  let hide: (() => void) | null = null;
+  void showHostedDialog<never>((close) => {
+    // The host renders again whenever its entries change; keep one `onDone` for the timer.
+    hide ??= () => close(null);
+    hideShown = hide;
+    return createElement(SnackBar, { message, action, onDone: hide });
+  });
+}

@@ -1,0 +1,78 @@
+import { useCubit, useCubitState } from '@/core/bloc/react';
+import { ConnectivityCubit } from '@/core/connectivity/connectivityCubit';
+import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
+import { Glyph } from '@/core/widgets/glyphs';
+import { AppTypos, textStyle } from '@/theme/appTypos';
+import { scheme } from '@/theme/colorSchemeExtension';
+import { NeoButton } from '@/theme/NeoButton';
+import { PracticeCubit } from '../cubit/practiceCubit';
+import { DotsWaveLoader } from './DotsWaveLoader';
+
+const speakerGlyph = 62853;
+const slowSpeakerGlyph = 62852;
+const slowLabel = '0.5×';
+
+export interface PracticeAudioButtonsProps {
+  readonly onPlay: () => void;
+  readonly onSlowPlay: () => void;
+  /** A playback is running: the dots stand in for the buttons. */
+  readonly loading: boolean;
+}
+
+/** Replays the sentence at normal and at half speed. */
+export function PracticeAudioButtons({ onPlay, onSlowPlay, loading }: PracticeAudioButtonsProps) {
+  const texts = useAppLocalizations();
+  const practice = useCubit(PracticeCubit);
+  const isOffline = useCubitState(useCubit(ConnectivityCubit), (s) => s.isOffline);
+  // Offline, a language the device cannot speak has no way to be heard.
+  if (isOffline && !practice.ttsSupported) return null;
+  if (loading) {
+    return (
+      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: 44 }}>
+        <DotsWaveLoader size={32} color={scheme.ctPrimary} />
+      </div>
+    );
+  }
+  return (
+    <div style={{ display: 'flex', justifyContent: 'center', gap: 10 }}>
+      <AudioButton glyph={speakerGlyph} ariaLabel={texts.play} onTap={onPlay} />
+      <AudioButton
+        glyph={slowSpeakerGlyph}
+        label={slowLabel}
+        ariaLabel={`${texts.play} ${slowLabel}`}
+        onTap={onSlowPlay}
+      />
+    </div>
+  );
+}
+
+function AudioButton(props: {
+  glyph: number;
+  label?: string;
+  ariaLabel: string;
+  onTap: () => void;
+}) {
+  return (
+    <NeoButton depth={0} radius={100} onTap={props.onTap} ariaLabel={props.ariaLabel}>
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: 6,
+          height: 44,
+          padding: '0 18px',
+          borderRadius: 22,
+          background: scheme.sfPrimary,
+          boxSizing: 'border-box',
+        }}
+      >
+        <Glyph code={props.glyph} size={16} color={scheme.ctPrimary} />
+        {props.label !== undefined && (
+          <span style={textStyle(AppTypos.captionLargeSemibold, scheme.ctPrimary, { weight: 800 })}>
+            {props.label}
+          </span>
+        )}
+      </span>
+    </NeoButton>
+  );
+}
