@@ -31,7 +31,14 @@ export default defineConfig(({ command, mode }) => {
     },
     server: { port: 5173, strictPort: true },
     preview: { port: 4173, strictPort: true },
-    build: { outDir: mode === 'fixture' ? 'dist-fixture' : 'dist' },
+    build:
+      mode === 'fixture'
+        ? {
+            outDir: 'dist-fixture',
+            // The design gallery ships only with the fixture build that the browser flows use.
+            rollupOptions: { input: { app: 'index.html', gallery: 'dev/gallery/index.html' } },
+          }
+        : { outDir: 'dist' },
     test: {
       environment: 'jsdom',
       setupFiles: ['./vitest.setup.ts'],
