@@ -4,6 +4,13 @@ import { App } from '@/app/App';
 import { installPlatformErrorHook, reportUncaught } from '@/app/errorHooks';
 import { routerConfig } from '@/app/routes';
 import { setupDI } from '@/app/setupDI';
+import { createTapRouting } from '@/app/tapRouting';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { AppConfigService } from '@/core/config/appConfigService';
+import { fcmBackgroundHandler, FcmService } from '@/core/notification/fcmService';
+import { NotificationService } from '@/core/notification/notificationService';
+import { HomeWidgetService } from '@/core/widget/homeWidgetService';
+import { AuthCubit } from '@/feature/auth/presentation/authCubit';
 import { FacebookEventsService } from '@/core/analytics/facebookEventsService';
 import { TiktokBusinessService } from '@/core/analytics/tiktokBusinessService';
 import { readEnvironment } from '@/core/config/environment';
@@ -26,6 +33,7 @@ async function boot(platform: Platform): Promise<void> {
   registerIntlLocaleFallbacks(supportedLanguageCodes);
   logger.info('[BOOT] intl ok');
 
+  platform.pushMessaging.onBackgroundMessage(fcmBackgroundHandler);
   await platform.crashReporting.setCollectionEnabled(true);
   installPlatformErrorHook(platform.crashReporting);
   logger.info('[BOOT] firebase ok');
@@ -35,6 +43,23 @@ async function boot(platform: Platform): Promise<void> {
 
   void sl.get(TiktokBusinessService).init();
   void sl.get(FacebookEventsService).init();
+
+  const taps = createTapRouting({
+    authCubit: sl.get(AuthCubit),
+    analytics: sl.get(AnalyticsService),
+  });
+  const notifications = sl.get(NotificationService);
+  notifications.tapHandler = taps.handleNotificationTap;
+  await notifications.init();
+
+  const homeWidget = sl.get(HomeWidgetService);
+  homeWidget.onTap = taps.handleWidgetTap;
+  await homeWidget.init();
+
+  const fcm = sl.get(FcmService);
+  fcm.tapHandler = taps.handleRemoteMessageTap;
+  await fcm.init();
+  void fcm.syncTopics(sl.get(AppConfigService).learningLanguageCode);
 
   logger.info('[BOOT] services ok → runApp');
   AppRouter.configure(routerConfig);

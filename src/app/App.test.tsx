@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { clearFaults, injectFault } from '@dev/api/faults';
 import { sl } from '@/core/di/serviceLocator';
 import { ApiClient } from '@/core/network/apiClient';
-import { FakeConnectivity } from '@/core/platform/connectivity';
+import type { FakeConnectivity } from '@/core/platform/connectivity';
 import { fakePlatform } from '@/core/platform/platform';
 import { AppRouter } from '@/core/routing/appRouter';
 import { App } from './App';
@@ -35,7 +35,12 @@ describe('App', () => {
     expect(banner()).toBeNull();
 
     injectFault(/\/api\/v1\/user\/info$/, 'offline', 1);
-    await act(() => sl.get(ApiClient).get('/api/v1/user/info').catch(() => undefined));
+    await act(() =>
+      sl
+        .get(ApiClient)
+        .get('/api/v1/user/info')
+        .catch(() => undefined),
+    );
     expect(banner()).toBeInTheDocument();
   });
 });

@@ -4,6 +4,7 @@ import { AppConfigService } from '@/core/config/appConfigService';
 import { ConnectivityCubit } from '@/core/connectivity/connectivityCubit';
 import { OfflineBanner } from '@/core/connectivity/OfflineBanner';
 import { sl } from '@/core/di/serviceLocator';
+import { NotificationService } from '@/core/notification/notificationService';
 import { setCurrentAppLocalizations } from '@/core/localization/currentAppLocalizations';
 import { AppLocalizationsProvider } from '@/core/localization/appLocalizationsContext';
 import { LocalizationCubit } from '@/core/localization/localizationCubit';
@@ -19,6 +20,11 @@ import styles from './App.module.css';
 /** The root of the screen tree: app-wide state holders, theme, locale, routes and overlays. */
 export function App() {
   const localization = useOwnedCubit(() => sl.get(LocalizationCubit));
+  useEffect(() => {
+    // A tap stored before its handler was attached is delivered once the first frame is up.
+    const frame = requestAnimationFrame(() => sl.get(NotificationService).consumePendingTap());
+    return () => cancelAnimationFrame(frame);
+  }, []);
   return (
     <CubitProvider type={LocalizationCubit} value={localization}>
       <CubitProvider type={AuthCubit} value={sl.get(AuthCubit)}>

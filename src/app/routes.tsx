@@ -4,7 +4,6 @@ import { AppConfigService } from '@/core/config/appConfigService';
 import { AppUpdateService } from '@/core/config/appUpdateService';
 import { sl } from '@/core/di/serviceLocator';
 import { NotificationType } from '@/core/notification/notificationType';
-import { BrowserUrlLauncher } from '@/core/platform/urlLauncher';
 import { AppRouter, type RouteEntry, type RouterConfig } from '@/core/routing/appRouter';
 import { takePendingDeepLink } from '@/core/routing/pendingDeepLink';
 import { PUBLIC_PATHS, type RouteName } from '@/core/routing/routeTable';
@@ -38,7 +37,7 @@ const builders: Partial<Record<RouteName, Builder>> = {
       deps={{
         updates: sl.get(AppUpdateService),
         analytics: sl.get(AnalyticsService),
-        urlLauncher: new BrowserUrlLauncher(),
+        urlLauncher: sl.get(PlatformKey).urlLauncher,
       }}
     />
   ),

@@ -22,6 +22,9 @@ import { resolveInterfaceLanguageCode } from '@/core/localization/interfaceLangu
 import { loadMockLanguageMap } from '@/core/localization/loadMockLanguageMap';
 import { LocalizationCubit } from '@/core/localization/localizationCubit';
 import { ApiClient } from '@/core/network/apiClient';
+import { FcmService } from '@/core/notification/fcmService';
+import { NotificationService } from '@/core/notification/notificationService';
+import { HomeWidgetService } from '@/core/widget/homeWidgetService';
 import { createHttpClient } from '@/core/network/createHttpClient';
 import { AppleSignIn, BrowserAppleSignIn } from '@/core/platform/appleSignIn';
 import { browserDeviceLocale } from '@/core/platform/deviceLocale';
@@ -31,7 +34,9 @@ import {
   googleSignInOptionsFromEnv,
 } from '@/core/platform/googleSignIn';
 import { LoggingInAppMessaging } from '@/core/platform/inAppMessaging';
+import { Permissions } from '@/core/platform/permissions';
 import type { Platform } from '@/core/platform/platform';
+import { SpeechRecognizer } from '@/core/platform/speechRecognizer';
 import { AppRouter } from '@/core/routing/appRouter';
 import { FeedbackContextService } from '@/core/service/feedbackContextService';
 import { InAppMessagingService } from '@/core/service/inAppMessagingService';
@@ -316,8 +321,8 @@ function registerAccounts(sl: ServiceLocator, platform: Platform): void {
         sl.get(DeleteAllOfflineCollectionsUsecase),
         sl.get(PracticeHistoryLocalDataSource),
         {
-          // Push messaging and the review settings join with their own features.
-          pushTopics: () => null,
+          // The review settings join with their own feature.
+          pushTopics: () => sl.get(FcmService),
           fetchReviewSettings: async () => undefined,
           deviceLanguageCode: () => interfaceLanguageCodeOf(browserDeviceLocale()) ?? '',
           loadFallbackMap: () => loadMockLanguageMap(platform.assets),
@@ -387,6 +392,8 @@ function registerFeatures(sl: ServiceLocator, platform: Platform): void {
       ),
   );
   sl.registerLazySingleton(AudioPlayerService, () => createBrowserAudioPlayerService());
+  sl.registerLazySingleton(SpeechRecognizer, () => platform.speechRecognizer);
+  sl.registerLazySingleton(Permissions, () => platform.permissions);
   sl.registerLazySingleton(
     PracticeSettingsCubit,
     (sl) => new PracticeSettingsCubit(sl.get(AppConfigService)),
@@ -407,5 +414,18 @@ function registerFeatures(sl: ServiceLocator, platform: Platform): void {
         sl.get(ConnectivityCubit),
         sl.get(PracticeHistorySyncService),
       ),
+  );
+  sl.registerLazySingleton(
+    HomeWidgetService,
+    () => new HomeWidgetService(platform.homeWidgetBridge, platform.clock),
+  );
+  sl.registerLazySingleton(
+    NotificationService,
+    () => new NotificationService(platform.localNotifications),
+  );
+  sl.registerLazySingleton(
+    FcmService,
+    (sl) =>
+      new FcmService(sl.get(NotificationService), sl.get(AppConfigService), platform.pushMessaging),
   );
 }

@@ -13,7 +13,26 @@ import { FakeBoxStore, IdbBoxStore, type BoxStore } from './boxStore';
 import { FakeClock, systemClock, type Clock } from './clock';
 import { BrowserConnectivity, FakeConnectivity, type Connectivity } from './connectivity';
 import { ConsoleCrashReporting, FakeCrashReporting, type CrashReporting } from './crashReporting';
+import { FakeBackgroundWork, IntervalBackgroundWork, type BackgroundWork } from './backgroundWork';
+import {
+  BoxHomeWidgetBridge,
+  FakeHomeWidgetBridge,
+  type HomeWidgetBridge,
+} from './homeWidgetBridge';
 import { AppDatabase } from './idbDatabase';
+import {
+  BrowserLocalNotifications,
+  FakeLocalNotifications,
+  type LocalNotifications,
+} from './localNotifications';
+import { FakePushMessaging, UnconfiguredPushMessaging, type PushMessaging } from './pushMessaging';
+import { BrowserPermissions, FakePermissions, type Permissions } from './permissions';
+import {
+  BrowserSpeechRecognizer,
+  FakeSpeechRecognizer,
+  type SpeechRecognizer,
+} from './speechRecognizer';
+import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './urlLauncher';
 import { browserRemoteConfig, FakeRemoteConfig, type RemoteConfig } from './remoteConfig';
 import {
   FakeCredentialStore,
@@ -34,15 +53,23 @@ export interface Platform {
   readonly facebookAppEvents: FacebookAppEvents;
   readonly tiktokBusiness: TiktokBusiness;
   readonly assets: AssetLoader;
+  readonly speechRecognizer: SpeechRecognizer;
+  readonly permissions: Permissions;
+  readonly urlLauncher: UrlLauncher;
+  readonly localNotifications: LocalNotifications;
+  readonly pushMessaging: PushMessaging;
+  readonly homeWidgetBridge: HomeWidgetBridge;
+  readonly backgroundWork: BackgroundWork;
   readonly appInfo: AppInfo;
   readonly clock: Clock;
 }
 
 export function browserPlatform(): Platform {
   const database = new AppDatabase();
+  const boxStore = new IdbBoxStore(database);
   return {
     prepareStore: async () => void (await database.get()),
-    boxStore: new IdbBoxStore(database),
+    boxStore,
     credentials: new WebCryptoCredentialStore(database),
     connectivity: new BrowserConnectivity(),
     crashReporting: new ConsoleCrashReporting(),
@@ -51,6 +78,13 @@ export function browserPlatform(): Platform {
     facebookAppEvents: new ConsoleFacebookAppEvents(),
     tiktokBusiness: new ConsoleTiktokBusiness(),
     assets: bundledAssets,
+    speechRecognizer: new BrowserSpeechRecognizer(),
+    permissions: new BrowserPermissions(),
+    urlLauncher: new BrowserUrlLauncher(),
+    localNotifications: new BrowserLocalNotifications(boxStore),
+    pushMessaging: new UnconfiguredPushMessaging(),
+    homeWidgetBridge: new BoxHomeWidgetBridge(boxStore),
+    backgroundWork: new IntervalBackgroundWork(),
     appInfo: buildTimeAppInfo(),
     clock: systemClock,
   };
@@ -58,6 +92,7 @@ export function browserPlatform(): Platform {
 
 /** In-memory services for tests. */
 export function fakePlatform() {
+  const clock = new FakeClock();
   return {
     prepareStore: async () => {},
     boxStore: new FakeBoxStore(),
@@ -69,7 +104,14 @@ export function fakePlatform() {
     facebookAppEvents: new FakeFacebookAppEvents(),
     tiktokBusiness: new FakeTiktokBusiness(),
     assets: bundledAssets,
+    speechRecognizer: new FakeSpeechRecognizer(),
+    permissions: new FakePermissions(),
+    urlLauncher: new FakeUrlLauncher(),
+    localNotifications: new FakeLocalNotifications(clock),
+    pushMessaging: new FakePushMessaging(),
+    homeWidgetBridge: new FakeHomeWidgetBridge(),
+    backgroundWork: new FakeBackgroundWork(),
     appInfo: { version: '0.1.0', buildNumber: '1' },
-    clock: new FakeClock(),
+    clock,
   } satisfies Platform;
 }

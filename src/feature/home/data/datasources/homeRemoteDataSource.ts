@@ -2,16 +2,29 @@ import { token } from '@/core/di/serviceLocator';
 import type { ApiClient } from '@/core/network/apiClient';
 import { NetworkConstants } from '@/core/network/networkConstants';
 import { responseBody } from '@/core/network/responseBody';
+import type { JsonObject } from '@/core/extensions/json';
+import type { DailyStatsParams, DailyStatsResponse } from '../../domain/entities/dailyStats';
+import type { MasteryStats, MasteryStatsParams } from '../../domain/entities/masteryStats';
+import type {
+  PracticeCountDay,
+  PracticeCountsRangeParams,
+} from '../../domain/entities/practiceCounts';
 import {
   SentenceStreakCategory,
   type SentencesByStreakParams,
 } from '../../domain/entities/sentencesByStreak';
-import { apiDate } from '../apiDate';
+import { apiDate } from '@/core/extensions/apiDate';
+import { DailyStatsResponseModel } from '../models/dailyStatsResponseModel';
+import { MasteryStatsResponse } from '../models/masteryStatsResponse';
+import { PracticeCountsResponse } from '../models/practiceCountsResponse';
 import { SentencesByStreakResponse } from '../models/sentencesByStreakResponse';
 
 /** The daily home's endpoints; failures raise the API exceptions. */
 export interface HomeRemoteDataSource {
   getSentencesByStreak(params: SentencesByStreakParams): Promise<SentencesByStreakResponse>;
+  getDailyStats(params: DailyStatsParams): Promise<DailyStatsResponse>;
+  getMasteryStats(params: MasteryStatsParams): Promise<MasteryStats>;
+  getPracticeCountsRange(params: PracticeCountsRangeParams): Promise<PracticeCountDay[]>;
 }
 
 /** The query in the server's order; the window is sent only together with a streak. */
@@ -28,16 +41,69 @@ export function sentencesByStreakQuery(params: SentencesByStreakParams): Record<
   return query;
 }
 
+/** A date range's query; the pair is left out when empty unless the endpoint always takes it. */
+function rangeQuery(
+  keys: readonly [start: string, end: string],
+  params: { startDate: Date; endDate: Date; languagePair: string },
+  pairAlways: boolean,
+): Record<string, unknown> {
+  const query: Record<string, unknown> = {
+    [keys[0]]: apiDate(params.startDate),
+    [keys[1]]: apiDate(params.endDate),
+  };
+  if (pairAlways || params.languagePair) query['language_pair'] = params.languagePair;
+  return query;
+}
+
 export class HomeRemoteDataSourceImpl implements HomeRemoteDataSource {
   constructor(private readonly api: ApiClient) {}
 
   async getSentencesByStreak(params: SentencesByStreakParams): Promise<SentencesByStreakResponse> {
-    const response = await this.api.get(NetworkConstants.collectionsSentencesByStreak, {
-      queryParameters: sentencesByStreakQuery(params),
-    });
-    const body = responseBody(response.data);
-    if (body === null) throw new Error('Empty response from sentences-by-streak API');
+    const body = await this.getBody(
+      NetworkConstants.collectionsSentencesByStreak,
+      sentencesByStreakQuery(params),
+      'sentences-by-streak',
+    );
     return SentencesByStreakResponse.fromJson(body);
+  }
+
+  async getDailyStats(params: DailyStatsParams): Promise<DailyStatsResponse> {
+    const body = await this.getBody(
+      NetworkConstants.userDailyStatsRange,
+      rangeQuery(['start_day', 'end_day'], params, true),
+      'daily-stats',
+    );
+    return DailyStatsResponseModel.fromJson(body);
+  }
+
+  async getMasteryStats(params: MasteryStatsParams): Promise<MasteryStats> {
+    const body = await this.getBody(
+      NetworkConstants.userMasteryStats,
+      rangeQuery(['start_time', 'end_time'], params, false),
+      'mastery-stats',
+    );
+    return MasteryStatsResponse.fromJson(body);
+  }
+
+  async getPracticeCountsRange(params: PracticeCountsRangeParams): Promise<PracticeCountDay[]> {
+    const body = await this.getBody(
+      NetworkConstants.userPracticeCountsRange,
+      rangeQuery(['start_day', 'end_day'], params, false),
+      'practice-counts/range',
+    );
+    return PracticeCountsResponse.fromJson(body);
+  }
+
+  /** The answer's body; none raises "Empty response from <name> API". */
+  private async getBody(
+    path: string,
+    query: Record<string, unknown>,
+    name: string,
+  ): Promise<JsonObject> {
+    const response = await this.api.get(path, { queryParameters: query });
+    const body = responseBody(response.data);
+    if (body === null) throw new Error(`Empty response from ${name} API`);
+    return body;
   }
 }
 

@@ -1,5 +1,11 @@
 import { left, right, type Result } from '@/core/domain/either';
 import { failureFromError } from '@/core/network/failureFromError';
+import type { DailyStatsParams, DailyStatsResponse } from '../../domain/entities/dailyStats';
+import type { MasteryStats, MasteryStatsParams } from '../../domain/entities/masteryStats';
+import type {
+  PracticeCountDay,
+  PracticeCountsRangeParams,
+} from '../../domain/entities/practiceCounts';
 import type {
   SentencesByStreakParams,
   SentencesByStreakResult,
@@ -10,13 +16,28 @@ import type { HomeRemoteDataSource } from '../datasources/homeRemoteDataSource';
 export class HomeRepositoryImpl implements HomeRepository {
   constructor(private readonly remote: HomeRemoteDataSource) {}
 
-  async getSentencesByStreak(
-    params: SentencesByStreakParams,
-  ): Promise<Result<SentencesByStreakResult>> {
-    try {
-      return right((await this.remote.getSentencesByStreak(params)).toResult());
-    } catch (error) {
-      return left(failureFromError(error));
-    }
+  getSentencesByStreak(params: SentencesByStreakParams): Promise<Result<SentencesByStreakResult>> {
+    return guard(async () => (await this.remote.getSentencesByStreak(params)).toResult());
+  }
+
+  getDailyStats(params: DailyStatsParams): Promise<Result<DailyStatsResponse>> {
+    return guard(() => this.remote.getDailyStats(params));
+  }
+
+  getMasteryStats(params: MasteryStatsParams): Promise<Result<MasteryStats>> {
+    return guard(() => this.remote.getMasteryStats(params));
+  }
+
+  getPracticeCountsRange(params: PracticeCountsRangeParams): Promise<Result<PracticeCountDay[]>> {
+    return guard(() => this.remote.getPracticeCountsRange(params));
+  }
+}
+
+/** Every error on the way becomes a failure carrying its text. */
+async function guard<T>(call: () => Promise<T>): Promise<Result<T>> {
+  try {
+    return right(await call());
+  } catch (error) {
+    return left(failureFromError(error));
   }
 }

@@ -1,5 +1,8 @@
 import { token } from '@/core/di/serviceLocator';
 import type { Result } from '@/core/domain/either';
+import type { DailyStatsParams, DailyStatsResponse } from '../entities/dailyStats';
+import type { MasteryStats, MasteryStatsParams } from '../entities/masteryStats';
+import type { PracticeCountDay, PracticeCountsRangeParams } from '../entities/practiceCounts';
 import type {
   SentencesByStreakParams,
   SentencesByStreakResult,
@@ -8,6 +11,9 @@ import type {
 /** The daily home's reads of the learner's collections, reviews and progress. */
 export interface HomeRepository {
   getSentencesByStreak(params: SentencesByStreakParams): Promise<Result<SentencesByStreakResult>>;
+  getDailyStats(params: DailyStatsParams): Promise<Result<DailyStatsResponse>>;
+  getMasteryStats(params: MasteryStatsParams): Promise<Result<MasteryStats>>;
+  getPracticeCountsRange(params: PracticeCountsRangeParams): Promise<Result<PracticeCountDay[]>>;
 }
 
 export const HomeRepository = token<HomeRepository>('HomeRepository');

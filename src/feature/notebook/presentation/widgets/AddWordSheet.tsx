@@ -308,7 +308,9 @@ function AddWordSheet({ start, editedKey, sourceScreen, services, onClose }: Add
             className={styles.saveFace}
             style={{ background: saving ? scheme.sfSecondary : scheme.brandBase }}
           >
-            <span style={textStyle(AppTypos.bodyMediumBold, saving ? scheme.ctTertiary : '#ffffff')}>
+            <span
+              style={textStyle(AppTypos.bodyMediumBold, saving ? scheme.ctTertiary : '#ffffff')}
+            >
               {texts.save}
             </span>
           </div>

@@ -168,7 +168,7 @@ export class PracticeCubit extends SafeCubit<PracticeState> {
     const loaded = await this.loadQuestions(config);
     if (this.isStale(generation)) return;
     if (loaded.isLeft) {
-      this.emit(new PracticeError(loaded.value.message));
+      this.emit(new PracticeError(loaded.value.message, loaded.value.kind));
       return;
     }
     const { questions, origin } = loaded.value;

@@ -1,3 +1,4 @@
+import type { FailureKind } from '@/core/domain/failure';
 import type { AnsweredQuestion } from '../../domain/entities/answeredQuestion';
 import type { ExerciseStep } from '../../domain/entities/exerciseLadder';
 import type { PracticeConfig } from '../../domain/entities/practiceConfig';
@@ -20,7 +21,11 @@ export class PracticeLoading {
 
 export class PracticeError {
   readonly kind = 'error';
-  constructor(readonly message: string) {}
+  constructor(
+    readonly message: string,
+    /** What went wrong, so the screen picks its text by kind rather than by the message's words. */
+    readonly failureKind: FailureKind = 'unknown',
+  ) {}
 }
 
 /** What to practise next, offered after a session. */

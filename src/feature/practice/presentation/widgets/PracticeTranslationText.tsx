@@ -21,14 +21,14 @@ interface TranslationRequest {
   readonly text: string;
 }
 
-interface Fetched {
-  /** The question and sentence the translation belongs to. */
+/** The answer to the latest request of a line. */
+interface Settled {
+  /** The question and sentence it was asked for. */
   readonly key: string;
   readonly translation: string | null;
-  readonly loading: boolean;
 }
 
-const idle: Fetched = { key: '', translation: null, loading: false };
+const nothingSettled: Settled = { key: '', translation: null };
 
 /** What to ask for, or nothing when the stored translation is the one to show. */
 function translationRequest(question: PracticeQuestion): TranslationRequest | null {
@@ -57,8 +57,10 @@ const placeholderJustify: Record<TranslationAlign, CSSProperties['justifyContent
 export function PracticeTranslationText({ question, style, align }: PracticeTranslationTextProps) {
   const request = translationRequest(question);
   const key = `${question.id}|${request?.text ?? ''}`;
-  const cached = request ? GetTranslateHelper.cached(request.source, request.target, request.text) : null;
-  const [fetched, setFetched] = useState<Fetched>(idle);
+  const cached = request
+    ? GetTranslateHelper.cached(request.source, request.target, request.text)
+    : null;
+  const [settled, setSettled] = useState<Settled>(nothingSettled);
   const shownText = useRef(question.fullText.trim());
   useLayoutEffect(() => {
     shownText.current = question.fullText.trim();
@@ -67,31 +69,28 @@ export function PracticeTranslationText({ question, style, align }: PracticeTran
   const source = request?.source;
   const target = request?.target;
   const text = request?.text;
+  const needsFetch = text !== undefined && cached === null;
   useEffect(() => {
-    if (source === undefined || target === undefined || text === undefined || cached !== null) {
-      return;
-    }
+    if (!needsFetch || source === undefined || target === undefined) return;
     let mounted = true;
-    setFetched({ key, translation: null, loading: true });
     void GetTranslateHelper.getTranslation(source, target, text).then((result) => {
       // A line removed meanwhile, or now showing another sentence, keeps what it has.
       if (!mounted || shownText.current !== text) return;
       const translated = result?.translatedText ?? '';
-      setFetched({ key, translation: translated === '' ? null : translated, loading: false });
+      setSettled({ key, translation: translated === '' ? null : translated });
     });
     return () => {
       mounted = false;
     };
-  }, [key, source, target, text, cached]);
+  }, [key, source, target, text, needsFetch]);
 
-  const own = fetched.key === key ? fetched : idle;
-  const translation = cached ?? own.translation;
-  if (own.loading && translation === null) {
+  const answered = settled.key === key;
+  const translation = cached ?? (answered ? settled.translation : null);
+  if (needsFetch && !answered) {
     const fontSize = typeof style.fontSize === 'number' ? style.fontSize : 14;
     return (
       <div
         style={{ display: 'flex', justifyContent: placeholderJustify[align ?? 'left'] }}
-        data-testid="translation-placeholder"
         aria-busy="true"
       >
         <span className={styles.placeholder} style={{ height: fontSize }} />

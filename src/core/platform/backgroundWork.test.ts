@@ -1,0 +1,42 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IntervalBackgroundWork, type PeriodicTaskRequest } from './backgroundWork';
+
+const request: PeriodicTaskRequest = {
+  uniqueName: 'refresh',
+  taskName: 'refreshTask',
+  frequencySeconds: 60,
+  constraints: { networkConnected: true },
+  existingWorkPolicy: 'update',
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('IntervalBackgroundWork', () => {
+  it('runs a task on its period while online, and one timer per unique name', async () => {
+    let online = true;
+    const runs: string[] = [];
+    const work = new IntervalBackgroundWork(() => online);
+    await work.initialize(async (task) => {
+      runs.push(task);
+      return true;
+    });
+    await work.registerPeriodicTask(request);
+    await work.registerPeriodicTask(request);
+    await vi.advanceTimersByTimeAsync(59_000);
+    expect(runs).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(runs).toEqual(['refreshTask']);
+    online = false;
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(runs).toEqual(['refreshTask']);
+  });
+
+  it('refuses a registration before it knows what to run', async () => {
+    await expect(new IntervalBackgroundWork().registerPeriodicTask(request)).rejects.toThrow();
+  });
+});

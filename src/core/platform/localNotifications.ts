@@ -1,0 +1,330 @@
+import type { Box, BoxStore } from './boxStore';
+import { systemClock, type Clock } from './clock';
+import { logger } from './logger';
+
+/** A category of notifications the learner can tell apart (Android's notification channels). */
+export interface NotificationChannel {
+  readonly id: string;
+  readonly name: string;
+  readonly description: string;
+  readonly importance: 'default';
+  readonly showBadge: boolean;
+  readonly playSound: boolean;
+  readonly enableVibration: boolean;
+  readonly enableLights: boolean;
+}
+
+/** A notification to post. Posting an id that is pending or shown replaces that notification. */
+export interface NotificationRequest {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  /** Handed back on a tap; empty for a notification whose tap does nothing. */
+  readonly payload: string;
+  readonly channelId: string;
+}
+
+/** A one-time notification at an instant; the platform may deliver it somewhat late. */
+export interface ScheduledNotificationRequest extends NotificationRequest {
+  readonly at: Date;
+  /** The zone the time was planned in. */
+  readonly timeZone: string;
+}
+
+export interface NotificationLaunchDetails {
+  readonly launchedByNotification: boolean;
+  readonly payload: string | null;
+}
+
+export interface LocalNotificationSettings {
+  readonly defaultIcon: string;
+  /** Taps on the app's notifications while it runs. */
+  readonly onTap: (payload: string | null) => void;
+}
+
+/** The device's local notifications. */
+export interface LocalNotifications {
+  initialize(settings: LocalNotificationSettings): Promise<void>;
+  /** Whether the platform groups notifications into channels. */
+  readonly supportsChannels: boolean;
+  createChannel(channel: NotificationChannel): Promise<void>;
+  /** How this launch of the app came about; null when the platform cannot tell. */
+  launchDetails(): Promise<NotificationLaunchDetails | null>;
+  show(request: NotificationRequest): Promise<void>;
+  /** Rejects a time that is not in the future. */
+  schedule(request: ScheduledNotificationRequest): Promise<void>;
+  /** Removes every pending and every shown notification of the app. */
+  cancelAll(): Promise<void>;
+  /** null when the platform gives no answer. */
+  areNotificationsEnabled(): Promise<boolean | null>;
+  /** null when the platform gives no answer. */
+  requestPermission(): Promise<boolean | null>;
+  /** The platform will not ask for the permission again. */
+  isPermissionPermanentlyDenied(): Promise<boolean>;
+  /** The device's time-zone name ("Europe/Berlin"). */
+  deviceTimeZone(): Promise<string>;
+}
+
+export const SCHEDULED_NOTIFICATIONS_BOX = 'scheduled_notifications';
+
+/** Reminders found later than this after their time (the page was closed or asleep) are dropped. */
+const LATE_LIMIT_MS = 15 * 60 * 1000;
+/** The longest delay a browser timer takes. */
+const MAX_TIMER_MS = 2 ** 31 - 1;
+
+interface StoredNotification {
+  readonly id: number;
+  readonly title: string;
+  readonly body: string;
+  readonly payload: string;
+  readonly channelId: string;
+  readonly fireAt: number;
+  readonly timeZone: string;
+}
+
+function readStored(value: unknown): StoredNotification | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const v = value as Record<string, unknown>;
+  const texts = [v.title, v.body, v.payload, v.channelId, v.timeZone];
+  if (!Number.isInteger(v.id) || !Number.isFinite(v.fireAt)) return null;
+  if (!texts.every((text) => typeof text === 'string')) return null;
+  return value as StoredNotification;
+}
+
+export type NotificationApi = typeof Notification;
+
+/**
+ * Over the browser's Notification API. The browser cannot post a notification later, so the
+ * schedule is kept in a box and a timer in the page posts what falls due while the app is open;
+ * reminders found more than 15 minutes late (the app was closed) are dropped. Channels are
+ * recorded only. A tap on a notification shown by the page reaches `onTap`; the app is never
+ * launched by a notification here, so there are no launch details.
+ */
+export class BrowserLocalNotifications implements LocalNotifications {
+  readonly supportsChannels = true;
+  readonly channels = new Map<string, NotificationChannel>();
+  private onTap: ((payload: string | null) => void) | null = null;
+  private readonly shown = new Map<number, Notification>();
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private armings = 0;
+  private listening = false;
+
+  constructor(
+    private readonly boxes: BoxStore,
+    private readonly api: NotificationApi | undefined = globalThis.Notification,
+    private readonly clock: Clock = systemClock,
+  ) {}
+
+  async initialize(settings: LocalNotificationSettings): Promise<void> {
+    this.onTap = settings.onTap;
+    if (!this.listening) {
+      this.listening = true;
+      // Hidden pages run their timers late: catch up when the app is looked at again.
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'visible') this.deliverDue();
+      });
+    }
+    this.deliverDue();
+  }
+
+  async createChannel(channel: NotificationChannel): Promise<void> {
+    this.channels.set(channel.id, channel);
+  }
+
+  async launchDetails(): Promise<NotificationLaunchDetails | null> {
+    return { launchedByNotification: false, payload: null };
+  }
+
+  async show(request: NotificationRequest): Promise<void> {
+    const box = await this.scheduleBox();
+    if (box.has(String(request.id))) await box.delete(String(request.id));
+    await this.display(request);
+  }
+
+  async schedule(request: ScheduledNotificationRequest): Promise<void> {
+    const fireAt = request.at.getTime();
+    if (!(fireAt > this.clock.now().getTime())) {
+      throw new Error(`Scheduled time must be in the future: ${request.at.toISOString()}`);
+    }
+    const { at: _at, ...rest } = request;
+    const stored: StoredNotification = { ...rest, fireAt };
+    await (await this.scheduleBox()).put(String(request.id), stored);
+    this.inBackground(this.arm());
+  }
+
+  async cancelAll(): Promise<void> {
+    await (await this.scheduleBox()).clear();
+    this.stopTimer();
+    for (const notification of this.shown.values()) notification.close();
+    this.shown.clear();
+    const registration = await navigator.serviceWorker?.getRegistration();
+    for (const notification of (await registration?.getNotifications()) ?? []) {
+      notification.close();
+    }
+  }
+
+  async areNotificationsEnabled(): Promise<boolean | null> {
+    return this.api?.permission === 'granted';
+  }
+
+  async requestPermission(): Promise<boolean | null> {
+    if (!this.api) return false;
+    return (await this.api.requestPermission()) === 'granted';
+  }
+
+  async isPermissionPermanentlyDenied(): Promise<boolean> {
+    return this.api?.permission === 'denied';
+  }
+
+  async deviceTimeZone(): Promise<string> {
+    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    if (!zone) throw new Error('The browser names no time zone');
+    return zone;
+  }
+
+  /** The schedule's box, read afresh: another tab may have changed it. */
+  private scheduleBox(): Promise<Box> {
+    return this.boxes.openBox(SCHEDULED_NOTIFICATIONS_BOX);
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  /** Sets one timer for the earliest pending notification. */
+  private async arm(): Promise<void> {
+    const arming = ++this.armings;
+    const pending = (await this.scheduleBox()).values().map(readStored);
+    if (arming !== this.armings) return;
+    this.stopTimer();
+    const times = pending.flatMap((entry) => (entry ? [entry.fireAt] : []));
+    if (times.length === 0) return;
+    const delay = Math.min(
+      Math.max(Math.min(...times) - this.clock.now().getTime(), 0),
+      MAX_TIMER_MS,
+    );
+    this.timer = setTimeout(() => this.deliverDue(), delay);
+  }
+
+  private deliverDue(): void {
+    this.inBackground(this.postDue());
+  }
+
+  private inBackground(work: Promise<void>): void {
+    work.catch((error: unknown) =>
+      logger.warn(`[Notif] reminder delivery failed: ${String(error)}`),
+    );
+  }
+
+  private async postDue(): Promise<void> {
+    const box = await this.scheduleBox();
+    const now = this.clock.now().getTime();
+    const due: StoredNotification[] = [];
+    const dropped: string[] = [];
+    for (const key of box.keys()) {
+      const entry = readStored(box.get(key));
+      if (!entry) {
+        logger.warn(`[Notif] unreadable scheduled notification ${key} dropped`);
+        dropped.push(key);
+      } else if (entry.fireAt <= now) {
+        dropped.push(key);
+        if (now - entry.fireAt <= LATE_LIMIT_MS) due.push(entry);
+      }
+    }
+    if (dropped.length > 0) await box.deleteAll(dropped);
+    for (const entry of due) await this.display(entry);
+    await this.arm();
+  }
+
+  private async display(request: NotificationRequest): Promise<void> {
+    if (this.api?.permission !== 'granted') return;
+    const options: NotificationOptions = {
+      body: request.body,
+      tag: String(request.id),
+      data: { payload: request.payload, channelId: request.channelId },
+    };
+    this.shown.get(request.id)?.close();
+    try {
+      const notification = new this.api(request.title, options);
+      notification.onclick = () => {
+        notification.close();
+        window.focus();
+        this.onTap?.(request.payload);
+      };
+      notification.onclose = () => {
+        if (this.shown.get(request.id) === notification) this.shown.delete(request.id);
+      };
+      this.shown.set(request.id, notification);
+    } catch {
+      // Mobile browsers post only through the service worker; a tap there does not reach the page.
+      const registration = await navigator.serviceWorker?.getRegistration();
+      await registration?.showNotification(request.title, options);
+    }
+  }
+}
+
+/** Records what the app asks of the notification facility; taps are simulated with `tap`. */
+export class FakeLocalNotifications implements LocalNotifications {
+  supportsChannels = true;
+  initializeCount = 0;
+  readonly channels: NotificationChannel[] = [];
+  readonly shown: NotificationRequest[] = [];
+  readonly pending = new Map<number, ScheduledNotificationRequest>();
+  cancelAllCount = 0;
+  enabled: boolean | null = false;
+  permissionAnswer: boolean | null = true;
+  permanentlyDenied = false;
+  permissionRequests = 0;
+  launch: NotificationLaunchDetails | null = null;
+  timeZone: string | Error = 'Europe/Berlin';
+  /** When set, `initialize` fails with it. */
+  initializeFailure: Error | null = null;
+  private onTap: ((payload: string | null) => void) | null = null;
+
+  constructor(private readonly clock: Clock = systemClock) {}
+
+  async initialize(settings: LocalNotificationSettings): Promise<void> {
+    if (this.initializeFailure) throw this.initializeFailure;
+    this.initializeCount += 1;
+    this.onTap = settings.onTap;
+  }
+  async createChannel(channel: NotificationChannel): Promise<void> {
+    this.channels.push(channel);
+  }
+  async launchDetails(): Promise<NotificationLaunchDetails | null> {
+    return this.launch;
+  }
+  async show(request: NotificationRequest): Promise<void> {
+    this.pending.delete(request.id);
+    this.shown.push(request);
+  }
+  async schedule(request: ScheduledNotificationRequest): Promise<void> {
+    if (!(request.at.getTime() > this.clock.now().getTime())) {
+      throw new Error('Scheduled time must be in the future');
+    }
+    this.pending.set(request.id, request);
+  }
+  async cancelAll(): Promise<void> {
+    this.cancelAllCount += 1;
+    this.pending.clear();
+  }
+  async areNotificationsEnabled(): Promise<boolean | null> {
+    return this.enabled;
+  }
+  async requestPermission(): Promise<boolean | null> {
+    this.permissionRequests += 1;
+    return this.permissionAnswer;
+  }
+  async isPermissionPermanentlyDenied(): Promise<boolean> {
+    return this.permanentlyDenied;
+  }
+  async deviceTimeZone(): Promise<string> {
+    if (this.timeZone instanceof Error) throw this.timeZone;
+    return this.timeZone;
+  }
+  /** A tap on a notification with this payload while the app runs. */
+  tap(payload: string | null): void {
+    this.onTap?.(payload);
+  }
+}

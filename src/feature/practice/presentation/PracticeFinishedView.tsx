@@ -1,0 +1,91 @@
+import { useEffect, useRef, useState } from 'react';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { useCubit } from '@/core/bloc/react';
+import { sl } from '@/core/di/serviceLocator';
+import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
+import { AppRouter } from '@/core/routing/appRouter';
+import { AppTypos, textStyle } from '@/theme/appTypos';
+import { scheme } from '@/theme/colorSchemeExtension';
+import { PracticeCubit } from './cubit/practiceCubit';
+import type { PracticeFinished } from './cubit/practiceState';
+import { PracticeButton } from './PracticeButton';
+import { ResultAnswerTabs } from './widgets/ResultAnswerTabs';
+import { ResultScoreHeader } from './widgets/ResultScoreHeader';
+import { showSuggestionDialog } from './widgets/SuggestionDialog';
+import styles from './PracticeScreen.module.css';
+
+/** How long the result takes to fade and rise into place. */
+export const finishedEntryMs = 400;
+
+/**
+ * The result of a finished session with its answers, a button for more of the same (not after a
+ * review) and one for home. A suggestion that arrives later opens its dialog once the result has
+ * settled, at most once for this view.
+ */
+export function PracticeFinishedView({ state }: { state: PracticeFinished }) {
+  const texts = useAppLocalizations();
+  const cubit = useCubit(PracticeCubit);
+  const [analytics] = useState(() => sl.get(AnalyticsService));
+  const [entered, setEntered] = useState(false);
+  const suggestionShown = useRef(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setEntered(true), finishedEntryMs);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const { suggestion } = state;
+  useEffect(() => {
+    if (!entered || suggestion === null || suggestionShown.current) return;
+    suggestionShown.current = true;
+    const frame = requestAnimationFrame(() => showSuggestionDialog(cubit, suggestion));
+    return () => cancelAnimationFrame(frame);
+  }, [entered, suggestion, cubit]);
+
+  const { config, total } = state;
+  const correctAnswers = state.correctAnswers;
+  const wrongAnswers = state.wrongAnswers;
+  return (
+    <div className={styles.finished}>
+      <h1 style={{ ...textStyle(AppTypos.headingH3Bold, scheme.ctPrimary), margin: 0 }}>
+        {texts.quizCompleted}
+      </h1>
+      <div style={{ marginTop: 20 }}>
+        <ResultScoreHeader
+          ratio={total === 0 ? 0 : state.correct / total}
+          correctCount={correctAnswers.length}
+          wrongCount={wrongAnswers.length}
+        />
+      </div>
+      <div style={{ flex: '1 1 auto', minHeight: 0, marginTop: 24, marginBottom: 12 }}>
+        <ResultAnswerTabs
+          correctAnswers={correctAnswers}
+          wrongAnswers={wrongAnswers}
+          transcription={!config.mixed && config.mode === 'transcribe'}
+          onPlay={(question) => void cubit.playQuestionAudio(question)}
+        />
+      </div>
+      {config.playMode !== 'review' && (
+        <div style={{ marginBottom: 10 }}>
+          <PracticeButton
+            tall
+            label={texts.resultContinueCount(config.limit)}
+            background={scheme.brandBase}
+            foreground={scheme.onBrand}
+            onTap={() => cubit.restart()}
+          />
+        </div>
+      )}
+      <PracticeButton
+        tall
+        label={texts.backToHome}
+        background={scheme.sfSecondary}
+        foreground={scheme.ctPrimary}
+        onTap={() => {
+          void analytics.logPracticeExitV2();
+          AppRouter.goHome();
+        }}
+      />
+    </div>
+  );
+}

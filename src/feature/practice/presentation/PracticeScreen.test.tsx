@@ -1,0 +1,392 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { left, right } from '@/core/domain/either';
+import { Failure, type FailureKind } from '@/core/domain/failure';
+import { AppRouter } from '@/core/routing/appRouter';
+import type { PracticeConfigProps } from '../domain/entities/practiceConfig';
+import { RecommendedCollection } from '../domain/entities/recommendedCollection';
+import { config, questions, repositoryWith } from './cubit/practiceCubitTestKit';
+import {
+  advance,
+  makePracticeScreenKit,
+  registerPracticeScreenServices,
+  renderPracticeRoute,
+  type PracticeScreenKit,
+} from './practiceScreenTestKit';
+
+registerPracticeScreenServices();
+
+let kit: PracticeScreenKit;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+// Hosted dialogs outlive a test's render: close what a test left open.
+afterEach(async () => {
+  for (let open = screen.queryByRole('dialog'); open; open = screen.queryByRole('dialog')) {
+    fireEvent.keyDown(open, { key: 'Escape' });
+    await advance(0);
+  }
+  AppRouter.stop();
+  vi.useRealTimers();
+});
+
+/** Two questions, "I {{drink}} tea 1" and "I {{drink}} tea 2", practised on the practice route. */
+async function open(exercise: Partial<PracticeConfigProps> = {}, count = 2) {
+  kit = await makePracticeScreenKit({ repository: repositoryWith(questions(count)) });
+  renderPracticeRoute(config(exercise));
+  await advance(0);
+}
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const queryButton = (name: string | RegExp) => screen.queryByRole('button', { name });
+/** A tap on a pressable surface, with its release delay. */
+async function press(name: string | RegExp) {
+  fireEvent.click(button(name));
+  await advance(60);
+}
+/** Next, and the old question slid away. */
+async function next() {
+  await press('Next');
+  await advance(400);
+}
+async function type(field: HTMLElement, text: string) {
+  fireEvent.change(field, { target: { value: text } });
+  await advance(0);
+}
+const position = () => screen.getByText(/^\d\d$/).textContent;
+
+/** How each exercise is answered on screen: right, or with a wrong answer. */
+const answerBy = {
+  choosing: async (right: boolean) => press(right ? 'drink' : 'eat'),
+  typingTheWord: async (right: boolean) => {
+    await type(screen.getByRole('textbox'), right ? 'drink' : 'eat');
+    await press('Check Answer');
+  },
+  typingTheSentence: async (right: boolean, index: number) => {
+    await type(screen.getByRole('textbox'), right ? `I drink tea ${index}` : 'I eat tea');
+    await press('Check Answer');
+  },
+  speaking: async (right: boolean) => {
+    expect(queryButton('Next')).toBeNull();
+    expect(queryButton('Check Answer')).toBeNull();
+    if (right) {
+      await press('Record');
+      act(() => kit.speech.hear('drink'));
+      await advance(0);
+    } else {
+      await press('See Answer');
+    }
+  },
+};
+
+describe('a whole session of each exercise', () => {
+  it.each([
+    ['vocabulary', 'multipleChoice', answerBy.choosing],
+    ['vocabulary', 'textInput', answerBy.typingTheWord],
+    ['listening', 'multipleChoice', answerBy.choosing],
+    ['listening', 'textInput', answerBy.typingTheWord],
+    ['listening', 'transcribe', answerBy.typingTheSentence],
+    ['speaking', null, answerBy.speaking],
+  ] as const)('%s %s: from the first question to the result', async (skill, mode, answer) => {
+    await open({ skill, mode });
+    expect(position()).toBe('01');
+
+    await answer(true, 1);
+    expect(kit.progress.status).toBe('correct');
+    expect(screen.getByText('Mastery: 1/4')).toBeInTheDocument();
+    await next();
+
+    expect(position()).toBe('02');
+    await answer(false, 2);
+    expect(kit.progress.status).toBe('incorrect');
+    expect(screen.getByText('Review now')).toBeInTheDocument();
+    await next();
+
+    expect(screen.getByRole('heading', { name: 'Quiz Completed!' })).toBeInTheDocument();
+    expect(screen.getByText('50%')).toBeInTheDocument();
+    expect(screen.getByText('1 correct')).toBeInTheDocument();
+    expect(screen.getByText('1 wrong')).toBeInTheDocument();
+    expect(screen.getByRole('tab', { name: 'Correct (1)' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    fireEvent.click(screen.getByRole('tab', { name: 'Wrong (1)' }));
+    const card = screen.getByRole('article');
+    expect(within(card).getByText('Your answer:')).toBeInTheDocument();
+    expect(
+      within(card).getByText(mode === 'transcribe' ? 'I drink tea 2' : 'drink'),
+    ).toBeInTheDocument();
+    expect(kit.repository.submits).toHaveLength(2);
+  });
+});
+
+describe('the screen around a session', () => {
+  it('holds in-app messages back while it is shown', async () => {
+    await open();
+    expect(kit.messaging.calls).toEqual([true]);
+    act(() => AppRouter.goHome());
+    await advance(0);
+    expect(kit.messaging.calls).toEqual([true, false]);
+    expect(kit.cubit.isClosed).toBe(true);
+  });
+
+  it('shows the feedback and the action bar only once a speaking question is graded', async () => {
+    await open({ skill: 'speaking', mode: null });
+    expect(screen.queryByText(/^Mastery/)).toBeNull();
+    expect(queryButton('Next')).toBeNull();
+    await press('See Answer');
+    expect(screen.getByText('Mastery: 0/4')).toBeInTheDocument();
+    expect(button('Next')).toBeInTheDocument();
+  });
+
+  it('opens the explanation from the action bar and the display options from the header', async () => {
+    await open();
+    await press('drink');
+    await press('Explain');
+    expect(screen.getByRole('dialog', { name: 'EXPLANATION' })).toBeInTheDocument();
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    await advance(0);
+    await press('Display options');
+    expect(screen.getByRole('dialog', { name: 'Display options' })).toBeInTheDocument();
+  });
+});
+
+describe('the exit flow', () => {
+  const dialog = () => screen.getByRole('dialog', { name: 'Leaving already?' });
+  const choose = async (name: string | RegExp) => {
+    fireEvent.click(within(dialog()).getByRole('button', { name }));
+    await advance(0);
+  };
+  const withEasierCollection = () => {
+    const repository = repositoryWith(questions(3));
+    repository.onRecommendation = async () => right(new RecommendedCollection(9, 'Cafe basics'));
+    return repository;
+  };
+  async function openWithEasier() {
+    kit = await makePracticeScreenKit({ repository: withEasierCollection() });
+    renderPracticeRoute(config());
+    await advance(0);
+  }
+
+  it('turns going back into the exit dialog; staying keeps the question, the typed answer and its grading', async () => {
+    await open({ mode: 'textInput' }, 3);
+    await type(screen.getByRole('textbox'), 'drin');
+    act(() => window.history.back());
+    await advance(0);
+    expect(dialog()).toBeInTheDocument();
+    expect(AppRouter.top?.route?.name).toBe('practice');
+    await choose('Keep going');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('textbox')).toHaveValue('drin');
+
+    await type(screen.getByRole('textbox'), 'drink');
+    await press('Check Answer');
+    act(() => window.history.back());
+    await advance(0);
+    await choose('Keep going');
+    expect(kit.progress).toMatchObject({ currentIndex: 0, status: 'correct' });
+    expect(position()).toBe('01');
+    expect(AppRouter.top?.route?.name).toBe('practice');
+    expect(kit.screenEvents('practice_exit_attempt_v2')).toHaveLength(2);
+    expect(kit.screenEvents('practice_exit_confirm_v2')).toHaveLength(0);
+  });
+
+  it('leaves for the page beneath, and the session reports the quit', async () => {
+    await openWithEasier();
+    await press('drink');
+    await press('Leave');
+    expect(within(dialog()).getByText('Try an easier set: Cafe basics')).toBeInTheDocument();
+    await choose('Leave');
+    expect(AppRouter.top?.route?.name).toBe('home');
+    expect(screen.getByText('home page')).toBeInTheDocument();
+    const progress = {
+      daily_session_number: 1,
+      question_number: 1,
+      total_questions: 3,
+      collection_id: '7',
+      skill: 'vocabulary',
+      mode: 'multipleChoice',
+    };
+    expect(kit.screenEvents('practice_exit_attempt_v2').map((e) => e.params)).toEqual([progress]);
+    expect(kit.screenEvents('practice_exit_sugg_shown_v2').map((e) => e.params)).toEqual([
+      expect.objectContaining({
+        collection_id: '7',
+        recommended_collection_id: '9',
+        question_number: 1,
+        language_pair: 'en-ja',
+      }),
+    ]);
+    expect(kit.screenEvents('practice_exit_sugg_dismiss_v2').map((e) => e.params)).toEqual([
+      { collection_id: '7', recommended_collection_id: '9', outcome: 'leave' },
+    ]);
+    expect(kit.screenEvents('practice_exit_confirm_v2').map((e) => e.params)).toEqual([progress]);
+    await advance(0);
+    expect(kit.cubit.isClosed).toBe(true);
+    expect(kit.events('practice_quit_v2')).toHaveLength(1);
+  });
+
+  it('reports staying when an easier collection was offered', async () => {
+    await openWithEasier();
+    await press('Leave');
+    await choose('Keep going');
+    expect(kit.screenEvents('practice_exit_sugg_dismiss_v2').map((e) => e.params)).toEqual([
+      { collection_id: '7', recommended_collection_id: '9', outcome: 'stay' },
+    ]);
+  });
+
+  it('takes the easier collection instead of leaving', async () => {
+    await openWithEasier();
+    await press('Leave');
+    await choose('Try an easier set: Cafe basics');
+    expect(kit.screenEvents('practice_exit_confirm_v2')).toHaveLength(1);
+    expect(kit.navigator.pushReplacementName).toHaveBeenCalledWith(
+      'practice',
+      expect.objectContaining({ collection: 9, source: 'practice_exit_easier' }),
+    );
+  });
+
+  it('switches to the next exercise instead of leaving; an offline session offers no easier set', async () => {
+    kit = await makePracticeScreenKit({ repository: withEasierCollection() });
+    renderPracticeRoute(config({ offline: true }));
+    await advance(0);
+    await press('Leave');
+    expect(within(dialog()).queryByText(/Try an easier set/)).toBeNull();
+    await choose('Try another mode');
+    expect(kit.navigator.pushReplacementName).toHaveBeenCalledWith(
+      'practice',
+      expect.objectContaining({ mode: 'textInput', source: 'practice_exit_other_mode' }),
+    );
+  });
+
+  it('lets going back leave once the session is over', async () => {
+    await open({}, 1);
+    await press('drink');
+    await next();
+    act(() => window.history.back());
+    await advance(0);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(AppRouter.top?.route?.name).toBe('home');
+  });
+});
+
+describe('the error view', () => {
+  async function failWith(kind: FailureKind, message: string, offline = false) {
+    const repository = repositoryWith();
+    repository.questionSet = left(new Failure(message, { kind }));
+    kit = await makePracticeScreenKit({ repository });
+    if (offline) kit.connectivity.reportNetworkFailure();
+    renderPracticeRoute(config());
+    await advance(0);
+  }
+
+  it.each([
+    [
+      'a server error while offline',
+      'server',
+      'ApiException(500): boom',
+      true,
+      'Unable to connect. Please try again.',
+    ],
+    [
+      'a lost connection',
+      'network',
+      'Connection refused',
+      false,
+      'Unable to connect. Please try again.',
+    ],
+    ['a time-out', 'timeout', 'It took too long', false, 'Unable to connect. Please try again.'],
+    [
+      'a server error online',
+      'server',
+      'ApiException(500): boom',
+      false,
+      'ApiException(500): boom',
+    ],
+    [
+      'a failure whose words mention a connection',
+      'unknown',
+      'No connection pool left',
+      false,
+      'No connection pool left',
+    ],
+  ] as const)('words %s by its kind', async (_case, kind, message, offline, shown) => {
+    await failWith(kind, message, offline);
+    expect(screen.getByRole('alert')).toHaveTextContent(shown);
+    expect(queryButton('Go Offline') !== null).toBe(offline);
+  });
+
+  it('retries with the same config, and offers the offline collections and home', async () => {
+    await failWith('server', 'boom', true);
+    kit.repository.questionSet = repositoryWith(questions(2)).questionSet;
+    fireEvent.click(button('Retry'));
+    await advance(0);
+    expect(position()).toBe('01');
+  });
+
+  it.each([
+    ['Go Offline', 'offline'],
+    ['Back to Home', 'home'],
+  ])('"%s" goes to %s', async (name, route) => {
+    await failWith('network', 'down', true);
+    fireEvent.click(button(name));
+    await advance(0);
+    expect(AppRouter.top?.route?.name).toBe(route);
+  });
+});
+
+describe('the finished view', () => {
+  it('plays the same session again, or goes home', async () => {
+    await open({}, 1);
+    await press('drink');
+    await next();
+    fireEvent.click(button('Do 10 more'));
+    await advance(0);
+    expect(position()).toBe('01');
+    expect(kit.events('practice_retry_v2')).toHaveLength(1);
+
+    await press('eat');
+    await next();
+    fireEvent.click(button('Back to Home'));
+    await advance(0);
+    expect(kit.screenEvents('practice_exit_v2')).toHaveLength(1);
+    expect(AppRouter.top?.route?.name).toBe('home');
+  });
+
+  it('offers no continue button after a review', async () => {
+    await open({ playMode: 'review' }, 1);
+    await press('drink');
+    await next();
+    expect(button('Back to Home')).toBeInTheDocument();
+    expect(queryButton(/^Do \d+ more$/)).toBeNull();
+  });
+
+  it('shows a mixed session set to transcription without the transcription answers', async () => {
+    await open({ mixed: true, skill: 'listening', mode: 'transcribe' });
+    await press('eat');
+    await next();
+    await type(screen.getByRole('textbox'), 'eat');
+    await press('Check Answer');
+    await next();
+    fireEvent.click(screen.getByRole('tab', { name: 'Wrong (2)' }));
+    const cards = screen.getAllByRole('article');
+    expect(cards.map((card) => within(card).getAllByText('drink').length)).toEqual([1, 1]);
+  });
+
+  it('opens the suggestion only after the result has settled in, and only once', async () => {
+    await open({}, 2);
+    await press('drink');
+    await next();
+    await press('eat');
+    await press('Next');
+    await advance(300);
+    expect(kit.finished.suggestion).not.toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await advance(120);
+    expect(screen.getByRole('dialog', { name: 'This set is a tough one' })).toBeInTheDocument();
+    fireEvent.click(button('Maybe later'));
+    await advance(1000);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(kit.events('practice_suggestion_dismiss_v2')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,181 @@
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { useCubit, useCubitState } from '@/core/bloc/react';
+import { AppConfigService } from '@/core/config/appConfigService';
+import { ConnectivityCubit } from '@/core/connectivity/connectivityCubit';
+import { sl } from '@/core/di/serviceLocator';
+import { logger } from '@/core/platform/logger';
+import { AppRouter } from '@/core/routing/appRouter';
+import { InAppMessagingService } from '@/core/service/inAppMessagingService';
+import { scheme } from '@/theme/colorSchemeExtension';
+import type { PracticeConfig } from '../domain/entities/practiceConfig';
+import { PracticeCubit } from './cubit/practiceCubit';
+import { PracticeInProgress, type PracticeState } from './cubit/practiceState';
+import { ExerciseSlide } from './ExerciseSlide';
+import { PracticeErrorView } from './PracticeErrorView';
+import { PracticeExerciseBody } from './PracticeExerciseBody';
+import { runPracticeExitFlow } from './practiceExitFlow';
+import { PracticeFinishedView } from './PracticeFinishedView';
+import { useBlockedBack } from './useBlockedBack';
+import { closeExplanation } from './widgets/ExplanationSheet';
+import { PracticeActionBar } from './widgets/PracticeActionBar';
+import { PracticeFeedbackBlock } from './widgets/PracticeFeedbackBlock';
+import { PracticeQuizHeader } from './widgets/PracticeQuizHeader';
+import { showPracticeSettingsDialog } from './widgets/PracticeSettingsDialog';
+import { PracticeSpinner } from './widgets/PracticeSpinner';
+import styles from './PracticeScreen.module.css';
+
+export interface PracticeScreenProps {
+  /** The session the route was opened for; loaded again by the error view's retry. */
+  readonly config: PracticeConfig;
+}
+
+const controlSelector = 'input, textarea, select, button, a, [role="button"], [contenteditable]';
+
+/**
+ * One practice session on screen: a spinner while it loads, the running question, an error with
+ * retry, or the result. A running session is not left by going back: every attempt asks first.
+ */
+export function PracticeScreen({ config }: PracticeScreenProps) {
+  const cubit = useCubit(PracticeCubit);
+  const state = useCubitState(cubit);
+  const [services] = useState(() => ({
+    analytics: sl.get(AnalyticsService),
+    appConfig: sl.get(AppConfigService),
+    messaging: sl.get(InAppMessagingService),
+    connectivity: sl.get(ConnectivityCubit),
+  }));
+  const offline = useCubitState(services.connectivity, (s) => s.isOffline);
+  const shown = useRef(true);
+  const exiting = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    const { messaging } = services;
+    const suppress = (value: boolean) =>
+      messaging.setSuppressed(value).catch((error: unknown) => {
+        logger.warn('[PracticeScreen] in-app message suppression failed', error);
+      });
+    void suppress(true);
+    const frame = requestAnimationFrame(() => {
+      if (shown.current) cubit.enterFeedbackContext();
+    });
+    return () => {
+      shown.current = false;
+      cancelAnimationFrame(frame);
+      void suppress(false);
+      closeExplanation();
+    };
+  }, [cubit, services]);
+
+  const exit = () => {
+    // One exit dialog at a time, however often the learner asks.
+    if (exiting.current) return;
+    exiting.current = true;
+    void runPracticeExitFlow({
+      cubit,
+      config,
+      analytics: services.analytics,
+      appConfig: services.appConfig,
+      isShown: () => shown.current,
+      leave: () => AppRouter.pop(),
+    }).finally(() => {
+      exiting.current = false;
+    });
+  };
+
+  const running = state instanceof PracticeInProgress ? state : null;
+  useBlockedBack(running ? exit : null);
+
+  return (
+    <div className={styles.page}>
+      <div key={state.kind} className={state.kind === 'finished' ? styles.riseIn : styles.fadeIn}>
+        <StateView
+          state={state}
+          cubit={cubit}
+          offline={offline}
+          onExit={exit}
+          onRetry={() => void cubit.load(config)}
+          learningLanguageCode={services.appConfig.learningLanguageCode}
+        />
+      </div>
+    </div>
+  );
+}
+
+function StateView(props: {
+  state: PracticeState;
+  cubit: PracticeCubit;
+  offline: boolean;
+  onExit: () => void;
+  onRetry: () => void;
+  learningLanguageCode: string;
+}) {
+  const { state } = props;
+  switch (state.kind) {
+    case 'initial':
+    case 'loading':
+      return (
+        <div className={styles.centred}>
+          <PracticeSpinner color={scheme.brandBase} />
+        </div>
+      );
+    case 'error':
+      return <PracticeErrorView error={state} offline={props.offline} onRetry={props.onRetry} />;
+    case 'finished':
+      return <PracticeFinishedView state={state} />;
+    case 'inProgress':
+      return (
+        <RunningSession
+          state={state}
+          cubit={props.cubit}
+          onExit={props.onExit}
+          learningLanguageCode={props.learningLanguageCode}
+        />
+      );
+  }
+}
+
+/** Takes the keyboard focus away on a tap outside any control. */
+function blurOnTapOutside(event: MouseEvent<HTMLElement>): void {
+  const target = event.target;
+  if (target instanceof Element && target.closest(controlSelector)) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
+function RunningSession(props: {
+  state: PracticeInProgress;
+  cubit: PracticeCubit;
+  onExit: () => void;
+  learningLanguageCode: string;
+}) {
+  const { state, cubit } = props;
+  const speakingUngraded = state.currentStep.skill === 'speaking' && !state.isGraded;
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}
+      onClick={blurOnTapOutside}
+    >
+      <PracticeQuizHeader
+        state={state}
+        onExit={props.onExit}
+        onChat={() => void AppRouter.pushName('chat')}
+        onSettings={() => void showPracticeSettingsDialog()}
+      />
+      <ExerciseSlide cubit={cubit} index={state.currentIndex}>
+        <PracticeExerciseBody
+          state={state}
+          cubit={cubit}
+          learningLanguageCode={props.learningLanguageCode}
+        />
+      </ExerciseSlide>
+      {state.isGraded && (
+        <div className={styles.feedback}>
+          <PracticeFeedbackBlock state={state} />
+        </div>
+      )}
+      {!speakingUngraded && <PracticeActionBar state={state} />}
+    </div>
+  );
+}

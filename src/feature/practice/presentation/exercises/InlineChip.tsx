@@ -1,0 +1,34 @@
+import type { CSSProperties } from 'react';
+import { scheme } from '@/theme/colorSchemeExtension';
+
+/** The red of a wrong typed answer. */
+export const WRONG_ANSWER_RED = '#d21e00';
+
+export interface InlineChipProps {
+  /** The learner's answer; "?" stands in for an empty one. */
+  readonly answer: string;
+  readonly correct: boolean;
+  /** The sentence's text style. */
+  readonly sentenceStyle: CSSProperties;
+}
+
+/** The learner's graded answer in place of the missing word. */
+export function InlineChip({ answer, correct, sentenceStyle }: InlineChipProps) {
+  return (
+    <span
+      style={{
+        ...sentenceStyle,
+        color: '#ffffff',
+        fontStyle: 'italic',
+        display: 'inline-block',
+        verticalAlign: 'middle',
+        padding: '2px 8px',
+        borderRadius: 6,
+        background: correct ? scheme.successDark : WRONG_ANSWER_RED,
+        boxShadow: `2px 2px 0 0 ${scheme.ctPrimary}`,
+      }}
+    >
+      {answer === '' ? '?' : answer}
+    </span>
+  );
+}

@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
+import { BounceWidget } from '@/core/widgets/BounceWidget';
+import { DotsWaveLoader } from '../widgets/DotsWaveLoader';
+
+export interface ListeningGateProps {
+  readonly revealed: boolean;
+  /** Colour of the loading dots. */
+  readonly color: string;
+  readonly onReveal: () => void;
+  /** The question, shown once revealed. */
+  readonly children: ReactNode;
+}
+
+/**
+ * Hides a listening question behind loading dots until its sentence has been heard; a tap on the
+ * dots shows it at once, so the question never stays hidden.
+ */
+export function ListeningGate({ revealed, color, onReveal, children }: ListeningGateProps) {
+  const texts = useAppLocalizations();
+  if (revealed) return children;
+  return (
+    <div style={{ display: 'grid', placeItems: 'center', height: '100%', minHeight: 160 }}>
+      <BounceWidget onTap={onReveal} ariaLabel={texts.viewLabel}>
+        <span style={{ display: 'grid', placeItems: 'center', padding: 24 }}>
+          <DotsWaveLoader size={48} color={color} />
+        </span>
+      </BounceWidget>
+    </div>
+  );
+}

@@ -1,0 +1,48 @@
+import { scheme } from '@/theme/colorSchemeExtension';
+import type { PracticeInProgress } from '../cubit/practiceState';
+import { PracticeAnswerGrid } from '../widgets/PracticeAnswerGrid';
+import { PracticeAudioButtons } from '../widgets/PracticeAudioButtons';
+import { BlankText } from './BlankText';
+import { exerciseColumn } from './exerciseColumn';
+import { ListeningGate } from './ListeningGate';
+import { QuestionNotes } from './QuestionNotes';
+import { TapToSelectHint } from './TapToSelectHint';
+import { useListeningPlayback, type WaitingPlayAction } from './useListeningPlayback';
+
+export interface ListeningMultipleChoiceProps {
+  readonly state: PracticeInProgress;
+  /** Selects the chosen text and grades it. */
+  readonly onPick: (text: string) => void;
+  readonly onPlay: WaitingPlayAction;
+  readonly onSlowPlay: WaitingPlayAction;
+}
+
+/** Hear the sentence, then pick the missing word; the pick grades at once. */
+export function ListeningMultipleChoice({
+  state,
+  onPick,
+  onPlay,
+  onSlowPlay,
+}: ListeningMultipleChoiceProps) {
+  const playback = useListeningPlayback(state, onPlay, onSlowPlay);
+  const graded = state.isGraded;
+  const question = state.currentQuestion;
+  return (
+    <ListeningGate revealed={playback.revealed} color={scheme.brandBase} onReveal={playback.reveal}>
+      <div style={exerciseColumn(24, 'center')}>
+        <BlankText question={question} revealed={graded} />
+        <QuestionNotes question={question} graded={graded} translation="optional" />
+        <div style={{ height: 20, flex: 'none' }} />
+        <PracticeAudioButtons
+          onPlay={playback.replayNormal}
+          onSlowPlay={playback.replaySlow}
+          loading={playback.isPlaying}
+        />
+        <div style={{ height: 20, flex: 'none' }} />
+        <PracticeAnswerGrid state={state} onChoice={onPick} />
+        {!graded && <TapToSelectHint />}
+        <div style={{ height: 100, flex: 'none' }} />
+      </div>
+    </ListeningGate>
+  );
+}

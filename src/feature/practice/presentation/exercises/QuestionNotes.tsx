@@ -1,0 +1,60 @@
+import { AppTypos, textStyle } from '@/theme/appTypos';
+import { scheme } from '@/theme/colorSchemeExtension';
+import type { PracticeQuestion } from '../../domain/entities/practiceQuestion';
+import { PracticeTranslationText } from '../widgets/PracticeTranslationText';
+import { PracticeTranslationVisibility } from '../widgets/PracticeTranslationVisibility';
+
+export interface QuestionNotesProps {
+  readonly question: PracticeQuestion;
+  readonly graded: boolean;
+  /** An optional translation follows the display option; an `always` one is shown regardless. */
+  readonly translation: 'optional' | 'always';
+  /** Space above the translation line. */
+  readonly translationGap?: number;
+}
+
+/** The reading, the pronunciation once graded, and the translation under a question. */
+export function QuestionNotes(props: QuestionNotesProps) {
+  const { question, graded, translationGap = 10 } = props;
+  const transliteration = question.transliteration ?? '';
+  const line = (
+    <PracticeTranslationText
+      question={question}
+      style={textStyle(AppTypos.bodySmallMedium, scheme.ctSecondary)}
+      align="center"
+    />
+  );
+  return (
+    <>
+      {transliteration !== '' && (
+        <p
+          style={{
+            ...textStyle(AppTypos.bodySmallMedium, scheme.ctSecondary),
+            margin: '6px 0 0',
+            textAlign: 'center',
+          }}
+        >
+          {transliteration}
+        </p>
+      )}
+      {graded && question.pronunciation !== null && (
+        <p
+          style={{
+            ...textStyle(AppTypos.bodyMediumMedium, scheme.ctPrimary),
+            margin: '6px 0 0',
+            textAlign: 'center',
+          }}
+        >
+          {question.pronunciation}
+        </p>
+      )}
+      <div style={{ marginTop: translationGap, alignSelf: 'stretch' }}>
+        {props.translation === 'always' ? (
+          line
+        ) : (
+          <PracticeTranslationVisibility>{line}</PracticeTranslationVisibility>
+        )}
+      </div>
+    </>
+  );
+}

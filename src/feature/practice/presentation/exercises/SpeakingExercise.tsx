@@ -1,0 +1,175 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { sl } from '@/core/di/serviceLocator';
+import { Permissions } from '@/core/platform/permissions';
+import { SpeechRecognizer } from '@/core/platform/speechRecognizer';
+import { AppTypos, textStyle } from '@/theme/appTypos';
+import { scheme } from '@/theme/colorSchemeExtension';
+import { sameAnswer } from '../../domain/answerMatcher';
+import type { PracticeInProgress } from '../cubit/practiceState';
+import { PracticeAnswerGrid } from '../widgets/PracticeAnswerGrid';
+import { PracticeAudioButtons } from '../widgets/PracticeAudioButtons';
+import { PracticeTranslationText } from '../widgets/PracticeTranslationText';
+import { exerciseColumn } from './exerciseColumn';
+import { SpeakingActionButtons } from './SpeakingActionButtons';
+import { SpeakingBlankQuestion } from './SpeakingBlankQuestion';
+import { SpeakingRecorder } from './speakingRecorder';
+import { speakingTexts } from './speakingTexts';
+import { speechListenOptions } from './speechListenOptions';
+import { useAnswerField } from './useAnswerField';
+
+export interface SpeakingExerciseProps {
+  readonly state: PracticeInProgress;
+  /** Selects the text as the answer (typed, recognised or picked). */
+  readonly onChange: (text: string) => void;
+  readonly onPlay: () => Promise<void>;
+  readonly onSlowPlay: () => Promise<void>;
+  /** Grades the selected answer. */
+  readonly onCheck: () => void;
+  /** Grades what is selected, or the empty answer. */
+  readonly onSeeAnswer: () => void;
+  /** The language recognition listens for. */
+  readonly learningLanguageCode: string;
+}
+
+/**
+ * Say the missing word: a recognised word that equals the answer grades the question right at
+ * once. The learner may also type it and tap See Answer, or pick it from the choices.
+ */
+export function SpeakingExercise(props: SpeakingExerciseProps) {
+  const { state } = props;
+  const [services] = useState(() => ({
+    speech: sl.get(SpeechRecognizer),
+    permissions: sl.get(Permissions),
+    analytics: sl.get(AnalyticsService),
+  }));
+  // Where the browser cannot recognise speech, the choices are the way to answer.
+  const choicesByDefault = !services.speech.isSupported;
+  const field = useAnswerField<HTMLInputElement>(state, props.onChange, {
+    focusOnNextQuestion: false,
+  });
+  const [showChoices, setShowChoices] = useState(choicesByDefault);
+  const [isPlaying, setIsPlaying] = useState(false);
+  const [isRecording, setIsRecording] = useState(false);
+  const [shownIndex, setShownIndex] = useState(state.currentIndex);
+  const recorder = useRef<SpeakingRecorder | null>(null);
+  const latest = useRef({ props, edit: field.edit });
+  useLayoutEffect(() => {
+    latest.current = { props, edit: field.edit };
+  });
+
+  // The next question of the same kind starts afresh.
+  if (shownIndex !== state.currentIndex) {
+    setShownIndex(state.currentIndex);
+    setShowChoices(choicesByDefault);
+    setIsPlaying(false);
+    setIsRecording(false);
+  }
+
+  const { inputRef } = field;
+  useEffect(() => {
+    recorder.current?.cancel();
+    if (!latest.current.props.state.isGraded) inputRef.current?.focus();
+  }, [state.currentIndex, inputRef]);
+
+  useEffect(() => {
+    const current = new SpeakingRecorder(services, {
+      onRecordingChange: setIsRecording,
+      onRecognized: (words) => {
+        const { props: now, edit } = latest.current;
+        edit(words);
+        const correct = sameAnswer(words, now.state.currentQuestion.answer);
+        void services.analytics.logPracticeSpeakingRecordResultV2({
+          isCorrect: correct,
+          questionNumber: now.state.currentIndex + 1,
+          recognizedText: words,
+        });
+        if (correct) now.onCheck();
+      },
+      questionNumber: () => latest.current.props.state.currentIndex + 1,
+      listenOptions: () => speechListenOptions(latest.current.props.learningLanguageCode),
+    });
+    recorder.current = current;
+    void current.askAtStart();
+    return () => {
+      current.dispose();
+      recorder.current = null;
+    };
+  }, [services]);
+
+  const graded = state.isGraded;
+  const question = state.currentQuestion;
+
+  const onToggleChoices = () => {
+    recorder.current?.cancel();
+    const next = !showChoices;
+    setShowChoices(next);
+    void services.analytics.logPracticeSpeakingModeSwitchV2(
+      next ? 'multiple_choice' : 'text_input',
+    );
+    if (next) inputRef.current?.blur();
+  };
+  const onPickChoice = (choice: string) => {
+    props.onChange(choice);
+    props.onCheck();
+  };
+  const replay = (play: () => Promise<void>) => {
+    if (isPlaying) return;
+    setIsPlaying(true);
+    void play().finally(() => setIsPlaying(false));
+  };
+
+  return (
+    <div style={exerciseColumn(32, 'center')}>
+      <SpeakingBlankQuestion
+        question={question}
+        revealed={graded}
+        showInput={!showChoices}
+        status={state.status}
+        selectedChoice={state.selectedChoice}
+        value={field.value}
+        onChange={field.edit}
+        inputRef={inputRef}
+      />
+      {graded && question.pronunciation !== null && (
+        <p
+          style={{
+            ...textStyle(AppTypos.bodyMediumMedium, scheme.ctPrimary),
+            margin: '6px 0 0',
+            textAlign: 'center',
+          }}
+        >
+          {question.pronunciation}
+        </p>
+      )}
+      <div style={{ marginTop: 10, alignSelf: 'stretch' }}>
+        <PracticeTranslationText
+          question={question}
+          style={textStyle(AppTypos.bodySmallMedium, scheme.ctSecondary)}
+          align="center"
+        />
+      </div>
+      <div style={{ height: 24, flex: 'none' }} />
+      {graded ? (
+        <PracticeAudioButtons
+          onPlay={() => replay(props.onPlay)}
+          onSlowPlay={() => replay(props.onSlowPlay)}
+          loading={isPlaying}
+        />
+      ) : (
+        <SpeakingActionButtons
+          showChoices={showChoices}
+          isRecording={isRecording}
+          onRecord={() => void recorder.current?.tap()}
+          onToggleChoices={onToggleChoices}
+          onSeeAnswer={props.onSeeAnswer}
+          recordUnavailable={choicesByDefault ? speakingTexts.speechUnavailable : undefined}
+        />
+      )}
+      <div style={{ height: 24, flex: 'none' }} />
+      {/* The choices cannot be switched once graded, so they still show how it was answered. */}
+      {showChoices && <PracticeAnswerGrid state={state} onChoice={onPickChoice} />}
+      <div style={{ height: 40, flex: 'none' }} />
+    </div>
+  );
+}
