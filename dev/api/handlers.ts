@@ -1,15 +1,19 @@
 import type { RequestHandler } from 'msw';
 import { authHandlers } from './authHandlers';
+import { chatHandlers } from './chatHandlers';
 import { languageHandlers } from './languageHandlers';
 import { practiceHandlers } from './practiceHandlers';
 import { remoteConfigHandlers } from './remoteConfigHandlers';
+import { statsHandlers } from './statsHandlers';
 import { translateHandlers } from './translateHandlers';
 
 /** Every endpoint the fixture answers. */
 export const handlers: RequestHandler[] = [
   ...authHandlers,
+  ...chatHandlers,
   ...languageHandlers,
   ...practiceHandlers,
   ...remoteConfigHandlers,
+  ...statsHandlers,
   ...translateHandlers,
 ];

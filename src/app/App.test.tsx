@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { clearFaults, injectFault } from '@dev/api/faults';
 import { sl } from '@/core/di/serviceLocator';
 import { ApiClient } from '@/core/network/apiClient';
 import type { FakeConnectivity } from '@/core/platform/connectivity';
 import { fakePlatform } from '@/core/platform/platform';
 import { AppRouter } from '@/core/routing/appRouter';
+import { ChatBadgeCubit } from '@/feature/chat/presentation/badge/chatBadgeCubit';
 import { App } from './App';
 import { routerConfig } from './routes';
 import { setupDI } from './setupDI';
@@ -42,5 +43,16 @@ describe('App', () => {
         .catch(() => undefined),
     );
     expect(banner()).toBeInTheDocument();
+  });
+
+  it('stops the chat badge polling in the background and starts it again in the foreground', () => {
+    render(<App />);
+    const badge = sl.get(ChatBadgeCubit);
+    const stop = vi.spyOn(badge, 'stopPolling');
+    const start = vi.spyOn(badge, 'startPolling').mockImplementation(() => undefined);
+    act(() => platform.appLifecycle.report('hidden'));
+    expect(stop).toHaveBeenCalledTimes(1);
+    act(() => platform.appLifecycle.report('resumed'));
+    expect(start).toHaveBeenCalledTimes(1);
   });
 });

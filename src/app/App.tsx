@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { CubitProvider, useCubitState, useOwnedCubit } from '@/core/bloc/react';
-import { AppConfigService } from '@/core/config/appConfigService';
 import { ConnectivityCubit } from '@/core/connectivity/connectivityCubit';
 import { OfflineBanner } from '@/core/connectivity/OfflineBanner';
 import { sl } from '@/core/di/serviceLocator';
@@ -9,6 +8,9 @@ import { setCurrentAppLocalizations } from '@/core/localization/currentAppLocali
 import { AppLocalizationsProvider } from '@/core/localization/appLocalizationsContext';
 import { LocalizationCubit } from '@/core/localization/localizationCubit';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
+import { ChatBadgeCubit } from '@/feature/chat/presentation/badge/chatBadgeCubit';
+import { SettingsCubit } from '@/feature/setting/presentation/settingsCubit';
+import { PlatformKey } from './setupDI';
 import { RouterView } from '@/core/routing/RouterView';
 import { DialogHost } from '@/core/widgets/dialogHost';
 import { loadAppLocalizations } from '@/l10n/loadAppLocalizations';
@@ -25,21 +27,35 @@ export function App() {
     const frame = requestAnimationFrame(() => sl.get(NotificationService).consumePendingTap());
     return () => cancelAnimationFrame(frame);
   }, []);
+  useEffect(
+    () =>
+      sl.get(PlatformKey).appLifecycle.onChange((state) => {
+        const badge = sl.get(ChatBadgeCubit);
+        if (state === 'resumed') badge.startPolling();
+        else badge.stopPolling();
+      }),
+    [],
+  );
+  const settings = sl.get(SettingsCubit);
   return (
     <CubitProvider type={LocalizationCubit} value={localization}>
       <CubitProvider type={AuthCubit} value={sl.get(AuthCubit)}>
-        <CubitProvider type={ConnectivityCubit} value={sl.get(ConnectivityCubit)}>
-          <LocalizedApp localization={localization} />
+        <CubitProvider type={SettingsCubit} value={settings}>
+          <CubitProvider type={ChatBadgeCubit} value={sl.get(ChatBadgeCubit)}>
+            <CubitProvider type={ConnectivityCubit} value={sl.get(ConnectivityCubit)}>
+              <LocalizedApp localization={localization} settings={settings} />
+            </CubitProvider>
+          </CubitProvider>
         </CubitProvider>
       </CubitProvider>
     </CubitProvider>
   );
 }
 
-function LocalizedApp({ localization }: { localization: LocalizationCubit }) {
-  const languageCode = useCubitState(localization, (locale) => locale.languageCode);
+function LocalizedApp(props: { localization: LocalizationCubit; settings: SettingsCubit }) {
+  const languageCode = useCubitState(props.localization, (locale) => locale.languageCode);
   const catalogue = useCatalogue(languageCode);
-  const dark = sl.get(AppConfigService).darkModeEnabled;
+  const dark = useCubitState(props.settings, (state) => state.darkModeEnabled);
   return (
     <AppLocalizationsProvider value={catalogue}>
       <ThemeRoot brightness={dark ? 'dark' : 'light'}>

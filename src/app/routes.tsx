@@ -8,6 +8,7 @@ import { AppRouter, type RouteEntry, type RouterConfig } from '@/core/routing/ap
 import { takePendingDeepLink } from '@/core/routing/pendingDeepLink';
 import { PUBLIC_PATHS, type RouteName } from '@/core/routing/routeTable';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
+import { ChatBadgeCubit } from '@/feature/chat/presentation/badge/chatBadgeCubit';
 import { ForceUpdateScreen } from '@/feature/force_update/presentation/ForceUpdateScreen';
 import { PracticeConfig } from '@/feature/practice/domain/entities/practiceConfig';
 import { SplashScreen } from '@/feature/splash/presentation/SplashScreen';
@@ -18,6 +19,10 @@ type Builder = (entry: RouteEntry) => ReactNode;
 
 /** Screens by route; a route whose screen isn't part of the app yet shows its name. */
 const builders: Partial<Record<RouteName, Builder>> = {
+  home: () => {
+    sl.get(ChatBadgeCubit).startPolling();
+    return <PlaceholderPage name="home" />;
+  },
   splash: () => (
     <SplashScreen
       deps={{

@@ -211,6 +211,14 @@ describe('NotificationScheduler.refresh', () => {
     ).toEqual([1, 1]);
   });
 
+  it('keeps the wall-clock time of a reminder for the day of a clock change', async () => {
+    // The night of 28 to 29 March 2026 moves the clocks in much of Europe.
+    await prepare({ now: new Date(2026, 2, 28, 21, 0) });
+    await scheduler.refresh();
+    expect(pending()['reviewDaily']?.at).toEqual(new Date(2026, 2, 29, 20, 0));
+    expect(pending()['reviewDaily']?.at.getHours()).toBe(20);
+  });
+
   it("speaks of tomorrow in tomorrow's new-learning reminder, even when today's goal is met", async () => {
     await prepare({ now: new Date(2026, 2, 7, 21, 0), learnedToday: 30 });
     await scheduler.refresh();

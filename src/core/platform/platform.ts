@@ -1,5 +1,6 @@
 import { ConsoleAnalytics, FakeAnalytics, type Analytics } from './analytics';
 import { buildTimeAppInfo, type AppInfo } from './appInfo';
+import { BrowserAppLifecycle, FakeAppLifecycle, type AppLifecycle } from './appLifecycle';
 import { bundledAssets, type AssetLoader } from './assetLoader';
 import {
   ConsoleFacebookAppEvents,
@@ -60,6 +61,7 @@ export interface Platform {
   readonly pushMessaging: PushMessaging;
   readonly homeWidgetBridge: HomeWidgetBridge;
   readonly backgroundWork: BackgroundWork;
+  readonly appLifecycle: AppLifecycle;
   readonly appInfo: AppInfo;
   readonly clock: Clock;
 }
@@ -85,6 +87,7 @@ export function browserPlatform(): Platform {
     pushMessaging: new UnconfiguredPushMessaging(),
     homeWidgetBridge: new BoxHomeWidgetBridge(boxStore),
     backgroundWork: new IntervalBackgroundWork(),
+    appLifecycle: new BrowserAppLifecycle(),
     appInfo: buildTimeAppInfo(),
     clock: systemClock,
   };
@@ -111,6 +114,7 @@ export function fakePlatform() {
     pushMessaging: new FakePushMessaging(),
     homeWidgetBridge: new FakeHomeWidgetBridge(),
     backgroundWork: new FakeBackgroundWork(),
+    appLifecycle: new FakeAppLifecycle(),
     appInfo: { version: '0.1.0', buildNumber: '1' },
     clock,
   } satisfies Platform;

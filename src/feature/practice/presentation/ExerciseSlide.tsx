@@ -22,6 +22,8 @@ export function ExerciseSlide({
   const live = useRef<HTMLDivElement>(null);
   const ghostHost = useRef<HTMLDivElement>(null);
   const [ghost, setGhost] = useState<Node | null>(null);
+  // The first question of the view is simply there; later ones slide in.
+  const [firstIndex] = useState(index);
 
   // Called as the new state arrives, while the old question is still on screen.
   useCubitListener(cubit, (next, previous) => {
@@ -42,8 +44,19 @@ export function ExerciseSlide({
 
   return (
     <div className={styles.slideArea}>
-      {ghost && <div ref={ghostHost} className={styles.slideOut} aria-hidden="true" inert />}
-      <div key={index} ref={live} className={styles.slideIn}>
+      {ghost && (
+        <div
+          ref={ghostHost}
+          className={`${styles.slide} ${styles.slideOut}`}
+          aria-hidden="true"
+          inert
+        />
+      )}
+      <div
+        key={index}
+        ref={live}
+        className={`${styles.slide} ${index === firstIndex ? '' : styles.slideIn}`}
+      >
         {children}
       </div>
     </div>

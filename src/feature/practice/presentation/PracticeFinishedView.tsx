@@ -37,8 +37,10 @@ export function PracticeFinishedView({ state }: { state: PracticeFinished }) {
   const { suggestion } = state;
   useEffect(() => {
     if (!entered || suggestion === null || suggestionShown.current) return;
-    suggestionShown.current = true;
-    const frame = requestAnimationFrame(() => showSuggestionDialog(cubit, suggestion));
+    const frame = requestAnimationFrame(() => {
+      suggestionShown.current = true;
+      showSuggestionDialog(cubit, suggestion);
+    });
     return () => cancelAnimationFrame(frame);
   }, [entered, suggestion, cubit]);
 

@@ -16,8 +16,8 @@ import { PracticeErrorView } from './PracticeErrorView';
 import { PracticeExerciseBody } from './PracticeExerciseBody';
 import { runPracticeExitFlow } from './practiceExitFlow';
 import { PracticeFinishedView } from './PracticeFinishedView';
+import { closePracticeOverlays } from './practiceOverlays';
 import { useBlockedBack } from './useBlockedBack';
-import { closeExplanation } from './widgets/ExplanationSheet';
 import { PracticeActionBar } from './widgets/PracticeActionBar';
 import { PracticeFeedbackBlock } from './widgets/PracticeFeedbackBlock';
 import { PracticeQuizHeader } from './widgets/PracticeQuizHeader';
@@ -64,7 +64,7 @@ export function PracticeScreen({ config }: PracticeScreenProps) {
       shown.current = false;
       cancelAnimationFrame(frame);
       void suppress(false);
-      closeExplanation();
+      closePracticeOverlays();
     };
   }, [cubit, services]);
 

@@ -86,18 +86,20 @@ export async function makePracticeScreenKit(options: KitOptions = {}) {
 
 /** Renders practice screen content with the session and settings provided, the theme and a dialog host. */
 export function renderPractice(ui: ReactNode, made: PracticeScreenKit = kit()) {
-  return render(
+  const wrap = (content: ReactNode) => (
     <ThemeRoot brightness="light">
       <CubitProvider type={ConnectivityCubit} value={made.connectivity}>
         <CubitProvider type={PracticeCubit} value={made.cubit}>
           <CubitProvider type={PracticeSettingsCubit} value={made.settingsCubit}>
-            {ui}
+            {content}
           </CubitProvider>
         </CubitProvider>
       </CubitProvider>
       <DialogHost />
-    </ThemeRoot>,
+    </ThemeRoot>
   );
+  const view = render(wrap(ui));
+  return { ...view, rerender: (next: ReactNode) => view.rerender(wrap(next)) };
 }
 
 /**

@@ -18,7 +18,7 @@ import {
 } from '@/core/localization/interfaceLanguages';
 import { GetTranslateHelper } from '@/core/service/getTranslateHelper';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
-import { isDialogHostMounted, showHostedDialog } from '@/core/widgets/dialogHost';
+import { isDialogHostMounted } from '@/core/widgets/dialogHost';
 import { Glyph } from '@/core/widgets/glyphs';
 import { AddToNotebookButton } from '@/feature/notebook/presentation/widgets/AddToNotebookButton';
 import type { AppLocalizations } from '@/l10n/appLocalizations';
@@ -27,6 +27,7 @@ import { scheme } from '@/theme/colorSchemeExtension';
 import type { PracticeQuestion } from '../../domain/entities/practiceQuestion';
 import { stripExplanationHtml } from '../../domain/explanationTranslation';
 import type { PracticeCubit, PracticeTranslator } from '../cubit/practiceCubit';
+import { showPracticeOverlay } from '../practiceOverlays';
 import { PracticeInProgress } from '../cubit/practiceState';
 import { PracticeSpinner } from './PracticeSpinner';
 import { composeCached, translatePreservingQuotes } from './quotePreservingTranslation';
@@ -38,8 +39,6 @@ const dropDownGlyph = 61941;
 const sheetHeights = { initial: 0.5, min: 0.3, max: 0.85 } as const;
 const clozeMarkerRe = /\{\{([^}]+)\}\}/;
 
-let closeShown: (() => void) | null = null;
-
 /**
  * Shows the current question's explanation in a draggable sheet, asking the session for it when the
  * question has none yet. The sheet follows the session while it is open.
@@ -47,19 +46,9 @@ let closeShown: (() => void) | null = null;
 export function showExplanation(cubit: PracticeCubit): void {
   void cubit.fetchExplanation();
   if (!isDialogHostMounted()) return;
-  closeExplanation();
-  let close: (() => void) | null = null;
-  void showHostedDialog<never>((done) => {
-    close ??= () => done(null);
-    closeShown = close;
-    return createElement(ExplanationSheetWrapper, { cubit, onClose: close });
-  });
-}
-
-/** Closes the explanation sheet, if one is open (the practice screen is going away). */
-export function closeExplanation(): void {
-  closeShown?.();
-  closeShown = null;
+  void showPracticeOverlay<never>((close) =>
+    createElement(ExplanationSheetWrapper, { cubit, onClose: () => close(null) }),
+  );
 }
 
 function ExplanationSheetWrapper({

@@ -6,11 +6,12 @@ import { sl } from '@/core/di/serviceLocator';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { AppDialog } from '@/core/widgets/AppDialog';
 import { AppSwitch } from '@/core/widgets/AppSwitch';
-import { isDialogHostMounted, showHostedDialog } from '@/core/widgets/dialogHost';
+import { isDialogHostMounted } from '@/core/widgets/dialogHost';
 import { Glyph } from '@/core/widgets/glyphs';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { PracticeSettingsCubit } from '../cubit/practiceSettingsCubit';
+import { showPracticeOverlay } from '../practiceOverlays';
 
 const closeGlyph = 62878;
 const translationGlyph = 62337;
@@ -143,7 +144,7 @@ function SettingToggleRow(props: {
 /** Opens the practice display options; resolves when the dialog closes. */
 export async function showPracticeSettingsDialog(): Promise<void> {
   if (!isDialogHostMounted()) return;
-  await showHostedDialog<never>((close) =>
+  await showPracticeOverlay<never>((close) =>
     createElement(PracticeSettingsDialog, { onClose: () => close(null) }),
   );
 }

@@ -4,13 +4,14 @@ import levelDownImage from '@/assets/images/img_level_down.svg';
 import levelUpImage from '@/assets/images/img_level_up.svg';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { AppDialog } from '@/core/widgets/AppDialog';
-import { isDialogHostMounted, showHostedDialog } from '@/core/widgets/dialogHost';
+import { isDialogHostMounted } from '@/core/widgets/dialogHost';
 import { Glyph } from '@/core/widgets/glyphs';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { useBrightness } from '@/theme/themeRoot';
 import type { RecommendedCollection } from '../../domain/entities/recommendedCollection';
 import type { PracticeCubit } from '../cubit/practiceCubit';
+import { showPracticeOverlay } from '../practiceOverlays';
 import type { SuggestionData } from '../cubit/practiceState';
 
 const closeGlyph = 62878;
@@ -250,7 +251,7 @@ function MutedCta(props: { label: string; onTap: () => void }) {
  */
 export function showSuggestionDialog(cubit: PracticeCubit, suggestion: SuggestionData): void {
   if (!isDialogHostMounted()) return;
-  void showHostedDialog<SuggestionAnswer>((close) =>
+  void showPracticeOverlay<SuggestionAnswer>((close) =>
     createElement(SuggestionDialog, { suggestion, onAnswer: close }),
   ).then((answer) => {
     switch (answer?.kind) {

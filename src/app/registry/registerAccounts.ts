@@ -1,0 +1,174 @@
+import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { TokenRefreshService } from '@/core/auth/tokenRefreshService';
+import { AppConfigService } from '@/core/config/appConfigService';
+import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { resolveInterfaceLanguageCode } from '@/core/localization/interfaceLanguages';
+import { loadMockLanguageMap } from '@/core/localization/loadMockLanguageMap';
+import { ApiClient } from '@/core/network/apiClient';
+import { FcmService } from '@/core/notification/fcmService';
+import { AppleSignIn, BrowserAppleSignIn } from '@/core/platform/appleSignIn';
+import { browserDeviceLocale } from '@/core/platform/deviceLocale';
+import {
+  BrowserGoogleSignIn,
+  GoogleSignIn,
+  googleSignInOptionsFromEnv,
+} from '@/core/platform/googleSignIn';
+import type { Platform } from '@/core/platform/platform';
+import { StorageClient } from '@/core/storage/storageClient';
+import {
+  AuthRemoteDataSource,
+  AuthRemoteDataSourceImpl,
+} from '@/feature/auth/data/datasources/authRemoteDataSource';
+import { browserDeviceDescription } from '@/feature/auth/data/datasources/deviceDescription';
+import { AuthRepositoryImpl } from '@/feature/auth/data/repositories/authRepositoryImpl';
+import { AuthRepository } from '@/feature/auth/domain/repositories/authRepository';
+import { CheckAuthStatusUsecase } from '@/feature/auth/domain/usecases/checkAuthStatusUsecase';
+import { DeleteAccountUsecase } from '@/feature/auth/domain/usecases/deleteAccountUsecase';
+import { ForgotPasswordUsecase } from '@/feature/auth/domain/usecases/forgotPasswordUsecase';
+import { GetUserInfoUsecase } from '@/feature/auth/domain/usecases/getUserInfoUsecase';
+import { InitLoginUsecase } from '@/feature/auth/domain/usecases/initLoginUsecase';
+import { LoginWithEmailUsecase } from '@/feature/auth/domain/usecases/loginWithEmailUsecase';
+import { RegisterWithEmailUsecase } from '@/feature/auth/domain/usecases/registerWithEmailUsecase';
+import { ResendResetCodeUsecase } from '@/feature/auth/domain/usecases/resendResetCodeUsecase';
+import { ResetPasswordUsecase } from '@/feature/auth/domain/usecases/resetPasswordUsecase';
+import { SignInAnonymouslyUsecase } from '@/feature/auth/domain/usecases/signInAnonymouslyUsecase';
+import { SignInWithAppleUsecase } from '@/feature/auth/domain/usecases/signInWithAppleUsecase';
+import { SignInWithGoogleUsecase } from '@/feature/auth/domain/usecases/signInWithGoogleUsecase';
+import { SignOutUsecase } from '@/feature/auth/domain/usecases/signOutUsecase';
+import { UpdateUserInfoUsecase } from '@/feature/auth/domain/usecases/updateUserInfoUsecase';
+import { VerifyResetCodeUsecase } from '@/feature/auth/domain/usecases/verifyResetCodeUsecase';
+import { AuthCubit } from '@/feature/auth/presentation/authCubit';
+import { OfflineCollectionLocalDataSource } from '@/feature/offline/data/datasources/offlineCollectionLocalDataSource';
+import { OfflineCollectionRepositoryImpl } from '@/feature/offline/data/repositories/offlineCollectionRepositoryImpl';
+import { OfflineCollectionRepository } from '@/feature/offline/domain/repositories/offlineCollectionRepository';
+import { DeleteAllOfflineCollectionsUsecase } from '@/feature/offline/domain/usecases/deleteAllOfflineCollectionsUsecase';
+import { DeleteOfflineCollectionUsecase } from '@/feature/offline/domain/usecases/deleteOfflineCollectionUsecase';
+import { DownloadCollectionUsecase } from '@/feature/offline/domain/usecases/downloadCollectionUsecase';
+import { PracticeHistoryLocalDataSource } from '@/feature/practice/data/datasources/practiceHistoryLocalDataSource';
+import {
+  LanguageRemoteDataSource,
+  LanguageRemoteDataSourceImpl,
+} from '@/feature/select_language/data/datasources/languageRemoteDataSource';
+import { LanguageRepositoryImpl } from '@/feature/select_language/data/repositories/languageRepositoryImpl';
+import { LanguageRepository } from '@/feature/select_language/domain/repositories/languageRepository';
+import { AddLanguagePairUsecase } from '@/feature/select_language/domain/usecases/addLanguagePairUsecase';
+import { GetSupportedLanguagesUsecase } from '@/feature/select_language/domain/usecases/getSupportedLanguagesUsecase';
+import { GetUserLanguagePairsUsecase } from '@/feature/select_language/domain/usecases/getUserLanguagePairsUsecase';
+import { interfaceLanguageCodeOf } from '@/l10n/appLocalizations';
+
+const AUTH_USECASES = [
+  SignInWithGoogleUsecase,
+  SignInWithAppleUsecase,
+  SignInAnonymouslyUsecase,
+  RegisterWithEmailUsecase,
+  LoginWithEmailUsecase,
+  InitLoginUsecase,
+  CheckAuthStatusUsecase,
+  SignOutUsecase,
+  GetUserInfoUsecase,
+  UpdateUserInfoUsecase,
+  DeleteAccountUsecase,
+  ForgotPasswordUsecase,
+  VerifyResetCodeUsecase,
+  ResetPasswordUsecase,
+  ResendResetCodeUsecase,
+] as const;
+const LANGUAGE_USECASES = [
+  GetSupportedLanguagesUsecase,
+  AddLanguagePairUsecase,
+  GetUserLanguagePairsUsecase,
+] as const;
+const OFFLINE_USECASES = [
+  DownloadCollectionUsecase,
+  DeleteOfflineCollectionUsecase,
+  DeleteAllOfflineCollectionsUsecase,
+] as const;
+
+/** Sign-in, the account's language pairs, and what signing out clears. */
+export function registerAccounts(sl: ServiceLocator, platform: Platform): void {
+  sl.registerLazySingleton(
+    GoogleSignIn,
+    () => new BrowserGoogleSignIn(googleSignInOptionsFromEnv()),
+  );
+  sl.registerLazySingleton(AppleSignIn, () => new BrowserAppleSignIn());
+  sl.registerLazySingleton(
+    AuthRemoteDataSource,
+    (sl) =>
+      new AuthRemoteDataSourceImpl(
+        sl.get(ApiClient),
+        sl.get(GoogleSignIn),
+        sl.get(AppConfigService),
+        sl.get(AppleSignIn),
+        browserDeviceDescription(platform.appInfo.version, () =>
+          resolveInterfaceLanguageCode(sl.get(AppConfigService)),
+        ),
+      ),
+  );
+  sl.registerLazySingleton(
+    AuthRepository,
+    (sl) =>
+      new AuthRepositoryImpl(
+        sl.get(AuthRemoteDataSource),
+        sl.get(StorageClient),
+        sl.get(AppConfigService),
+        sl.get(TokenRefreshService),
+      ),
+  );
+  for (const Usecase of AUTH_USECASES) {
+    sl.registerLazySingleton(Usecase, (sl) => new Usecase(sl.get(AuthRepository)));
+  }
+  sl.registerLazySingleton(
+    LanguageRemoteDataSource,
+    (sl) => new LanguageRemoteDataSourceImpl(sl.get(ApiClient)),
+  );
+  sl.registerLazySingleton(
+    LanguageRepository,
+    (sl) => new LanguageRepositoryImpl(sl.get(LanguageRemoteDataSource)),
+  );
+  for (const Usecase of LANGUAGE_USECASES) {
+    sl.registerLazySingleton(Usecase, (sl) => new Usecase(sl.get(LanguageRepository)));
+  }
+  sl.registerLazySingleton(
+    OfflineCollectionRepository,
+    (sl) =>
+      new OfflineCollectionRepositoryImpl(
+        sl.get(OfflineCollectionLocalDataSource),
+        sl.get(ApiClient),
+      ),
+  );
+  for (const Usecase of OFFLINE_USECASES) {
+    sl.registerLazySingleton(Usecase, (sl) => new Usecase(sl.get(OfflineCollectionRepository)));
+  }
+  sl.registerLazySingleton(
+    AuthCubit,
+    (sl) =>
+      new AuthCubit(
+        sl.get(SignInWithGoogleUsecase),
+        sl.get(SignInWithAppleUsecase),
+        sl.get(SignInAnonymouslyUsecase),
+        sl.get(RegisterWithEmailUsecase),
+        sl.get(LoginWithEmailUsecase),
+        sl.get(CheckAuthStatusUsecase),
+        sl.get(SignOutUsecase),
+        sl.get(GetSupportedLanguagesUsecase),
+        sl.get(AddLanguagePairUsecase),
+        sl.get(GetUserLanguagePairsUsecase),
+        sl.get(GetUserInfoUsecase),
+        sl.get(InitLoginUsecase),
+        sl.get(UpdateUserInfoUsecase),
+        sl.get(AppConfigService),
+        sl.get(AnalyticsService),
+        sl.get(DeleteAccountUsecase),
+        sl.get(DeleteAllOfflineCollectionsUsecase),
+        sl.get(PracticeHistoryLocalDataSource),
+        {
+          // The review settings join with their own feature.
+          pushTopics: () => sl.get(FcmService),
+          fetchReviewSettings: async () => undefined,
+          deviceLanguageCode: () => interfaceLanguageCodeOf(browserDeviceLocale()) ?? '',
+          loadFallbackMap: () => loadMockLanguageMap(platform.assets),
+          clock: platform.clock,
+        },
+      ),
+  );
+}

@@ -1,0 +1,118 @@
+import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { AppConfigService } from '@/core/config/appConfigService';
+import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { ApiClient } from '@/core/network/apiClient';
+import { FcmService } from '@/core/notification/fcmService';
+import { NotificationScheduler } from '@/core/notification/notificationScheduler';
+import { NotificationService } from '@/core/notification/notificationService';
+import { Permissions } from '@/core/platform/permissions';
+import type { Platform } from '@/core/platform/platform';
+import { FeedbackContextService } from '@/core/service/feedbackContextService';
+import { HomeWidgetService } from '@/core/widget/homeWidgetService';
+import { AuthCubit } from '@/feature/auth/presentation/authCubit';
+import {
+  ChatRemoteDataSource,
+  ChatRemoteDataSourceImpl,
+} from '@/feature/chat/data/datasources/chatRemoteDataSource';
+import { ChatRepositoryImpl } from '@/feature/chat/data/repositories/chatRepositoryImpl';
+import { ChatRepository } from '@/feature/chat/domain/repositories/chatRepository';
+import { GetMessagesUsecase } from '@/feature/chat/domain/usecases/getMessagesUsecase';
+import { GetUnreadUsecase } from '@/feature/chat/domain/usecases/getUnreadUsecase';
+import { MarkReadUsecase } from '@/feature/chat/domain/usecases/markReadUsecase';
+import { SendMessageUsecase } from '@/feature/chat/domain/usecases/sendMessageUsecase';
+import { ChatBadgeCubit } from '@/feature/chat/presentation/badge/chatBadgeCubit';
+import {
+  DashboardRemoteDataSource,
+  DashboardRemoteDataSourceImpl,
+} from '@/feature/dashboard/data/datasources/dashboardRemoteDataSource';
+import { DashboardRepositoryImpl } from '@/feature/dashboard/data/repositories/dashboardRepositoryImpl';
+import { DashboardRepository } from '@/feature/dashboard/domain/repositories/dashboardRepository';
+import { GetDashboardSummaryUsecase } from '@/feature/dashboard/domain/usecases/getDashboardSummaryUsecase';
+import { HomeRepository } from '@/feature/home/domain/repositories/homeRepository';
+import { GetDailyStatsUsecase } from '@/feature/home/domain/usecases/getDailyStatsUsecase';
+import { GetMasteryStatsUsecase } from '@/feature/home/domain/usecases/getMasteryStatsUsecase';
+import { GetPracticeCountsRangeUsecase } from '@/feature/home/domain/usecases/getPracticeCountsRangeUsecase';
+import { SettingsCubit } from '@/feature/setting/presentation/settingsCubit';
+
+const CHAT_USECASES = [
+  GetMessagesUsecase,
+  SendMessageUsecase,
+  MarkReadUsecase,
+  GetUnreadUsecase,
+] as const;
+
+export function registerDailyHome(sl: ServiceLocator, platform: Platform): void {
+  sl.registerLazySingleton(
+    SettingsCubit,
+    (sl) =>
+      new SettingsCubit(
+        sl.get(AppConfigService),
+        sl.get(FeedbackContextService),
+        sl.get(NotificationService),
+        sl.get(NotificationScheduler),
+        { appInfo: platform.appInfo, permissions: sl.get(Permissions) },
+      ),
+  );
+  sl.registerLazySingleton(
+    GetDailyStatsUsecase,
+    (sl) => new GetDailyStatsUsecase(sl.get(HomeRepository)),
+  );
+  sl.registerLazySingleton(
+    GetPracticeCountsRangeUsecase,
+    (sl) => new GetPracticeCountsRangeUsecase(sl.get(HomeRepository)),
+  );
+  sl.registerLazySingleton(
+    GetMasteryStatsUsecase,
+    (sl) => new GetMasteryStatsUsecase(sl.get(HomeRepository)),
+  );
+  sl.registerLazySingleton(
+    ChatRemoteDataSource,
+    (sl) => new ChatRemoteDataSourceImpl(sl.get(ApiClient)),
+  );
+  sl.registerLazySingleton(
+    ChatRepository,
+    (sl) => new ChatRepositoryImpl(sl.get(ChatRemoteDataSource)),
+  );
+  for (const Usecase of CHAT_USECASES) {
+    sl.registerLazySingleton(Usecase, (sl) => new Usecase(sl.get(ChatRepository)));
+  }
+  sl.registerLazySingleton(ChatBadgeCubit, (sl) => new ChatBadgeCubit(sl.get(GetUnreadUsecase)));
+  sl.registerLazySingleton(
+    DashboardRemoteDataSource,
+    (sl) => new DashboardRemoteDataSourceImpl(sl.get(ApiClient)),
+  );
+  sl.registerLazySingleton(
+    DashboardRepository,
+    (sl) => new DashboardRepositoryImpl(sl.get(DashboardRemoteDataSource)),
+  );
+  sl.registerLazySingleton(
+    GetDashboardSummaryUsecase,
+    (sl) => new GetDashboardSummaryUsecase(sl.get(DashboardRepository)),
+  );
+  sl.registerLazySingleton(
+    NotificationScheduler,
+    (sl) =>
+      new NotificationScheduler(
+        sl.get(AppConfigService),
+        sl.get(NotificationService),
+        sl.get(AnalyticsService),
+        sl.get(AuthCubit),
+        sl.get(GetDailyStatsUsecase),
+        sl.get(GetDashboardSummaryUsecase),
+        { clock: platform.clock },
+      ),
+  );
+  sl.registerLazySingleton(
+    HomeWidgetService,
+    () => new HomeWidgetService(platform.homeWidgetBridge, platform.clock),
+  );
+  sl.registerLazySingleton(
+    NotificationService,
+    () => new NotificationService(platform.localNotifications),
+  );
+  sl.registerLazySingleton(
+    FcmService,
+    (sl) =>
+      new FcmService(sl.get(NotificationService), sl.get(AppConfigService), platform.pushMessaging),
+  );
+}

@@ -1,0 +1,130 @@
+import { AnalyticsService } from '@/core/analytics/analyticsService';
+import {
+  AudioPlayerService,
+  createBrowserAudioPlayerService,
+} from '@/core/audio/audioPlayerService';
+import { AppConfigService } from '@/core/config/appConfigService';
+import { ConnectivityCubit } from '@/core/connectivity/connectivityCubit';
+import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { GroupNameTranslator } from '@/core/localization/groupNameTranslator';
+import { LocalizationCubit } from '@/core/localization/localizationCubit';
+import { ApiClient } from '@/core/network/apiClient';
+import { Permissions } from '@/core/platform/permissions';
+import type { Platform } from '@/core/platform/platform';
+import { SpeechRecognizer } from '@/core/platform/speechRecognizer';
+import { FeedbackContextService } from '@/core/service/feedbackContextService';
+import {
+  CollectionRemoteDataSource,
+  CollectionRemoteDataSourceImpl,
+} from '@/feature/collection/data/datasources/collectionRemoteDataSource';
+import { CollectionRepositoryImpl } from '@/feature/collection/data/repositories/collectionRepositoryImpl';
+import { CollectionRepository } from '@/feature/collection/domain/repositories/collectionRepository';
+import { PinCollectionUsecase } from '@/feature/collection/domain/usecases/pinCollectionUsecase';
+import {
+  HomeRemoteDataSource,
+  HomeRemoteDataSourceImpl,
+} from '@/feature/home/data/datasources/homeRemoteDataSource';
+import { HomeRepositoryImpl } from '@/feature/home/data/repositories/homeRepositoryImpl';
+import { HomeRepository } from '@/feature/home/domain/repositories/homeRepository';
+import { GetSentencesByStreakUsecase } from '@/feature/home/domain/usecases/getSentencesByStreakUsecase';
+import { OfflineCollectionRepository } from '@/feature/offline/domain/repositories/offlineCollectionRepository';
+import { PracticeHistoryLocalDataSource } from '@/feature/practice/data/datasources/practiceHistoryLocalDataSource';
+import {
+  PracticeLocalDataSource,
+  PracticeLocalDataSourceImpl,
+} from '@/feature/practice/data/datasources/practiceLocalDataSource';
+import {
+  PracticeRemoteDataSource,
+  PracticeRemoteDataSourceImpl,
+} from '@/feature/practice/data/datasources/practiceRemoteDataSource';
+import { PracticeHistorySyncService } from '@/feature/practice/data/practiceHistorySyncService';
+import { PracticeRepositoryImpl } from '@/feature/practice/data/repositories/practiceRepositoryImpl';
+import { PracticeRepository } from '@/feature/practice/domain/repositories/practiceRepository';
+import { GetPracticeQuestions } from '@/feature/practice/domain/usecases/getPracticeQuestions';
+import { PracticeCubit } from '@/feature/practice/presentation/cubit/practiceCubit';
+import { PracticeSettingsCubit } from '@/feature/practice/presentation/cubit/practiceSettingsCubit';
+
+/** Practice, its audio and speech, the notebook, collections and the daily home's data. */
+export function registerLearning(sl: ServiceLocator, platform: Platform): void {
+  sl.registerFactory(LocalizationCubit, (sl) => new LocalizationCubit(sl.get(AppConfigService)));
+  sl.registerLazySingleton(
+    HomeRemoteDataSource,
+    (sl) => new HomeRemoteDataSourceImpl(sl.get(ApiClient)),
+  );
+  sl.registerLazySingleton(
+    HomeRepository,
+    (sl) => new HomeRepositoryImpl(sl.get(HomeRemoteDataSource)),
+  );
+  sl.registerLazySingleton(
+    GetSentencesByStreakUsecase,
+    (sl) => new GetSentencesByStreakUsecase(sl.get(HomeRepository)),
+  );
+  sl.registerLazySingleton(FeedbackContextService, () => new FeedbackContextService());
+  sl.registerLazySingleton(
+    CollectionRemoteDataSource,
+    (sl) => new CollectionRemoteDataSourceImpl(sl.get(ApiClient)),
+  );
+  sl.registerLazySingleton(
+    CollectionRepository,
+    (sl) => new CollectionRepositoryImpl(sl.get(CollectionRemoteDataSource)),
+  );
+  sl.registerLazySingleton(
+    PinCollectionUsecase,
+    (sl) => new PinCollectionUsecase(sl.get(CollectionRepository)),
+  );
+  sl.registerLazySingleton(GroupNameTranslator, () => new GroupNameTranslator(platform.assets));
+  sl.registerLazySingleton(
+    PracticeLocalDataSource,
+    () => new PracticeLocalDataSourceImpl(platform.assets),
+  );
+  sl.registerLazySingleton(
+    PracticeRemoteDataSource,
+    (sl) => new PracticeRemoteDataSourceImpl(sl.get(ApiClient)),
+  );
+  sl.registerLazySingleton(
+    PracticeRepository,
+    (sl) =>
+      new PracticeRepositoryImpl(
+        sl.get(PracticeRemoteDataSource),
+        sl.get(PracticeLocalDataSource),
+        sl.get(OfflineCollectionRepository),
+      ),
+  );
+  sl.registerLazySingleton(
+    GetPracticeQuestions,
+    (sl) => new GetPracticeQuestions(sl.get(PracticeRepository)),
+  );
+  sl.registerLazySingleton(
+    PracticeHistorySyncService,
+    (sl) =>
+      new PracticeHistorySyncService(
+        sl.get(PracticeHistoryLocalDataSource),
+        sl.get(PracticeRepository),
+        sl.get(ConnectivityCubit),
+      ),
+  );
+  sl.registerLazySingleton(AudioPlayerService, () => createBrowserAudioPlayerService());
+  sl.registerLazySingleton(SpeechRecognizer, () => platform.speechRecognizer);
+  sl.registerLazySingleton(Permissions, () => platform.permissions);
+  sl.registerLazySingleton(
+    PracticeSettingsCubit,
+    (sl) => new PracticeSettingsCubit(sl.get(AppConfigService)),
+  );
+  sl.registerFactory(
+    PracticeCubit,
+    (sl) =>
+      new PracticeCubit(
+        sl.get(GetPracticeQuestions),
+        sl.get(GetSentencesByStreakUsecase),
+        sl.get(AudioPlayerService),
+        sl.get(PracticeRepository),
+        sl.get(AppConfigService),
+        sl.get(AnalyticsService),
+        sl.get(FeedbackContextService),
+        sl.get(PracticeSettingsCubit),
+        sl.get(PinCollectionUsecase),
+        sl.get(ConnectivityCubit),
+        sl.get(PracticeHistorySyncService),
+      ),
+  );
+}
