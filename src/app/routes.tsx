@@ -11,6 +11,7 @@ import { AuthCubit } from '@/feature/auth/presentation/authCubit';
 import { ChatBadgeCubit } from '@/feature/chat/presentation/badge/chatBadgeCubit';
 import { ForceUpdateScreen } from '@/feature/force_update/presentation/ForceUpdateScreen';
 import { PracticeConfig } from '@/feature/practice/domain/entities/practiceConfig';
+import { PracticeRoute } from '@/feature/practice/presentation/PracticeRoute';
 import { SplashScreen } from '@/feature/splash/presentation/SplashScreen';
 import { PlaceholderPage, UnknownLocationPage } from './PlaceholderPage';
 import { PlatformKey } from './setupDI';
@@ -37,6 +38,7 @@ const builders: Partial<Record<RouteName, Builder>> = {
       }}
     />
   ),
+  practice: (entry) => <PracticeRoute config={entry.extra as PracticeConfig} />,
   forceUpdate: () => (
     <ForceUpdateScreen
       deps={{

@@ -5,7 +5,7 @@ import { themeAttribute } from '@/theme/themeStyleSheet';
 import styles from './BottomSheet.module.css';
 
 /** A drag of the handle further down than this (past the lowest height) closes the sheet. */
-export const sheetDismissDragPx = 96;
+const sheetDismissDragPx = 96;
 
 /** Shares of the height available to a sheet that the learner resizes by dragging its top. */
 export interface BottomSheetHeights {

@@ -15,7 +15,7 @@ import { showSuggestionDialog } from './widgets/SuggestionDialog';
 import styles from './PracticeScreen.module.css';
 
 /** How long the result takes to fade and rise into place. */
-export const finishedEntryMs = 400;
+const finishedEntryMs = 400;
 
 /**
  * The result of a finished session with its answers, a button for more of the same (not after a

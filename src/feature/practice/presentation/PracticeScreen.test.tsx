@@ -6,10 +6,13 @@ import { AppRouter } from '@/core/routing/appRouter';
 import type { PracticeConfigProps } from '../domain/entities/practiceConfig';
 import { RecommendedCollection } from '../domain/entities/recommendedCollection';
 import { config, questions, repositoryWith } from './cubit/practiceCubitTestKit';
+import { SuggestionData } from './cubit/practiceState';
+import { PracticeFinishedView } from './PracticeFinishedView';
 import {
   advance,
   makePracticeScreenKit,
   registerPracticeScreenServices,
+  renderPractice,
   renderPracticeRoute,
   type PracticeScreenKit,
 } from './practiceScreenTestKit';
@@ -17,6 +20,7 @@ import {
 registerPracticeScreenServices();
 
 let kit: PracticeScreenKit;
+const nextStep = { mode: 'textInput', skill: 'vocabulary' } as const;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -53,6 +57,11 @@ async function next() {
 async function type(field: HTMLElement, text: string) {
   fireEvent.change(field, { target: { value: text } });
   await advance(0);
+}
+/** The browser's back action; the document's history moves a few timer turns later. */
+async function goBack() {
+  window.history.back();
+  for (let turn = 0; turn < 3; turn += 1) await advance(1);
 }
 const position = () => screen.getByText(/^\d\d$/).textContent;
 
@@ -172,8 +181,7 @@ describe('the exit flow', () => {
   it('turns going back into the exit dialog; staying keeps the question, the typed answer and its grading', async () => {
     await open({ mode: 'textInput' }, 3);
     await type(screen.getByRole('textbox'), 'drin');
-    act(() => window.history.back());
-    await advance(0);
+    await goBack();
     expect(dialog()).toBeInTheDocument();
     expect(AppRouter.top?.route?.name).toBe('practice');
     await choose('Keep going');
@@ -182,8 +190,7 @@ describe('the exit flow', () => {
 
     await type(screen.getByRole('textbox'), 'drink');
     await press('Check Answer');
-    act(() => window.history.back());
-    await advance(0);
+    await goBack();
     await choose('Keep going');
     expect(kit.progress).toMatchObject({ currentIndex: 0, status: 'correct' });
     expect(position()).toBe('01');
@@ -226,6 +233,15 @@ describe('the exit flow', () => {
     expect(kit.events('practice_quit_v2')).toHaveLength(1);
   });
 
+  it('takes the open dialogs away with the screen', async () => {
+    await open();
+    await press('Display options');
+    await goBack();
+    await choose('Leave');
+    expect(AppRouter.top?.route?.name).toBe('home');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('reports staying when an easier collection was offered', async () => {
     await openWithEasier();
     await press('Leave');
@@ -263,8 +279,7 @@ describe('the exit flow', () => {
     await open({}, 1);
     await press('drink');
     await next();
-    act(() => window.history.back());
-    await advance(0);
+    await goBack();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(AppRouter.top?.route?.name).toBe('home');
   });
@@ -382,11 +397,34 @@ describe('the finished view', () => {
     await advance(300);
     expect(kit.finished.suggestion).not.toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
-    await advance(120);
+    // The result has settled at 400 ms; the dialog follows a frame later.
+    await advance(100);
+    await advance(20);
     expect(screen.getByRole('dialog', { name: 'This set is a tough one' })).toBeInTheDocument();
     fireEvent.click(button('Maybe later'));
     await advance(1000);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(kit.events('practice_suggestion_dismiss_v2')).toHaveLength(1);
+  });
+
+  it('opens one suggestion dialog for its life, even when a new suggestion arrives', async () => {
+    kit = await makePracticeScreenKit({ repository: repositoryWith(questions(2)) });
+    await kit.start(config());
+    kit.answer('drink');
+    kit.answer('eat');
+    await advance(0);
+    const finished = kit.finished;
+    const first = finished.copyWith({ suggestion: new SuggestionData(null, nextStep, null) });
+    const view = renderPractice(<PracticeFinishedView state={first} />);
+    await advance(400);
+    await advance(20);
+    expect(screen.getByRole('dialog', { name: 'Fancy a change?' })).toBeInTheDocument();
+    fireEvent.click(button('Maybe later'));
+    await advance(0);
+
+    const second = finished.copyWith({ suggestion: new SuggestionData('down', nextStep, null) });
+    view.rerender(<PracticeFinishedView state={second} />);
+    await advance(1000);
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -25,7 +25,7 @@ function clampLevel(ticks: number): number {
 }
 
 /** The level the graded answer leads to: 4 once known, one up when right, 0 when wrong. */
-export function resolveTicks(state: PracticeInProgress): number {
+function resolveTicks(state: PracticeInProgress): number {
   const ticks = clampLevel(state.currentQuestion.ticks);
   if (state.isCurrentKnown) return topLevel;
   if (state.status === 'correct') return Math.min(ticks + 1, topLevel);

@@ -19,7 +19,7 @@ export interface ResultAnswerTabsProps {
 }
 
 /** The right answer a card shows: the whole sentence for a transcription, else the missing word. */
-export function correctTextFor(answer: AnsweredQuestion, transcription: boolean): string {
+function correctTextFor(answer: AnsweredQuestion, transcription: boolean): string {
   return transcription || answer.isTranscribe ? answer.question.fullText : answer.question.answer;
 }
 
