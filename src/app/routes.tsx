@@ -11,6 +11,9 @@ import { AuthCubit } from '@/feature/auth/presentation/authCubit';
 import { ChatBadgeCubit } from '@/feature/chat/presentation/badge/chatBadgeCubit';
 import { ForceUpdateScreen } from '@/feature/force_update/presentation/ForceUpdateScreen';
 import { PracticeConfig } from '@/feature/practice/domain/entities/practiceConfig';
+import { isLibrarySection } from '@/feature/home_collection/presentation/models/librarySection';
+import { isMasterySentencesArgs } from '@/feature/home_progress/presentation/masterySentencesArgs';
+import { isSentenceListConfig } from '@/feature/sentences/domain/entities/sentenceListConfig';
 import { PracticeRoute } from '@/feature/practice/presentation/PracticeRoute';
 import { SplashScreen } from '@/feature/splash/presentation/SplashScreen';
 import { PlaceholderPage, UnknownLocationPage } from './PlaceholderPage';
@@ -74,5 +77,8 @@ export const routerConfig: RouterConfig = {
   routeRedirects: {
     notificationDetail: (extra) => (NotificationType.is(extra) ? null : '/settings'),
     practice: (extra) => (extra instanceof PracticeConfig ? null : '/'),
+    sentenceList: (extra) => (isSentenceListConfig(extra) ? null : '/'),
+    collectionGroup: (extra) => (isLibrarySection(extra) ? null : '/'),
+    masterySentences: (extra) => (isMasterySentencesArgs(extra) ? null : '/'),
   },
 };

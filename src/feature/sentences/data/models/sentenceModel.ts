@@ -1,15 +1,6 @@
 import { JsonFormatError, readBool, readText, type JsonObject } from '@/core/extensions/json';
+import { readInteger } from '@/core/extensions/jsonInteger';
 import { SentenceEntity } from '../../domain/entities/sentenceEntity';
-
-/** A whole number; a JSON number with a fraction is the wrong type here. */
-function readInteger(json: JsonObject, key: string): number | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new JsonFormatError(`"${key}" should be an integer`);
-  }
-  return value;
-}
 
 /** A sentence object of the server. */
 export class SentenceModel {
