@@ -28,4 +28,11 @@ describe('SnackBar', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('status')).toBeNull();
   });
+
+  it('keeps a persistent message until it is tapped away', () => {
+    act(() => showSnackBar('Permission denied', null, { persistent: true }));
+    act(() => vi.advanceTimersByTime(snackBarDurationMs * 3));
+    fireEvent.click(screen.getByRole('button', { name: 'Permission denied' }));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
 });

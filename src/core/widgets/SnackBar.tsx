@@ -11,20 +11,33 @@ export interface SnackBarAction {
   readonly onPress: () => void;
 }
 
+export interface SnackBarOptions {
+  /** Stays until its action is used or the learner taps the message away. */
+  readonly persistent?: boolean;
+}
+
 interface SnackBarProps {
   readonly message: string;
   readonly action: SnackBarAction | null;
+  readonly persistent: boolean;
   readonly onDone: () => void;
 }
 
-function SnackBar({ message, action, onDone }: SnackBarProps) {
+function SnackBar({ message, action, persistent, onDone }: SnackBarProps) {
   useEffect(() => {
+    if (persistent) return;
     const timer = setTimeout(onDone, snackBarDurationMs);
     return () => clearTimeout(timer);
-  }, [onDone]);
+  }, [onDone, persistent]);
   return (
     <div role="status" className={styles.bar} style={textStyle(AppTypos.bodySmallMedium)}>
-      <span className={styles.message}>{message}</span>
+      {persistent ? (
+        <button type="button" className={styles.message} onClick={onDone}>
+          {message}
+        </button>
+      ) : (
+        <span className={styles.message}>{message}</span>
+      )}
       {action && (
         <button
           type="button"
@@ -54,7 +67,11 @@ export function hideSnackBar(): void {
  * A short message at the foot of the screen, over whatever is shown, with an optional action; one
  * at a time, so a new message replaces the one shown.
  */
-export function showSnackBar(message: string, action: SnackBarAction | null = null): void {
+export function showSnackBar(
+  message: string,
+  action: SnackBarAction | null = null,
+  options: SnackBarOptions = {},
+): void {
   if (!isDialogHostMounted()) return;
   hideSnackBar();
   let hide: (() => void) | null = null;
@@ -62,6 +79,11 @@ export function showSnackBar(message: string, action: SnackBarAction | null = nu
     // The host renders again whenever its entries change; keep one `onDone` for the timer.
     hide ??= () => close(null);
     hideShown = hide;
-    return createElement(SnackBar, { message, action, onDone: hide });
+    return createElement(SnackBar, {
+      message,
+      action,
+      persistent: options.persistent ?? false,
+      onDone: hide,
+    });
   });
 }

@@ -124,10 +124,11 @@ export class SpeakingRecorder {
   private explainRefusal(status: PermissionStatus): void {
     if (this.disposed) return;
     if (status === 'permanentlyDenied') {
-      showSnackBar(speakingTexts.microphonePermanentlyDenied, {
-        label: speakingTexts.settingsAction,
-        onPress: () => void this.openSettings(),
-      });
+      showSnackBar(
+        speakingTexts.microphonePermanentlyDenied,
+        { label: speakingTexts.settingsAction, onPress: () => void this.openSettings() },
+        { persistent: true },
+      );
     } else {
       showSnackBar(speakingTexts.microphoneRequired);
     }
