@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import '@/theme/fonts';
 import { App } from '@/app/App';
 import { installPlatformErrorHook, reportUncaught } from '@/app/errorHooks';
-import { routerConfig } from '@/app/routes';
+import { prefetchScreens, routerConfig } from '@/app/routes';
 import { setupDI } from '@/app/setupDI';
 import { createTapRouting } from '@/app/tapRouting';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
@@ -24,7 +24,8 @@ import { supportedLanguageCodes } from '@/l10n/appLocalizations';
 /** Starts the app in its fixed order; a failing awaited step stops the sequence there. */
 async function boot(platform: Platform): Promise<void> {
   const environment = readEnvironment();
-  if (environment.useFixtureApi) {
+  // The build constant itself is tested, so that a build without the fixture leaves it out.
+  if (import.meta.env.VITE_USE_FIXTURE_API === 'true') {
     const { startFixtureApi } = await import('@dev/api/browser');
     await startFixtureApi(platform);
   }
@@ -68,6 +69,7 @@ async function boot(platform: Platform): Promise<void> {
     onUncaughtError: (error) => reportUncaught(platform.crashReporting, error, null),
     onCaughtError: (error) => reportUncaught(platform.crashReporting, error, null),
   }).render(<App />);
+  prefetchScreens();
 }
 
 function rootElement(): HTMLElement {

@@ -2,7 +2,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { withFaults } from './faults';
 import { signedInAccount } from './fixtureAccounts';
 
-export const FIXTURE_CHAT_ATTACHMENT_PATH = '/fixture/chat/attachments/';
+const FIXTURE_CHAT_ATTACHMENT_PATH = '/fixture/chat/attachments/';
 const MAX_ATTACHMENTS = 10;
 const MAX_CONTENT_LENGTH = 5000;
 
@@ -56,13 +56,6 @@ export function resetChatFixture(): void {
 
 export function chatFixtureState(): Readonly<ChatFixtureState> {
   return state;
-}
-
-/** A founder reply arrives, as unread. */
-export function addFounderMessage(content: string): FixtureChatMessage {
-  const message = founder(state.nextId++, content, new Date().toISOString());
-  state.messages.push(message);
-  return message;
 }
 
 const unauthorized = () => HttpResponse.json({ message: 'Unauthorized' }, { status: 401 });

@@ -7,7 +7,7 @@
  */
 export type FixtureScenario = 'signed-in' | 'force-update' | 'api-unreachable';
 
-export const FIXTURE_SCENARIO_KEY = 'zelvio-fixture-scenario';
+const FIXTURE_SCENARIO_KEY = 'zelvio-fixture-scenario';
 
 export function hasFixtureScenario(scenario: FixtureScenario): boolean {
   try {

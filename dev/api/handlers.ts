@@ -4,6 +4,7 @@ import { chatHandlers } from './chatHandlers';
 import { languageHandlers } from './languageHandlers';
 import { practiceHandlers } from './practiceHandlers';
 import { remoteConfigHandlers } from './remoteConfigHandlers';
+import { reviewSettingsHandlers } from './reviewSettingsHandlers';
 import { statsHandlers } from './statsHandlers';
 import { translateHandlers } from './translateHandlers';
 
@@ -14,6 +15,7 @@ export const handlers: RequestHandler[] = [
   ...languageHandlers,
   ...practiceHandlers,
   ...remoteConfigHandlers,
+  ...reviewSettingsHandlers,
   ...statsHandlers,
   ...translateHandlers,
 ];

@@ -5,7 +5,7 @@ import { signedInAccount } from './fixtureAccounts';
 const unauthorized = () => HttpResponse.json({ message: 'Unauthorized' }, { status: 401 });
 
 /** Native code → learning codes, as the server offers them (top-level "language", no "data"). */
-export const FIXTURE_SUPPORTED_LANGUAGES: Readonly<Record<string, readonly string[]>> = {
+const FIXTURE_SUPPORTED_LANGUAGES: Readonly<Record<string, readonly string[]>> = {
   en: ['ja', 'ko', 'zh', 'es', 'fr', 'de'],
   vi: ['ja', 'en', 'ko', 'zh'],
   ja: ['en', 'vi'],

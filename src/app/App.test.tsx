@@ -14,7 +14,7 @@ import { setupDI } from './setupDI';
 const platform = fakePlatform();
 
 beforeAll(async () => {
-  await setupDI(platform, { apiBaseUrl: 'https://api.zelvio.test', useFixtureApi: false });
+  await setupDI(platform, { apiBaseUrl: 'https://api.zelvio.test' });
   window.history.replaceState(null, '', '/notebook');
   AppRouter.configure(routerConfig);
   AppRouter.start();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { AppConfigService } from '@/core/config/appConfigService';
 import { AppUpdateService } from '@/core/config/appUpdateService';
@@ -8,18 +8,57 @@ import { AppRouter, type RouteEntry, type RouterConfig } from '@/core/routing/ap
 import { takePendingDeepLink } from '@/core/routing/pendingDeepLink';
 import { PUBLIC_PATHS, type RouteName } from '@/core/routing/routeTable';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
+import {
+  ForgotPasswordRoute,
+  LinkedAccountRoute,
+  LoginRoute,
+  recoveryRouteRedirects,
+  RegisterRoute,
+  ResetPasswordRoute,
+  VerifyCodeRoute,
+} from '@/feature/auth/presentation/SignInRoutes';
 import { ChatBadgeCubit } from '@/feature/chat/presentation/badge/chatBadgeCubit';
-import { ForceUpdateScreen } from '@/feature/force_update/presentation/ForceUpdateScreen';
+import { OnboardingRoute } from '@/feature/onboarding_v2/presentation/OnboardingRoute';
 import { PracticeConfig } from '@/feature/practice/domain/entities/practiceConfig';
 import { isLibrarySection } from '@/feature/home_collection/presentation/models/librarySection';
 import { isMasterySentencesArgs } from '@/feature/home_progress/presentation/masterySentencesArgs';
 import { isSentenceListConfig } from '@/feature/sentences/domain/entities/sentenceListConfig';
-import { PracticeRoute } from '@/feature/practice/presentation/PracticeRoute';
 import { SplashScreen } from '@/feature/splash/presentation/SplashScreen';
+import { scheme } from '@/theme/colorSchemeExtension';
 import { PlaceholderPage, UnknownLocationPage } from './PlaceholderPage';
 import { PlatformKey } from './setupDI';
 
 type Builder = (entry: RouteEntry) => ReactNode;
+
+/** A screen in a chunk of its own, fetched the first time its route is built. */
+function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>) {
+  return lazy(async () => ({ default: await load() }));
+}
+
+const loadPracticeRoute = () =>
+  import('@/feature/practice/presentation/PracticeRoute').then((m) => m.PracticeRoute);
+const loadForceUpdateScreen = () =>
+  import('@/feature/force_update/presentation/ForceUpdateScreen').then((m) => m.ForceUpdateScreen);
+const PracticeRoute = lazyScreen(loadPracticeRoute);
+const ForceUpdateScreen = lazyScreen(loadForceUpdateScreen);
+
+/**
+ * Fetches the screens' chunks once the app is up, so that a screen opened later still opens after
+ * the connection has gone (an offline practice session). A failed prefetch is ignored: the screen
+ * is then fetched when its route is built.
+ */
+export function prefetchScreens(): void {
+  for (const load of [loadPracticeRoute, loadForceUpdateScreen]) {
+    load().catch(() => undefined);
+  }
+}
+
+/** The plain background a page shows while its screen's chunk loads. */
+function ScreenLoading() {
+  return (
+    <main aria-busy="true" style={{ minHeight: '100dvh', background: scheme.appBackground }} />
+  );
+}
 
 /** Screens by route; a route whose screen isn't part of the app yet shows its name. */
 const builders: Partial<Record<RouteName, Builder>> = {
@@ -41,7 +80,14 @@ const builders: Partial<Record<RouteName, Builder>> = {
       }}
     />
   ),
+  onboarding: () => <OnboardingRoute />,
   practice: (entry) => <PracticeRoute config={entry.extra as PracticeConfig} />,
+  login: (entry) => <LoginRoute extra={entry.extra} />,
+  register: (entry) => <RegisterRoute extra={entry.extra} />,
+  forgotPassword: (entry) => <ForgotPasswordRoute extra={entry.extra} />,
+  forgotPasswordVerifyCode: (entry) => <VerifyCodeRoute extra={entry.extra} />,
+  forgotPasswordResetPassword: (entry) => <ResetPasswordRoute extra={entry.extra} />,
+  linkedAccount: (entry) => <LinkedAccountRoute extra={entry.extra} />,
   forceUpdate: () => (
     <ForceUpdateScreen
       deps={{
@@ -56,7 +102,9 @@ const builders: Partial<Record<RouteName, Builder>> = {
 export function buildRoute(entry: RouteEntry): ReactNode {
   if (!entry.route) return <UnknownLocationPage location={entry.location} />;
   const build = builders[entry.route.name];
-  return build ? build(entry) : <PlaceholderPage name={entry.route.name} />;
+  if (!build) return <PlaceholderPage name={entry.route.name} />;
+  // One boundary per page, so that a page still loading leaves the pages beneath it as they are.
+  return <Suspense fallback={<ScreenLoading />}>{build(entry)}</Suspense>;
 }
 
 /** Before every navigation: the account state guards all but the public paths. */
@@ -80,5 +128,6 @@ export const routerConfig: RouterConfig = {
     sentenceList: (extra) => (isSentenceListConfig(extra) ? null : '/'),
     collectionGroup: (extra) => (isLibrarySection(extra) ? null : '/'),
     masterySentences: (extra) => (isMasterySentencesArgs(extra) ? null : '/'),
+    ...recoveryRouteRedirects,
   },
 };

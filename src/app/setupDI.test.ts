@@ -8,7 +8,7 @@ import { fakePlatform } from '@/core/platform/platform';
 import { StorageClient } from '@/core/storage/storageClient';
 import { setupDI } from './setupDI';
 
-const environment = { apiBaseUrl: 'https://api.zelvio.test', useFixtureApi: false };
+const environment = { apiBaseUrl: 'https://api.zelvio.test' };
 
 describe('setupDI', () => {
   it('builds lazy singles once, factories anew, and the network stack on first use', async () => {

@@ -24,7 +24,7 @@ export const ownCatalogueFiles: Readonly<Partial<Record<InterfaceLanguageCode, C
  * A language's texts over English: each key takes the file's text when it is a usable one, else
  * keeps the English text. A broken entry costs that one text, never the file.
  */
-export function mergeOverEnglish(code: InterfaceLanguageCode, data: unknown): MessageTexts {
+function mergeOverEnglish(code: InterfaceLanguageCode, data: unknown): MessageTexts {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) {
     logger.warn(`[L10n] texts of "${code}" are not a key → text object; English is shown`);
     return englishTexts;

@@ -8,7 +8,7 @@ import {
 } from './colorSchemeExtension';
 
 /** Colour-scheme roles that components read from the theme rather than from the named tokens. */
-export const schemeRoleTable = {
+const schemeRoleTable = {
   primary: { dark: 0xffc75e42, light: 0xffb6452f },
   onPrimary: { dark: 0xfffbf7ef, light: 0xfffbf7ef },
   primaryContainer: { dark: 0xff6e2818, light: 0xfffbede7 },

@@ -79,3 +79,10 @@ export function textStyle(
     ...(color !== undefined && { color }),
   };
 }
+
+/** Keeps a text to one line, cut off with an ellipsis. */
+export const oneLineText: CSSProperties = {
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};

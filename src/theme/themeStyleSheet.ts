@@ -4,7 +4,7 @@ import { fontStacks } from './appTypos';
 import { colorTokens, resolveScheme, tokenCssVar } from './colorSchemeExtension';
 
 /** How long a theme switch takes to cross-fade every colour. */
-export const themeTransitionMs = 200;
+const themeTransitionMs = 200;
 
 /** Attribute on <html> (or any subtree) that selects the theme: "light" or "dark". */
 export const themeAttribute = 'data-theme';

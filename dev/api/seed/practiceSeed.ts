@@ -24,7 +24,7 @@ export interface SeedCollection {
   readonly sentences: readonly SeedSentence[];
 }
 
-export const SEED_LANGUAGE_PAIR = 'en-ja';
+const SEED_LANGUAGE_PAIR = 'en-ja';
 
 export const seedCollections: readonly SeedCollection[] = [
   {

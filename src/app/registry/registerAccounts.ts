@@ -1,3 +1,5 @@
+import { GetReviewSettings } from '@/feature/review/domain/usecases/getReviewSettings';
+import { ForgotPasswordCubit } from '@/feature/auth/presentation/cubit/forgotPasswordCubit';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { TokenRefreshService } from '@/core/auth/tokenRefreshService';
 import { AppConfigService } from '@/core/config/appConfigService';
@@ -117,6 +119,17 @@ export function registerAccounts(sl: ServiceLocator, platform: Platform): void {
   for (const Usecase of AUTH_USECASES) {
     sl.registerLazySingleton(Usecase, (sl) => new Usecase(sl.get(AuthRepository)));
   }
+  sl.registerFactory(
+    ForgotPasswordCubit,
+    (sl) =>
+      new ForgotPasswordCubit(
+        sl.get(ForgotPasswordUsecase),
+        sl.get(VerifyResetCodeUsecase),
+        sl.get(ResetPasswordUsecase),
+        sl.get(ResendResetCodeUsecase),
+        sl.get(AnalyticsService),
+      ),
+  );
   sl.registerLazySingleton(
     LanguageRemoteDataSource,
     (sl) => new LanguageRemoteDataSourceImpl(sl.get(ApiClient)),
@@ -162,9 +175,8 @@ export function registerAccounts(sl: ServiceLocator, platform: Platform): void {
         sl.get(DeleteAllOfflineCollectionsUsecase),
         sl.get(PracticeHistoryLocalDataSource),
         {
-          // The review settings join with their own feature.
           pushTopics: () => sl.get(FcmService),
-          fetchReviewSettings: async () => undefined,
+          fetchReviewSettings: () => sl.get(GetReviewSettings).call(),
           deviceLanguageCode: () => interfaceLanguageCodeOf(browserDeviceLocale()) ?? '',
           loadFallbackMap: () => loadMockLanguageMap(platform.assets),
           clock: platform.clock,

@@ -1,3 +1,14 @@
+import { loadMockLanguageMap } from '@/core/localization/loadMockLanguageMap';
+import { OnboardingV2Cubit } from '@/feature/onboarding_v2/presentation/cubit/onboardingV2Cubit';
+import {
+  ReviewRemoteDataSource,
+  ReviewRemoteDataSourceImpl,
+} from '@/feature/review/data/datasources/reviewRemoteDataSource';
+import { ReviewRepositoryImpl } from '@/feature/review/data/repositories/reviewRepositoryImpl';
+import { ReviewRepository } from '@/feature/review/domain/repositories/reviewRepository';
+import { GetReviewSettings } from '@/feature/review/domain/usecases/getReviewSettings';
+import { UpdateReviewSettings } from '@/feature/review/domain/usecases/updateReviewSettings';
+import { LanguageRepository } from '@/feature/select_language/domain/repositories/languageRepository';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { AppConfigService } from '@/core/config/appConfigService';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
@@ -114,5 +125,36 @@ export function registerDailyHome(sl: ServiceLocator, platform: Platform): void 
     FcmService,
     (sl) =>
       new FcmService(sl.get(NotificationService), sl.get(AppConfigService), platform.pushMessaging),
+  );
+  sl.registerLazySingleton(
+    ReviewRemoteDataSource,
+    (sl) => new ReviewRemoteDataSourceImpl(sl.get(ApiClient)),
+  );
+  sl.registerLazySingleton(
+    ReviewRepository,
+    (sl) => new ReviewRepositoryImpl(sl.get(ReviewRemoteDataSource), sl.get(AppConfigService)),
+  );
+  sl.registerLazySingleton(
+    GetReviewSettings,
+    (sl) => new GetReviewSettings(sl.get(ReviewRepository)),
+  );
+  sl.registerLazySingleton(
+    UpdateReviewSettings,
+    (sl) => new UpdateReviewSettings(sl.get(ReviewRepository)),
+  );
+  sl.registerFactory(
+    OnboardingV2Cubit,
+    (sl) =>
+      new OnboardingV2Cubit(
+        sl.get(AppConfigService),
+        sl.get(LanguageRepository),
+        sl.get(AnalyticsService),
+        sl.get(AuthCubit),
+        sl.get(GetReviewSettings),
+        sl.get(UpdateReviewSettings),
+        sl.get(NotificationService),
+        sl.get(NotificationScheduler),
+        { loadFallbackMap: () => loadMockLanguageMap(platform.assets) },
+      ),
   );
 }

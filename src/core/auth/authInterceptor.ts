@@ -7,7 +7,7 @@ import type { TokenProvider } from './tokenProvider';
 import type { TokenRefreshService } from './tokenRefreshService';
 
 /** Requests that never carry the access token and never trigger a refresh. */
-export const AUTH_PATHS: ReadonlySet<string> = new Set([
+const AUTH_PATHS: ReadonlySet<string> = new Set([
   NetworkConstants.authRefresh,
   NetworkConstants.authGoogle,
   NetworkConstants.authApple,

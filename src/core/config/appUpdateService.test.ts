@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '../platform/logger';
 import { FakeRemoteConfig } from '../platform/remoteConfig';
-import { AppUpdateService, safeStoreUrl, type UpdatePlatform } from './appUpdateService';
+import { httpsUrl } from '../platform/urlLauncher';
+import { AppUpdateService, type UpdatePlatform } from './appUpdateService';
 
 let logs = captureLogs();
 afterEach(() => {
@@ -85,7 +86,7 @@ describe('store address', () => {
     ['', null],
     ['/relative', null],
   ])('%j opens as %j', (text, opened) => {
-    expect(safeStoreUrl(text)).toBe(opened);
+    expect(httpsUrl(text)).toBe(opened);
     expect(gate({ store_url_android: text }).safeStoreUrlFor('android')).toBe(opened);
   });
 });

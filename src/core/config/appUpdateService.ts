@@ -43,11 +43,6 @@ function storeUrlIn(values: JsonObject, platform: UpdatePlatform): string {
   return stringOf(values[`store_url_${platform}`], '');
 }
 
-/** The address as a link to open, only when it is an "https:" address; none otherwise. */
-export function safeStoreUrl(text: string): string | null {
-  return httpsUrl(text);
-}
-
 /**
  * The update gate: whether the running build must, may or need not be updated, read from the
  * remote parameter "app_update" as activated at the moment of each call.
@@ -78,7 +73,7 @@ export class AppUpdateService {
 
   /** The store address when it may be opened (an "https:" address), else none. */
   safeStoreUrlFor(platform: UpdatePlatform): string | null {
-    return safeStoreUrl(this.storeUrlFor(platform));
+    return httpsUrl(this.storeUrlFor(platform));
   }
 
   logCurrent(): void {

@@ -2,13 +2,11 @@
 export interface Environment {
   /** The API server's origin; the fixture answers on the page's own origin. */
   readonly apiBaseUrl: string;
-  readonly useFixtureApi: boolean;
 }
 
 export function readEnvironment(env: ImportMetaEnv = import.meta.env): Environment {
   const configured = env.VITE_API_BASE_URL?.trim();
   return {
     apiBaseUrl: configured ? configured.replace(/\/+$/, '') : window.location.origin,
-    useFixtureApi: env.VITE_USE_FIXTURE_API === 'true',
   };
 }

@@ -1,8 +1,8 @@
 import { logger } from '../platform/logger';
 import type { RemoteConfig } from '../platform/remoteConfig';
 
-export const REMOTE_FETCH_TIMEOUT_MS = 10_000;
-export const REMOTE_MINIMUM_FETCH_INTERVAL_MS = 3_600_000;
+const REMOTE_FETCH_TIMEOUT_MS = 10_000;
+const REMOTE_MINIMUM_FETCH_INTERVAL_MS = 3_600_000;
 
 /** Fetches and activates the remote configuration once per start, before the first screen. */
 export class RemoteConfigService {

@@ -38,6 +38,19 @@ export function readInt(json: JsonObject, key: string): number | null {
   return Math.trunc(value);
 }
 
+/**
+ * A whole number. JSON cannot tell 3 from 3.0, so a number counts as whole when it has no fraction;
+ * a fraction or any other type throws, where the answer must hold an integer.
+ */
+export function readInteger(json: JsonObject, key: string): number | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new JsonFormatError(`"${key}" should be an integer`);
+  }
+  return value;
+}
+
 export function readBool(json: JsonObject, key: string): boolean | null {
   const value = json[key];
   if (value === undefined || value === null) return null;

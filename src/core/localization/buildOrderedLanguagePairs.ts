@@ -7,7 +7,7 @@ type LanguageEntries = Iterable<readonly [string, readonly string[]]>;
  * Every language offered anywhere in `pairs` (natives and learning languages, first seen first),
  * each mapped to all the others: any of them can be learnt from any other.
  */
-export function buildAllToAllPairs(pairs: LanguageEntries): Map<string, string[]> {
+function buildAllToAllPairs(pairs: LanguageEntries): Map<string, string[]> {
   const codes: string[] = [];
   const add = (code: string) => {
     if (code !== '' && !codes.includes(code)) codes.push(code);
@@ -20,7 +20,7 @@ export function buildAllToAllPairs(pairs: LanguageEntries): Map<string, string[]
 }
 
 /** A Vietnamese or German device puts its language first; English comes next; the rest keep order. */
-export function orderNativesByDevice(codes: readonly string[], deviceCode: string): string[] {
+function orderNativesByDevice(codes: readonly string[], deviceCode: string): string[] {
   const first: string[] = [];
   if ((deviceCode === 'vi' || deviceCode === 'de') && codes.includes(deviceCode)) {
     first.push(deviceCode);

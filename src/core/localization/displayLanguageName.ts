@@ -21,7 +21,7 @@ const englishNames: LanguageNames = new Map(
  * Names of languages in each interface language, by the catalogue's locale name. Only English has
  * its table so far; the other interface languages name languages through the fallbacks below.
  */
-export const languageNamesByInterfaceLanguage: ReadonlyMap<string, LanguageNames> = new Map([
+const languageNamesByInterfaceLanguage: ReadonlyMap<string, LanguageNames> = new Map([
   ['en', englishNames],
 ]);
 

@@ -11,7 +11,7 @@ import {
 } from './networkErrorInterceptor';
 import { RequestLogger } from './requestLogger';
 
-export const API_TIMEOUTS = { connectTimeoutMs: 10_000, receiveTimeoutMs: 20_000 };
+const API_TIMEOUTS = { connectTimeoutMs: 10_000, receiveTimeoutMs: 20_000 };
 
 export interface HttpClientOptions extends Omit<NetworkErrorInterceptorOptions, 'http'> {
   /** The API server's origin (HTTPS); paths are relative to it. */

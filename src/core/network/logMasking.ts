@@ -16,7 +16,7 @@ export function lengthOnly(value: string): string {
 }
 
 /** A copy of a JSON-like value with every secret field, at any depth, replaced by its length. */
-export function maskSecrets(value: unknown): unknown {
+function maskSecrets(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (!isPlainObject(value)) return value;
   const masked: Record<string, unknown> = {};

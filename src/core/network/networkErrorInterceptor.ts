@@ -16,7 +16,7 @@ import { requestPath } from './requestOptions';
 import { transportErrorKind } from './transportErrorKind';
 
 /** Failures on these paths never count as the app being offline. */
-export const NETWORK_DIALOG_EXCLUDED_PATHS: ReadonlySet<string> = new Set([
+const NETWORK_DIALOG_EXCLUDED_PATHS: ReadonlySet<string> = new Set([
   NetworkConstants.authRefresh,
   NetworkConstants.authGoogle,
   NetworkConstants.authApple,
@@ -44,7 +44,7 @@ export interface NetworkErrorInterceptorOptions {
   readonly clock?: Clock;
 }
 
-export function isNetworkError(error: AxiosError): boolean {
+function isNetworkError(error: AxiosError): boolean {
   const kind = transportErrorKind(error);
   return (
     kind === 'connectionTimeout' ||

@@ -8,8 +8,8 @@ import {
   type NotifPermission,
 } from './notificationType';
 
-export const REVIEW_REMINDERS_CHANNEL = 'review_reminders';
-export const GENERAL_CHANNEL = 'general';
+const REVIEW_REMINDERS_CHANNEL = 'review_reminders';
+const GENERAL_CHANNEL = 'general';
 
 const DEFAULT_ICON = '@mipmap/ic_launcher';
 

@@ -29,7 +29,7 @@ export class GoogleSignInUnavailableError extends Error {
   }
 }
 
-export const GOOGLE_SIGN_IN_SCOPES: readonly string[] = ['email', 'profile'];
+const GOOGLE_SIGN_IN_SCOPES: readonly string[] = ['email', 'profile'];
 
 /** The options from the build settings: `VITE_GOOGLE_CLIENT_ID` is the server client id. */
 export function googleSignInOptionsFromEnv(

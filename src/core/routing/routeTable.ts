@@ -1,5 +1,5 @@
 /** Every named route: its full location and the route that stays beneath it. */
-export const ROUTES = [
+const ROUTES = [
   { name: 'splash', location: '/splash', parent: null },
   { name: 'forceUpdate', location: '/force-update', parent: null },
   { name: 'onboarding', location: '/onboarding', parent: null },

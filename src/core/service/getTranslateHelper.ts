@@ -8,9 +8,9 @@ export interface TranslationResult {
   readonly sourceTransliteration: string | null;
 }
 
-export const TRANSLATION_CACHE_LIMIT = 2000;
-export const TRANSLATION_TIMEOUT_MS = 10_000;
-export const TRANSLATE_PATH = '/translate_a/single';
+const TRANSLATION_CACHE_LIMIT = 2000;
+const TRANSLATION_TIMEOUT_MS = 10_000;
+const TRANSLATE_PATH = '/translate_a/single';
 
 export interface TranslationLookupOptions {
   /** Origin (and base path) of the translation endpoint; none: every lookup answers nothing. */
@@ -109,7 +109,7 @@ function requestPath(source: string, target: string, text: string): string {
 }
 
 /** The configured endpoint (`VITE_TRANSLATE_BASE_URL`), or none. */
-export function readTranslateBaseUrl(): string | null {
+function readTranslateBaseUrl(): string | null {
   const configured: unknown = import.meta.env.VITE_TRANSLATE_BASE_URL;
   if (typeof configured !== 'string' || configured.trim() === '') return null;
   return configured.trim().replace(/\/+$/, '');

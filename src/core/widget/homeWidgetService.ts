@@ -4,7 +4,7 @@ import type { WidgetPayload } from './widgetCalendarBuilder';
 
 export const WIDGET_APP_GROUP = 'group.com.ksq.zelvio.widget';
 export const WIDGET_CALENDAR_DATA_KEY = 'widget_calendar_data';
-export const WIDGET_UPDATED_AT_KEY = 'widget_updated_at';
+const WIDGET_UPDATED_AT_KEY = 'widget_updated_at';
 const WIDGET_NAMES = {
   iOSName: 'ZelvioWidget',
   androidName: 'com.ksq.zelvio.ZelvioWidgetProvider',

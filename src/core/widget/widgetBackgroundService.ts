@@ -140,7 +140,7 @@ export class WidgetBackgroundService {
 }
 
 /** The background entry point: every due task refreshes the widget. */
-export function widgetCallbackDispatcher(
+function widgetCallbackDispatcher(
   service: Pick<WidgetBackgroundService, 'runOnce'>,
 ): BackgroundTaskDispatcher {
   return () => service.runOnce();

@@ -2,7 +2,7 @@ import { localDateText } from '../extensions/localDate';
 import { dateFormatLocale } from '../localization/registerIntlLocaleFallbacks';
 import type { AppLocalizations } from '@/l10n/appLocalizations';
 
-export const WIDGET_DAY_COUNT = 28;
+const WIDGET_DAY_COUNT = 28;
 
 /** One day of the review calendar as the server describes it. */
 export interface WidgetCalendarDay {

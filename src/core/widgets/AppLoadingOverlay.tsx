@@ -4,7 +4,7 @@ import { scheme } from '@/theme/colorSchemeExtension';
 import styles from './AppLoadingOverlay.module.css';
 
 /** The catalogue keys of the study tips, in the order the overlay indexes them. */
-export const loadingTipKeys = [
+const loadingTipKeys = [
   'tipStudy15Min',
   'tipListenMusic',
   'tipWriteDiary',

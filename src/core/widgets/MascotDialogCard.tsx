@@ -1,7 +1,7 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import type { CSSProperties, ReactNode } from 'react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
-import { AppTypos, textStyle } from '@/theme/appTypos';
+import { AppTypos, oneLineText, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { FlatButton } from './FlatButton';
 import { Glyph } from './glyphs';
@@ -18,12 +18,6 @@ export const mascotDescriptionStyle: CSSProperties = {
   }),
   margin: 0,
   textAlign: 'center',
-};
-
-const oneLine: CSSProperties = {
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
 };
 
 /**
@@ -76,7 +70,7 @@ export function MascotDialogCard(props: {
             weight: 800,
             height: 1.4444444444444444,
           }),
-          ...oneLine,
+          ...oneLineText,
           margin: '16px 0 0',
           textAlign: 'center',
         }}

@@ -4,14 +4,12 @@ import { AppConfigService } from '@/core/config/appConfigService';
 import { sl } from '@/core/di/serviceLocator';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { schemeRole } from '@/theme/appTheme';
-import { AppTypos, textStyle } from '@/theme/appTypos';
+import { AppTypos, oneLineText, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { masteryColor } from '@/theme/masteryColor';
-import { AppDialog } from './AppDialog';
 import { showHostedDialog } from './dialogHost';
-import { Glyph } from './glyphs';
+import { HeaderDialog } from './HeaderDialog';
 
-const closeGlyph = 62878;
 const levels = [0, 1, 2, 3, 4] as const;
 const dashes = [0, 1, 2, 3] as const;
 
@@ -37,11 +35,6 @@ const tableHeader: CSSProperties = {
   ...textStyle(AppTypos.captionLargeBold, scheme.ctTertiary, { size: 9.6, weight: 800 }),
   minWidth: 0,
 };
-const oneLine: CSSProperties = {
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-};
 
 /** How far a sentence's next review is at each mastery level, with the learner's level marked. */
 export function SpacedRepetitionDialog({
@@ -52,96 +45,47 @@ export function SpacedRepetitionDialog({
   const l10n = useAppLocalizations();
   const intervals = settings.srReviewIntervals;
   return (
-    <AppDialog onDismiss={onClose} closesOnOutsideTap sideInset={24}>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          borderRadius: 16,
-          overflow: 'hidden',
-          background: scheme.appBackground,
-        }}
-      >
-        <div
+    <HeaderDialog title={l10n.srTitle} onClose={onClose} sideInset={24}>
+      <div style={{ display: 'flex', flexDirection: 'column', padding: '16px 20px 20px' }}>
+        <Dialog.Description style={bodyLine}>{l10n.srBodyLine1}</Dialog.Description>
+        <p style={{ ...bodyLine, marginTop: 8 }}>{l10n.srBodyLine2}</p>
+        <hr
+          style={{
+            alignSelf: 'stretch',
+            height: 1,
+            margin: '8px 0 0',
+            border: 'none',
+            background: schemeRole.surfaceContainer,
+          }}
+        />
+        <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
+          <span style={{ ...tableHeader, flex: 3 }}>{l10n.srTableHeaderLeft}</span>
+          <span style={{ ...tableHeader, flex: 2, textAlign: 'right' }}>
+            {l10n.srTableHeaderRight}
+          </span>
+        </div>
+        <ul
           style={{
             display: 'flex',
-            alignItems: 'center',
-            gap: 12,
-            padding: '8px 12px 8px 16px',
-            borderRadius: '16px 16px 0 0',
-            background: scheme.brandBase,
+            flexDirection: 'column',
+            gap: 4,
+            margin: '10px 0 0',
+            padding: 0,
+            listStyle: 'none',
           }}
         >
-          <Dialog.Title
-            style={{
-              ...textStyle(AppTypos.headingH4Bold, scheme.onBrand, { size: 16, weight: 800 }),
-              ...oneLine,
-              flex: 1,
-              margin: 0,
-            }}
-          >
-            {l10n.srTitle}
-          </Dialog.Title>
-          <button
-            type="button"
-            aria-label={l10n.close}
-            onClick={onClose}
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              width: 30,
-              height: 30,
-              padding: 0,
-              border: 'none',
-              background: 'none',
-              cursor: 'pointer',
-            }}
-          >
-            <Glyph code={closeGlyph} size={20} color={scheme.onBrand} />
-          </button>
-        </div>
-        <div style={{ display: 'flex', flexDirection: 'column', padding: '16px 20px 20px' }}>
-          <Dialog.Description style={bodyLine}>{l10n.srBodyLine1}</Dialog.Description>
-          <p style={{ ...bodyLine, marginTop: 8 }}>{l10n.srBodyLine2}</p>
-          <hr
-            style={{
-              alignSelf: 'stretch',
-              height: 1,
-              margin: '8px 0 0',
-              border: 'none',
-              background: schemeRole.surfaceContainer,
-            }}
-          />
-          <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
-            <span style={{ ...tableHeader, flex: 3 }}>{l10n.srTableHeaderLeft}</span>
-            <span style={{ ...tableHeader, flex: 2, textAlign: 'right' }}>
-              {l10n.srTableHeaderRight}
-            </span>
-          </div>
-          <ul
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 4,
-              margin: '10px 0 0',
-              padding: 0,
-              listStyle: 'none',
-            }}
-          >
-            {levels.map((level) => (
-              <ScheduleRow
-                key={level}
-                level={level}
-                label={l10n.srMasteryLabel(level * 25)}
-                days={l10n.srDays(intervals[level] ?? 0)}
-                highlighted={level * 25 === masteryPercent}
-              />
-            ))}
-          </ul>
-        </div>
+          {levels.map((level) => (
+            <ScheduleRow
+              key={level}
+              level={level}
+              label={l10n.srMasteryLabel(level * 25)}
+              days={l10n.srDays(intervals[level] ?? 0)}
+              highlighted={level * 25 === masteryPercent}
+            />
+          ))}
+        </ul>
       </div>
-    </AppDialog>
+    </HeaderDialog>
   );
 }
 
@@ -180,7 +124,7 @@ function ScheduleRow(props: { level: number; label: string; days: string; highli
             />
           ))}
         </span>
-        <span style={{ ...oneLine, marginLeft: 10 }}>{props.label}</span>
+        <span style={{ ...oneLineText, marginLeft: 10 }}>{props.label}</span>
       </span>
       <span style={{ flex: 2, minWidth: 0, textAlign: 'right' }}>{props.days}</span>
     </li>

@@ -1,6 +1,5 @@
 import { token } from '@/core/di/serviceLocator';
-import { asJsonObject } from '@/core/extensions/json';
-import { readInteger } from '@/core/extensions/jsonInteger';
+import { asJsonObject, readInteger } from '@/core/extensions/json';
 import type { ApiClient } from '@/core/network/apiClient';
 import { NetworkConstants } from '@/core/network/networkConstants';
 import { responseBody } from '@/core/network/responseBody';

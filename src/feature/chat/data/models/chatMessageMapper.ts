@@ -1,5 +1,4 @@
-import { JsonFormatError, readText, type JsonObject } from '@/core/extensions/json';
-import { readInteger } from '@/core/extensions/jsonInteger';
+import { JsonFormatError, readInteger, readText, type JsonObject } from '@/core/extensions/json';
 import { readTextList } from '@/core/extensions/jsonLists';
 import type { ChatMessage } from '../../domain/entities/chatMessage';
 import { ChatSender } from '../../domain/entities/chatSender';

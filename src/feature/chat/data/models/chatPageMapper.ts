@@ -1,5 +1,4 @@
-import { asJsonObject, readBool, type JsonObject } from '@/core/extensions/json';
-import { readInteger } from '@/core/extensions/jsonInteger';
+import { asJsonObject, readBool, readInteger, type JsonObject } from '@/core/extensions/json';
 import { readObjectList } from '@/core/extensions/jsonLists';
 import { emptyChatMeta, type ChatMeta, type ChatPage } from '../../domain/entities/chatPage';
 import { ChatMessageMapper } from './chatMessageMapper';

@@ -1,5 +1,4 @@
-import { asJsonObject, readBool, type JsonObject } from '@/core/extensions/json';
-import { readInteger } from '@/core/extensions/jsonInteger';
+import { asJsonObject, readBool, readInteger, type JsonObject } from '@/core/extensions/json';
 import type { ChatUnread } from '../../domain/entities/chatUnread';
 
 export const ChatUnreadMapper = {

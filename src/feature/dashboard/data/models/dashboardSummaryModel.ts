@@ -1,5 +1,4 @@
-import { asJsonObject, type JsonObject } from '@/core/extensions/json';
-import { readInteger } from '@/core/extensions/jsonInteger';
+import { asJsonObject, readInteger, type JsonObject } from '@/core/extensions/json';
 import { DashboardSummaryEntity } from '../../domain/entities/dashboardSummaryEntity';
 
 const KEYS = [

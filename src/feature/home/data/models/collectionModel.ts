@@ -2,10 +2,10 @@ import {
   asJsonObject,
   JsonFormatError,
   readBool,
+  readInteger,
   readText,
   type JsonObject,
 } from '@/core/extensions/json';
-import { readInteger } from '@/core/extensions/jsonInteger';
 import {
   CollectionEntity,
   CollectionSummary,

@@ -1,5 +1,4 @@
-import { JsonFormatError, readText, type JsonObject } from '@/core/extensions/json';
-import { readInteger } from '@/core/extensions/jsonInteger';
+import { JsonFormatError, readInteger, readText, type JsonObject } from '@/core/extensions/json';
 import { readObjectList } from '@/core/extensions/jsonLists';
 import { DailyStatsResponse, type DailyStatModel } from '../../domain/entities/dailyStats';
 

@@ -8,14 +8,14 @@ import {
   type JsonObject,
 } from '@/core/extensions/json';
 import { readObjectList } from '@/core/extensions/jsonLists';
-import { SentenceModel } from '@/feature/sentences/data/models/sentenceModel';
+import { SentenceModel } from '@/feature/sentences/domain/entities/sentenceModel';
 import type {
   SentencesByStreakResult,
   SentenceStreakGroup,
 } from '../../domain/entities/sentencesByStreak';
 
 /** One group of the answer; `collectionName` is read but not passed on. */
-export class SentenceStreakGroupModel {
+class SentenceStreakGroupModel {
   constructor(
     readonly collectionId: number,
     readonly collectionName: string,

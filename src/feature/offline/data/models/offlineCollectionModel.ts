@@ -5,6 +5,7 @@ import {
   readText,
   type JsonObject,
 } from '../../../../core/extensions/json';
+import { valueClass } from '../../../../core/domain/valueClass';
 import { readObjectList, readTextList } from '../../../../core/extensions/jsonLists';
 import type { OfflineCollectionEntry } from '../../domain/entities/offlineCollectionEntry';
 
@@ -21,25 +22,7 @@ export interface OfflineCollectionProps {
 }
 
 /** The stored copy of one collection's play set. */
-export class OfflineCollectionModel implements OfflineCollectionProps {
-  readonly collectionId: number;
-  readonly collectionName: string;
-  readonly languagePair: string;
-  readonly numSentences: number;
-  readonly downloadedAt: Date;
-  readonly sentencesJson: readonly JsonObject[];
-  readonly wordBank: readonly string[];
-
-  constructor(props: OfflineCollectionProps) {
-    this.collectionId = props.collectionId;
-    this.collectionName = props.collectionName;
-    this.languagePair = props.languagePair;
-    this.numSentences = props.numSentences;
-    this.downloadedAt = props.downloadedAt;
-    this.sentencesJson = props.sentencesJson;
-    this.wordBank = props.wordBank;
-  }
-
+export class OfflineCollectionModel extends valueClass<OfflineCollectionProps>() {
   toEntry(): OfflineCollectionEntry {
     return {
       collectionId: this.collectionId,
@@ -51,10 +34,7 @@ export class OfflineCollectionModel implements OfflineCollectionProps {
 
   toJsonString(): string {
     return JSON.stringify({
-      collectionId: this.collectionId,
-      collectionName: this.collectionName,
-      languagePair: this.languagePair,
-      numSentences: this.numSentences,
+      ...this.toEntry(),
       downloadedAt: Math.floor(this.downloadedAt.getTime()),
       sentencesJson: this.sentencesJson,
       wordBank: this.wordBank,

@@ -7,7 +7,7 @@ import { failureFromError } from '../../../../core/network/failureFromError';
 import { NetworkConstants } from '../../../../core/network/networkConstants';
 import { responseBody } from '../../../../core/network/responseBody';
 import { logger } from '../../../../core/platform/logger';
-import { questionFromSentence } from '../../../practice/data/models/practiceQuestionModel';
+import { questionFromSentence } from '../../../practice/domain/entities/practiceQuestionModel';
 import { pickDistractors } from '../../../practice/domain/answerChoices';
 import type { PracticeQuestion } from '../../../practice/domain/entities/practiceQuestion';
 import type {

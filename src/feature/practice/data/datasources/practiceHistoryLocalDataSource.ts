@@ -1,6 +1,7 @@
 import { token } from '@/core/di/serviceLocator';
 import { logger } from '@/core/platform/logger';
 import type { StorageClient } from '@/core/storage/storageClient';
+import type { ClearablePracticeHistory } from '../../domain/repositories/clearablePracticeHistory';
 import { PendingSessionModel } from '../models/pendingSessionModel';
 
 export const PRACTICE_HISTORY_BOX = 'practice_history';
@@ -11,7 +12,7 @@ const KEY_PREFIX = 'session_';
 const keyOf = (id: string) => `${KEY_PREFIX}${id}`;
 
 /** The queue of practice sessions still to be uploaded. */
-export interface PracticeHistoryLocalDataSource {
+export interface PracticeHistoryLocalDataSource extends ClearablePracticeHistory {
   /** Replaces a record with the same id. */
   save(record: PendingSessionModel): Promise<void>;
   /** The readable records in the box's order; unreadable ones are logged, left in place and skipped. */
@@ -19,8 +20,6 @@ export interface PracticeHistoryLocalDataSource {
   delete(id: string): Promise<void>;
   /** Moves a record the server rejected out of the queue, keeping it for inspection. */
   setAside(record: PendingSessionModel): Promise<void>;
-  /** Removes every queued and every set-aside session (sign-out, account deletion). */
-  clear(): Promise<void>;
 }
 
 export class PracticeHistoryLocalDataSourceImpl implements PracticeHistoryLocalDataSource {

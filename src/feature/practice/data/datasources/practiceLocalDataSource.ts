@@ -4,9 +4,9 @@ import { readObjectList, readTextList } from '@/core/extensions/jsonLists';
 import { bundledAssets, type AssetLoader } from '@/core/platform/assetLoader';
 import { pickDistractors } from '../../domain/answerChoices';
 import type { PracticeQuestion } from '../../domain/entities/practiceQuestion';
-import { questionFromSentence } from '../models/practiceQuestionModel';
+import { questionFromSentence } from '../../domain/entities/practiceQuestionModel';
 
-export const MOCK_PRACTICE_ASSET = 'assets/json/mock_data_practice.json';
+const MOCK_PRACTICE_ASSET = 'assets/json/mock_data_practice.json';
 
 /** The sample questions bundled with the app, for a session without a collection. */
 export interface PracticeLocalDataSource {

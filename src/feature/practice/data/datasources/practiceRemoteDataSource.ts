@@ -16,9 +16,9 @@ import type {
   SubmitAnswerRequest,
 } from '../../domain/repositories/practiceRepository';
 import { recommendedCollectionFromJson } from '../models/recommendedCollectionModel';
-import { questionFromSentence } from '../models/practiceQuestionModel';
+import { questionFromSentence } from '../../domain/entities/practiceQuestionModel';
 
-export const EMPTY_QUESTIONS_RESPONSE = 'Response rỗng từ backend';
+const EMPTY_QUESTIONS_RESPONSE = 'Response rỗng từ backend';
 
 /** The practice endpoints; failures raise the API exceptions. */
 export interface PracticeRemoteDataSource {

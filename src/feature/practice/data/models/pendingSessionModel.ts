@@ -7,6 +7,7 @@ import {
   readText,
   type JsonObject,
 } from '@/core/extensions/json';
+import { valueClass } from '@/core/domain/valueClass';
 
 /** One graded answer of a queued session. */
 export interface PendingAnswerData {
@@ -52,33 +53,7 @@ export function newPendingSessionId(nowMs: number = Date.now()): string {
  * (a session whose finish or last answers failed) it only sends the answers after `sentCount` and
  * finishes it.
  */
-export class PendingSessionModel implements PendingSessionProps {
-  readonly id: string;
-  readonly collectionId: number;
-  readonly languagePair: string;
-  readonly mode: string;
-  readonly skill: string;
-  readonly skillMode: string | null;
-  readonly durationSeconds: number;
-  readonly createdAtMs: number;
-  readonly answers: readonly PendingAnswerData[];
-  readonly serverSessionId: number;
-  readonly sentCount: number;
-
-  constructor(props: PendingSessionProps) {
-    this.id = props.id;
-    this.collectionId = props.collectionId;
-    this.languagePair = props.languagePair;
-    this.mode = props.mode;
-    this.skill = props.skill;
-    this.skillMode = props.skillMode;
-    this.durationSeconds = props.durationSeconds;
-    this.createdAtMs = props.createdAtMs;
-    this.answers = props.answers;
-    this.serverSessionId = props.serverSessionId;
-    this.sentCount = props.sentCount;
-  }
-
+export class PendingSessionModel extends valueClass<PendingSessionProps>() {
   /** A new record with a fresh id, created now; `serverSessionId` 0 unless the session has one. */
   static create(
     props: Omit<PendingSessionProps, 'id' | 'createdAtMs' | 'serverSessionId' | 'sentCount'> & {

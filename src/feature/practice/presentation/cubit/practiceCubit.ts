@@ -56,7 +56,7 @@ import { suggestionTrigger } from './suggestionTrigger';
 
 export const NO_QUESTIONS_MESSAGE = 'Không có câu hỏi hợp lệ.';
 /** After a correct answer the sentence is read out this long after the sound, if still on screen. */
-export const CORRECT_REPLAY_DELAY_MS = 500;
+const CORRECT_REPLAY_DELAY_MS = 500;
 /** The current question and the next three are prefetched. */
 const PREFETCH_WINDOW = 4;
 const POINTS_PER_CORRECT = 10;

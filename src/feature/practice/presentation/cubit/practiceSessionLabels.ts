@@ -8,7 +8,7 @@ import {
 } from '../../domain/entities/practiceEnums';
 
 /** The skill and mode as analytics shows a session: "mixed" for both in a mixed session. */
-export function sessionLabels(config: PracticeConfig): { skill: string; mode: string } {
+function sessionLabels(config: PracticeConfig): { skill: string; mode: string } {
   if (config.mixed) return { skill: 'mixed', mode: 'mixed' };
   return { skill: config.skill, mode: config.mode ?? '' };
 }

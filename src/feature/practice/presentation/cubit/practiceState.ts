@@ -1,4 +1,5 @@
 import type { FailureKind } from '@/core/domain/failure';
+import { valueClass } from '@/core/domain/valueClass';
 import type { AnsweredQuestion } from '../../domain/entities/answeredQuestion';
 import type { ExerciseStep } from '../../domain/entities/exerciseLadder';
 import type { PracticeConfig } from '../../domain/entities/practiceConfig';
@@ -67,37 +68,8 @@ export type PracticeInProgressChanges = Partial<
   readonly clearSelectedChoice?: boolean;
 };
 
-export class PracticeInProgress implements PracticeInProgressFields {
+export class PracticeInProgress extends valueClass<PracticeInProgressFields>() {
   readonly kind = 'inProgress';
-  readonly config: PracticeConfig;
-  readonly questions: readonly PracticeQuestion[];
-  readonly currentIndex: number;
-  readonly selectedChoice: string | null;
-  readonly status: AnswerStatus;
-  readonly score: number;
-  readonly explanationLoading: boolean;
-  readonly knownIds: ReadonlySet<number>;
-  readonly correctCount: number;
-  readonly wrongCount: number;
-  readonly answers: readonly AnsweredQuestion[];
-  readonly steps: readonly ExerciseStep[];
-  readonly questionRevealed: boolean;
-
-  constructor(fields: PracticeInProgressFields) {
-    this.config = fields.config;
-    this.questions = fields.questions;
-    this.currentIndex = fields.currentIndex;
-    this.selectedChoice = fields.selectedChoice;
-    this.status = fields.status;
-    this.score = fields.score;
-    this.explanationLoading = fields.explanationLoading;
-    this.knownIds = fields.knownIds;
-    this.correctCount = fields.correctCount;
-    this.wrongCount = fields.wrongCount;
-    this.answers = fields.answers;
-    this.steps = fields.steps;
-    this.questionRevealed = fields.questionRevealed;
-  }
 
   get currentQuestion(): PracticeQuestion {
     return this.questions[this.currentIndex] as PracticeQuestion;

@@ -3,7 +3,7 @@ import { measureWidth } from './measureWidth';
 import styles from './InlineInputField.module.css';
 
 /** The hint of an empty answer field, and the width it starts from. */
-export const INLINE_FIELD_HINT = '______';
+const INLINE_FIELD_HINT = '______';
 
 export interface InlineInputFieldProps {
   readonly value: string;

@@ -1,29 +1,24 @@
-import type { Ref } from 'react';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
-import type { AnswerStatus } from '../../domain/entities/practiceEnums';
-import type { PracticeQuestion } from '../../domain/entities/practiceQuestion';
+import type { PracticeInProgress } from '../cubit/practiceState';
 import { InlineChip } from './InlineChip';
 import { InlineInputField } from './InlineInputField';
 import { RightAnswerLine } from './RightAnswerLine';
 import { splitCloze } from './splitCloze';
+import type { AnswerField } from './useAnswerField';
 
 export interface InlineQuestionProps {
-  readonly question: PracticeQuestion;
-  /** The question is graded: the learner's answer replaces the field. */
-  readonly revealed: boolean;
-  readonly status: AnswerStatus;
-  readonly selectedChoice: string | null;
-  /** The field's text. */
-  readonly value: string;
-  readonly onChange: (text: string) => void;
-  readonly inputRef: Ref<HTMLInputElement>;
+  readonly state: PracticeInProgress;
+  /** The field for the missing word, shown until the question is graded. */
+  readonly field: AnswerField<HTMLInputElement>;
   readonly autoFocus: boolean;
 }
 
 /** The cloze sentence with a field for the missing word; once graded, the answer and the right word. */
-export function InlineQuestion(props: InlineQuestionProps) {
-  const { question, revealed, status } = props;
+export function InlineQuestion({ state, field, autoFocus }: InlineQuestionProps) {
+  const question = state.currentQuestion;
+  const revealed = state.isGraded;
+  const { status } = state;
   const sentenceStyle = textStyle(AppTypos.headingH5Bold, scheme.ctPrimary);
   const parts = splitCloze(question.text);
   if (parts === null) return <p style={{ ...sentenceStyle, margin: 0 }}>{question.text}</p>;
@@ -33,16 +28,16 @@ export function InlineQuestion(props: InlineQuestionProps) {
         {parts.before}
         {revealed ? (
           <InlineChip
-            answer={props.selectedChoice ?? ''}
+            answer={state.selectedChoice ?? ''}
             correct={status === 'correct'}
             sentenceStyle={sentenceStyle}
           />
         ) : (
           <InlineInputField
-            value={props.value}
-            onChange={props.onChange}
-            inputRef={props.inputRef}
-            autoFocus={props.autoFocus}
+            value={field.value}
+            onChange={field.edit}
+            inputRef={field.inputRef}
+            autoFocus={autoFocus}
             sentenceStyle={sentenceStyle}
             ariaLabel={question.displayText}
           />

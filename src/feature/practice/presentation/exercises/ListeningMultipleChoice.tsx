@@ -1,10 +1,10 @@
 import { scheme } from '@/theme/colorSchemeExtension';
 import type { PracticeInProgress } from '../cubit/practiceState';
 import { PracticeAnswerGrid } from '../widgets/PracticeAnswerGrid';
-import { PracticeAudioButtons } from '../widgets/PracticeAudioButtons';
 import { BlankText } from './BlankText';
 import { exerciseColumn } from './exerciseColumn';
 import { ListeningGate } from './ListeningGate';
+import { ListeningReplayButtons } from './ListeningReplayButtons';
 import { QuestionNotes } from './QuestionNotes';
 import { TapToSelectHint } from './TapToSelectHint';
 import { useListeningPlayback, type WaitingPlayAction } from './useListeningPlayback';
@@ -33,11 +33,7 @@ export function ListeningMultipleChoice({
         <BlankText question={question} revealed={graded} />
         <QuestionNotes question={question} graded={graded} translation="optional" />
         <div style={{ height: 20, flex: 'none' }} />
-        <PracticeAudioButtons
-          onPlay={playback.replayNormal}
-          onSlowPlay={playback.replaySlow}
-          loading={playback.isPlaying}
-        />
+        <ListeningReplayButtons playback={playback} />
         <div style={{ height: 20, flex: 'none' }} />
         <PracticeAnswerGrid state={state} onChoice={onPick} />
         {!graded && <TapToSelectHint />}

@@ -1,13 +1,12 @@
 import { scheme } from '@/theme/colorSchemeExtension';
 import type { PracticeInProgress } from '../cubit/practiceState';
-import { PracticeAudioButtons } from '../widgets/PracticeAudioButtons';
 import { exerciseColumn } from './exerciseColumn';
 import { InlineQuestion } from './InlineQuestion';
 import { ListeningGate } from './ListeningGate';
+import { ListeningReplayButtons } from './ListeningReplayButtons';
 import { QuestionNotes } from './QuestionNotes';
-import { useAnswerField } from './useAnswerField';
-import { useFocusWhenRevealed } from './useFocusWhenRevealed';
-import { useListeningPlayback, type WaitingPlayAction } from './useListeningPlayback';
+import { useListeningAnswerField } from './useListeningAnswerField';
+import type { WaitingPlayAction } from './useListeningPlayback';
 
 export interface ListeningTextInputProps {
   readonly state: PracticeInProgress;
@@ -24,11 +23,12 @@ export function ListeningTextInput({
   onPlay,
   onSlowPlay,
 }: ListeningTextInputProps) {
-  const playback = useListeningPlayback(state, onPlay, onSlowPlay);
-  const field = useAnswerField<HTMLInputElement>(state, onChange, { focusOnNextQuestion: false });
-  useFocusWhenRevealed(playback.revealed, field.inputRef);
-  const graded = state.isGraded;
-  const question = state.currentQuestion;
+  const { playback, field } = useListeningAnswerField<HTMLInputElement>(
+    state,
+    onChange,
+    onPlay,
+    onSlowPlay,
+  );
   return (
     <ListeningGate
       revealed={playback.revealed}
@@ -36,23 +36,14 @@ export function ListeningTextInput({
       onReveal={playback.reveal}
     >
       <div style={exerciseColumn(32, 'center')}>
-        <InlineQuestion
-          question={question}
-          revealed={graded}
-          status={state.status}
-          selectedChoice={state.selectedChoice}
-          value={field.value}
-          onChange={field.edit}
-          inputRef={field.inputRef}
-          autoFocus={false}
+        <InlineQuestion state={state} field={field} autoFocus={false} />
+        <QuestionNotes
+          question={state.currentQuestion}
+          graded={state.isGraded}
+          translation="optional"
         />
-        <QuestionNotes question={question} graded={graded} translation="optional" />
         <div style={{ height: 20, flex: 'none' }} />
-        <PracticeAudioButtons
-          onPlay={playback.replayNormal}
-          onSlowPlay={playback.replaySlow}
-          loading={playback.isPlaying}
-        />
+        <ListeningReplayButtons playback={playback} />
         <div style={{ height: 40, flex: 'none' }} />
       </div>
     </ListeningGate>

@@ -4,15 +4,14 @@ import { scheme } from '@/theme/colorSchemeExtension';
 import { normalizeAnswerToken } from '../../domain/answerMatcher';
 import type { PracticeQuestion } from '../../domain/entities/practiceQuestion';
 import type { PracticeInProgress } from '../cubit/practiceState';
-import { PracticeAudioButtons } from '../widgets/PracticeAudioButtons';
 import { exerciseColumn } from './exerciseColumn';
 import { WRONG_ANSWER_RED } from './InlineChip';
 import { ListeningGate } from './ListeningGate';
+import { ListeningReplayButtons } from './ListeningReplayButtons';
 import { QuestionNotes } from './QuestionNotes';
 import { RightAnswerLine } from './RightAnswerLine';
-import { useAnswerField } from './useAnswerField';
-import { useFocusWhenRevealed } from './useFocusWhenRevealed';
-import { useListeningPlayback, type WaitingPlayAction } from './useListeningPlayback';
+import { useListeningAnswerField } from './useListeningAnswerField';
+import type { WaitingPlayAction } from './useListeningPlayback';
 import styles from './ListeningTranscribe.module.css';
 
 /** A fixed hint of the transcription field. */
@@ -35,11 +34,12 @@ export function ListeningTranscribe({
   onPlay,
   onSlowPlay,
 }: ListeningTranscribeProps) {
-  const playback = useListeningPlayback(state, onPlay, onSlowPlay);
-  const field = useAnswerField<HTMLTextAreaElement>(state, onChange, {
-    focusOnNextQuestion: false,
-  });
-  useFocusWhenRevealed(playback.revealed, field.inputRef);
+  const { playback, field } = useListeningAnswerField<HTMLTextAreaElement>(
+    state,
+    onChange,
+    onPlay,
+    onSlowPlay,
+  );
   const graded = state.isGraded;
   const question = state.currentQuestion;
   return (
@@ -58,11 +58,7 @@ export function ListeningTranscribe({
           translationGap={12}
         />
         <div style={{ height: 20, flex: 'none' }} />
-        <PracticeAudioButtons
-          onPlay={playback.replayNormal}
-          onSlowPlay={playback.replaySlow}
-          loading={playback.isPlaying}
-        />
+        <ListeningReplayButtons playback={playback} />
         <div style={{ height: 24, flex: 'none' }} />
         {!graded && (
           <TranscribeInputField

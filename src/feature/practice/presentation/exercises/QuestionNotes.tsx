@@ -37,17 +37,7 @@ export function QuestionNotes(props: QuestionNotesProps) {
           {transliteration}
         </p>
       )}
-      {graded && question.pronunciation !== null && (
-        <p
-          style={{
-            ...textStyle(AppTypos.bodyMediumMedium, scheme.ctPrimary),
-            margin: '6px 0 0',
-            textAlign: 'center',
-          }}
-        >
-          {question.pronunciation}
-        </p>
-      )}
+      {graded && <PronunciationLine question={question} />}
       <div style={{ marginTop: translationGap, alignSelf: 'stretch' }}>
         {props.translation === 'always' ? (
           line
@@ -56,5 +46,21 @@ export function QuestionNotes(props: QuestionNotesProps) {
         )}
       </div>
     </>
+  );
+}
+
+/** The question's pronunciation, when it has one; shown once the question is graded. */
+export function PronunciationLine({ question }: { question: PracticeQuestion }) {
+  if (question.pronunciation === null) return null;
+  return (
+    <p
+      style={{
+        ...textStyle(AppTypos.bodyMediumMedium, scheme.ctPrimary),
+        margin: '6px 0 0',
+        textAlign: 'center',
+      }}
+    >
+      {question.pronunciation}
+    </p>
   );
 }

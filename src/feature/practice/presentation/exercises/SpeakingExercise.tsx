@@ -11,6 +11,7 @@ import { PracticeAnswerGrid } from '../widgets/PracticeAnswerGrid';
 import { PracticeAudioButtons } from '../widgets/PracticeAudioButtons';
 import { PracticeTranslationText } from '../widgets/PracticeTranslationText';
 import { exerciseColumn } from './exerciseColumn';
+import { PronunciationLine } from './QuestionNotes';
 import { SpeakingActionButtons } from './SpeakingActionButtons';
 import { SpeakingBlankQuestion } from './SpeakingBlankQuestion';
 import { SpeakingRecorder } from './speakingRecorder';
@@ -131,17 +132,7 @@ export function SpeakingExercise(props: SpeakingExerciseProps) {
         onChange={field.edit}
         inputRef={inputRef}
       />
-      {graded && question.pronunciation !== null && (
-        <p
-          style={{
-            ...textStyle(AppTypos.bodyMediumMedium, scheme.ctPrimary),
-            margin: '6px 0 0',
-            textAlign: 'center',
-          }}
-        >
-          {question.pronunciation}
-        </p>
-      )}
+      {graded && <PronunciationLine question={question} />}
       <div style={{ marginTop: 10, alignSelf: 'stretch' }}>
         <PracticeTranslationText
           question={question}

@@ -25,16 +25,7 @@ export function VocabularyTextInput({
   const question = state.currentQuestion;
   return (
     <div style={exerciseColumn(32, 'center')}>
-      <InlineQuestion
-        question={question}
-        revealed={graded}
-        status={state.status}
-        selectedChoice={state.selectedChoice}
-        value={field.value}
-        onChange={field.edit}
-        inputRef={field.inputRef}
-        autoFocus
-      />
+      <InlineQuestion state={state} field={field} autoFocus />
       <QuestionNotes question={question} graded={graded} translation="always" />
       <div style={{ height: 32, flex: 'none' }} />
       {graded && <PracticeAudioButtons onPlay={onPlay} onSlowPlay={onSlowPlay} loading={false} />}

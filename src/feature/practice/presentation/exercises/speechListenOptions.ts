@@ -17,7 +17,7 @@ const speechLocales: Readonly<Record<string, string>> = {
   vi: 'vi-VN',
 };
 
-export function speechLocaleId(languageCode: string): string {
+function speechLocaleId(languageCode: string): string {
   return speechLocales[languageCode] ?? languageCode;
 }
 

@@ -25,7 +25,7 @@ const looks: Record<
  * The look of one choice. Choices are compared the way answers are graded, so the tile painted
  * right is always the one that grades right.
  */
-export function optionState(state: PracticeInProgress, choice: string): OptionState {
+function optionState(state: PracticeInProgress, choice: string): OptionState {
   const picked = state.selectedChoice !== null && sameAnswer(choice, state.selectedChoice);
   if (state.isGraded) {
     if (sameAnswer(choice, state.currentQuestion.answer)) return 'correct';

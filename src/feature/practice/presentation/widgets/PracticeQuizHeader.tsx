@@ -19,7 +19,7 @@ export interface PracticeQuizHeaderProps {
 }
 
 /** The question number padded to two digits, then "/" and the number of questions: "03/10". */
-export function questionPosition(currentIndex: number, total: number): [string, string] {
+function questionPosition(currentIndex: number, total: number): [string, string] {
   return [String(currentIndex + 1).padStart(2, '0'), `/${total}`];
 }
 

@@ -1,19 +1,17 @@
-import * as Dialog from '@radix-ui/react-dialog';
 import { createElement, useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubitState } from '@/core/bloc/react';
 import { sl } from '@/core/di/serviceLocator';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
-import { AppDialog } from '@/core/widgets/AppDialog';
 import { AppSwitch } from '@/core/widgets/AppSwitch';
 import { isDialogHostMounted } from '@/core/widgets/dialogHost';
+import { HeaderDialog } from '@/core/widgets/HeaderDialog';
 import { Glyph } from '@/core/widgets/glyphs';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { PracticeSettingsCubit } from '../cubit/practiceSettingsCubit';
 import { showPracticeOverlay } from '../practiceOverlays';
 
-const closeGlyph = 62878;
 const translationGlyph = 62337;
 const audioGlyph = 62853;
 
@@ -32,83 +30,30 @@ export function PracticeSettingsDialog({ onClose }: { onClose: () => void }) {
     };
   };
   return (
-    <AppDialog onDismiss={onClose} closesOnOutsideTap sideInset={32}>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          borderRadius: 16,
-          overflow: 'hidden',
-          background: scheme.appBackground,
-        }}
-      >
-        <div
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            gap: 12,
-            padding: '8px 12px 8px 16px',
-            borderRadius: '16px 16px 0 0',
-            background: scheme.brandBase,
-          }}
-        >
-          <Dialog.Title
-            style={{
-              ...textStyle(AppTypos.headingH4Bold, scheme.onBrand, { size: 16, weight: 800 }),
-              flex: 1,
-              minWidth: 0,
-              margin: 0,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {texts.practiceSettingsTitle}
-          </Dialog.Title>
-          <button
-            type="button"
-            aria-label={texts.close}
-            onClick={onClose}
-            style={{
-              display: 'grid',
-              placeItems: 'center',
-              width: 30,
-              height: 30,
-              padding: 0,
-              border: 'none',
-              background: 'none',
-              cursor: 'pointer',
-            }}
-          >
-            <Glyph code={closeGlyph} size={20} color={scheme.onBrand} />
-          </button>
-        </div>
-        <div
-          style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '16px 20px 20px' }}
-        >
-          <SettingToggleRow
-            glyph={translationGlyph}
-            label={texts.practiceSettingShowTranslation}
-            value={state.showTranslation}
-            future={toggle(
-              'show_translation',
-              (v) => settings.toggleShowTranslation(v),
-              !state.showTranslation,
-            )}
-          />
-          <SettingToggleRow
-            glyph={audioGlyph}
-            label={texts.practiceSettingAutoPlayAudio}
-            value={state.autoPlayAudio}
-            future={toggle(
-              'auto_play_audio',
-              (v) => settings.toggleAutoPlayAudio(v),
-              !state.autoPlayAudio,
-            )}
-          />
-        </div>
+    <HeaderDialog title={texts.practiceSettingsTitle} onClose={onClose} sideInset={32}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '16px 20px 20px' }}>
+        <SettingToggleRow
+          glyph={translationGlyph}
+          label={texts.practiceSettingShowTranslation}
+          value={state.showTranslation}
+          future={toggle(
+            'show_translation',
+            (v) => settings.toggleShowTranslation(v),
+            !state.showTranslation,
+          )}
+        />
+        <SettingToggleRow
+          glyph={audioGlyph}
+          label={texts.practiceSettingAutoPlayAudio}
+          value={state.autoPlayAudio}
+          future={toggle(
+            'auto_play_audio',
+            (v) => settings.toggleAutoPlayAudio(v),
+            !state.autoPlayAudio,
+          )}
+        />
       </div>
-    </AppDialog>
+    </HeaderDialog>
   );
 }
 

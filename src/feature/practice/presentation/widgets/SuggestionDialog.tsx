@@ -6,7 +6,7 @@ import { useAppLocalizations } from '@/core/localization/appLocalizationsContext
 import { AppDialog } from '@/core/widgets/AppDialog';
 import { isDialogHostMounted } from '@/core/widgets/dialogHost';
 import { Glyph } from '@/core/widgets/glyphs';
-import { AppTypos, textStyle } from '@/theme/appTypos';
+import { AppTypos, oneLineText, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { useBrightness } from '@/theme/themeRoot';
 import type { RecommendedCollection } from '../../domain/entities/recommendedCollection';
@@ -27,12 +27,6 @@ export interface SuggestionDialogProps {
   /** null: closed by Escape, which answers nothing. */
   readonly onAnswer: (answer: SuggestionAnswer | null) => void;
 }
-
-const oneLine: CSSProperties = {
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-};
 
 /** After a session: a harder set after a high score, an easier one after a low score, else another mode. */
 export function SuggestionDialog({ suggestion, onAnswer }: SuggestionDialogProps) {
@@ -115,7 +109,7 @@ export function SuggestionDialog({ suggestion, onAnswer }: SuggestionDialogProps
           {recommended === null ? (
             <>
               <PrimaryCta label={texts.practiceSuggestOtherMode} fill={accent} onTap={otherMode} />
-              <MutedCta label={texts.practiceSuggestLater} onTap={later} />
+              <SecondaryCta label={texts.practiceSuggestLater} onTap={later} />
             </>
           ) : (
             <>
@@ -126,12 +120,12 @@ export function SuggestionDialog({ suggestion, onAnswer }: SuggestionDialogProps
                 onTap={() => onAnswer({ kind: 'collection', collection: recommended })}
               />
               <div style={{ display: 'flex', gap: 12 }}>
-                <OutlineCta
+                <SecondaryCta
                   label={texts.practiceSuggestOtherMode}
                   colour={outline}
                   onTap={otherMode}
                 />
-                <MutedCta label={texts.practiceSuggestLater} onTap={later} />
+                <SecondaryCta label={texts.practiceSuggestLater} onTap={later} />
               </div>
             </>
           )}
@@ -206,41 +200,25 @@ function PrimaryCta(props: { label: string; subtitle?: string; fill: string; onT
   );
 }
 
-function OutlineCta(props: { label: string; colour: string; onTap: () => void }) {
+/** A half-width choice: outlined in `colour`, or filled when there is no colour. */
+function SecondaryCta(props: { label: string; colour?: string; onTap: () => void }) {
+  const { colour } = props;
   return (
     <button
       type="button"
       onClick={props.onTap}
       style={{
         ...ctaBase,
-        ...textStyle(AppTypos.bodySmallMedium, props.colour, { height: 1.2 }),
+        ...textStyle(AppTypos.bodySmallMedium, colour ?? scheme.ctPrimary, { height: 1.2 }),
         flex: '1 1 0',
         minWidth: 0,
         padding: '14px 8px',
-        border: `1px solid ${props.colour}`,
-        background: 'transparent',
+        ...(colour === undefined
+          ? { background: scheme.sfTertiary }
+          : { border: `1px solid ${colour}`, background: 'transparent' }),
       }}
     >
-      <span style={{ display: 'block', ...oneLine }}>{props.label}</span>
-    </button>
-  );
-}
-
-function MutedCta(props: { label: string; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      onClick={props.onTap}
-      style={{
-        ...ctaBase,
-        ...textStyle(AppTypos.bodySmallMedium, scheme.ctPrimary, { height: 1.2 }),
-        flex: '1 1 0',
-        minWidth: 0,
-        padding: '14px 8px',
-        background: scheme.sfTertiary,
-      }}
-    >
-      <span style={{ display: 'block', ...oneLine }}>{props.label}</span>
+      <span style={{ display: 'block', ...oneLineText }}>{props.label}</span>
     </button>
   );
 }

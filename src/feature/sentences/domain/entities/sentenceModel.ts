@@ -1,6 +1,11 @@
-import { JsonFormatError, readBool, readText, type JsonObject } from '@/core/extensions/json';
-import { readInteger } from '@/core/extensions/jsonInteger';
-import { SentenceEntity } from '../../domain/entities/sentenceEntity';
+import {
+  JsonFormatError,
+  readBool,
+  readInteger,
+  readText,
+  type JsonObject,
+} from '@/core/extensions/json';
+import { SentenceEntity } from './sentenceEntity';
 
 /** A sentence object of the server. */
 export class SentenceModel {

@@ -1,9 +1,9 @@
 import { readInt, readText, type JsonObject } from '@/core/extensions/json';
-import { buildChoices, distractorsPerQuestion } from '../../domain/answerChoices';
-import { findClozeAnswer, PracticeQuestion } from '../../domain/entities/practiceQuestion';
+import { buildChoices, distractorsPerQuestion } from '../answerChoices';
+import { findClozeAnswer, PracticeQuestion } from './practiceQuestion';
 
 /** A question read from a sentence object of the server, the sample set or an offline copy. */
-export class PracticeQuestionModel extends PracticeQuestion {
+class PracticeQuestionModel extends PracticeQuestion {
   /**
    * The sentence's question with the first three distractors and the answer as its shuffled options.
    * A value of the wrong type throws.

@@ -1,0 +1,129 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { afterEach, expect } from 'vitest';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { AppConfigService } from '@/core/config/appConfigService';
+import { sl } from '@/core/di/serviceLocator';
+import { FakeHomeWidgetBridge } from '@/core/platform/homeWidgetBridge';
+import { AppRouter, type RouteEntry } from '@/core/routing/appRouter';
+import { RouterView } from '@/core/routing/RouterView';
+import type { RouteName } from '@/core/routing/routeTable';
+import { HomeWidgetService } from '@/core/widget/homeWidgetService';
+import { DialogHost } from '@/core/widgets/dialogHost';
+import '@/core/widgets/dialogTestKit';
+import { hideSnackBar } from '@/core/widgets/SnackBar';
+import { ThemeRoot } from '@/theme/themeRoot';
+import { ForgotPasswordUsecase } from '../domain/usecases/forgotPasswordUsecase';
+import { ResendResetCodeUsecase } from '../domain/usecases/resendResetCodeUsecase';
+import { ResetPasswordUsecase } from '../domain/usecases/resetPasswordUsecase';
+import { VerifyResetCodeUsecase } from '../domain/usecases/verifyResetCodeUsecase';
+import { AuthCubit } from './authCubit';
+import { ForgotPasswordCubit } from './cubit/forgotPasswordCubit';
+import {
+  ForgotPasswordRoute,
+  LinkedAccountRoute,
+  LoginRoute,
+  recoveryRouteRedirects,
+  RegisterRoute,
+  ResetPasswordRoute,
+  VerifyCodeRoute,
+} from './SignInRoutes';
+import { createTestAuthStack, resetAuthFixture, type TestAuthStack } from './testAuthStack';
+import { hideAuthToast } from './widgets/authToast';
+
+/** Test wiring of the sign-in pages: the account stack on the fixture server, behind the registry. */
+
+export type SignInKit = Awaited<ReturnType<typeof makeSignInKit>>;
+
+let current: SignInKit | null = null;
+
+function kit(): SignInKit {
+  if (!current) throw new Error('makeSignInKit has not been called in this test');
+  return current;
+}
+
+const routes: Partial<Record<RouteName, (props: { extra: unknown }) => ReactNode>> = {
+  login: LoginRoute,
+  register: RegisterRoute,
+  linkedAccount: LinkedAccountRoute,
+  forgotPassword: ForgotPasswordRoute,
+  forgotPasswordVerifyCode: VerifyCodeRoute,
+  forgotPasswordResetPassword: ResetPasswordRoute,
+};
+
+/** Points the registry at the kit of the running test; call once per test file. */
+export function registerSignInServices(): void {
+  sl.registerFactory(AuthCubit, () => kit().stack.cubit);
+  sl.registerFactory(AnalyticsService, () => kit().analytics);
+  sl.registerFactory(AppConfigService, () => kit().stack.session.settings);
+  sl.registerFactory(HomeWidgetService, () => kit().homeWidget);
+  sl.registerFactory(ForgotPasswordCubit, () => {
+    const { repository } = kit().stack;
+    return new ForgotPasswordCubit(
+      new ForgotPasswordUsecase(repository),
+      new VerifyResetCodeUsecase(repository),
+      new ResetPasswordUsecase(repository),
+      new ResendResetCodeUsecase(repository),
+      kit().analytics,
+    );
+  });
+}
+
+afterEach(() => {
+  act(() => {
+    hideSnackBar();
+    hideAuthToast();
+  });
+  AppRouter.stop();
+  current = null;
+  resetAuthFixture();
+});
+
+export async function makeSignInKit(options: Parameters<typeof createTestAuthStack>[0] = {}) {
+  const stack: TestAuthStack = await createTestAuthStack(options);
+  const widgetBridge = new FakeHomeWidgetBridge();
+  const made = {
+    stack,
+    analytics: new AnalyticsService(stack.analytics),
+    widgetBridge,
+    homeWidget: new HomeWidgetService(widgetBridge),
+    /** The events of one name, in order. */
+    events: (name: string) => stack.analytics.events.filter((event) => event.name === name),
+  };
+  current = made;
+  return made;
+}
+
+/**
+ * Renders the page stack of the app's navigator with the sign-in pages (other routes show their
+ * name), then goes to `route` with `extra`, as a screen of the app would.
+ */
+export function renderSignIn(route: RouteName, extra?: unknown) {
+  AppRouter.configure({ routeRedirects: recoveryRouteRedirects });
+  window.history.replaceState(null, '', '/');
+  AppRouter.start();
+  const page = (entry: RouteEntry) => {
+    const name = entry.route?.name;
+    const Route = name ? routes[name] : undefined;
+    return Route ? <Route extra={entry.extra} /> : <p>{name} page</p>;
+  };
+  render(
+    <ThemeRoot brightness="light">
+      <RouterView render={page} />
+      <DialogHost />
+    </ThemeRoot>,
+  );
+  act(() => AppRouter.goName(route, extra));
+  return userEvent.setup();
+}
+
+/** The route on top of the navigator. */
+export function topRoute(): string | undefined {
+  return AppRouter.top?.route?.name;
+}
+
+/** The message bar or toast on screen comes to read `text`. */
+export async function expectMessage(text: string): Promise<void> {
+  await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(text));
+}

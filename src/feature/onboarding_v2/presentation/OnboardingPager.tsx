@@ -1,0 +1,84 @@
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useReducedMotion } from '@/core/widgets/useReducedMotion';
+import { isBackSwipe, type DragSample } from './swipeBack';
+import styles from './OnboardingPager.module.css';
+
+/** How long a page change slides. */
+const PAGE_CHANGE_MS = 380;
+
+export interface OnboardingPagerProps {
+  readonly index: number;
+  readonly renderPage: (index: number) => ReactNode;
+  /** A fast drag to the right. Pages can't be swiped between. */
+  readonly onSwipeBack: () => void;
+}
+
+/**
+ * One page per viewport, sliding to `index` when it changes. Only the page shown (and, while it
+ * slides away, the one before) is built, so a page entered again starts afresh.
+ */
+export function OnboardingPager({ index, renderPage, onSwipeBack }: OnboardingPagerProps) {
+  const reduced = useReducedMotion();
+  const [shown, setShown] = useState<{ index: number; leaving: number | null }>({
+    index,
+    leaving: null,
+  });
+  if (shown.index !== index) setShown({ index, leaving: reduced ? null : shown.index });
+  useEffect(() => {
+    if (shown.leaving === null) return;
+    const timer = setTimeout(() => setShown((s) => ({ ...s, leaving: null })), PAGE_CHANGE_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+
+  const drag = useRef<{ pointerId: number; samples: DragSample[] } | null>(null);
+  const sample = (event: PointerEvent): DragSample => ({
+    x: event.clientX,
+    y: event.clientY,
+    time: event.timeStamp,
+  });
+
+  const pages =
+    shown.leaving === null || shown.leaving === index ? [index] : [shown.leaving, index];
+  return (
+    <div
+      className={styles.viewport}
+      onPointerDown={(event) => {
+        drag.current = { pointerId: event.pointerId, samples: [sample(event)] };
+      }}
+      onPointerMove={(event) => {
+        if (drag.current?.pointerId === event.pointerId) drag.current.samples.push(sample(event));
+      }}
+      onPointerUp={(event) => {
+        const current = drag.current;
+        drag.current = null;
+        if (current?.pointerId !== event.pointerId) return;
+        if (isBackSwipe([...current.samples, sample(event)])) onSwipeBack();
+      }}
+      onPointerCancel={() => {
+        drag.current = null;
+      }}
+    >
+      <div
+        className={styles.track}
+        style={{
+          transform: `translateX(${-index * 100}%)`,
+          transition: reduced
+            ? 'none'
+            : `transform ${PAGE_CHANGE_MS}ms cubic-bezier(0.215, 0.61, 0.355, 1)`,
+        }}
+      >
+        {pages.map((page) => (
+          <div
+            key={page}
+            className={styles.page}
+            style={{ left: `${page * 100}%` }}
+            aria-hidden={page !== index}
+            inert={page !== index}
+          >
+            {renderPage(page)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

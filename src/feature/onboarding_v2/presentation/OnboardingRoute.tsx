@@ -1,0 +1,28 @@
+import { useState } from 'react';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { CubitProvider, useCubit, useOwnedCubit } from '@/core/bloc/react';
+import { AppConfigService } from '@/core/config/appConfigService';
+import { sl } from '@/core/di/serviceLocator';
+import { LocalizationCubit } from '@/core/localization/localizationCubit';
+import { AppRouter } from '@/core/routing/appRouter';
+import { AuthCubit } from '@/feature/auth/presentation/authCubit';
+import { OnboardingV2Cubit } from './cubit/onboardingV2Cubit';
+import { OnboardingV2Screen } from './OnboardingV2Screen';
+
+/** The route "onboarding": a new flow state holder for this visit, closed with it. */
+export function OnboardingRoute() {
+  const cubit = useOwnedCubit(() => sl.get(OnboardingV2Cubit));
+  // The app's own interface-language holder, whose changes the whole screen tree follows.
+  const localization = useCubit(LocalizationCubit);
+  const [services] = useState(() => ({
+    auth: sl.get(AuthCubit),
+    config: sl.get(AppConfigService),
+    analytics: sl.get(AnalyticsService),
+    router: AppRouter,
+  }));
+  return (
+    <CubitProvider type={OnboardingV2Cubit} value={cubit}>
+      <OnboardingV2Screen deps={{ ...services, localization }} />
+    </CubitProvider>
+  );
+}

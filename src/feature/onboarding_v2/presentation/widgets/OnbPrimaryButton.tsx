@@ -1,0 +1,35 @@
+import { BounceWidget } from '@/core/widgets/BounceWidget';
+import { AppTypos, textStyle } from '@/theme/appTypos';
+import { scheme } from '@/theme/colorSchemeExtension';
+import styles from './OnbPrimaryButton.module.css';
+
+/** The light on-brand colour. */
+const ON_BRAND = '#FBF7EF';
+
+/** The onboarding's main button; while busy it is dimmed, shows a spinner and ignores taps. */
+export function OnbPrimaryButton(props: { label: string; onTap: () => void; busy?: boolean }) {
+  const busy = props.busy ?? false;
+  return (
+    <BounceWidget
+      onTap={busy ? undefined : props.onTap}
+      scale={0.96}
+      moveTolerance={10}
+      ariaLabel={props.label}
+    >
+      <div
+        className={styles.box}
+        style={{
+          ...textStyle(AppTypos.bodyMediumBold, ON_BRAND),
+          background: scheme.brandBase,
+          opacity: busy ? 0.5 : 1,
+        }}
+      >
+        {busy ? (
+          <span className={styles.spinner} role="progressbar" aria-label={props.label} />
+        ) : (
+          props.label
+        )}
+      </div>
+    </BounceWidget>
+  );
+}

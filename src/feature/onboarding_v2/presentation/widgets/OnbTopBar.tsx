@@ -1,0 +1,41 @@
+import { BounceWidget } from '@/core/widgets/BounceWidget';
+import { Glyph } from '@/core/widgets/glyphs';
+import { useReducedMotion } from '@/core/widgets/useReducedMotion';
+import { scheme } from '@/theme/colorSchemeExtension';
+import styles from './OnbTopBar.module.css';
+
+const backGlyph = 61775;
+/** The toolkit's own label of a back button. */
+const backLabel = 'Back';
+
+/** The back button and the flow's progress (0 to 1), whose fill follows changes over 300 ms. */
+export function OnbTopBar({ progress, onBack }: { progress: number; onBack: () => void }) {
+  const reduced = useReducedMotion();
+  const filled = Math.min(1, Math.max(0, progress));
+  return (
+    <div className={styles.bar}>
+      <BounceWidget onTap={onBack} scale={0.96} moveTolerance={10} ariaLabel={backLabel}>
+        <span className={styles.back} style={{ background: scheme.sfPrimary }}>
+          <Glyph code={backGlyph} size={20} color={scheme.ctPrimary} />
+        </span>
+      </BounceWidget>
+      <div
+        className={styles.track}
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(filled * 100)}
+        style={{ background: scheme.sfSecondary }}
+      >
+        <div
+          className={styles.fill}
+          style={{
+            width: `${filled * 100}%`,
+            background: scheme.brandBase,
+            transition: reduced ? 'none' : 'width 300ms cubic-bezier(0, 0, 0.58, 1)',
+          }}
+        />
+      </div>
+    </div>
+  );
+}
