@@ -8,17 +8,8 @@ import { AppRouter, type RouteEntry, type RouterConfig } from '@/core/routing/ap
 import { takePendingDeepLink } from '@/core/routing/pendingDeepLink';
 import { PUBLIC_PATHS, type RouteName } from '@/core/routing/routeTable';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
-import {
-  ForgotPasswordRoute,
-  LinkedAccountRoute,
-  LoginRoute,
-  recoveryRouteRedirects,
-  RegisterRoute,
-  ResetPasswordRoute,
-  VerifyCodeRoute,
-} from '@/feature/auth/presentation/SignInRoutes';
+import { recoveryRouteRedirects } from '@/feature/auth/presentation/signInRouteExtras';
 import { ChatBadgeCubit } from '@/feature/chat/presentation/badge/chatBadgeCubit';
-import { OnboardingRoute } from '@/feature/onboarding_v2/presentation/OnboardingRoute';
 import { PracticeConfig } from '@/feature/practice/domain/entities/practiceConfig';
 import { isLibrarySection } from '@/feature/home_collection/presentation/models/librarySection';
 import { isMasterySentencesArgs } from '@/feature/home_progress/presentation/masterySentencesArgs';
@@ -39,8 +30,18 @@ const loadPracticeRoute = () =>
   import('@/feature/practice/presentation/PracticeRoute').then((m) => m.PracticeRoute);
 const loadForceUpdateScreen = () =>
   import('@/feature/force_update/presentation/ForceUpdateScreen').then((m) => m.ForceUpdateScreen);
+const loadSignInRoutes = () => import('@/feature/auth/presentation/SignInRoutes');
+const loadOnboardingRoute = () =>
+  import('@/feature/onboarding_v2/presentation/OnboardingRoute').then((m) => m.OnboardingRoute);
 const PracticeRoute = lazyScreen(loadPracticeRoute);
 const ForceUpdateScreen = lazyScreen(loadForceUpdateScreen);
+const OnboardingRoute = lazyScreen(loadOnboardingRoute);
+const LoginRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.LoginRoute));
+const RegisterRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.RegisterRoute));
+const ForgotPasswordRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.ForgotPasswordRoute));
+const VerifyCodeRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.VerifyCodeRoute));
+const ResetPasswordRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.ResetPasswordRoute));
+const LinkedAccountRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.LinkedAccountRoute));
 
 /**
  * Fetches the screens' chunks once the app is up, so that a screen opened later still opens after
@@ -48,7 +49,12 @@ const ForceUpdateScreen = lazyScreen(loadForceUpdateScreen);
  * is then fetched when its route is built.
  */
 export function prefetchScreens(): void {
-  for (const load of [loadPracticeRoute, loadForceUpdateScreen]) {
+  for (const load of [
+    loadPracticeRoute,
+    loadForceUpdateScreen,
+    loadSignInRoutes,
+    loadOnboardingRoute,
+  ]) {
     load().catch(() => undefined);
   }
 }

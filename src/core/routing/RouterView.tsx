@@ -1,5 +1,6 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { AppRouter, type RouteEntry } from './appRouter';
+import styles from './RouterView.module.css';
 
 interface PageContextValue {
   readonly entry: RouteEntry;
@@ -25,7 +26,13 @@ export function RouterView({ render }: { render: (entry: RouteEntry) => ReactNod
       {entries.map((entry, i) => {
         const isTop = i === entries.length - 1;
         return (
-          <div key={entry.id} hidden={!isTop} inert={!isTop} data-route={entry.route?.name}>
+          <div
+            key={entry.id}
+            className={styles.page}
+            hidden={!isTop}
+            inert={!isTop}
+            data-route={entry.route?.name}
+          >
             <PageContext.Provider value={{ entry, isTop }}>{render(entry)}</PageContext.Provider>
           </div>
         );

@@ -2,7 +2,6 @@ import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useOwnedCubit } from '@/core/bloc/react';
 import { AppConfigService } from '@/core/config/appConfigService';
 import { sl } from '@/core/di/serviceLocator';
-import type { RouterConfig } from '@/core/routing/appRouter';
 import { HomeWidgetService } from '@/core/widget/homeWidgetService';
 import { AuthCubit } from './authCubit';
 import { ForgotPasswordCubit } from './cubit/forgotPasswordCubit';
@@ -11,30 +10,12 @@ import { LinkedAccountScreen } from './LinkedAccountScreen';
 import { LoginScreen } from './LoginScreen';
 import { RegisterScreen } from './RegisterScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
+import { extraMap, flag, text } from './signInRouteExtras';
 import { VerifyCodeScreen } from './VerifyCodeScreen';
 
 /** What a route of the sign-in family is given: absent, or a map with text keys. */
 export interface SignInRouteProps {
   readonly extra: unknown;
-}
-
-type ExtraMap = Readonly<Record<string, unknown>>;
-
-/** The route's map; anything else counts as no map, so every key takes its default. */
-function extraMap(extra: unknown): ExtraMap {
-  return typeof extra === 'object' && extra !== null && !Array.isArray(extra)
-    ? (extra as ExtraMap)
-    : {};
-}
-
-function flag(map: ExtraMap, key: string): boolean {
-  const value = map[key];
-  return typeof value === 'boolean' ? value : false;
-}
-
-function text(map: ExtraMap, key: string): string | null {
-  const value = map[key];
-  return typeof value === 'string' ? value : null;
 }
 
 function accountDeps() {
@@ -115,19 +96,3 @@ export function ResetPasswordRoute({ extra }: SignInRouteProps) {
     />
   );
 }
-
-const FORGOT_PASSWORD_PATH = '/login/forgot-password';
-const given = (map: ExtraMap, key: string) => (text(map, key) ?? '') !== '';
-
-/**
- * The later recovery steps need what the earlier ones found out; without it (after a reload, which
- * drops extras, or from a typed address) they start over at the e-mail step.
- */
-export const recoveryRouteRedirects = {
-  forgotPasswordVerifyCode: (extra: unknown) =>
-    given(extraMap(extra), 'email') ? null : FORGOT_PASSWORD_PATH,
-  forgotPasswordResetPassword: (extra: unknown) => {
-    const map = extraMap(extra);
-    return given(map, 'email') && given(map, 'code') ? null : FORGOT_PASSWORD_PATH;
-  },
-} satisfies RouterConfig['routeRedirects'];

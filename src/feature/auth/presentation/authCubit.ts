@@ -12,7 +12,7 @@ import type { LanguagePairDto } from '../../../core/localization/languagePairDto
 import { normalizeLanguageCode } from '../../../core/localization/normalizeLanguageCode';
 import { systemClock, type Clock } from '../../../core/platform/clock';
 import { logger } from '../../../core/platform/logger';
-import type { PracticeHistoryLocalDataSource } from '../../practice/data/datasources/practiceHistoryLocalDataSource';
+import type { ClearablePracticeHistory } from '../../practice/domain/repositories/clearablePracticeHistory';
 import {
   dedupeByLearning,
   englishPairFor,
@@ -125,7 +125,7 @@ export class AuthCubit extends SafeCubit<AuthState> {
     private readonly analytics: AuthAnalytics,
     private readonly deleteAccountUsecase: UseCase<Unit, NoParams>,
     private readonly deleteAllOfflineCollectionsUsecase: UseCase<Unit, NoParams>,
-    private readonly practiceHistory: PracticeHistoryLocalDataSource,
+    private readonly practiceHistory: ClearablePracticeHistory,
     private readonly links: AuthCubitLinks,
   ) {
     super(new AuthInitial());

@@ -24,11 +24,11 @@ import {
   ForgotPasswordRoute,
   LinkedAccountRoute,
   LoginRoute,
-  recoveryRouteRedirects,
   RegisterRoute,
   ResetPasswordRoute,
   VerifyCodeRoute,
 } from './SignInRoutes';
+import { recoveryRouteRedirects } from './signInRouteExtras';
 import { createTestAuthStack, resetAuthFixture, type TestAuthStack } from './testAuthStack';
 import { hideAuthToast } from './widgets/authToast';
 

@@ -1,5 +1,5 @@
 import { readBool, readText, type JsonObject } from '@/core/extensions/json';
-import { readInteger } from '@/core/extensions/jsonInteger';
+import { readInteger } from '@/core/extensions/json';
 import { ReviewOrder } from '../../domain/entities/reviewOrder';
 import {
   ReviewSettingsEntity,

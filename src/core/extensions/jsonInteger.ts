@@ -1,2 +1,0 @@
-// Still imported by the review feature's settings model; remove once that import reads from './json'.
-export { readInteger } from './json';
