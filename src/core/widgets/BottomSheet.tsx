@@ -1,8 +1,9 @@
 import * as Dialog from '@radix-ui/react-dialog';
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useBrightness } from '@/theme/themeRoot';
 import { themeAttribute } from '@/theme/themeStyleSheet';
 import styles from './BottomSheet.module.css';
+import { useKeyboardInset } from './useKeyboardInset';
 
 /** A drag of the handle further down than this (past the lowest height) closes the sheet. */
 const sheetDismissDragPx = 96;
@@ -24,25 +25,6 @@ export interface BottomSheetProps {
   readonly radius: number;
   /** Without it the sheet is as tall as its content, up to 90 % of the screen. */
   readonly heights?: BottomSheetHeights;
-}
-
-/** How far the on-screen keyboard covers the bottom of the layout viewport. */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return;
-    const update = () =>
-      setInset(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
-    update();
-    viewport.addEventListener('resize', update);
-    viewport.addEventListener('scroll', update);
-    return () => {
-      viewport.removeEventListener('resize', update);
-      viewport.removeEventListener('scroll', update);
-    };
-  }, []);
-  return inset;
 }
 
 /**

@@ -28,7 +28,7 @@ import { AuthTopBar } from './widgets/AuthTopBar';
 import { showAuthToast } from './widgets/authToast';
 import { PasswordField } from './widgets/PasswordField';
 import { SocialSignInButton } from './widgets/SocialSignInButton';
-import { useKeyboardInset } from './widgets/useKeyboardInset';
+import { useKeyboardInset } from '@/core/widgets/useKeyboardInset';
 import styles from './signInScreens.module.css';
 
 const RESULT_TOAST_MS = 2000;
