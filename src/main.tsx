@@ -10,6 +10,8 @@ import { AppConfigService } from '@/core/config/appConfigService';
 import { fcmBackgroundHandler, FcmService } from '@/core/notification/fcmService';
 import { NotificationService } from '@/core/notification/notificationService';
 import { HomeWidgetService } from '@/core/widget/homeWidgetService';
+import { WidgetBackgroundService } from '@/core/widget/widgetBackgroundService';
+import { readWidgetCalendar } from '@/feature/home/data/models/reviewCalendarResponse';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
 import { FacebookEventsService } from '@/core/analytics/facebookEventsService';
 import { TiktokBusinessService } from '@/core/analytics/tiktokBusinessService';
@@ -56,6 +58,16 @@ async function boot(platform: Platform): Promise<void> {
   const homeWidget = sl.get(HomeWidgetService);
   homeWidget.onTap = taps.handleWidgetTap;
   await homeWidget.init();
+  void new WidgetBackgroundService({
+    backgroundWork: platform.backgroundWork,
+    bridge: platform.homeWidgetBridge,
+    boxStore: platform.boxStore,
+    credentials: platform.credentials,
+    prepareStore: platform.prepareStore,
+    apiBaseUrl: environment.apiBaseUrl,
+    readCalendar: readWidgetCalendar,
+    clock: platform.clock,
+  }).registerPeriodic();
 
   const fcm = sl.get(FcmService);
   fcm.tapHandler = taps.handleRemoteMessageTap;

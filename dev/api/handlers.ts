@@ -4,6 +4,7 @@ import { chatHandlers } from './chatHandlers';
 import { languageHandlers } from './languageHandlers';
 import { practiceHandlers } from './practiceHandlers';
 import { remoteConfigHandlers } from './remoteConfigHandlers';
+import { reviewCalendarHandlers } from './reviewCalendarHandlers';
 import { reviewSettingsHandlers } from './reviewSettingsHandlers';
 import { statsHandlers } from './statsHandlers';
 import { translateHandlers } from './translateHandlers';
@@ -15,6 +16,7 @@ export const handlers: RequestHandler[] = [
   ...languageHandlers,
   ...practiceHandlers,
   ...remoteConfigHandlers,
+  ...reviewCalendarHandlers,
   ...reviewSettingsHandlers,
   ...statsHandlers,
   ...translateHandlers,

@@ -1,3 +1,5 @@
+import { GetReviewCalendarSentencesUsecase } from '@/feature/home/domain/usecases/getReviewCalendarSentencesUsecase';
+import { GetReviewCalendarUsecase } from '@/feature/home/domain/usecases/getReviewCalendarUsecase';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import {
   AudioPlayerService,
@@ -54,6 +56,14 @@ export function registerLearning(sl: ServiceLocator, platform: Platform): void {
   sl.registerLazySingleton(
     HomeRepository,
     (sl) => new HomeRepositoryImpl(sl.get(HomeRemoteDataSource)),
+  );
+  sl.registerLazySingleton(
+    GetReviewCalendarUsecase,
+    (sl) => new GetReviewCalendarUsecase(sl.get(HomeRepository)),
+  );
+  sl.registerLazySingleton(
+    GetReviewCalendarSentencesUsecase,
+    (sl) => new GetReviewCalendarSentencesUsecase(sl.get(HomeRepository)),
   );
   sl.registerLazySingleton(
     GetSentencesByStreakUsecase,

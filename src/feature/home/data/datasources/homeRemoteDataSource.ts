@@ -9,6 +9,10 @@ import type {
   PracticeCountDay,
   PracticeCountsRangeParams,
 } from '../../domain/entities/practiceCounts';
+import type {
+  ReviewCalendarParams,
+  ReviewCalendarSentencesParams,
+} from '../../domain/entities/reviewCalendar';
 import {
   SentenceStreakCategory,
   type SentencesByStreakParams,
@@ -17,10 +21,15 @@ import { apiDate } from '@/core/extensions/apiDate';
 import { DailyStatsResponseModel } from '../models/dailyStatsResponseModel';
 import { MasteryStatsResponse } from '../models/masteryStatsResponse';
 import { PracticeCountsResponse } from '../models/practiceCountsResponse';
+import { ReviewCalendarResponse } from '../models/reviewCalendarResponse';
+import { ReviewCalendarSentencesResponse } from '../models/reviewCalendarSentencesResponse';
+import type { SentenceModel } from '@/feature/sentences/domain/entities/sentenceModel';
 import { SentencesByStreakResponse } from '../models/sentencesByStreakResponse';
 
 /** The daily home's endpoints; failures raise the API exceptions. */
 export interface HomeRemoteDataSource {
+  getReviewCalendar(params: ReviewCalendarParams): Promise<ReviewCalendarResponse>;
+  getReviewCalendarSentences(params: ReviewCalendarSentencesParams): Promise<SentenceModel[]>;
   getSentencesByStreak(params: SentencesByStreakParams): Promise<SentencesByStreakResponse>;
   getDailyStats(params: DailyStatsParams): Promise<DailyStatsResponse>;
   getMasteryStats(params: MasteryStatsParams): Promise<MasteryStats>;
@@ -57,6 +66,26 @@ function rangeQuery(
 
 export class HomeRemoteDataSourceImpl implements HomeRemoteDataSource {
   constructor(private readonly api: ApiClient) {}
+
+  async getReviewCalendar(params: ReviewCalendarParams): Promise<ReviewCalendarResponse> {
+    const body = await this.getBody(
+      NetworkConstants.practiceReviewCalendar,
+      rangeQuery(['start_day', 'end_day'], params, true),
+      'review-calendar',
+    );
+    return ReviewCalendarResponse.fromJson(body);
+  }
+
+  async getReviewCalendarSentences(
+    params: ReviewCalendarSentencesParams,
+  ): Promise<SentenceModel[]> {
+    const body = await this.getBody(
+      NetworkConstants.practiceReviewCalendarSentences,
+      { date: apiDate(params.date), language_pair: params.languagePair, limit: params.limit },
+      'review-calendar sentences',
+    );
+    return ReviewCalendarSentencesResponse.fromJson(body);
+  }
 
   async getSentencesByStreak(params: SentencesByStreakParams): Promise<SentencesByStreakResponse> {
     const body = await this.getBody(

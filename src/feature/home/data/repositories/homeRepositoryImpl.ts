@@ -7,14 +7,32 @@ import type {
   PracticeCountsRangeParams,
 } from '../../domain/entities/practiceCounts';
 import type {
+  ReviewCalendarParams,
+  ReviewCalendarResult,
+  ReviewCalendarSentencesParams,
+} from '../../domain/entities/reviewCalendar';
+import type {
   SentencesByStreakParams,
   SentencesByStreakResult,
 } from '../../domain/entities/sentencesByStreak';
 import type { HomeRepository } from '../../domain/repositories/homeRepository';
+import type { SentenceEntity } from '@/feature/sentences/domain/entities/sentenceEntity';
 import type { HomeRemoteDataSource } from '../datasources/homeRemoteDataSource';
 
 export class HomeRepositoryImpl implements HomeRepository {
   constructor(private readonly remote: HomeRemoteDataSource) {}
+
+  getReviewCalendar(params: ReviewCalendarParams): Promise<Result<ReviewCalendarResult>> {
+    return guard(async () => (await this.remote.getReviewCalendar(params)).toResult());
+  }
+
+  getReviewCalendarSentences(
+    params: ReviewCalendarSentencesParams,
+  ): Promise<Result<SentenceEntity[]>> {
+    return guard(async () =>
+      (await this.remote.getReviewCalendarSentences(params)).map((sentence) => sentence.toEntity()),
+    );
+  }
 
   getSentencesByStreak(params: SentencesByStreakParams): Promise<Result<SentencesByStreakResult>> {
     return guard(async () => (await this.remote.getSentencesByStreak(params)).toResult());

@@ -4,12 +4,22 @@ import type { DailyStatsParams, DailyStatsResponse } from '../entities/dailyStat
 import type { MasteryStats, MasteryStatsParams } from '../entities/masteryStats';
 import type { PracticeCountDay, PracticeCountsRangeParams } from '../entities/practiceCounts';
 import type {
+  ReviewCalendarParams,
+  ReviewCalendarResult,
+  ReviewCalendarSentencesParams,
+} from '../entities/reviewCalendar';
+import type { SentenceEntity } from '@/feature/sentences/domain/entities/sentenceEntity';
+import type {
   SentencesByStreakParams,
   SentencesByStreakResult,
 } from '../entities/sentencesByStreak';
 
 /** The daily home's reads of the learner's collections, reviews and progress. */
 export interface HomeRepository {
+  getReviewCalendar(params: ReviewCalendarParams): Promise<Result<ReviewCalendarResult>>;
+  getReviewCalendarSentences(
+    params: ReviewCalendarSentencesParams,
+  ): Promise<Result<SentenceEntity[]>>;
   getSentencesByStreak(params: SentencesByStreakParams): Promise<Result<SentencesByStreakResult>>;
   getDailyStats(params: DailyStatsParams): Promise<Result<DailyStatsResponse>>;
   getMasteryStats(params: MasteryStatsParams): Promise<Result<MasteryStats>>;
