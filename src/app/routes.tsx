@@ -33,9 +33,15 @@ const loadForceUpdateScreen = () =>
 const loadSignInRoutes = () => import('@/feature/auth/presentation/SignInRoutes');
 const loadOnboardingRoute = () =>
   import('@/feature/onboarding_v2/presentation/OnboardingRoute').then((m) => m.OnboardingRoute);
+const loadOfflineRoute = () =>
+  import('@/feature/offline/presentation/OfflineRoute').then((m) => m.OfflineRoute);
+const loadNotebookPage = () =>
+  import('@/feature/notebook/presentation/NotebookPage').then((m) => m.NotebookPage);
 const PracticeRoute = lazyScreen(loadPracticeRoute);
 const ForceUpdateScreen = lazyScreen(loadForceUpdateScreen);
 const OnboardingRoute = lazyScreen(loadOnboardingRoute);
+const OfflineRoute = lazyScreen(loadOfflineRoute);
+const NotebookPage = lazyScreen(loadNotebookPage);
 const LoginRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.LoginRoute));
 const RegisterRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.RegisterRoute));
 const ForgotPasswordRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.ForgotPasswordRoute));
@@ -54,6 +60,8 @@ export function prefetchScreens(): void {
     loadForceUpdateScreen,
     loadSignInRoutes,
     loadOnboardingRoute,
+    loadOfflineRoute,
+    loadNotebookPage,
   ]) {
     load().catch(() => undefined);
   }
@@ -87,6 +95,8 @@ const builders: Partial<Record<RouteName, Builder>> = {
     />
   ),
   onboarding: () => <OnboardingRoute />,
+  offline: () => <OfflineRoute />,
+  notebook: () => <NotebookPage />,
   practice: (entry) => <PracticeRoute config={entry.extra as PracticeConfig} />,
   login: (entry) => <LoginRoute extra={entry.extra} />,
   register: (entry) => <RegisterRoute extra={entry.extra} />,

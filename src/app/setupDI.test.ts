@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppConfigService } from '@/core/config/appConfigService';
 import { ConnectivityCubit } from '@/core/connectivity/connectivityCubit';
 import { ServiceLocator } from '@/core/di/serviceLocator';
@@ -6,6 +6,7 @@ import { LocalizationCubit } from '@/core/localization/localizationCubit';
 import { ApiClient } from '@/core/network/apiClient';
 import { fakePlatform } from '@/core/platform/platform';
 import { StorageClient } from '@/core/storage/storageClient';
+import { NotebookCubit } from '@/feature/notebook/presentation/cubit/notebookCubit';
 import { setupDI } from './setupDI';
 
 const environment = { apiBaseUrl: 'https://api.zelvio.test' };
@@ -17,6 +18,16 @@ describe('setupDI', () => {
     expect(sl.get(ApiClient)).toBe(sl.get(ApiClient));
     expect(sl.get(ConnectivityCubit)).toBe(sl.get(ConnectivityCubit));
     expect(sl.get(LocalizationCubit)).not.toBe(sl.get(LocalizationCubit));
+  });
+
+  it('starts the notebook load once, when the notebook is first looked up', async () => {
+    const sl = new ServiceLocator();
+    await setupDI(fakePlatform(), environment, sl);
+    const notebook = sl.get(NotebookCubit);
+    expect(notebook.state.status).toBe('loading');
+    await vi.waitFor(() => expect(notebook.state.status).toBe('loaded'));
+    expect(sl.get(NotebookCubit)).toBe(notebook);
+    expect(notebook.state.status).toBe('loaded');
   });
 
   it('stops at a failing store init and registers nothing from the store on', async () => {

@@ -1,3 +1,4 @@
+import { OfflineDownloadCubit } from '@/feature/offline/presentation/cubit/offlineDownloadCubit';
 import { GetReviewSettings } from '@/feature/review/domain/usecases/getReviewSettings';
 import { ForgotPasswordCubit } from '@/feature/auth/presentation/cubit/forgotPasswordCubit';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
@@ -152,6 +153,15 @@ export function registerAccounts(sl: ServiceLocator, platform: Platform): void {
   for (const Usecase of OFFLINE_USECASES) {
     sl.registerLazySingleton(Usecase, (sl) => new Usecase(sl.get(OfflineCollectionRepository)));
   }
+  sl.registerLazySingleton(
+    OfflineDownloadCubit,
+    (sl) =>
+      new OfflineDownloadCubit(
+        sl.get(DownloadCollectionUsecase),
+        sl.get(DeleteOfflineCollectionUsecase),
+        sl.get(OfflineCollectionRepository),
+      ),
+  );
   sl.registerLazySingleton(
     AuthCubit,
     (sl) =>

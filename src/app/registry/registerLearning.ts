@@ -29,6 +29,16 @@ import {
 import { HomeRepositoryImpl } from '@/feature/home/data/repositories/homeRepositoryImpl';
 import { HomeRepository } from '@/feature/home/domain/repositories/homeRepository';
 import { GetSentencesByStreakUsecase } from '@/feature/home/domain/usecases/getSentencesByStreakUsecase';
+import { NotebookBackupServiceImpl } from '@/feature/notebook/data/backup/notebookBackupServiceImpl';
+import {
+  NotebookLocalDataSource,
+  NotebookLocalDataSourceImpl,
+} from '@/feature/notebook/data/datasources/notebookLocalDataSource';
+import { NotebookRepositoryImpl } from '@/feature/notebook/data/repositories/notebookRepositoryImpl';
+import { NotebookRepository } from '@/feature/notebook/domain/repositories/notebookRepository';
+import { NotebookBackupService } from '@/feature/notebook/domain/services/notebookBackupService';
+import { NotebookCubit } from '@/feature/notebook/presentation/cubit/notebookCubit';
+import { StorageClient } from '@/core/storage/storageClient';
 import { OfflineCollectionRepository } from '@/feature/offline/domain/repositories/offlineCollectionRepository';
 import { PracticeHistoryLocalDataSource } from '@/feature/practice/data/datasources/practiceHistoryLocalDataSource';
 import {
@@ -83,6 +93,23 @@ export function registerLearning(sl: ServiceLocator, platform: Platform): void {
     (sl) => new PinCollectionUsecase(sl.get(CollectionRepository)),
   );
   sl.registerLazySingleton(GroupNameTranslator, () => new GroupNameTranslator(platform.assets));
+  sl.registerLazySingleton(
+    NotebookLocalDataSource,
+    (sl) => new NotebookLocalDataSourceImpl(sl.get(StorageClient)),
+  );
+  sl.registerLazySingleton(
+    NotebookRepository,
+    (sl) => new NotebookRepositoryImpl(sl.get(NotebookLocalDataSource)),
+  );
+  sl.registerLazySingleton(
+    NotebookBackupService,
+    () => new NotebookBackupServiceImpl(platform.filePicker, platform.fileSaver, platform.clock),
+  );
+  sl.registerLazySingleton(NotebookCubit, (sl) => {
+    const notebook = new NotebookCubit(sl.get(NotebookRepository), sl.get(NotebookBackupService));
+    void notebook.load();
+    return notebook;
+  });
   sl.registerLazySingleton(
     PracticeLocalDataSource,
     () => new PracticeLocalDataSourceImpl(platform.assets),

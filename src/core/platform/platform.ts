@@ -20,6 +20,8 @@ import {
   FakeHomeWidgetBridge,
   type HomeWidgetBridge,
 } from './homeWidgetBridge';
+import { BrowserFilePicker, FakeFilePicker, type FilePicker } from './filePicker';
+import { BrowserFileSaver, FakeFileSaver, type FileSaver } from './fileSaver';
 import { AppDatabase } from './idbDatabase';
 import {
   BrowserLocalNotifications,
@@ -57,6 +59,8 @@ export interface Platform {
   readonly speechRecognizer: SpeechRecognizer;
   readonly permissions: Permissions;
   readonly urlLauncher: UrlLauncher;
+  readonly filePicker: FilePicker;
+  readonly fileSaver: FileSaver;
   readonly localNotifications: LocalNotifications;
   readonly pushMessaging: PushMessaging;
   readonly homeWidgetBridge: HomeWidgetBridge;
@@ -83,6 +87,8 @@ export function browserPlatform(): Platform {
     speechRecognizer: new BrowserSpeechRecognizer(),
     permissions: new BrowserPermissions(),
     urlLauncher: new BrowserUrlLauncher(),
+    filePicker: new BrowserFilePicker(),
+    fileSaver: new BrowserFileSaver(),
     localNotifications: new BrowserLocalNotifications(boxStore),
     pushMessaging: new UnconfiguredPushMessaging(),
     homeWidgetBridge: new BoxHomeWidgetBridge(boxStore),
@@ -110,6 +116,8 @@ export function fakePlatform() {
     speechRecognizer: new FakeSpeechRecognizer(),
     permissions: new FakePermissions(),
     urlLauncher: new FakeUrlLauncher(),
+    filePicker: new FakeFilePicker(),
+    fileSaver: new FakeFileSaver(),
     localNotifications: new FakeLocalNotifications(clock),
     pushMessaging: new FakePushMessaging(),
     homeWidgetBridge: new FakeHomeWidgetBridge(),

@@ -18,7 +18,7 @@ import {
   type PendingPairSettings,
 } from './signInFlow';
 import { useHasPageBelow } from './useHasPageBelow';
-import { useMounted } from './useMounted';
+import { useMounted } from '@/core/widgets/useMounted';
 import { useOnStart } from './useOnStart';
 import { useStateWhen } from './useStateWhen';
 import { useTopPageListener } from './useTopPageListener';

@@ -15,7 +15,7 @@ import {
   isCompletedSignIn,
   type PendingPairSettings,
 } from './signInFlow';
-import { useMounted } from './useMounted';
+import { useMounted } from '@/core/widgets/useMounted';
 import { useOnStart } from './useOnStart';
 import { useStateWhen } from './useStateWhen';
 import { useTopPageListener } from './useTopPageListener';

@@ -1,3 +1,4 @@
+import { makeNotebook } from '@/feature/notebook/presentation/cubit/notebookTestKit';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
@@ -9,16 +10,12 @@ import { sl } from '@/core/di/serviceLocator';
 import { FakeAnalytics } from '@/core/platform/analytics';
 import { FakeInAppMessaging } from '@/core/platform/inAppMessaging';
 import { FakePermissions, Permissions } from '@/core/platform/permissions';
-import { FakeCredentialStore } from '@/core/platform/secureCredentialStore';
 import { FakeSpeechRecognizer, SpeechRecognizer } from '@/core/platform/speechRecognizer';
 import { GetTranslateHelper } from '@/core/service/getTranslateHelper';
 import { InAppMessagingService } from '@/core/service/inAppMessagingService';
-import { HiveStorageClient } from '@/core/storage/hiveStorageClient';
 import { AppRouter, type RouteEntry } from '@/core/routing/appRouter';
 import { RouterView } from '@/core/routing/RouterView';
 import { DialogHost } from '@/core/widgets/dialogHost';
-import { NotebookLocalDataSourceImpl } from '@/feature/notebook/data/datasources/notebookLocalDataSource';
-import { NotebookRepositoryImpl } from '@/feature/notebook/data/repositories/notebookRepositoryImpl';
 import { NotebookCubit } from '@/feature/notebook/presentation/cubit/notebookCubit';
 import { ThemeRoot } from '@/theme/themeRoot';
 import type { PracticeConfig } from '../domain/entities/practiceConfig';
@@ -56,13 +53,7 @@ export async function makePracticeScreenKit(options: KitOptions = {}) {
   const session = await makeKit(options);
   const analytics = new FakeAnalytics();
   const messaging = new FakeInAppMessaging();
-  const notebook = new NotebookCubit(
-    new NotebookRepositoryImpl(
-      new NotebookLocalDataSourceImpl(
-        new HiveStorageClient(session.boxes, new FakeCredentialStore()),
-      ),
-    ),
-  );
+  const notebook = makeNotebook(session.boxes).cubit;
   await notebook.load();
   const translate = {
     getTranslation: vi.spyOn(GetTranslateHelper, 'getTranslation').mockResolvedValue(null),

@@ -1,29 +1,23 @@
+import { makeNotebook } from './notebookTestKit';
 import { describe, expect, it } from 'vitest';
 import { left, type Result } from '@/core/domain/either';
 import { Failure } from '@/core/domain/failure';
-import { FakeBoxStore } from '@/core/platform/boxStore';
-import { FakeCredentialStore } from '@/core/platform/secureCredentialStore';
-import { HiveStorageClient } from '@/core/storage/hiveStorageClient';
-import { NotebookLocalDataSourceImpl } from '../../data/datasources/notebookLocalDataSource';
-import { NotebookRepositoryImpl } from '../../data/repositories/notebookRepositoryImpl';
+import { pickedText } from '@/core/platform/filePicker';
 import { NotebookEntry } from '../../domain/entities/notebookEntry';
-import { NotebookCubit } from './notebookCubit';
 import { NotebookState } from './notebookState';
 
 const entry = (word: string, createdAt: number, meaning = '') =>
   new NotebookEntry({ word, meaning, languagePair: 'en-ja', createdAt });
 
 function setUp(seed: readonly NotebookEntry[] = []) {
-  const boxes = new FakeBoxStore();
-  const repository = new NotebookRepositoryImpl(
-    new NotebookLocalDataSourceImpl(new HiveStorageClient(boxes, new FakeCredentialStore())),
-  );
-  const cubit = new NotebookCubit(repository);
+  const { boxes, repository, picker, saver, cubit } = makeNotebook();
   const seen: NotebookState[] = [];
   cubit.subscribe((state) => seen.push(state));
   return {
     boxes,
     repository,
+    picker,
+    saver,
     cubit,
     seen,
     seeded: repository.addAll(seed),
@@ -134,6 +128,78 @@ describe('NotebookCubit', () => {
     await cubit.remove('en-ja__b');
     expect(cubit.state.isEmpty).toBe(true);
     expect(cubit.state.status).toBe('loaded');
+  });
+});
+
+describe('NotebookCubit export and import', () => {
+  const row = (word: string, createdAt: number, meaning = '') =>
+    ({ word, meaning, language_pair: 'en-ja', created_at: createdAt }) as const;
+
+  it('exports the entries shown, newest first; empty, dismissed and failing saves have their status', async () => {
+    const { cubit, saver, seeded } = setUp([entry('a', 1), entry('b', 2)]);
+    expect(await cubit.exportNotebook()).toEqual({ status: 'empty', count: 0 });
+    expect(saver.saved).toEqual([]);
+
+    await seeded;
+    await cubit.load();
+    expect(await cubit.exportNotebook()).toMatchObject({ status: 'success', count: 2 });
+    const document = JSON.parse(saver.lastText());
+    expect(document.count).toBe(2);
+    expect(document.entries.map((e: { word: string }) => e.word)).toEqual(['b', 'a']);
+
+    saver.dismissNext = true;
+    expect(await cubit.exportNotebook()).toMatchObject({ status: 'cancelled', count: 2 });
+    saver.failNext = new Error('quota');
+    expect(await cubit.exportNotebook()).toMatchObject({ status: 'error', count: 0 });
+  });
+
+  async function importText(text: string | null, seed: readonly NotebookEntry[] = []) {
+    const context = setUp(seed);
+    await context.seeded;
+    await context.cubit.load();
+    const importing = context.cubit.importNotebook();
+    context.picker.choose(text === null ? null : pickedText('backup.json', text));
+    return { ...context, result: await importing };
+  }
+
+  it('merges a file into the notebook: same keys replaced, other saved words kept, then reloads', async () => {
+    const file = JSON.stringify({ entries: [row('b', 9, 'new'), row('c', 3), 42, row(' ', 4)] });
+    const { cubit, seen, result, storedWords } = await importText(file, [
+      entry('a', 1),
+      entry('b', 2, 'old'),
+    ]);
+    expect(result).toEqual({ status: 'success', count: 2 });
+    expect(await storedWords()).toEqual(['a', 'b', 'c']);
+    expect(words(cubit.state)).toEqual(['b', 'c', 'a']);
+    expect(cubit.state.entries[0]?.meaning).toBe('new');
+    expect(seen.map((s) => s.status).slice(-2)).toEqual(['loading', 'loaded']);
+  });
+
+  it('counts every row of one key, while the last one is the entry kept', async () => {
+    const file = JSON.stringify([row('a', 1, 'x'), row('a', 1, 'y'), row('a', 1, 'z')]);
+    const { result, cubit } = await importText(file);
+    expect(result).toMatchObject({ status: 'success', count: 3 });
+    expect(cubit.state.entries.map((e) => e.meaning)).toEqual(['z']);
+  });
+
+  it.each([
+    ['no file picked', null, 'cancelled'],
+    ['a file without usable rows', '[{"word":"  "}, {"meaning":"x"}]', 'empty'],
+    ['a file that is not JSON', 'word,meaning', 'error'],
+    ['a file of another shape', '{"words": []}', 'error'],
+    ['a file with a wrongly typed entry', '[{"word":"a","created_at":"now"}]', 'error'],
+  ] as const)('reports %s as %s and stores nothing', async (_, text, status) => {
+    const { result, storedWords } = await importText(text, [entry('a', 1)]);
+    expect(result).toMatchObject({ status, count: 0 });
+    expect(await storedWords()).toEqual(['a']);
+  });
+
+  it('reports a failed write as an error', async () => {
+    const context = setUp();
+    context.boxes.failWrites = new Error('disk full');
+    const importing = context.cubit.importNotebook();
+    context.picker.choose(pickedText('b.json', JSON.stringify([row('a', 1)])));
+    expect(await importing).toMatchObject({ status: 'error', count: 0 });
   });
 });
 

@@ -1,6 +1,9 @@
 import { SafeCubit } from '@/core/bloc/cubit';
+import { logger } from '@/core/platform/logger';
 import type { NotebookEntry } from '../../domain/entities/notebookEntry';
 import type { NotebookRepository } from '../../domain/repositories/notebookRepository';
+import type { NotebookBackupService } from '../../domain/services/notebookBackupService';
+import { notebookOpResult, type NotebookOpResult } from './notebookOpResult';
 import { NotebookState } from './notebookState';
 
 function sortedNewestFirst(entries: readonly NotebookEntry[]): NotebookEntry[] {
@@ -13,7 +16,10 @@ function withoutKeys(entries: readonly NotebookEntry[], keys: readonly string[])
 
 /** The notebook for the whole run: its saved words newest first, and their changes. */
 export class NotebookCubit extends SafeCubit<NotebookState> {
-  constructor(private readonly repository: NotebookRepository) {
+  constructor(
+    private readonly repository: NotebookRepository,
+    private readonly backup: NotebookBackupService,
+  ) {
     super(new NotebookState());
   }
 
@@ -55,6 +61,42 @@ export class NotebookCubit extends SafeCubit<NotebookState> {
     const result = await this.repository.remove(key);
     if (result.isLeft) return;
     this.emit(this.state.copyWith({ entries: withoutKeys(this.state.entries, [key]) }));
+  }
+
+  /** Writes the entries shown to a backup file. Never fails: problems come back as `error`. */
+  async exportNotebook(): Promise<NotebookOpResult> {
+    const entries = this.state.entries;
+    if (entries.length === 0) return notebookOpResult('empty');
+    try {
+      const written = await this.backup.export(entries);
+      return notebookOpResult(written ? 'success' : 'cancelled', entries.length);
+    } catch (error) {
+      logger.warn(`[Notebook] export failed: ${String(error)}`);
+      return notebookOpResult('error');
+    }
+  }
+
+  /**
+   * Merges a backup file the learner picks into the notebook: its entries replace saved ones with
+   * the same key, all others stay. Never fails: problems come back as `error`.
+   */
+  async importNotebook(): Promise<NotebookOpResult> {
+    try {
+      const entries = await this.backup.pickAndParse();
+      if (!entries) return notebookOpResult('cancelled');
+      if (entries.length === 0) return notebookOpResult('empty');
+      const stored = await this.repository.addAll(entries);
+      if (stored.isLeft) {
+        logger.warn(`[Notebook] import failed: ${stored.value.message}`);
+        return notebookOpResult('error');
+      }
+      await this.load();
+      // Every row counts, also rows whose key a later row of the file replaced.
+      return notebookOpResult('success', entries.length);
+    } catch (error) {
+      logger.warn(`[Notebook] import failed: ${String(error)}`);
+      return notebookOpResult('error');
+    }
   }
 
   contains(key: string): boolean {

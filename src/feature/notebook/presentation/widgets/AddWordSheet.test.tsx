@@ -1,3 +1,4 @@
+import { makeNotebook } from '../cubit/notebookTestKit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -8,11 +9,8 @@ import { FakeAnalytics } from '@/core/platform/analytics';
 import { FakeBoxStore } from '@/core/platform/boxStore';
 import { FakeCredentialStore } from '@/core/platform/secureCredentialStore';
 import { GetTranslateHelper, type TranslationResult } from '@/core/service/getTranslateHelper';
-import { HiveStorageClient } from '@/core/storage/hiveStorageClient';
 import { DialogHost } from '@/core/widgets/dialogHost';
 import { PracticeQuestion } from '@/feature/practice/domain/entities/practiceQuestion';
-import { NotebookLocalDataSourceImpl } from '../../data/datasources/notebookLocalDataSource';
-import { NotebookRepositoryImpl } from '../../data/repositories/notebookRepositoryImpl';
 import { NotebookEntry } from '../../domain/entities/notebookEntry';
 import { NotebookCubit } from '../cubit/notebookCubit';
 import { AddToNotebookButton } from './AddToNotebookButton';
@@ -37,11 +35,7 @@ beforeEach(async () => {
   await config.init();
   await config.setDisplayLanguageCode('vi');
   analytics = new FakeAnalytics();
-  notebook = new NotebookCubit(
-    new NotebookRepositoryImpl(
-      new NotebookLocalDataSourceImpl(new HiveStorageClient(boxes, new FakeCredentialStore())),
-    ),
-  );
+  notebook = makeNotebook(boxes).cubit;
   await notebook.load();
   translate = vi.fn(async () => null);
   vi.spyOn(GetTranslateHelper, 'getTranslation').mockImplementation((s, t, x) =>
@@ -84,11 +78,7 @@ function open(options: ShowAddWordSheetOptions = {}) {
 }
 
 async function storedEntries(): Promise<NotebookEntry[]> {
-  const reader = new NotebookCubit(
-    new NotebookRepositoryImpl(
-      new NotebookLocalDataSourceImpl(new HiveStorageClient(boxes, new FakeCredentialStore())),
-    ),
-  );
+  const reader = makeNotebook(boxes).cubit;
   await reader.load();
   return [...reader.state.entries];
 }

@@ -3,6 +3,7 @@ import { createElement, useEffect, useEffectEvent, useId, useRef, useState } fro
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { AppConfigService } from '@/core/config/appConfigService';
 import { sl } from '@/core/di/serviceLocator';
+import { useMounted } from '@/core/widgets/useMounted';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { resolveInterfaceLanguageCode } from '@/core/localization/interfaceLanguages';
 import { logger } from '@/core/platform/logger';
@@ -92,18 +93,6 @@ export async function showAddWordSheet(options: ShowAddWordSheetOptions = {}): P
   );
 }
 
-/** Whether the component is still shown, for results that arrive after it went away. */
-function useShown() {
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
-
 function Spinner() {
   return <span className={styles.spinner} role="progressbar" />;
 }
@@ -122,7 +111,7 @@ const fieldLayout: readonly { name: FieldName; lines: number }[] = [
 function AddWordSheet({ start, editedKey, sourceScreen, services, onClose }: AddWordSheetProps) {
   const texts = useAppLocalizations();
   const idPrefix = useId();
-  const shown = useShown();
+  const shown = useMounted();
 
   const [fields, setFields] = useState(() => initialFields(start.entry));
   const [saving, setSaving] = useState(false);
@@ -141,7 +130,7 @@ function AddWordSheet({ start, editedKey, sourceScreen, services, onClose }: Add
     const answer = await services
       .translate('auto', services.targetLanguage(), word)
       .catch(() => null);
-    if (!shown.current) return;
+    if (!shown()) return;
     autoFillRunning.current = false;
     setAutoFilling(false);
     if (answer) setFields((current) => applyTranslation(current, answer, word, target, force));
@@ -184,7 +173,7 @@ function AddWordSheet({ start, editedKey, sourceScreen, services, onClose }: Add
       editedKey === null
         ? await services.notebook.add(entry)
         : await services.notebook.update(editedKey, entry);
-    if (!shown.current) return;
+    if (!shown()) return;
     if (!stored) {
       setSaving(false);
       return;

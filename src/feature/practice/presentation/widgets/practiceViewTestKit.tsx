@@ -1,3 +1,4 @@
+import { makeNotebook } from '@/feature/notebook/presentation/cubit/notebookTestKit';
 import { act, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
@@ -5,11 +6,7 @@ import { CubitProvider, useCubitState } from '@/core/bloc/react';
 import { AppConfigService } from '@/core/config/appConfigService';
 import { ConnectivityCubit } from '@/core/connectivity/connectivityCubit';
 import { sl } from '@/core/di/serviceLocator';
-import { FakeCredentialStore } from '@/core/platform/secureCredentialStore';
 import { GetTranslateHelper, type TranslationResult } from '@/core/service/getTranslateHelper';
-import { HiveStorageClient } from '@/core/storage/hiveStorageClient';
-import { NotebookLocalDataSourceImpl } from '@/feature/notebook/data/datasources/notebookLocalDataSource';
-import { NotebookRepositoryImpl } from '@/feature/notebook/data/repositories/notebookRepositoryImpl';
 import { NotebookCubit } from '@/feature/notebook/presentation/cubit/notebookCubit';
 import type { PracticeConfigProps } from '../../domain/entities/practiceConfig';
 import type { PracticeQuestion } from '../../domain/entities/practiceQuestion';
@@ -49,11 +46,7 @@ export interface ViewKitOptions extends KitOptions {
 /** A cubit whose session of the given questions is running. */
 export async function startPractice(options: ViewKitOptions) {
   const kit = await makeKit({ ...options, repository: repositoryWith(options.questions) });
-  const notebook = new NotebookCubit(
-    new NotebookRepositoryImpl(
-      new NotebookLocalDataSourceImpl(new HiveStorageClient(kit.boxes, new FakeCredentialStore())),
-    ),
-  );
+  const notebook = makeNotebook(kit.boxes).cubit;
   current = { kit, notebook };
   const translate = vi.fn(options.translate ?? (async () => null));
   vi.spyOn(GetTranslateHelper, 'getTranslation').mockImplementation((_s, _t, text) =>

@@ -1,0 +1,72 @@
+import { Trash2, Volume2 } from 'lucide-react';
+import type { ReactNode } from 'react';
+import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
+import { AppTypos, textStyle } from '@/theme/appTypos';
+import { scheme } from '@/theme/colorSchemeExtension';
+import type { NotebookEntry } from '../../domain/entities/notebookEntry';
+import styles from './NotebookEntryCard.module.css';
+
+const filled = (text: string | null): text is string => text !== null && text.trim() !== '';
+
+/** Reading and romaji joined by " · ", leaving out blank ones; empty when both are blank. */
+export function phoneticLine(entry: NotebookEntry): string {
+  return [entry.reading, entry.romaji].filter(filled).join(' · ');
+}
+
+function CardAction(props: { label: string; onClick: () => void; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      className={styles.action}
+      style={{ background: scheme.sfTertiary }}
+      aria-label={props.label}
+      onClick={props.onClick}
+    >
+      {props.children}
+    </button>
+  );
+}
+
+export interface NotebookEntryCardProps {
+  readonly entry: NotebookEntry;
+  readonly onEdit: () => void;
+  readonly onDelete: () => void;
+  /** Given only when the entry has audio. */
+  readonly onPlay?: () => void;
+}
+
+/** One saved word; a tap anywhere but on its two buttons edits it. */
+export function NotebookEntryCard({ entry, onEdit, onDelete, onPlay }: NotebookEntryCardProps) {
+  const l10n = useAppLocalizations();
+  const phonetic = phoneticLine(entry);
+  return (
+    <li className={styles.card} style={{ background: scheme.sfPrimary }}>
+      <button type="button" className={styles.edit} onClick={onEdit}>
+        <span style={textStyle(AppTypos.headingH5Bold, scheme.ctPrimary)}>{entry.word}</span>
+        {phonetic !== '' && (
+          <span style={textStyle(AppTypos.bodySmallMedium, scheme.brandBase)}>{phonetic}</span>
+        )}
+        {filled(entry.meaning) && (
+          <span style={textStyle(AppTypos.bodyMediumMedium, scheme.ctPrimary)}>
+            {entry.meaning}
+          </span>
+        )}
+        {filled(entry.example) && (
+          <span style={textStyle(AppTypos.bodySmallMedium, scheme.ctTertiary)}>
+            {entry.example}
+          </span>
+        )}
+      </button>
+      <div className={styles.actions}>
+        {onPlay && (
+          <CardAction label={l10n.play} onClick={onPlay}>
+            <Volume2 size={18} color={scheme.brandBase} aria-hidden focusable="false" />
+          </CardAction>
+        )}
+        <CardAction label={l10n.notebookDeleteAction} onClick={onDelete}>
+          <Trash2 size={18} color={scheme.errorBase} aria-hidden focusable="false" />
+        </CardAction>
+      </div>
+    </li>
+  );
+}

@@ -1,0 +1,30 @@
+import { useEffect, useState } from 'react';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { CubitProvider } from '@/core/bloc/react';
+import { AppConfigService } from '@/core/config/appConfigService';
+import { sl } from '@/core/di/serviceLocator';
+import { AppRouter } from '@/core/routing/appRouter';
+import { AuthCubit } from '@/feature/auth/presentation/authCubit';
+import { NotebookCubit } from '@/feature/notebook/presentation/cubit/notebookCubit';
+import { OfflineDownloadCubit } from './cubit/offlineDownloadCubit';
+import { OfflineScreen } from './OfflineScreen';
+
+/** The route "offline": the app-wide download state, re-read each time the route is shown. */
+export function OfflineRoute() {
+  const [cubit] = useState(() => sl.get(OfflineDownloadCubit));
+  const [deps] = useState(() => ({
+    auth: sl.get(AuthCubit),
+    notebook: sl.get(NotebookCubit),
+    config: sl.get(AppConfigService),
+    analytics: sl.get(AnalyticsService),
+    router: AppRouter,
+  }));
+  useEffect(() => {
+    void cubit.init();
+  }, [cubit]);
+  return (
+    <CubitProvider type={OfflineDownloadCubit} value={cubit}>
+      <OfflineScreen deps={deps} />
+    </CubitProvider>
+  );
+}
