@@ -6,7 +6,7 @@ test('the offline banner shows while the device is offline and hides when it is 
 }) => {
   await page.goto('/notebook');
   const banner = page.getByRole('status').filter({ hasText: 'No internet connection' });
-  await expect(page.getByRole('heading', { name: 'notebook' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Notebook', exact: true })).toBeVisible();
   await expect(banner).toHaveCount(0);
 
   await context.setOffline(true);
