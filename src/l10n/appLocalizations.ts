@@ -88,7 +88,7 @@ export function requireInterfaceLanguageCode(locale: string): InterfaceLanguageC
 
 /**
  * The catalogue for a locale, at once: a new one on every call. It holds the English texts, which are
- * bundled; a language's own texts come with `loadAppLocalizations` (no language has a file yet). The
+ * bundled; a language's own texts come with `loadAppLocalizations`. The
  * catalogue still carries the language's own code, which decides how counts are formatted.
  */
 export function lookupAppLocalizations(locale: string): AppLocalizations {

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '@/core/platform/logger';
-import { englishTexts } from './appLocalizations';
+import { englishTexts, messageTextProblem } from './appLocalizations';
+import { messageKeys, type MessageKey } from './messageKeys';
 import {
+  catalogueFilesByCode,
   createAppLocalizationsLoader,
   loadAppLocalizations,
   ownCatalogueFiles,
@@ -15,16 +17,48 @@ beforeEach(() => {
 afterEach(() => logs.restore());
 
 describe('loadAppLocalizations', () => {
-  it('answers English for every language while none has a file of its own', async () => {
-    expect(ownCatalogueFiles).toEqual({});
-    const german = await loadAppLocalizations('de-AT');
+  it('answers English for a language without a file, and refuses an unsupported one', async () => {
+    const files = catalogueFilesByCode({});
+    const load = createAppLocalizationsLoader(files);
+    const german = await load('de-AT');
     expect(german.localeName).toBe('de');
     expect(german.settingsTitle).toBe(englishTexts.settingsTitle);
     await expect(loadAppLocalizations('eo')).rejects.toThrow(
       'AppLocalizations.delegate failed to load unsupported locale "eo". ',
     );
   });
+
+  it('takes files named after an interface language and leaves out the rest', () => {
+    const file: CatalogueFile = () => Promise.resolve({ default: {} });
+    const files = catalogueFilesByCode({
+      './catalogues/de.json': file,
+      './catalogues/iw.json': file,
+      './catalogues/notes.json': file,
+    });
+    expect(Object.keys(files)).toEqual(['de']);
+    expect(logs.lines()).toEqual([
+      '[L10n] ./catalogues/iw.json names no interface language; it is not used',
+      '[L10n] ./catalogues/notes.json names no interface language; it is not used',
+    ]);
+  });
 });
+
+it.each(Object.entries(ownCatalogueFiles))(
+  'the %s catalogue holds only usable texts of known keys',
+  async (code, file) => {
+    const { default: data } = await file();
+    expect(typeof data).toBe('object');
+    const entries = Object.entries(data as Record<string, unknown>);
+    const known: readonly string[] = messageKeys;
+    expect(entries.filter(([key]) => !known.includes(key)).map(([key]) => key)).toEqual([]);
+    const problems = entries.flatMap(([key, text]) => {
+      const problem =
+        typeof text === 'string' ? messageTextProblem(key as MessageKey, text) : 'not a text';
+      return problem === undefined ? [] : [`${key}: ${problem}`];
+    });
+    expect(problems, code).toEqual([]);
+  },
+);
 
 describe('createAppLocalizationsLoader', () => {
   it('merges a language file over English and keeps English for unusable entries', async () => {

@@ -2,6 +2,7 @@ import { logger } from '@/core/platform/logger';
 import {
   createAppLocalizations,
   englishTexts,
+  interfaceLanguageCodeOf,
   messageTextProblem,
   requireInterfaceLanguageCode,
   type AppLocalizations,
@@ -12,13 +13,27 @@ import { messageKeys, type MessageTexts } from './messageKeys';
 /** Loads one language's text file (a flat key → text JSON object, like en.json). */
 export type CatalogueFile = () => Promise<{ readonly default: unknown }>;
 
-/**
- * The interface languages that have a text file of their own, loaded on first use (its own chunk)
- * and merged over English. NONE YET: every language answers with the English texts.
- * A language is added as `de: () => import('./de.json')`.
- */
-export const ownCatalogueFiles: Readonly<Partial<Record<InterfaceLanguageCode, CatalogueFile>>> =
-  {};
+/** The text files beside English, one per language ("catalogues/de.json"), each its own chunk. */
+const catalogueModules: Readonly<Record<string, CatalogueFile>> = import.meta.glob<{
+  readonly default: unknown;
+}>('./catalogues/*.json');
+
+/** The catalogue files by interface language; a file named after no interface language is ignored. */
+export function catalogueFilesByCode(
+  modules: Readonly<Record<string, CatalogueFile>>,
+): Partial<Record<InterfaceLanguageCode, CatalogueFile>> {
+  const files: Partial<Record<InterfaceLanguageCode, CatalogueFile>> = {};
+  for (const [path, file] of Object.entries(modules)) {
+    const name = /([^/]+)\.json$/.exec(path)?.[1] ?? '';
+    const code = interfaceLanguageCodeOf(name);
+    if (code === name) files[code] = file;
+    else logger.warn(`[L10n] ${path} names no interface language; it is not used`);
+  }
+  return files;
+}
+
+/** The interface languages that have a text file of their own, loaded on first use and merged over English. */
+export const ownCatalogueFiles = catalogueFilesByCode(catalogueModules);
 
 /**
  * A language's texts over English: each key takes the file's text when it is a usable one, else
@@ -76,5 +91,5 @@ export function createAppLocalizationsLoader(
   };
 }
 
-/** The catalogue for a locale, with the language's own texts where it has a file (none yet). */
+/** The catalogue for a locale, with the language's own texts where it has a file. */
 export const loadAppLocalizations = createAppLocalizationsLoader(ownCatalogueFiles);
