@@ -1,3 +1,5 @@
+import { openFileDialog } from './fileDialog';
+
 /** A file the learner chose; its size is known before its contents are read. */
 export interface PickedFile {
   readonly name: string;
@@ -25,26 +27,13 @@ function pickedFromBlob(file: File): PickedFile {
   };
 }
 
-/** Opens the browser's file dialog through a hidden file input. */
+/** Opens the browser's file dialog. */
 export class BrowserFilePicker implements FilePicker {
   constructor(private readonly doc: Document = document) {}
 
-  pickFile({ accept }: FilePickOptions): Promise<PickedFile | null> {
-    return new Promise((resolve) => {
-      const input = this.doc.createElement('input');
-      input.type = 'file';
-      input.accept = accept;
-      input.hidden = true;
-      const finish = (file: File | null) => {
-        input.remove();
-        resolve(file ? pickedFromBlob(file) : null);
-      };
-      input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
-      // Browsers fire "cancel" when the dialog is dismissed without a choice.
-      input.addEventListener('cancel', () => finish(null), { once: true });
-      this.doc.body.append(input);
-      input.click();
-    });
+  async pickFile({ accept }: FilePickOptions): Promise<PickedFile | null> {
+    const [file] = await openFileDialog(this.doc, { accept, multiple: false });
+    return file ? pickedFromBlob(file) : null;
   }
 }
 
