@@ -1,7 +1,11 @@
+import { token } from '../di/serviceLocator';
+
 /** The system clipboard. */
 export interface Clipboard {
   writeText(text: string): Promise<void>;
 }
+
+export const Clipboard = token<Clipboard>('Clipboard');
 
 export class BrowserClipboard implements Clipboard {
   writeText(text: string): Promise<void> {

@@ -82,7 +82,7 @@ export class ChatCubit extends SafeCubit<ChatState> {
   }
 
   async initialLoad(): Promise<void> {
-    this.emit(this.state.copyWith({ loadStatus: 'loading', errorMessage: null }));
+    this.emit(this.state.copyWith({ loadStatus: 'loading', errorMessage: null, errorKind: null }));
     const result = await this.getMessages.call({
       direction: null,
       messageId: null,
@@ -90,7 +90,10 @@ export class ChatCubit extends SafeCubit<ChatState> {
     });
     if (this.isClosed) return;
     if (result.isLeft) {
-      this.emit(this.state.copyWith({ loadStatus: 'error', errorMessage: result.value.message }));
+      const { message, kind } = result.value;
+      this.emit(
+        this.state.copyWith({ loadStatus: 'error', errorMessage: message, errorKind: kind }),
+      );
       return;
     }
     const { messages, meta } = result.value;

@@ -1,3 +1,4 @@
+import type { FailureKind } from '@/core/domain/failure';
 import type { ChatMessageItem } from '../../domain/entities/chatMessageItem';
 
 export type ChatLoadStatus = 'initial' | 'loading' | 'ready' | 'error';
@@ -5,6 +6,8 @@ export type ChatLoadStatus = 'initial' | 'loading' | 'ready' | 'error';
 export interface ChatStateFields {
   readonly loadStatus: ChatLoadStatus;
   readonly errorMessage: string | null;
+  /** What kind of failure the first page met, so the screen can choose its text. */
+  readonly errorKind: FailureKind | null;
   readonly messages: readonly ChatMessageItem[];
   /** Smallest server id listed: the cursor for older pages. */
   readonly topId: number | null;
@@ -25,6 +28,7 @@ export interface ChatStateFields {
 const initialFields: ChatStateFields = {
   loadStatus: 'initial',
   errorMessage: null,
+  errorKind: null,
   messages: [],
   topId: null,
   bottomId: null,
@@ -42,6 +46,7 @@ const initialFields: ChatStateFields = {
 export class ChatState implements ChatStateFields {
   readonly loadStatus!: ChatLoadStatus;
   readonly errorMessage!: string | null;
+  readonly errorKind!: FailureKind | null;
   readonly messages!: readonly ChatMessageItem[];
   readonly topId!: number | null;
   readonly bottomId!: number | null;
