@@ -39,12 +39,15 @@ const loadNotebookPage = () =>
   import('@/feature/notebook/presentation/NotebookPage').then((m) => m.NotebookPage);
 const loadChatRoute = () =>
   import('@/feature/chat/presentation/ChatRoute').then((m) => m.ChatRoute);
+const loadDashboardRoute = () =>
+  import('@/feature/dashboard/presentation/DashboardRoute').then((m) => m.DashboardRoute);
 const PracticeRoute = lazyScreen(loadPracticeRoute);
 const ForceUpdateScreen = lazyScreen(loadForceUpdateScreen);
 const OnboardingRoute = lazyScreen(loadOnboardingRoute);
 const OfflineRoute = lazyScreen(loadOfflineRoute);
 const NotebookPage = lazyScreen(loadNotebookPage);
 const ChatRoute = lazyScreen(loadChatRoute);
+const DashboardRoute = lazyScreen(loadDashboardRoute);
 const LoginRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.LoginRoute));
 const RegisterRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.RegisterRoute));
 const ForgotPasswordRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.ForgotPasswordRoute));
@@ -66,6 +69,7 @@ export function prefetchScreens(): void {
     loadOfflineRoute,
     loadNotebookPage,
     loadChatRoute,
+    loadDashboardRoute,
   ]) {
     load().catch(() => undefined);
   }
@@ -102,6 +106,7 @@ const builders: Partial<Record<RouteName, Builder>> = {
   offline: () => <OfflineRoute />,
   notebook: () => <NotebookPage />,
   chat: () => <ChatRoute />,
+  dashboard: () => <DashboardRoute />,
   practice: (entry) => <PracticeRoute config={entry.extra as PracticeConfig} />,
   login: (entry) => <LoginRoute extra={entry.extra} />,
   register: (entry) => <RegisterRoute extra={entry.extra} />,

@@ -44,6 +44,7 @@ import {
 import { DashboardRepositoryImpl } from '@/feature/dashboard/data/repositories/dashboardRepositoryImpl';
 import { DashboardRepository } from '@/feature/dashboard/domain/repositories/dashboardRepository';
 import { GetDashboardSummaryUsecase } from '@/feature/dashboard/domain/usecases/getDashboardSummaryUsecase';
+import { DashboardCubit } from '@/feature/dashboard/presentation/cubit/dashboardCubit';
 import { HomeRepository } from '@/feature/home/domain/repositories/homeRepository';
 import { GetDailyStatsUsecase } from '@/feature/home/domain/usecases/getDailyStatsUsecase';
 import { GetMasteryStatsUsecase } from '@/feature/home/domain/usecases/getMasteryStatsUsecase';
@@ -126,6 +127,15 @@ export function registerDailyHome(sl: ServiceLocator, platform: Platform): void 
   sl.registerLazySingleton(
     GetDashboardSummaryUsecase,
     (sl) => new GetDashboardSummaryUsecase(sl.get(DashboardRepository)),
+  );
+  sl.registerFactory(
+    DashboardCubit,
+    (sl) =>
+      new DashboardCubit(
+        sl.get(GetDashboardSummaryUsecase),
+        sl.get(GetDailyStatsUsecase),
+        sl.get(AppConfigService),
+      ),
   );
   sl.registerLazySingleton(
     NotificationScheduler,

@@ -21,7 +21,7 @@ import { ChatComposer } from './widgets/ChatComposer';
 import { sameDay } from './widgets/chatDateLabel';
 import { ChatMessageBubble } from './widgets/ChatMessageBubble';
 import { ChatDateSeparator, ChatEmptyState, ChatUnreadDivider } from './widgets/ChatRows';
-import { ChatSpinner } from './widgets/ChatSpinner';
+import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
 import styles from './ChatScreen.module.css';
 
 /** Within this distance of an end, the list counts as being there. */
@@ -216,7 +216,7 @@ export function ChatScreen({ deps }: { deps: ChatScreenDeps }) {
     case 'loading':
       body = (
         <div className={styles.center}>
-          <ChatSpinner label={l10n.chatTitle} />
+          <ProgressSpinner label={l10n.chatTitle} />
         </div>
       );
       break;
@@ -252,7 +252,7 @@ export function ChatScreen({ deps }: { deps: ChatScreenDeps }) {
               <div className={styles.rows}>
                 {state.isLoadingOlder && (
                   <div className={styles.older}>
-                    <ChatSpinner />
+                    <ProgressSpinner size={20} stroke={2} />
                   </div>
                 )}
                 {state.messages.map((item, i) => {

@@ -3,7 +3,7 @@ import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { sl } from '@/core/di/serviceLocator';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { openChatImageViewer } from './ChatImageViewer';
-import { ChatSpinner } from './ChatSpinner';
+import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
 import { useObjectUrl } from './useObjectUrl';
 import { imageLabel } from '@/core/widgets/toolkitLabels';
 
@@ -32,7 +32,7 @@ function ImageTile({ src }: { src: string | null }) {
     <button type="button" style={tile} aria-label={imageLabel} onClick={open}>
       {(!loaded || failed) && (
         <span style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          <ChatSpinner />
+          <ProgressSpinner size={20} stroke={2} />
         </span>
       )}
       {src && !failed && (

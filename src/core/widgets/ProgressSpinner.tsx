@@ -1,13 +1,16 @@
-import styles from './PracticeSpinner.module.css';
+import { scheme } from '@/theme/colorSchemeExtension';
+import styles from './ProgressSpinner.module.css';
 
-/** The practice screens' circular progress indicator. */
-export function PracticeSpinner({
-  color,
+/** A turning ring: the app's progress indicator. */
+export function ProgressSpinner({
+  color = scheme.brandBase,
   size = 36,
+  stroke = Math.max(2, Math.round(size / 9)),
   label,
 }: {
-  color: string;
+  color?: string;
   size?: number;
+  stroke?: number;
   /** What is being waited for, for screen readers. */
   label?: string;
 }) {
@@ -19,7 +22,7 @@ export function PracticeSpinner({
       style={{
         width: size,
         height: size,
-        borderWidth: Math.max(2, Math.round(size / 9)),
+        borderWidth: stroke,
         borderTopColor: color,
       }}
     />
