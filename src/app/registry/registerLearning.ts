@@ -36,6 +36,8 @@ import { GetAnkiCollectionJob } from '@/feature/home_collection/domain/usecases/
 import { GetCustomCollectionJob } from '@/feature/home_collection/domain/usecases/getCustomCollectionJob';
 import { GetCustomCollections } from '@/feature/home_collection/domain/usecases/getCustomCollections';
 import { UpdateCustomCollection } from '@/feature/home_collection/domain/usecases/updateCustomCollection';
+import { CollectionSearchCubit } from '@/feature/home_collection/presentation/cubit/collectionSearchCubit';
+import { HomeCollectionCubit } from '@/feature/home_collection/presentation/cubit/homeCollectionCubit';
 import {
   HomeRemoteDataSource,
   HomeRemoteDataSourceImpl,
@@ -133,6 +135,27 @@ export function registerLearning(sl: ServiceLocator, platform: Platform): void {
       (sl) => new UseCase(sl.get(HomeCollectionRepository)),
     );
   }
+  sl.registerFactory(
+    HomeCollectionCubit,
+    (sl) =>
+      new HomeCollectionCubit(
+        sl.get(AppConfigService),
+        sl.get(GetGroupedCollections),
+        sl.get(GetCustomCollections),
+        sl.get(GetCustomCollectionJob),
+        sl.get(GetAnkiCollectionJob),
+        sl.get(GroupNameTranslator),
+      ),
+  );
+  sl.registerFactory(
+    CollectionSearchCubit,
+    (sl) =>
+      new CollectionSearchCubit(
+        sl.get(AppConfigService),
+        sl.get(GetGroupedCollections),
+        sl.get(AnalyticsService),
+      ),
+  );
   sl.registerLazySingleton(
     NotebookLocalDataSource,
     (sl) => new NotebookLocalDataSourceImpl(sl.get(StorageClient)),
