@@ -2,6 +2,7 @@ import type { RequestHandler } from 'msw';
 import { authHandlers } from './authHandlers';
 import { chatHandlers } from './chatHandlers';
 import { languageHandlers } from './languageHandlers';
+import { libraryHandlers } from './libraryHandlers';
 import { practiceHandlers } from './practiceHandlers';
 import { remoteConfigHandlers } from './remoteConfigHandlers';
 import { reviewCalendarHandlers } from './reviewCalendarHandlers';
@@ -14,6 +15,7 @@ export const handlers: RequestHandler[] = [
   ...authHandlers,
   ...chatHandlers,
   ...languageHandlers,
+  ...libraryHandlers,
   ...practiceHandlers,
   ...remoteConfigHandlers,
   ...reviewCalendarHandlers,

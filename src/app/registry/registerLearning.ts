@@ -21,7 +21,23 @@ import {
 } from '@/feature/collection/data/datasources/collectionRemoteDataSource';
 import { CollectionRepositoryImpl } from '@/feature/collection/data/repositories/collectionRepositoryImpl';
 import { CollectionRepository } from '@/feature/collection/domain/repositories/collectionRepository';
+import { GetGroupedCollections } from '@/feature/collection/domain/usecases/getGroupedCollections';
 import { PinCollectionUsecase } from '@/feature/collection/domain/usecases/pinCollectionUsecase';
+import {
+  HomeCollectionRemoteDataSource,
+  HomeCollectionRemoteDataSourceImpl,
+} from '@/feature/home_collection/data/datasources/homeCollectionRemoteDataSource';
+import { HomeCollectionRepositoryImpl } from '@/feature/home_collection/data/repositories/homeCollectionRepositoryImpl';
+import { HomeCollectionRepository } from '@/feature/home_collection/domain/repositories/homeCollectionRepository';
+import { CreateAnkiCollection } from '@/feature/home_collection/domain/usecases/createAnkiCollection';
+import { CreateCustomCollection } from '@/feature/home_collection/domain/usecases/createCustomCollection';
+import { DeleteCustomCollection } from '@/feature/home_collection/domain/usecases/deleteCustomCollection';
+import { GetAnkiCollectionJob } from '@/feature/home_collection/domain/usecases/getAnkiCollectionJob';
+import { GetCustomCollectionJob } from '@/feature/home_collection/domain/usecases/getCustomCollectionJob';
+import { GetCustomCollections } from '@/feature/home_collection/domain/usecases/getCustomCollections';
+import { UpdateCustomCollection } from '@/feature/home_collection/domain/usecases/updateCustomCollection';
+import { CollectionSearchCubit } from '@/feature/home_collection/presentation/cubit/collectionSearchCubit';
+import { HomeCollectionCubit } from '@/feature/home_collection/presentation/cubit/homeCollectionCubit';
 import {
   HomeRemoteDataSource,
   HomeRemoteDataSourceImpl,
@@ -89,10 +105,57 @@ export function registerLearning(sl: ServiceLocator, platform: Platform): void {
     (sl) => new CollectionRepositoryImpl(sl.get(CollectionRemoteDataSource)),
   );
   sl.registerLazySingleton(
+    GetGroupedCollections,
+    (sl) => new GetGroupedCollections(sl.get(CollectionRepository)),
+  );
+  sl.registerLazySingleton(
     PinCollectionUsecase,
     (sl) => new PinCollectionUsecase(sl.get(CollectionRepository)),
   );
   sl.registerLazySingleton(GroupNameTranslator, () => new GroupNameTranslator(platform.assets));
+  sl.registerLazySingleton(
+    HomeCollectionRemoteDataSource,
+    (sl) => new HomeCollectionRemoteDataSourceImpl(sl.get(ApiClient)),
+  );
+  sl.registerLazySingleton(
+    HomeCollectionRepository,
+    (sl) => new HomeCollectionRepositoryImpl(sl.get(HomeCollectionRemoteDataSource)),
+  );
+  for (const UseCase of [
+    CreateCustomCollection,
+    GetCustomCollections,
+    GetCustomCollectionJob,
+    CreateAnkiCollection,
+    GetAnkiCollectionJob,
+    UpdateCustomCollection,
+    DeleteCustomCollection,
+  ]) {
+    sl.registerLazySingleton<InstanceType<typeof UseCase>>(
+      UseCase,
+      (sl) => new UseCase(sl.get(HomeCollectionRepository)),
+    );
+  }
+  sl.registerFactory(
+    HomeCollectionCubit,
+    (sl) =>
+      new HomeCollectionCubit(
+        sl.get(AppConfigService),
+        sl.get(GetGroupedCollections),
+        sl.get(GetCustomCollections),
+        sl.get(GetCustomCollectionJob),
+        sl.get(GetAnkiCollectionJob),
+        sl.get(GroupNameTranslator),
+      ),
+  );
+  sl.registerFactory(
+    CollectionSearchCubit,
+    (sl) =>
+      new CollectionSearchCubit(
+        sl.get(AppConfigService),
+        sl.get(GetGroupedCollections),
+        sl.get(AnalyticsService),
+      ),
+  );
   sl.registerLazySingleton(
     NotebookLocalDataSource,
     (sl) => new NotebookLocalDataSourceImpl(sl.get(StorageClient)),

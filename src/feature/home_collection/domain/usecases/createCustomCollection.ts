@@ -1,0 +1,16 @@
+import type { Result } from '@/core/domain/either';
+import type { UseCase } from '@/core/domain/useCase';
+import type { CreateCollectionRequest } from '../entities/createCollectionRequest';
+import type { CustomCollectionJob } from '../entities/customCollectionJob';
+import type { HomeCollectionRepository } from '../repositories/homeCollectionRepository';
+
+export class CreateCustomCollection implements UseCase<
+  CustomCollectionJob,
+  CreateCollectionRequest
+> {
+  constructor(private readonly repository: HomeCollectionRepository) {}
+
+  call(params: CreateCollectionRequest): Promise<Result<CustomCollectionJob>> {
+    return this.repository.createCustomCollection(params);
+  }
+}
