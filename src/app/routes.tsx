@@ -41,6 +41,10 @@ const loadChatRoute = () =>
   import('@/feature/chat/presentation/ChatRoute').then((m) => m.ChatRoute);
 const loadDashboardRoute = () =>
   import('@/feature/dashboard/presentation/DashboardRoute').then((m) => m.DashboardRoute);
+const loadCreateCollectionRoute = () =>
+  import('@/feature/home_collection/presentation/CreateCollectionRoute').then(
+    (m) => m.CreateCollectionRoute,
+  );
 const PracticeRoute = lazyScreen(loadPracticeRoute);
 const ForceUpdateScreen = lazyScreen(loadForceUpdateScreen);
 const OnboardingRoute = lazyScreen(loadOnboardingRoute);
@@ -48,6 +52,7 @@ const OfflineRoute = lazyScreen(loadOfflineRoute);
 const NotebookPage = lazyScreen(loadNotebookPage);
 const ChatRoute = lazyScreen(loadChatRoute);
 const DashboardRoute = lazyScreen(loadDashboardRoute);
+const CreateCollectionRoute = lazyScreen(loadCreateCollectionRoute);
 const LoginRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.LoginRoute));
 const RegisterRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.RegisterRoute));
 const ForgotPasswordRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.ForgotPasswordRoute));
@@ -70,6 +75,7 @@ export function prefetchScreens(): void {
     loadNotebookPage,
     loadChatRoute,
     loadDashboardRoute,
+    loadCreateCollectionRoute,
   ]) {
     load().catch(() => undefined);
   }
@@ -107,6 +113,7 @@ const builders: Partial<Record<RouteName, Builder>> = {
   notebook: () => <NotebookPage />,
   chat: () => <ChatRoute />,
   dashboard: () => <DashboardRoute />,
+  createCollection: () => <CreateCollectionRoute />,
   practice: (entry) => <PracticeRoute config={entry.extra as PracticeConfig} />,
   login: (entry) => <LoginRoute extra={entry.extra} />,
   register: (entry) => <RegisterRoute extra={entry.extra} />,

@@ -1,3 +1,4 @@
+import { token } from '../di/serviceLocator';
 import { openFileDialog } from './fileDialog';
 
 /** A file the learner chose; its size is known before its contents are read. */
@@ -6,6 +7,8 @@ export interface PickedFile {
   /** In bytes. */
   readonly size: number;
   read(): Promise<Uint8Array>;
+  /** The file itself, for handing on whole (an upload). */
+  readonly file: File;
 }
 
 export interface FilePickOptions {
@@ -19,11 +22,14 @@ export interface FilePicker {
   pickFile(options: FilePickOptions): Promise<PickedFile | null>;
 }
 
+export const FilePicker = token<FilePicker>('FilePicker');
+
 function pickedFromBlob(file: File): PickedFile {
   return {
     name: file.name,
     size: file.size,
     read: async () => new Uint8Array(await file.arrayBuffer()),
+    file,
   };
 }
 
@@ -40,7 +46,7 @@ export class BrowserFilePicker implements FilePicker {
 /** A picked file made of a text, for tests. */
 export function pickedText(name: string, text: string): PickedFile {
   const bytes = new TextEncoder().encode(text);
-  return { name, size: bytes.length, read: async () => bytes };
+  return { name, size: bytes.length, read: async () => bytes, file: new File([bytes], name) };
 }
 
 /** Stays open until the test chooses a file or dismisses the dialog. */
