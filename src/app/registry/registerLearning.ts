@@ -39,6 +39,7 @@ import { UpdateCustomCollection } from '@/feature/home_collection/domain/usecase
 import { CollectionSearchCubit } from '@/feature/home_collection/presentation/cubit/collectionSearchCubit';
 import { HomeCollectionCubit } from '@/feature/home_collection/presentation/cubit/homeCollectionCubit';
 import { CreateCollectionCubit } from '@/feature/home_collection/presentation/cubit/createCollectionCubit';
+import { EditCollectionCubit } from '@/feature/home_collection/presentation/cubit/editCollectionCubit';
 import { FilePicker } from '@/core/platform/filePicker';
 import {
   HomeRemoteDataSource,
@@ -158,6 +159,10 @@ export function registerLearning(sl: ServiceLocator, platform: Platform): void {
         sl.get(CreateAnkiCollection),
         sl.get(AnalyticsService),
       ),
+  );
+  sl.registerFactory(
+    EditCollectionCubit,
+    (sl) => new EditCollectionCubit(sl.get(UpdateCustomCollection), sl.get(DeleteCustomCollection)),
   );
   sl.registerFactory(
     CollectionSearchCubit,
