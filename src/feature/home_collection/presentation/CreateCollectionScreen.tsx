@@ -18,6 +18,7 @@ import { PendingCreateJobs } from '../domain/entities/pendingCreateJobs';
 import { CreateCollectionCubit } from './cubit/createCollectionCubit';
 import type { CreateCollectionState } from './cubit/createCollectionState';
 import { formatFileSize, UploadedFile } from './models/uploadedFile';
+import { CollectionNameInput, RequiredLabel } from './widgets/CollectionNameInput';
 import { showLanguageSheet } from './widgets/LanguageSheet';
 import styles from './CreateCollectionScreen.module.css';
 
@@ -47,8 +48,7 @@ function StepLabel({ step, label, note }: { step: string; label: string; note?: 
         {step}
       </span>
       <span style={textStyle(AppTypos.captionLargeBold, scheme.ctSecondary)}>
-        {label.toUpperCase()}
-        <span style={{ color: scheme.errorBase }}> *</span>
+        <RequiredLabel text={label} />
       </span>
       {note && (
         <span style={textStyle(AppTypos.captionLargeMedium, scheme.successDark)}>{note}</span>
@@ -352,21 +352,12 @@ function NameField({ value, onChange }: { value: string; onChange: (name: string
     if (value !== text) setText(value);
   }
   return (
-    <input
-      type="text"
-      className={styles.input}
-      style={{
-        ...textStyle(AppTypos.bodyMediumMedium, scheme.ctPrimary),
-        background: scheme.sfPrimary,
-      }}
+    <CollectionNameInput
+      ariaLabel={l10n.createStepName}
       value={text}
-      placeholder={l10n.createNameHint}
-      aria-label={l10n.createStepName}
-      autoCapitalize="sentences"
-      enterKeyHint="done"
-      onChange={(event) => {
-        setText(event.target.value);
-        onChange(event.target.value);
+      onChange={(name) => {
+        setText(name);
+        onChange(name);
       }}
     />
   );

@@ -15,6 +15,7 @@ import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { EditCollectionCubit } from './cubit/editCollectionCubit';
 import type { CollectionEditOutcome } from './cubit/editCollectionState';
+import { CollectionNameInput, RequiredLabel } from './widgets/CollectionNameInput';
 import styles from './EditCollectionSheet.module.css';
 
 /** What the sheet needs of a collection. */
@@ -166,23 +167,9 @@ function EditCollectionSheet({
           htmlFor="edit-collection-name"
           style={textStyle(AppTypos.captionLargeBold, scheme.ctSecondary)}
         >
-          {l10n.createStepName.toUpperCase()}
-          <span style={{ color: scheme.errorBase }}> *</span>
+          <RequiredLabel text={l10n.createStepName} />
         </label>
-        <input
-          id="edit-collection-name"
-          type="text"
-          className={styles.input}
-          style={{
-            ...textStyle(AppTypos.bodyMediumMedium, scheme.ctPrimary),
-            background: scheme.sfPrimary,
-          }}
-          value={name}
-          placeholder={l10n.createNameHint}
-          autoCapitalize="sentences"
-          enterKeyHint="done"
-          onChange={(event) => setName(event.target.value)}
-        />
+        <CollectionNameInput id="edit-collection-name" value={name} onChange={setName} />
         <button
           type="submit"
           className={styles.button}
