@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { englishTexts, type AppLocalizations } from '../appLocalizations';
+import { loadAppLocalizations } from '../loadAppLocalizations';
+
+type Row = readonly [code: string, expected: string, text: (l10n: AppLocalizations) => string];
+
+// Texts whose exact form the screens rely on: joined pieces, quotation marks, percent signs, digits.
+const rows: readonly Row[] = [
+  ['es', 'Repaso en 1 días', (l) => l.practiceReviewIn(1)],
+  ['es', 'Ninguna colección coincide con «gato».', (l) => l.collectionSearchNoResults('gato')],
+  ['es', '¿Desfijar "A1" de tu Inicio?', (l) => l.unpinConfirmMessage('A1')],
+  ['fr', 'Niveau 50 % · Solide', (l) => l.masterySentencesTitle(50, 'Solide')],
+  [
+    'fr',
+    'Supprimer les données téléchargées de "A1" ?',
+    (l) => l.offlineDeleteConfirmMessage('A1'),
+  ],
+  ['fr', ' !', (l) => l.deleteAccountDialogCannotUndoSuffix],
+  ['de', 'noch 3', (l) => l.methodCardRemaining(3)],
+  ['de', '„A1"', (l) => l.collectionDeleteConfirmMessage('A1').slice(0, 4)],
+  ['de', '1234 richtig', (l) => l.resultCorrectChip(1234)],
+  ['de', '1.234 sentences', (l) => l.onbV2SentencesUnit(1234)],
+];
+
+describe('language catalogues', () => {
+  it.each(rows)('%s: %s', async (code, expected, text) => {
+    expect(text(await loadAppLocalizations(code))).toBe(expected);
+  });
+
+  it.each(['es', 'fr', 'de'])('%s keeps the shared texts and its English keys', async (code) => {
+    const l10n = await loadAppLocalizations(code);
+    expect(l10n.chatTitle).toBe('Zelvio Founder');
+    expect(l10n.chatEmptySubtitle).toBe(englishTexts.chatEmptySubtitle);
+    expect(l10n.onbV2SpacedTitle).toBe(englishTexts.onbV2SpacedTitle);
+    expect(l10n.settingsTitle).not.toBe(englishTexts.settingsTitle);
+  });
+});
