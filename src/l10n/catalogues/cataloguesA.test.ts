@@ -20,6 +20,11 @@ const rows: readonly Row[] = [
   ['de', '„A1"', (l) => l.collectionDeleteConfirmMessage('A1').slice(0, 4)],
   ['de', '1234 richtig', (l) => l.resultCorrectChip(1234)],
   ['de', '1.234 sentences', (l) => l.onbV2SentencesUnit(1234)],
+  ['ja', '30秒後に再送', (l) => l.verifyCodeResendIn(30)],
+  ['ja', '1,234 sentences', (l) => l.onbV2SentencesUnit(1234)],
+  ['ja', 'ヒント：鏡の前で練習すると自信がつきます！', (l) => l.tipPracticeMirror],
+  ['ko', '"A1"을(를) 홈에서 고정 해제할까요?', (l) => l.unpinConfirmMessage('A1')],
+  ['ko', '하세요!', (l) => l.deleteAccountLogoutSuffix],
 ];
 
 describe('language catalogues', () => {
@@ -27,11 +32,14 @@ describe('language catalogues', () => {
     expect(text(await loadAppLocalizations(code))).toBe(expected);
   });
 
-  it.each(['es', 'fr', 'de'])('%s keeps the shared texts and its English keys', async (code) => {
-    const l10n = await loadAppLocalizations(code);
-    expect(l10n.chatTitle).toBe('Zelvio Founder');
-    expect(l10n.chatEmptySubtitle).toBe(englishTexts.chatEmptySubtitle);
-    expect(l10n.onbV2SpacedTitle).toBe(englishTexts.onbV2SpacedTitle);
-    expect(l10n.settingsTitle).not.toBe(englishTexts.settingsTitle);
-  });
+  it.each(['es', 'fr', 'de', 'ja', 'ko'])(
+    '%s keeps the shared texts and its English keys',
+    async (code) => {
+      const l10n = await loadAppLocalizations(code);
+      expect(l10n.chatTitle).toBe('Zelvio Founder');
+      expect(l10n.chatEmptySubtitle).toBe(englishTexts.chatEmptySubtitle);
+      expect(l10n.onbV2SpacedTitle).toBe(englishTexts.onbV2SpacedTitle);
+      expect(l10n.settingsTitle).not.toBe(englishTexts.settingsTitle);
+    },
+  );
 });
