@@ -25,20 +25,30 @@ const rows: readonly Row[] = [
   ['ja', 'ヒント：鏡の前で練習すると自信がつきます！', (l) => l.tipPracticeMirror],
   ['ko', '"A1"을(를) 홈에서 고정 해제할까요?', (l) => l.unpinConfirmMessage('A1')],
   ['ko', '하세요!', (l) => l.deleteAccountLogoutSuffix],
+  ['ar', 'للناطقين بـ Français', (l) => l.onbV2NativeSectionLabel('Français')],
+  ['ar', '3 left', (l) => l.methodCardRemaining(3)],
+  ['ar', ' التراجع عنه!', (l) => l.deleteAccountDialogCannotUndoSuffix],
+  ['hi', '30s में फिर से भेजें', (l) => l.verifyCodeResendIn(30)],
+  ['hi', '12,34,567 वाक्य सीखे गए', (l) => l.onbV2ProjectionLearned(1234567)],
 ];
+
+// Only a few languages have their own notebook and method-card texts.
+const translatesNotebook = (code: string) => ['de', 'es', 'fr', 'it', 'ja', 'ko'].includes(code);
 
 describe('language catalogues', () => {
   it.each(rows)('%s: %s', async (code, expected, text) => {
     expect(text(await loadAppLocalizations(code))).toBe(expected);
   });
 
-  it.each(['es', 'fr', 'de', 'ja', 'ko'])(
+  it.each(['es', 'fr', 'de', 'ja', 'ko', 'ar', 'hi'])(
     '%s keeps the shared texts and its English keys',
     async (code) => {
       const l10n = await loadAppLocalizations(code);
       expect(l10n.chatTitle).toBe('Zelvio Founder');
       expect(l10n.chatEmptySubtitle).toBe(englishTexts.chatEmptySubtitle);
-      expect(l10n.onbV2SpacedTitle).toBe(englishTexts.onbV2SpacedTitle);
+      expect(l10n.addWordSheetTitle === englishTexts.addWordSheetTitle).toBe(
+        !translatesNotebook(code),
+      );
       expect(l10n.settingsTitle).not.toBe(englishTexts.settingsTitle);
     },
   );
