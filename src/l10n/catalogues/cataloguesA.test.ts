@@ -28,6 +28,10 @@ const rows: readonly Row[] = [
   ['ar', 'للناطقين بـ Français', (l) => l.onbV2NativeSectionLabel('Français')],
   ['ar', '3 left', (l) => l.methodCardRemaining(3)],
   ['ar', ' التراجع عنه!', (l) => l.deleteAccountDialogCannotUndoSuffix],
+  ['id', 'Kirim ulang dalam 30 dtk', (l) => l.verifyCodeResendIn(30)],
+  ['id', 'Level 50% · Kuat', (l) => l.masterySentencesTitle(50, 'Kuat')],
+  ['it', 'Nessuna raccolta corrisponde a «gatto».', (l) => l.collectionSearchNoResults('gatto')],
+  ['it', ' essere annullata!', (l) => l.deleteAccountDialogCannotUndoSuffix],
   ['hi', '30s में फिर से भेजें', (l) => l.verifyCodeResendIn(30)],
   ['hi', '12,34,567 वाक्य सीखे गए', (l) => l.onbV2ProjectionLearned(1234567)],
 ];
@@ -40,7 +44,7 @@ describe('language catalogues', () => {
     expect(text(await loadAppLocalizations(code))).toBe(expected);
   });
 
-  it.each(['es', 'fr', 'de', 'ja', 'ko', 'ar', 'hi'])(
+  it.each(['es', 'fr', 'de', 'ja', 'ko', 'ar', 'hi', 'id', 'it'])(
     '%s keeps the shared texts and its English keys',
     async (code) => {
       const l10n = await loadAppLocalizations(code);
