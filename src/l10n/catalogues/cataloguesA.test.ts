@@ -32,6 +32,10 @@ const rows: readonly Row[] = [
   ['id', 'Level 50% · Kuat', (l) => l.masterySentencesTitle(50, 'Kuat')],
   ['it', 'Nessuna raccolta corrisponde a «gatto».', (l) => l.collectionSearchNoResults('gatto')],
   ['it', ' essere annullata!', (l) => l.deleteAccountDialogCannotUndoSuffix],
+  ['bn', '0টি ছবি', (l) => l.createImagesSelected(0)],
+  ['bn', 'ইংরেজি ভাষাভাষীদের জন্য', (l) => l.onbV2NativeSectionLabel('ইংরেজি')],
+  ['fa', '80٪ تسلط', (l) => l.srMasteryLabel(80)],
+  ['fa', 'تسلط: 2/4', (l) => l.practiceMasteryLevel(2)],
   ['hi', '30s में फिर से भेजें', (l) => l.verifyCodeResendIn(30)],
   ['hi', '12,34,567 वाक्य सीखे गए', (l) => l.onbV2ProjectionLearned(1234567)],
 ];
@@ -44,7 +48,7 @@ describe('language catalogues', () => {
     expect(text(await loadAppLocalizations(code))).toBe(expected);
   });
 
-  it.each(['es', 'fr', 'de', 'ja', 'ko', 'ar', 'hi', 'id', 'it'])(
+  it.each(['es', 'fr', 'de', 'ja', 'ko', 'ar', 'hi', 'id', 'it', 'bn', 'fa'])(
     '%s keeps the shared texts and its English keys',
     async (code) => {
       const l10n = await loadAppLocalizations(code);
