@@ -36,6 +36,10 @@ const rows: readonly Row[] = [
   ['bn', 'ইংরেজি ভাষাভাষীদের জন্য', (l) => l.onbV2NativeSectionLabel('ইংরেজি')],
   ['fa', '80٪ تسلط', (l) => l.srMasteryLabel(80)],
   ['fa', 'تسلط: 2/4', (l) => l.practiceMasteryLevel(2)],
+  ['fil', 'Sagutin pa ang 5', (l) => l.resultContinueCount(5)],
+  ['fil', 'Mastery: 3/4', (l) => l.practiceMasteryLevel(3)],
+  ['he', "שליחה מחדש בעוד 30 שנ'", (l) => l.verifyCodeResendIn(30)],
+  ['he', 'בחירה\nמרובה', (l) => l.modeMultipleChoice],
   ['hi', '30s में फिर से भेजें', (l) => l.verifyCodeResendIn(30)],
   ['hi', '12,34,567 वाक्य सीखे गए', (l) => l.onbV2ProjectionLearned(1234567)],
 ];
@@ -48,7 +52,7 @@ describe('language catalogues', () => {
     expect(text(await loadAppLocalizations(code))).toBe(expected);
   });
 
-  it.each(['es', 'fr', 'de', 'ja', 'ko', 'ar', 'hi', 'id', 'it', 'bn', 'fa'])(
+  it.each(['es', 'fr', 'de', 'ja', 'ko', 'ar', 'hi', 'id', 'it', 'bn', 'fa', 'fil', 'he'])(
     '%s keeps the shared texts and its English keys',
     async (code) => {
       const l10n = await loadAppLocalizations(code);
