@@ -61,7 +61,7 @@ describe('language catalogues', () => {
       expect(l10n.addWordSheetTitle === englishTexts.addWordSheetTitle).toBe(
         !translatesNotebook(code),
       );
-      expect(l10n.settingsTitle).not.toBe(englishTexts.settingsTitle);
+      expect(l10n.settingsLanguage).not.toBe(englishTexts.settingsLanguage);
     },
   );
 });
