@@ -40,6 +40,10 @@ const rows: readonly Row[] = [
   ['fil', 'Mastery: 3/4', (l) => l.practiceMasteryLevel(3)],
   ['he', "שליחה מחדש בעוד 30 שנ'", (l) => l.verifyCodeResendIn(30)],
   ['he', 'בחירה\nמרובה', (l) => l.modeMultipleChoice],
+  ['cs', 'Znalost 80 %', (l) => l.srMasteryLabel(80)],
+  ['cs', 'Smazat stažená data pro „A1“?', (l) => l.offlineDeleteConfirmMessage('A1')],
+  ['el', 'Διαγραφή των ληφθέντων δεδομένων για "A1";', (l) => l.offlineDeleteConfirmMessage('A1')],
+  ['el', 'Επαναποστολή σε 30 δευτ.', (l) => l.verifyCodeResendIn(30)],
   ['hi', '30s में फिर से भेजें', (l) => l.verifyCodeResendIn(30)],
   ['hi', '12,34,567 वाक्य सीखे गए', (l) => l.onbV2ProjectionLearned(1234567)],
 ];
@@ -52,16 +56,29 @@ describe('language catalogues', () => {
     expect(text(await loadAppLocalizations(code))).toBe(expected);
   });
 
-  it.each(['es', 'fr', 'de', 'ja', 'ko', 'ar', 'hi', 'id', 'it', 'bn', 'fa', 'fil', 'he'])(
-    '%s keeps the shared texts and its English keys',
-    async (code) => {
-      const l10n = await loadAppLocalizations(code);
-      expect(l10n.chatTitle).toBe('Zelvio Founder');
-      expect(l10n.chatEmptySubtitle).toBe(englishTexts.chatEmptySubtitle);
-      expect(l10n.addWordSheetTitle === englishTexts.addWordSheetTitle).toBe(
-        !translatesNotebook(code),
-      );
-      expect(l10n.settingsLanguage).not.toBe(englishTexts.settingsLanguage);
-    },
-  );
+  it.each([
+    'es',
+    'fr',
+    'de',
+    'ja',
+    'ko',
+    'ar',
+    'hi',
+    'id',
+    'it',
+    'bn',
+    'fa',
+    'fil',
+    'he',
+    'cs',
+    'el',
+  ])('%s keeps the shared texts and its English keys', async (code) => {
+    const l10n = await loadAppLocalizations(code);
+    expect(l10n.chatTitle).toBe('Zelvio Founder');
+    expect(l10n.chatEmptySubtitle).toBe(englishTexts.chatEmptySubtitle);
+    expect(l10n.addWordSheetTitle === englishTexts.addWordSheetTitle).toBe(
+      !translatesNotebook(code),
+    );
+    expect(l10n.settingsLanguage).not.toBe(englishTexts.settingsLanguage);
+  });
 });
