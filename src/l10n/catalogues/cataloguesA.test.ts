@@ -44,6 +44,10 @@ const rows: readonly Row[] = [
   ['cs', 'Smazat stažená data pro „A1“?', (l) => l.offlineDeleteConfirmMessage('A1')],
   ['el', 'Διαγραφή των ληφθέντων δεδομένων για "A1";', (l) => l.offlineDeleteConfirmMessage('A1')],
   ['el', 'Επαναποστολή σε 30 δευτ.', (l) => l.verifyCodeResendIn(30)],
+  ['hu', '50%-os szint · Stabil', (l) => l.masterySentencesTitle(50, 'Stabil')],
+  ['hu', 'Feleletválasztós', (l) => l.modeMultipleChoice],
+  ['da', 'For dansk-talende', (l) => l.onbV2NativeSectionLabel('dansk')],
+  ['da', 'Version 2.1.0', (l) => l.settingsVersion('2.1.0')],
   ['hi', '30s में फिर से भेजें', (l) => l.verifyCodeResendIn(30)],
   ['hi', '12,34,567 वाक्य सीखे गए', (l) => l.onbV2ProjectionLearned(1234567)],
 ];
