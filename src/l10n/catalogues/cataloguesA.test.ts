@@ -48,6 +48,10 @@ const rows: readonly Row[] = [
   ['hu', 'Feleletválasztós', (l) => l.modeMultipleChoice],
   ['da', 'For dansk-talende', (l) => l.onbV2NativeSectionLabel('dansk')],
   ['da', 'Version 2.1.0', (l) => l.settingsVersion('2.1.0')],
+  ['fi', '3 päivän kuluttua', (l) => l.srDays(3)],
+  ['fi', 'Moni-\nvalinta', (l) => l.modeMultipleChoice],
+  ['gu', '30સેકંડમાં ફરી મોકલો', (l) => l.verifyCodeResendIn(30)],
+  ['gu', '!', (l) => l.deleteAccountDialogCannotUndoSuffix],
   ['hi', '30s में फिर से भेजें', (l) => l.verifyCodeResendIn(30)],
   ['hi', '12,34,567 वाक्य सीखे गए', (l) => l.onbV2ProjectionLearned(1234567)],
 ];
