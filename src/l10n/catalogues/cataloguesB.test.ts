@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import type { AppLocalizations } from '../appLocalizations';
+import { loadAppLocalizations } from '../loadAppLocalizations';
+
+type Row = readonly [code: string, text: (l: AppLocalizations) => string, expected: string];
+
+const nbsp = '\u00a0';
+
+// Exact texts the screens and reminders rely on: units, quotes, grouping and the joined sentence pieces.
+const rows: readonly Row[] = [
+  ['pt', (l) => l.verifyCodeResendIn(30), 'Reenviar em 30s'],
+  ['pt', (l) => l.onbV2ProjectionLearned(2700), '2.700 frases aprendidas'],
+  ['pt', (l) => l.notifReviewBody1(1200), 'Você tem 1200 frases para revisar hoje.'],
+  ['pt', (l) => l.collectionSearchNoResults(''), 'Nenhuma coleção corresponde a "".'],
+  [
+    'pt',
+    (l) =>
+      l.deleteAccountDialogCannotUndo +
+      l.deleteAccountDialogCannotUndoBold +
+      l.deleteAccountDialogCannotUndoSuffix,
+    'Esta ação NÃO PODE ser desfeita!',
+  ],
+  ['ru', (l) => l.verifyCodeResendIn(30), 'Повторная отправка через 30 с'],
+  ['ru', (l) => l.onbV2ProjectionLearned(12000), `12${nbsp}000 предложений изучено`],
+  ['ru', (l) => l.unpinConfirmMessage(''), 'Открепить «» с главной?'],
+  ['ru', (l) => l.practiceReviewIn(1), 'Повторение через 1 дней'],
+  ['zh', (l) => l.verifyCodeResendIn(30), '30秒后重新发送'],
+  ['zh', (l) => l.onbV2SentencesUnit(1200), '1,200 sentences'],
+  ['zh', (l) => l.notifReviewBody1(1200), '今天有 1200 个句子需要复习。'],
+  ['zh', (l) => l.collectionDeleteConfirmMessage(''), '“” 将被永久删除。此操作无法撤销。'],
+  ['zh', (l) => l.methodCardRemaining(3), '还剩3句'],
+];
+
+// Languages that carry the English texts of the notebook and home-card messages.
+const englishNotebookCodes: readonly string[] = ['pt', 'ru'];
+
+describe('language catalogues', () => {
+  it.each(rows)('%s text %#', async (code, text, expected) => {
+    expect(text(await loadAppLocalizations(code))).toBe(expected);
+  });
+
+  it.each(englishNotebookCodes)(
+    '%s keeps the English notebook texts and the shared name',
+    async (code) => {
+      const l = await loadAppLocalizations(code);
+      expect([
+        l.notebookTabLabel,
+        l.switchCollection,
+        l.methodCardRemaining(3),
+        l.notifTitle,
+      ]).toEqual(['Notebook', 'Switch', '3 left', 'Zelvio']);
+    },
+  );
+});
