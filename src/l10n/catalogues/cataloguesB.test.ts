@@ -29,10 +29,23 @@ const rows: readonly Row[] = [
   ['zh', (l) => l.notifReviewBody1(1200), '今天有 1200 个句子需要复习。'],
   ['zh', (l) => l.collectionDeleteConfirmMessage(''), '“” 将被永久删除。此操作无法撤销。'],
   ['zh', (l) => l.methodCardRemaining(3), '还剩3句'],
+  ['vi', (l) => l.verifyCodeResendIn(30), 'Gửi lại sau 30s'],
+  ['vi', (l) => l.onbV2SentencesUnit(1200), '1.200 câu'],
+  ['vi', (l) => l.masterySentencesTitle(75, 'Khá vững'), 'Mức 75% · Khá vững'],
+  ['vi', (l) => l.unpinConfirmMessage(''), 'Bỏ ghim "" khỏi Trang chủ?'],
+  ['vi', (l) => l.notebookTabLabel, 'Sổ tay'],
+  ['tr', (l) => l.verifyCodeResendIn(30), '30 sn sonra yeniden gönder'],
+  ['tr', (l) => l.srMasteryLabel(75), '%75 hakimiyet'],
+  [
+    'tr',
+    (l) => l.masterySentencesSubtitle(12, 75),
+    "Bu seviyede 12 cümle — 75%'e ulaşmak için pratik yapın.",
+  ],
+  ['tr', (l) => l.notifReviewBody1(1200), 'Bugün tekrar etmen gereken 1200 cümle var.'],
 ];
 
 // Languages that carry the English texts of the notebook and home-card messages.
-const englishNotebookCodes: readonly string[] = ['pt', 'ru'];
+const englishNotebookCodes: readonly string[] = ['pt', 'ru', 'tr'];
 
 describe('language catalogues', () => {
   it.each(rows)('%s text %#', async (code, text, expected) => {
