@@ -42,10 +42,24 @@ const rows: readonly Row[] = [
     "Bu seviyede 12 cümle — 75%'e ulaşmak için pratik yapın.",
   ],
   ['tr', (l) => l.notifReviewBody1(1200), 'Bugün tekrar etmen gereken 1200 cümle var.'],
+  ['pl', (l) => l.verifyCodeResendIn(30), 'Wyślij ponownie za 30s'],
+  ['pl', (l) => l.onbV2ProjectionLearned(1200), `1${nbsp}200 zdań nauczonych`],
+  ['pl', (l) => l.resultCorrectChip(1200), '1200 poprawnych'],
+  ['pl', (l) => l.settingsNotifyRowStatusOn('07:30'), 'Wł. · 07:30'],
+  ['nl', (l) => l.onbV2SentencesUnit(1200), '1.200 zinnen'],
+  ['nl', (l) => l.collectionSearchNoResults(''), 'Geen collecties gevonden voor "".'],
+  [
+    'nl',
+    (l) =>
+      l.deleteAccountDialogCannotUndo +
+      l.deleteAccountDialogCannotUndoBold +
+      l.deleteAccountDialogCannotUndoSuffix,
+    'Deze actie kan NIET ongedaan worden gemaakt!',
+  ],
 ];
 
 // Languages that carry the English texts of the notebook and home-card messages.
-const englishNotebookCodes: readonly string[] = ['pt', 'ru', 'tr'];
+const englishNotebookCodes: readonly string[] = ['nl', 'pl', 'pt', 'ru', 'tr'];
 
 describe('language catalogues', () => {
   it.each(rows)('%s text %#', async (code, text, expected) => {
