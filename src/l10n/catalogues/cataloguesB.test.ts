@@ -56,10 +56,16 @@ const rows: readonly Row[] = [
       l.deleteAccountDialogCannotUndoSuffix,
     'Deze actie kan NIET ongedaan worden gemaakt!',
   ],
+  ['th', (l) => l.verifyCodeResendIn(30), 'ส่งอีกครั้งใน 30 วินาที'],
+  ['th', (l) => l.onbV2ProjectionLearned(1200), 'เรียนไปแล้ว 1,200 ประโยค'],
+  ['th', (l) => l.unpinConfirmMessage(''), 'เลิกปักหมุด "" จากหน้าหลักของคุณ?'],
+  ['uk', (l) => l.verifyCodeResendIn(30), 'Повторно надіслати через 30с'],
+  ['uk', (l) => l.onbV2ProjectionLearned(12000), `12${nbsp}000 речень вивчено`],
+  ['uk', (l) => l.masterySentencesPracticeCta(7), 'Практикувати речень: 7'],
 ];
 
 // Languages that carry the English texts of the notebook and home-card messages.
-const englishNotebookCodes: readonly string[] = ['nl', 'pl', 'pt', 'ru', 'tr'];
+const englishNotebookCodes: readonly string[] = ['nl', 'pl', 'pt', 'ru', 'th', 'tr', 'uk'];
 
 describe('language catalogues', () => {
   it.each(rows)('%s text %#', async (code, text, expected) => {
