@@ -62,10 +62,26 @@ const rows: readonly Row[] = [
   ['uk', (l) => l.verifyCodeResendIn(30), 'Повторно надіслати через 30с'],
   ['uk', (l) => l.onbV2ProjectionLearned(12000), `12${nbsp}000 речень вивчено`],
   ['uk', (l) => l.masterySentencesPracticeCta(7), 'Практикувати речень: 7'],
+  ['sv', (l) => l.verifyCodeResendIn(30), 'Skicka igen om 30s'],
+  ['sv', (l) => l.onbV2FinishMilestoneValue(1200), `1${nbsp}200 meningar/vecka`],
+  ['sv', (l) => l.createImagesSelected(1200), '1200 bilder'],
+  ['ro', (l) => l.verifyCodeResendIn(30), 'Retrimite în 30s'],
+  ['ro', (l) => l.nSentences('25'), '25 propoziții'],
+  ['ro', (l) => l.offlineDeleteConfirmMessage(''), 'Ștergi datele descărcate pentru „”?'],
 ];
 
 // Languages that carry the English texts of the notebook and home-card messages.
-const englishNotebookCodes: readonly string[] = ['nl', 'pl', 'pt', 'ru', 'th', 'tr', 'uk'];
+const englishNotebookCodes: readonly string[] = [
+  'nl',
+  'pl',
+  'pt',
+  'ro',
+  'ru',
+  'sv',
+  'th',
+  'tr',
+  'uk',
+];
 
 describe('language catalogues', () => {
   it.each(rows)('%s text %#', async (code, text, expected) => {
