@@ -68,6 +68,14 @@ const rows: readonly Row[] = [
   ['ro', (l) => l.verifyCodeResendIn(30), 'Retrimite în 30s'],
   ['ro', (l) => l.nSentences('25'), '25 propoziții'],
   ['ro', (l) => l.offlineDeleteConfirmMessage(''), 'Ștergi datele descărcate pentru „”?'],
+  ['sk', (l) => l.verifyCodeResendIn(30), 'Odoslať znova za 30 s'],
+  ['sk', (l) => l.srMasteryLabel(50), '50 % zvládnuté'],
+  ['sk', (l) => l.masterySentencesTitle(75, 'Celkom pevné'), 'Úroveň 75% · Celkom pevné'],
+  ['sk', (l) => l.unpinConfirmMessage(''), 'Odopnúť „“ z domovskej obrazovky?'],
+  ['sr', (l) => l.verifyCodeResendIn(30), 'Поново шаљи за 30с'],
+  ['sr', (l) => l.onbV2SentencesUnit(1200), '1.200 реченица'],
+  ['sr', (l) => l.notifReviewBody2(1200), '1200 реченица за учврштивање данас.'],
+  ['sr', (l) => l.offlineDeleteConfirmMessage(''), 'Обрисати преузете податке за ""?'],
 ];
 
 // Languages that carry the English texts of the notebook and home-card messages.
