@@ -76,6 +76,17 @@ const rows: readonly Row[] = [
   ['sr', (l) => l.onbV2SentencesUnit(1200), '1.200 реченица'],
   ['sr', (l) => l.notifReviewBody2(1200), '1200 реченица за учврштивање данас.'],
   ['sr', (l) => l.offlineDeleteConfirmMessage(''), 'Обрисати преузете податке за ""?'],
+  ['nb', (l) => l.onbV2SentencesUnit(1200), `1${nbsp}200 setninger`],
+  [
+    'nb',
+    (l) => l.collectionDeleteConfirmMessage(''),
+    '«» blir slettet permanent. Dette kan ikke reverseres.',
+  ],
+  ['nb', (l) => l.srMasteryLabel(75), '75 % mestret'],
+  ['sw', (l) => l.verifyCodeResendIn(30), 'Tuma tena baada ya sekunde 30'],
+  ['sw', (l) => l.onbV2SentencesUnit(1200), 'sentensi 1,200'],
+  ['sw', (l) => l.createImagesSelected(1200), 'picha 1200'],
+  ['sw', (l) => l.srDays(3) + ' ' + l.reviewSettingsDays(3), 'siku 3 Siku 3'],
 ];
 
 // Languages that carry the English texts of the notebook and home-card messages.
