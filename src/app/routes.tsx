@@ -37,11 +37,14 @@ const loadOfflineRoute = () =>
   import('@/feature/offline/presentation/OfflineRoute').then((m) => m.OfflineRoute);
 const loadNotebookPage = () =>
   import('@/feature/notebook/presentation/NotebookPage').then((m) => m.NotebookPage);
+const loadReviewSettingsRoute = () =>
+  import('@/feature/review/presentation/ReviewSettingsRoute').then((m) => m.ReviewSettingsRoute);
 const PracticeRoute = lazyScreen(loadPracticeRoute);
 const ForceUpdateScreen = lazyScreen(loadForceUpdateScreen);
 const OnboardingRoute = lazyScreen(loadOnboardingRoute);
 const OfflineRoute = lazyScreen(loadOfflineRoute);
 const NotebookPage = lazyScreen(loadNotebookPage);
+const ReviewSettingsRoute = lazyScreen(loadReviewSettingsRoute);
 const LoginRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.LoginRoute));
 const RegisterRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.RegisterRoute));
 const ForgotPasswordRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.ForgotPasswordRoute));
@@ -62,6 +65,7 @@ export function prefetchScreens(): void {
     loadOnboardingRoute,
     loadOfflineRoute,
     loadNotebookPage,
+    loadReviewSettingsRoute,
   ]) {
     load().catch(() => undefined);
   }
@@ -97,6 +101,7 @@ const builders: Partial<Record<RouteName, Builder>> = {
   onboarding: () => <OnboardingRoute />,
   offline: () => <OfflineRoute />,
   notebook: () => <NotebookPage />,
+  reviewSettings: () => <ReviewSettingsRoute />,
   practice: (entry) => <PracticeRoute config={entry.extra as PracticeConfig} />,
   login: (entry) => <LoginRoute extra={entry.extra} />,
   register: (entry) => <RegisterRoute extra={entry.extra} />,

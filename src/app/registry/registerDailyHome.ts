@@ -8,6 +8,7 @@ import { ReviewRepositoryImpl } from '@/feature/review/data/repositories/reviewR
 import { ReviewRepository } from '@/feature/review/domain/repositories/reviewRepository';
 import { GetReviewSettings } from '@/feature/review/domain/usecases/getReviewSettings';
 import { UpdateReviewSettings } from '@/feature/review/domain/usecases/updateReviewSettings';
+import { ReviewSettingsCubit } from '@/feature/review/presentation/cubit/reviewSettingsCubit';
 import { LanguageRepository } from '@/feature/select_language/domain/repositories/languageRepository';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { AppConfigService } from '@/core/config/appConfigService';
@@ -141,6 +142,10 @@ export function registerDailyHome(sl: ServiceLocator, platform: Platform): void 
   sl.registerLazySingleton(
     UpdateReviewSettings,
     (sl) => new UpdateReviewSettings(sl.get(ReviewRepository)),
+  );
+  sl.registerFactory(
+    ReviewSettingsCubit,
+    (sl) => new ReviewSettingsCubit(sl.get(GetReviewSettings), sl.get(UpdateReviewSettings)),
   );
   sl.registerFactory(
     OnboardingV2Cubit,
