@@ -39,12 +39,15 @@ const loadNotebookPage = () =>
   import('@/feature/notebook/presentation/NotebookPage').then((m) => m.NotebookPage);
 const loadReviewSettingsRoute = () =>
   import('@/feature/review/presentation/ReviewSettingsRoute').then((m) => m.ReviewSettingsRoute);
+const loadReviewListRoute = () =>
+  import('@/feature/review/presentation/ReviewListRoute').then((m) => m.ReviewListRoute);
 const PracticeRoute = lazyScreen(loadPracticeRoute);
 const ForceUpdateScreen = lazyScreen(loadForceUpdateScreen);
 const OnboardingRoute = lazyScreen(loadOnboardingRoute);
 const OfflineRoute = lazyScreen(loadOfflineRoute);
 const NotebookPage = lazyScreen(loadNotebookPage);
 const ReviewSettingsRoute = lazyScreen(loadReviewSettingsRoute);
+const ReviewListRoute = lazyScreen(loadReviewListRoute);
 const LoginRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.LoginRoute));
 const RegisterRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.RegisterRoute));
 const ForgotPasswordRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.ForgotPasswordRoute));
@@ -66,6 +69,7 @@ export function prefetchScreens(): void {
     loadOfflineRoute,
     loadNotebookPage,
     loadReviewSettingsRoute,
+    loadReviewListRoute,
   ]) {
     load().catch(() => undefined);
   }
@@ -102,6 +106,7 @@ const builders: Partial<Record<RouteName, Builder>> = {
   offline: () => <OfflineRoute />,
   notebook: () => <NotebookPage />,
   reviewSettings: () => <ReviewSettingsRoute />,
+  review: () => <ReviewListRoute />,
   practice: (entry) => <PracticeRoute config={entry.extra as PracticeConfig} />,
   login: (entry) => <LoginRoute extra={entry.extra} />,
   register: (entry) => <RegisterRoute extra={entry.extra} />,

@@ -8,6 +8,8 @@ import { ReviewRepositoryImpl } from '@/feature/review/data/repositories/reviewR
 import { ReviewRepository } from '@/feature/review/domain/repositories/reviewRepository';
 import { GetReviewSettings } from '@/feature/review/domain/usecases/getReviewSettings';
 import { UpdateReviewSettings } from '@/feature/review/domain/usecases/updateReviewSettings';
+import { CollectionsReader } from '@/feature/review/domain/usecases/collectionsReader';
+import { ReviewListCubit } from '@/feature/review/presentation/cubit/reviewListCubit';
 import { ReviewSettingsCubit } from '@/feature/review/presentation/cubit/reviewSettingsCubit';
 import { LanguageRepository } from '@/feature/select_language/domain/repositories/languageRepository';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
@@ -146,6 +148,11 @@ export function registerDailyHome(sl: ServiceLocator, platform: Platform): void 
   sl.registerFactory(
     ReviewSettingsCubit,
     (sl) => new ReviewSettingsCubit(sl.get(GetReviewSettings), sl.get(UpdateReviewSettings)),
+  );
+  // CollectionsReader is the daily home's GetCollectionsUsecase, registered beside the home's reads.
+  sl.registerFactory(
+    ReviewListCubit,
+    (sl) => new ReviewListCubit(sl.get(AppConfigService), sl.get(CollectionsReader)),
   );
   sl.registerFactory(
     OnboardingV2Cubit,
