@@ -41,6 +41,10 @@ const loadReviewSettingsRoute = () =>
   import('@/feature/review/presentation/ReviewSettingsRoute').then((m) => m.ReviewSettingsRoute);
 const loadReviewListRoute = () =>
   import('@/feature/review/presentation/ReviewListRoute').then((m) => m.ReviewListRoute);
+const loadReviewCalendarRoute = () =>
+  import('@/feature/review_calendar/presentation/ReviewCalendarRoute').then(
+    (m) => m.ReviewCalendarRoute,
+  );
 const PracticeRoute = lazyScreen(loadPracticeRoute);
 const ForceUpdateScreen = lazyScreen(loadForceUpdateScreen);
 const OnboardingRoute = lazyScreen(loadOnboardingRoute);
@@ -48,6 +52,7 @@ const OfflineRoute = lazyScreen(loadOfflineRoute);
 const NotebookPage = lazyScreen(loadNotebookPage);
 const ReviewSettingsRoute = lazyScreen(loadReviewSettingsRoute);
 const ReviewListRoute = lazyScreen(loadReviewListRoute);
+const ReviewCalendarRoute = lazyScreen(loadReviewCalendarRoute);
 const LoginRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.LoginRoute));
 const RegisterRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.RegisterRoute));
 const ForgotPasswordRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.ForgotPasswordRoute));
@@ -70,6 +75,7 @@ export function prefetchScreens(): void {
     loadNotebookPage,
     loadReviewSettingsRoute,
     loadReviewListRoute,
+    loadReviewCalendarRoute,
   ]) {
     load().catch(() => undefined);
   }
@@ -107,6 +113,7 @@ const builders: Partial<Record<RouteName, Builder>> = {
   notebook: () => <NotebookPage />,
   reviewSettings: () => <ReviewSettingsRoute />,
   review: () => <ReviewListRoute />,
+  reviewCalendar: () => <ReviewCalendarRoute />,
   practice: (entry) => <PracticeRoute config={entry.extra as PracticeConfig} />,
   login: (entry) => <LoginRoute extra={entry.extra} />,
   register: (entry) => <RegisterRoute extra={entry.extra} />,

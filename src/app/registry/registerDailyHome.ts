@@ -11,6 +11,8 @@ import { UpdateReviewSettings } from '@/feature/review/domain/usecases/updateRev
 import { CollectionsReader } from '@/feature/review/domain/usecases/collectionsReader';
 import { ReviewListCubit } from '@/feature/review/presentation/cubit/reviewListCubit';
 import { ReviewSettingsCubit } from '@/feature/review/presentation/cubit/reviewSettingsCubit';
+import { ReviewCalendarCubit } from '@/feature/review_calendar/presentation/cubit/reviewCalendarCubit';
+import { GetReviewCalendarUsecase } from '@/feature/home/domain/usecases/getReviewCalendarUsecase';
 import { LanguageRepository } from '@/feature/select_language/domain/repositories/languageRepository';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { AppConfigService } from '@/core/config/appConfigService';
@@ -78,6 +80,15 @@ export function registerDailyHome(sl: ServiceLocator, platform: Platform): void 
   sl.registerLazySingleton(
     GetMasteryStatsUsecase,
     (sl) => new GetMasteryStatsUsecase(sl.get(HomeRepository)),
+  );
+  sl.registerFactory(
+    ReviewCalendarCubit,
+    (sl) =>
+      new ReviewCalendarCubit(
+        sl.get(GetReviewCalendarUsecase),
+        sl.get(AppConfigService),
+        platform.clock,
+      ),
   );
   sl.registerLazySingleton(
     ChatRemoteDataSource,

@@ -13,7 +13,7 @@ import { AppTypos, oneLineText, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { ReviewListCubit } from './cubit/reviewListCubit';
 import styles from './reviewScreens.module.css';
-import { ReviewTopBar } from './widgets/ReviewCloseButton';
+import { ReviewTopBar } from './widgets/ReviewTopBar';
 
 const orderGlyph = 61910;
 

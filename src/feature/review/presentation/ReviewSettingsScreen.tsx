@@ -15,7 +15,7 @@ import {
   ReviewSettingsCubit,
 } from './cubit/reviewSettingsCubit';
 import styles from './reviewScreens.module.css';
-import { ReviewTopBar } from './widgets/ReviewCloseButton';
+import { ReviewTopBar } from './widgets/ReviewTopBar';
 import { ReviewIntervalRow } from './widgets/ReviewIntervalRow';
 import { ReviewNumberInput } from './widgets/ReviewNumberInput';
 import { ReviewOrderSelector } from './widgets/ReviewOrderSelector';
