@@ -13,6 +13,8 @@ import { ReviewListCubit } from '@/feature/review/presentation/cubit/reviewListC
 import { ReviewSettingsCubit } from '@/feature/review/presentation/cubit/reviewSettingsCubit';
 import { ReviewCalendarCubit } from '@/feature/review_calendar/presentation/cubit/reviewCalendarCubit';
 import { GetReviewCalendarUsecase } from '@/feature/home/domain/usecases/getReviewCalendarUsecase';
+import { GetSentencesByStreakUsecase } from '@/feature/home/domain/usecases/getSentencesByStreakUsecase';
+import { MasterySentencesCubit } from '@/feature/home_progress/presentation/cubit/masterySentencesCubit';
 import { LanguageRepository } from '@/feature/select_language/domain/repositories/languageRepository';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { AppConfigService } from '@/core/config/appConfigService';
@@ -80,6 +82,15 @@ export function registerDailyHome(sl: ServiceLocator, platform: Platform): void 
   sl.registerLazySingleton(
     GetMasteryStatsUsecase,
     (sl) => new GetMasteryStatsUsecase(sl.get(HomeRepository)),
+  );
+  sl.registerFactory(
+    MasterySentencesCubit,
+    (sl) =>
+      new MasterySentencesCubit(
+        sl.get(GetSentencesByStreakUsecase),
+        sl.get(AppConfigService),
+        sl.get(AnalyticsService),
+      ),
   );
   sl.registerFactory(
     ReviewCalendarCubit,

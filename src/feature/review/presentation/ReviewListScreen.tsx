@@ -5,6 +5,7 @@ import { useAppLocalizations } from '@/core/localization/appLocalizationsContext
 import type { AppRouter } from '@/core/routing/appRouter';
 import { FlatButton } from '@/core/widgets/FlatButton';
 import { Glyph } from '@/core/widgets/glyphs';
+import { CentredMessage } from '@/core/widgets/CentredMessage';
 import { CentredSpinner } from '@/core/widgets/ProgressSpinner';
 import type { CollectionEntity } from '@/feature/home/domain/entities/collectionEntity';
 import type { CollectionPlayMode } from '@/feature/practice/domain/entities/practiceEnums';
@@ -184,14 +185,7 @@ export function ReviewListScreen({ deps }: { deps: ReviewListScreenDeps }) {
       body = <CentredSpinner label={l10n.readyForReview} />;
       break;
     case 'error':
-      body = (
-        <p
-          className={styles.message}
-          style={textStyle(AppTypos.bodyMediumMedium, scheme.ctSecondary)}
-        >
-          {state.error || l10n.somethingWentWrong}
-        </p>
-      );
+      body = <CentredMessage>{state.error || l10n.somethingWentWrong}</CentredMessage>;
       break;
     case 'loaded':
       body =

@@ -3,6 +3,7 @@ import type { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubit, useCubitListener, useCubitState } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import type { AppRouter } from '@/core/routing/appRouter';
+import { CentredMessage } from '@/core/widgets/CentredMessage';
 import { CentredSpinner } from '@/core/widgets/ProgressSpinner';
 import { showSnackBar } from '@/core/widgets/SnackBar';
 import { AppTypos, textStyle } from '@/theme/appTypos';
@@ -149,14 +150,7 @@ export function ReviewSettingsScreen({ deps }: { deps: ReviewSettingsScreenDeps 
   if (state.status === 'initial' || state.status === 'loading') {
     body = <CentredSpinner label={l10n.reviewSettingsTitle} />;
   } else if (!state.settings) {
-    body = (
-      <p
-        className={styles.message}
-        style={textStyle(AppTypos.bodyMediumMedium, scheme.ctSecondary)}
-      >
-        {state.error || l10n.somethingWentWrong}
-      </p>
-    );
+    body = <CentredMessage>{state.error || l10n.somethingWentWrong}</CentredMessage>;
   } else {
     body = <SettingsContent settings={state.settings} deps={deps} />;
   }
