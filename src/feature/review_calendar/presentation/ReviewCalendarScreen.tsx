@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubit } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
@@ -31,20 +31,25 @@ export function ReviewCalendarScreen({ deps }: { deps: ReviewCalendarScreenDeps 
   const l10n = useAppLocalizations();
   const cubit = useCubit(ReviewCalendarCubit);
   const [anchor] = useState(() => MonthKey.of(deps.clock.now()));
-  const today = startOfDay(deps.clock.now());
+  // One Date per day, so that the month blocks redraw for their own month only.
+  const todayTime = startOfDay(deps.clock.now()).getTime();
+  const today = useMemo(() => new Date(todayTime), [todayTime]);
 
   useEffect(() => {
     void deps.analytics.logReviewCalendarViewV2();
   }, [deps.analytics]);
 
-  const onDayTap = (date: Date) => {
-    const day = cubit.state.monthOf(MonthKey.of(date))?.dayOf(date) ?? null;
-    void deps.analytics.logReviewCalendarDayClickV2({
-      reviewCount: day?.count ?? 0,
-      isOverdue: day?.isOverdue ?? false,
-    });
-    deps.openDayReview?.(date);
-  };
+  const onDayTap = useCallback(
+    (date: Date) => {
+      const day = cubit.state.monthOf(MonthKey.of(date))?.dayOf(date) ?? null;
+      void deps.analytics.logReviewCalendarDayClickV2({
+        reviewCount: day?.count ?? 0,
+        isOverdue: day?.isOverdue ?? false,
+      });
+      deps.openDayReview?.(date);
+    },
+    [cubit, deps],
+  );
 
   return (
     <main

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { useCubit, useCubitState } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { dateFormatLocale } from '@/core/localization/registerIntlLocaleFallbacks';
@@ -37,7 +37,7 @@ function WeekdayHeader({ today, locale }: { today: Date; locale: string }) {
  * One month of the calendar: its title, the weekday names and six weeks of day cells. Asks for
  * its month and both neighbours when it is created; redraws only when its own month changes.
  */
-export function ReviewMonthBlock({
+export const ReviewMonthBlock = memo(function ReviewMonthBlock({
   year,
   month,
   today,
@@ -102,4 +102,4 @@ export function ReviewMonthBlock({
       </div>
     </section>
   );
-}
+});
