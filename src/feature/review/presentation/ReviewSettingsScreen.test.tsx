@@ -159,6 +159,7 @@ describe('ReviewSettingsScreen', () => {
 
     answer(right(stored.copyWith({ maxPlayPerDay: 25 })));
     await waitFor(() => expect((goalField() as HTMLInputElement).value).toBe('25'));
+    expect(screen.getByRole('status')).toHaveTextContent('Saved');
     expect(within(saveButton()).queryByRole('progressbar')).toBeNull();
   });
 

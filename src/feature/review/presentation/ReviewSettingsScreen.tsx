@@ -139,11 +139,11 @@ export function ReviewSettingsScreen({ deps }: { deps: ReviewSettingsScreenDeps 
     void deps.analytics.logReviewSettingsViewV2();
   }, [cubit, deps.analytics]);
 
-  // A failed save keeps the edits on screen; say so, or the re-enabled button reads as saved.
+  // Both outcomes of a save leave the same screen behind; say which it was.
   useCubitListener(cubit, (next, previous) => {
-    if (previous.status === 'saving' && next.status === 'error') {
-      showSnackBar(next.error || l10n.somethingWentWrong);
-    }
+    if (previous.status !== 'saving') return;
+    if (next.status === 'error') showSnackBar(next.error || l10n.somethingWentWrong);
+    if (next.status === 'loaded') showSnackBar(l10n.saved);
   });
 
   let body;
