@@ -12,7 +12,10 @@ import { recoveryRouteRedirects } from '@/feature/auth/presentation/signInRouteE
 import { ChatBadgeCubit } from '@/feature/chat/presentation/badge/chatBadgeCubit';
 import { PracticeConfig } from '@/feature/practice/domain/entities/practiceConfig';
 import { isLibrarySection } from '@/feature/home_collection/presentation/models/librarySection';
-import { isMasterySentencesArgs } from '@/feature/home_progress/presentation/masterySentencesArgs';
+import {
+  isMasterySentencesArgs,
+  type MasterySentencesArgs,
+} from '@/feature/home_progress/presentation/masterySentencesArgs';
 import { isSentenceListConfig } from '@/feature/sentences/domain/entities/sentenceListConfig';
 import { SplashScreen } from '@/feature/splash/presentation/SplashScreen';
 import { scheme } from '@/theme/colorSchemeExtension';
@@ -45,6 +48,18 @@ const loadCreateCollectionRoute = () =>
   import('@/feature/home_collection/presentation/CreateCollectionRoute').then(
     (m) => m.CreateCollectionRoute,
   );
+const loadReviewSettingsRoute = () =>
+  import('@/feature/review/presentation/ReviewSettingsRoute').then((m) => m.ReviewSettingsRoute);
+const loadReviewListRoute = () =>
+  import('@/feature/review/presentation/ReviewListRoute').then((m) => m.ReviewListRoute);
+const loadReviewCalendarRoute = () =>
+  import('@/feature/review_calendar/presentation/ReviewCalendarRoute').then(
+    (m) => m.ReviewCalendarRoute,
+  );
+const loadMasterySentencesRoute = () =>
+  import('@/feature/home_progress/presentation/MasterySentencesRoute').then(
+    (m) => m.MasterySentencesRoute,
+  );
 const PracticeRoute = lazyScreen(loadPracticeRoute);
 const ForceUpdateScreen = lazyScreen(loadForceUpdateScreen);
 const OnboardingRoute = lazyScreen(loadOnboardingRoute);
@@ -53,6 +68,10 @@ const NotebookPage = lazyScreen(loadNotebookPage);
 const ChatRoute = lazyScreen(loadChatRoute);
 const DashboardRoute = lazyScreen(loadDashboardRoute);
 const CreateCollectionRoute = lazyScreen(loadCreateCollectionRoute);
+const ReviewSettingsRoute = lazyScreen(loadReviewSettingsRoute);
+const ReviewListRoute = lazyScreen(loadReviewListRoute);
+const ReviewCalendarRoute = lazyScreen(loadReviewCalendarRoute);
+const MasterySentencesRoute = lazyScreen(loadMasterySentencesRoute);
 const LoginRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.LoginRoute));
 const RegisterRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.RegisterRoute));
 const ForgotPasswordRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.ForgotPasswordRoute));
@@ -76,6 +95,10 @@ export function prefetchScreens(): void {
     loadChatRoute,
     loadDashboardRoute,
     loadCreateCollectionRoute,
+    loadReviewSettingsRoute,
+    loadReviewListRoute,
+    loadReviewCalendarRoute,
+    loadMasterySentencesRoute,
   ]) {
     load().catch(() => undefined);
   }
@@ -114,6 +137,10 @@ const builders: Partial<Record<RouteName, Builder>> = {
   chat: () => <ChatRoute />,
   dashboard: () => <DashboardRoute />,
   createCollection: () => <CreateCollectionRoute />,
+  reviewSettings: () => <ReviewSettingsRoute />,
+  review: () => <ReviewListRoute />,
+  reviewCalendar: () => <ReviewCalendarRoute />,
+  masterySentences: (entry) => <MasterySentencesRoute args={entry.extra as MasterySentencesArgs} />,
   practice: (entry) => <PracticeRoute config={entry.extra as PracticeConfig} />,
   login: (entry) => <LoginRoute extra={entry.extra} />,
   register: (entry) => <RegisterRoute extra={entry.extra} />,

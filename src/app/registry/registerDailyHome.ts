@@ -8,6 +8,13 @@ import { ReviewRepositoryImpl } from '@/feature/review/data/repositories/reviewR
 import { ReviewRepository } from '@/feature/review/domain/repositories/reviewRepository';
 import { GetReviewSettings } from '@/feature/review/domain/usecases/getReviewSettings';
 import { UpdateReviewSettings } from '@/feature/review/domain/usecases/updateReviewSettings';
+import { CollectionsReader } from '@/feature/review/domain/usecases/collectionsReader';
+import { ReviewListCubit } from '@/feature/review/presentation/cubit/reviewListCubit';
+import { ReviewSettingsCubit } from '@/feature/review/presentation/cubit/reviewSettingsCubit';
+import { ReviewCalendarCubit } from '@/feature/review_calendar/presentation/cubit/reviewCalendarCubit';
+import { GetReviewCalendarUsecase } from '@/feature/home/domain/usecases/getReviewCalendarUsecase';
+import { GetSentencesByStreakUsecase } from '@/feature/home/domain/usecases/getSentencesByStreakUsecase';
+import { MasterySentencesCubit } from '@/feature/home_progress/presentation/cubit/masterySentencesCubit';
 import { LanguageRepository } from '@/feature/select_language/domain/repositories/languageRepository';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { AppConfigService } from '@/core/config/appConfigService';
@@ -81,6 +88,24 @@ export function registerDailyHome(sl: ServiceLocator, platform: Platform): void 
   sl.registerLazySingleton(
     GetMasteryStatsUsecase,
     (sl) => new GetMasteryStatsUsecase(sl.get(HomeRepository)),
+  );
+  sl.registerFactory(
+    MasterySentencesCubit,
+    (sl) =>
+      new MasterySentencesCubit(
+        sl.get(GetSentencesByStreakUsecase),
+        sl.get(AppConfigService),
+        sl.get(AnalyticsService),
+      ),
+  );
+  sl.registerFactory(
+    ReviewCalendarCubit,
+    (sl) =>
+      new ReviewCalendarCubit(
+        sl.get(GetReviewCalendarUsecase),
+        sl.get(AppConfigService),
+        platform.clock,
+      ),
   );
   sl.registerLazySingleton(
     FeedbackImagePickerService,
@@ -178,6 +203,15 @@ export function registerDailyHome(sl: ServiceLocator, platform: Platform): void 
   sl.registerLazySingleton(
     UpdateReviewSettings,
     (sl) => new UpdateReviewSettings(sl.get(ReviewRepository)),
+  );
+  sl.registerFactory(
+    ReviewSettingsCubit,
+    (sl) => new ReviewSettingsCubit(sl.get(GetReviewSettings), sl.get(UpdateReviewSettings)),
+  );
+  // CollectionsReader is the daily home's GetCollectionsUsecase, registered beside the home's reads.
+  sl.registerFactory(
+    ReviewListCubit,
+    (sl) => new ReviewListCubit(sl.get(AppConfigService), sl.get(CollectionsReader)),
   );
   sl.registerFactory(
     OnboardingV2Cubit,

@@ -1,10 +1,10 @@
 import { scheme } from '@/theme/colorSchemeExtension';
 import styles from './ProgressSpinner.module.css';
 
-/** A turning ring: the app's progress indicator. */
+/** A circular progress indicator: an arc in `color` turning over a faint track. */
 export function ProgressSpinner({
   color = scheme.brandBase,
-  size = 36,
+  size = 32,
   stroke = Math.max(2, Math.round(size / 9)),
   label,
 }: {
@@ -23,8 +23,18 @@ export function ProgressSpinner({
         width: size,
         height: size,
         borderWidth: stroke,
+        borderColor: `color-mix(in srgb, ${color} 20%, transparent)`,
         borderTopColor: color,
       }}
     />
+  );
+}
+
+/** A spinner in the middle of the space it is given. */
+export function CentredSpinner({ label }: { label?: string }) {
+  return (
+    <div style={{ display: 'grid', placeItems: 'center', flex: 1, minHeight: 120 }}>
+      <ProgressSpinner label={label} />
+    </div>
   );
 }

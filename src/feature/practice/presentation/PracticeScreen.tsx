@@ -117,7 +117,7 @@ function StateView(props: {
     case 'loading':
       return (
         <div className={styles.centred}>
-          <ProgressSpinner color={scheme.brandBase} />
+          <ProgressSpinner color={scheme.brandBase} size={36} />
         </div>
       );
     case 'error':

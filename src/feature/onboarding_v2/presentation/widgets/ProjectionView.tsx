@@ -5,7 +5,7 @@ import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { formatDecimal } from './charts/decimalFormat';
 import { useAnimationProgress } from './charts/useAnimationProgress';
-import { useElementSize } from './charts/useElementSize';
+import { useElementSize } from '@/core/widgets/useElementSize';
 import { ChartPage } from './ChartPage';
 import page from './onbPage.module.css';
 import {

@@ -13,12 +13,14 @@ export class ReviewSettingsModel extends ReviewSettingsEntity {
    * (a fraction, a number as text, a number for a truth value) fails the whole read.
    */
   static fromJson(json: JsonObject): ReviewSettingsModel {
+    const orderText = readText(json, 'review_order');
+    const reviewOrder = ReviewOrder.fromApi(orderText);
     return new ReviewSettingsModel({
       maxReviewsPerRound: readInteger(json, 'max_reviews_per_round') ?? d.maxReviewsPerRound,
       maxReviewsPerDay: readInteger(json, 'max_reviews_per_day') ?? d.maxReviewsPerDay,
       maxReviewsPerDayEnabled:
         readBool(json, 'max_reviews_per_day_enabled') ?? d.maxReviewsPerDayEnabled,
-      reviewOrder: ReviewOrder.fromApi(readText(json, 'review_order')),
+      reviewOrder,
       interval0: readInteger(json, 'interval_0') ?? d.interval0,
       interval25: readInteger(json, 'interval_25') ?? d.interval25,
       interval50: readInteger(json, 'interval_50') ?? d.interval50,
@@ -28,6 +30,8 @@ export class ReviewSettingsModel extends ReviewSettingsEntity {
       fuzzEnabled: readBool(json, 'fuzz_enabled') ?? d.fuzzEnabled,
       dailyGoalPoints: readInteger(json, 'daily_goal_points') ?? d.dailyGoalPoints,
       maxPlayPerDay: readInteger(json, 'max_play_per_day') ?? d.maxPlayPerDay,
+      unknownReviewOrder:
+        orderText !== null && ReviewOrder.apiValue(reviewOrder) !== orderText ? orderText : null,
     });
   }
 }

@@ -156,6 +156,27 @@ describe('UpdateReviewSettings', () => {
     expect(settings.box.get('sr_review_intervals')).toEqual([0, 2, 12, 30, 180]);
   });
 
+  it('sends an order it does not know back as it came, until the learner picks one', async () => {
+    const { get, update } = await setUp();
+    answer({ data: { review_order: 'LEECH_FIRST' } });
+    const read = valueOf(await get.call());
+    expect(read.reviewOrder).toBe('dueDateOldest');
+    const sentOrders = async (settings: ReviewSettingsEntity) => {
+      fixtureServer.resetHandlers();
+      fixtureServer.use(...reviewSettingsHandlers);
+      const recorder = recordRequests();
+      await update.call(settings);
+      recorder.stop();
+      const body = (await recorder.requests[0]?.json()) as Record<string, unknown>;
+      return body['review_order'];
+    };
+
+    expect(await sentOrders(read.copyWith({ interval0: 2 }))).toBe('LEECH_FIRST');
+    expect(await sentOrders(read.copyWith({ reviewOrder: 'dueDateOldest' }))).toBe(
+      'DUE_DATE_OLDEST',
+    );
+  });
+
   it("answers with the server's corrected record and mirrors that, not what was sent", async () => {
     const { update, settings } = await setUp();
     answer({ data: { max_play_per_day: 25 } }, 'put');

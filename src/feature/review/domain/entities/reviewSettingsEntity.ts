@@ -17,6 +17,11 @@ export interface ReviewSettingsFields {
   readonly dailyGoalPoints: number;
   /** The daily goal of new sentences to learn. */
   readonly maxPlayPerDay: number;
+  /**
+   * The server's order text when it names none of the known orders (shown as the oldest-due
+   * order); it is sent back as it came until the learner picks an order.
+   */
+  readonly unknownReviewOrder?: string | null;
 }
 
 /** The values of a record whose keys the server left out. */
@@ -64,6 +69,7 @@ export class ReviewSettingsEntity implements ReviewSettingsFields {
   readonly fuzzEnabled: boolean;
   readonly dailyGoalPoints: number;
   readonly maxPlayPerDay: number;
+  readonly unknownReviewOrder: string | null;
 
   constructor(fields: ReviewSettingsFields = reviewSettingsDefaults) {
     this.maxReviewsPerRound = fields.maxReviewsPerRound;
@@ -79,10 +85,16 @@ export class ReviewSettingsEntity implements ReviewSettingsFields {
     this.fuzzEnabled = fields.fuzzEnabled;
     this.dailyGoalPoints = fields.dailyGoalPoints;
     this.maxPlayPerDay = fields.maxPlayPerDay;
+    this.unknownReviewOrder = fields.unknownReviewOrder ?? null;
   }
 
   copyWith(changes: ReviewSettingsChanges): ReviewSettingsEntity {
-    return new ReviewSettingsEntity({ ...this, ...changes });
+    const picked = changes.reviewOrder !== undefined;
+    return new ReviewSettingsEntity({
+      ...this,
+      ...changes,
+      unknownReviewOrder: picked ? null : this.unknownReviewOrder,
+    });
   }
 
   /** The five intervals in level order 0, 25, 50, 75, 100. */
@@ -96,7 +108,7 @@ export class ReviewSettingsEntity implements ReviewSettingsFields {
       max_reviews_per_round: this.maxReviewsPerRound,
       max_reviews_per_day: this.maxReviewsPerDay,
       max_reviews_per_day_enabled: this.maxReviewsPerDayEnabled,
-      review_order: ReviewOrder.apiValue(this.reviewOrder),
+      review_order: this.unknownReviewOrder ?? ReviewOrder.apiValue(this.reviewOrder),
       interval_0: this.interval0,
       interval_25: this.interval25,
       interval_50: this.interval50,

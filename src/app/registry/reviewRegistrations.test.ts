@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest';
+import { ServiceLocator } from '@/core/di/serviceLocator';
+import { fakePlatform } from '@/core/platform/platform';
+import { MasterySentencesCubit } from '@/feature/home_progress/presentation/cubit/masterySentencesCubit';
+import { ReviewSettingsCubit } from '@/feature/review/presentation/cubit/reviewSettingsCubit';
+import { ReviewCalendarCubit } from '@/feature/review_calendar/presentation/cubit/reviewCalendarCubit';
+import { setupDI } from '../setupDI';
+
+describe('review screens in the registry', () => {
+  it.each([
+    ['ReviewSettingsCubit', ReviewSettingsCubit],
+    ['ReviewCalendarCubit', ReviewCalendarCubit],
+    ['MasterySentencesCubit', MasterySentencesCubit],
+  ] as const)('makes a new %s for each screen', async (_, type) => {
+    const sl = new ServiceLocator();
+    await setupDI(fakePlatform(), { apiBaseUrl: 'https://api.zelvio.test' }, sl);
+    const first = sl.get<object>(type);
+    expect(first).toBeInstanceOf(type);
+    expect(sl.get<object>(type)).not.toBe(first);
+  });
+});

@@ -1,0 +1,36 @@
+import { useState } from 'react';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { CubitProvider, useOwnedCubit } from '@/core/bloc/react';
+import { sl } from '@/core/di/serviceLocator';
+import { AppRouter } from '@/core/routing/appRouter';
+import { MasterySentencesCubit } from './cubit/masterySentencesCubit';
+import type { MasterySentencesArgs } from './masterySentencesArgs';
+import { MasterySentencesScreen, type MasterySentencesScreenDeps } from './MasterySentencesScreen';
+
+/** The route "masterySentences": a state holder of its own that loads the args' level at once. */
+export function MasterySentencesRoute({
+  args,
+  openPracticeOptions,
+  TranslationText,
+}: {
+  args: MasterySentencesArgs;
+  openPracticeOptions?: MasterySentencesScreenDeps['openPracticeOptions'];
+  TranslationText?: MasterySentencesScreenDeps['TranslationText'];
+}) {
+  const cubit = useOwnedCubit(() => {
+    const created = sl.get(MasterySentencesCubit);
+    void created.load(args.streak, { startTime: args.startTime, endTime: args.endTime });
+    return created;
+  });
+  const [deps] = useState<MasterySentencesScreenDeps>(() => ({
+    analytics: sl.get(AnalyticsService),
+    router: AppRouter,
+    openPracticeOptions,
+    TranslationText,
+  }));
+  return (
+    <CubitProvider type={MasterySentencesCubit} value={cubit}>
+      <MasterySentencesScreen args={args} deps={deps} />
+    </CubitProvider>
+  );
+}

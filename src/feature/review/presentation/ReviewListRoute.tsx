@@ -1,0 +1,30 @@
+import { useState } from 'react';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { CubitProvider, useOwnedCubit } from '@/core/bloc/react';
+import { sl } from '@/core/di/serviceLocator';
+import { AppRouter } from '@/core/routing/appRouter';
+import { ReviewListCubit } from './cubit/reviewListCubit';
+import { ReviewListScreen, type ReviewListScreenDeps } from './ReviewListScreen';
+
+/** The route "review": a state holder of its own, loading at once, closed with the page. */
+export function ReviewListRoute({
+  openPlayOptions,
+}: {
+  openPlayOptions?: ReviewListScreenDeps['openPlayOptions'];
+}) {
+  const cubit = useOwnedCubit(() => {
+    const created = sl.get(ReviewListCubit);
+    void created.loadReviewCollections();
+    return created;
+  });
+  const [deps] = useState<ReviewListScreenDeps>(() => ({
+    analytics: sl.get(AnalyticsService),
+    router: AppRouter,
+    openPlayOptions,
+  }));
+  return (
+    <CubitProvider type={ReviewListCubit} value={cubit}>
+      <ReviewListScreen deps={deps} />
+    </CubitProvider>
+  );
+}

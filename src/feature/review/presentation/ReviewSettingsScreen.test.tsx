@@ -1,0 +1,184 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { CubitProvider } from '@/core/bloc/react';
+import { left, right, type Result } from '@/core/domain/either';
+import { Failure } from '@/core/domain/failure';
+import { renderDialogHost } from '@/core/widgets/dialogTestKit';
+import { ThemeRoot } from '@/theme/themeRoot';
+import { ReviewSettingsEntity } from '../domain/entities/reviewSettingsEntity';
+import type { ReviewRepository } from '../domain/repositories/reviewRepository';
+import { GetReviewSettings } from '../domain/usecases/getReviewSettings';
+import { UpdateReviewSettings } from '../domain/usecases/updateReviewSettings';
+import { ReviewSettingsCubit } from './cubit/reviewSettingsCubit';
+import { ReviewSettingsScreen, type ReviewSettingsScreenDeps } from './ReviewSettingsScreen';
+
+const stored = new ReviewSettingsEntity().copyWith({ maxPlayPerDay: 20 });
+
+function open(repository: Partial<ReviewRepository> = {}): {
+  cubit: ReviewSettingsCubit;
+  deps: ReviewSettingsScreenDeps;
+  user: ReturnType<typeof renderDialogHost>;
+} {
+  const repo: ReviewRepository = {
+    getReviewSettings: async () => right(stored),
+    updateReviewSettings: async (settings) => right(settings),
+    ...repository,
+  };
+  const cubit = new ReviewSettingsCubit(
+    new GetReviewSettings(repo),
+    new UpdateReviewSettings(repo),
+  );
+  const deps: ReviewSettingsScreenDeps = {
+    analytics: {
+      logReviewSettingsViewV2: vi.fn(async () => {}),
+      logReviewSettingsSaveV2: vi.fn(async () => {}),
+      logReviewSettingsDayMaxV2: vi.fn(async () => {}),
+      logReviewSettingsOrderChangeV2: vi.fn(async () => {}),
+      logReviewSettingsIntervalChangeV2: vi.fn(async () => {}),
+    },
+    router: { pop: vi.fn() },
+  };
+  const user = renderDialogHost();
+  render(
+    <ThemeRoot brightness="light">
+      <CubitProvider type={ReviewSettingsCubit} value={cubit}>
+        <ReviewSettingsScreen deps={deps} />
+      </CubitProvider>
+    </ThemeRoot>,
+  );
+  return { cubit, deps, user };
+}
+
+const goalField = () => screen.getByRole('textbox', { name: 'Daily new learning goal' });
+const queryButton = () => screen.queryByRole('button', { name: 'Save settings' });
+const saveButton = () => screen.getByRole('button', { name: 'Save settings' });
+const intervalSelect = (label: string) => screen.getByRole('combobox', { name: label });
+const optionTexts = (label: string) =>
+  within(intervalSelect(label))
+    .getAllByRole('option')
+    .map((option) => option.textContent);
+
+describe('ReviewSettingsScreen', () => {
+  it('loads, logs the view and shows the record with a save button', async () => {
+    const { deps } = open();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(queryButton()).toBeNull();
+
+    await screen.findByRole('heading', { name: 'Review Intervals' });
+    expect(deps.analytics.logReviewSettingsViewV2).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('heading', { level: 1, name: 'Review Settings' })).toBeTruthy();
+    expect((goalField() as HTMLInputElement).value).toBe('20');
+    expect(
+      screen.getByRole('radio', { name: 'due date, oldest first' }).getAttribute('aria-checked'),
+    ).toBe('true');
+    expect((intervalSelect('50% Mastered') as HTMLSelectElement).value).toBe('10');
+    expect(queryButton()).toBeTruthy();
+  });
+
+  it('shows the failure and no save button when the load fails', async () => {
+    open({ getReviewSettings: async () => left(new Failure('No connection')) });
+    expect(await screen.findByText('No connection')).toBeTruthy();
+    expect(queryButton()).toBeNull();
+  });
+
+  it('bounds each interval row by the level before it and its own maximum', async () => {
+    open({
+      getReviewSettings: async () =>
+        right(stored.copyWith({ interval0: 7, interval25: 8, interval50: 10 })),
+    });
+    await screen.findByRole('heading', { name: 'Review Intervals' });
+
+    // A stored value outside its row's range stays offered, in sorted place.
+    expect(optionTexts('0% Mastered')).toEqual(
+      ['0', '1', '2', '3', '4', '5', '7'].map((n) => `${n} Days`),
+    );
+    expect(optionTexts('25% Mastered')).toEqual(['7', '8', '9', '10'].map((n) => `${n} Days`));
+    expect(optionTexts('100% Mastered')).toHaveLength(151);
+  });
+
+  it('clamps the daily goal as it is typed, and leaves it alone when cleared', async () => {
+    const { cubit, user, deps } = open();
+    await screen.findByRole('heading', { name: 'Review Intervals' });
+
+    await user.clear(goalField());
+    await user.type(goalField(), '1000');
+    expect(cubit.state.settings?.maxPlayPerDay).toBe(999);
+    expect((goalField() as HTMLInputElement).value).toBe('999');
+
+    await user.clear(goalField());
+    await user.type(goalField(), '007');
+    expect(cubit.state.settings?.maxPlayPerDay).toBe(7);
+    expect((goalField() as HTMLInputElement).value).toBe('7');
+    expect(deps.analytics.logReviewSettingsDayMaxV2).toHaveBeenLastCalledWith(7);
+
+    await user.clear(goalField());
+    expect(cubit.state.settings?.maxPlayPerDay).toBe(7);
+    expect((goalField() as HTMLInputElement).value).toBe('');
+    await user.click(screen.getByRole('radio', { name: 'random' }));
+    expect((goalField() as HTMLInputElement).value).toBe('7');
+  });
+
+  it('logs edits as chosen, then applies the rule', async () => {
+    const { cubit, user, deps } = open();
+    await screen.findByRole('heading', { name: 'Review Intervals' });
+
+    await user.selectOptions(intervalSelect('0% Mastered'), '3');
+    expect(deps.analytics.logReviewSettingsIntervalChangeV2).toHaveBeenCalledWith({
+      masteryLevel: 0,
+      intervalDays: 3,
+    });
+    expect(cubit.state.settings?.intervals).toEqual([3, 3, 10, 30, 180]);
+    expect((intervalSelect('25% Mastered') as HTMLSelectElement).value).toBe('3');
+
+    await user.click(screen.getByRole('radio', { name: 'due date, oldest first' }));
+    expect(deps.analytics.logReviewSettingsOrderChangeV2).toHaveBeenCalledWith('DUE_DATE_OLDEST');
+    await user.click(screen.getByRole('radio', { name: 'percent mastered, 0% first' }));
+    expect(deps.analytics.logReviewSettingsOrderChangeV2).toHaveBeenLastCalledWith(
+      'MASTERY_LOWEST',
+    );
+    expect(
+      screen
+        .getByRole('radio', { name: 'percent mastered, 0% first' })
+        .getAttribute('aria-checked'),
+    ).toBe('true');
+  });
+
+  it("saves once per run, then shows the server's values", async () => {
+    let answer: (result: Result<ReviewSettingsEntity>) => void = () => {};
+    const updateReviewSettings = vi.fn(
+      () => new Promise<Result<ReviewSettingsEntity>>((resolve) => (answer = resolve)),
+    );
+    const { user, deps } = open({ updateReviewSettings });
+    await screen.findByRole('heading', { name: 'Review Intervals' });
+
+    await user.click(saveButton());
+    expect(within(saveButton()).getByRole('progressbar')).toBeTruthy();
+    await user.click(saveButton());
+    expect(updateReviewSettings).toHaveBeenCalledTimes(1);
+    expect(deps.analytics.logReviewSettingsSaveV2).toHaveBeenCalledTimes(1);
+
+    answer(right(stored.copyWith({ maxPlayPerDay: 25 })));
+    await waitFor(() => expect((goalField() as HTMLInputElement).value).toBe('25'));
+    expect(screen.getByRole('status')).toHaveTextContent('Saved');
+    expect(within(saveButton()).queryByRole('progressbar')).toBeNull();
+  });
+
+  it('keeps the edits after a failed save and says that it failed', async () => {
+    const { user } = open({ updateReviewSettings: async () => left(new Failure('Server error')) });
+    await screen.findByRole('heading', { name: 'Review Intervals' });
+    await user.selectOptions(intervalSelect('75% Mastered'), '60');
+
+    await user.click(saveButton());
+
+    expect(await screen.findByRole('status')).toHaveTextContent('Server error');
+    expect((intervalSelect('75% Mastered') as HTMLSelectElement).value).toBe('60');
+    expect(queryButton()).toBeTruthy();
+  });
+
+  it('closes without saving', async () => {
+    const { user, deps } = open();
+    await screen.findByRole('heading', { name: 'Review Intervals' });
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    expect(deps.router.pop).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,28 @@
+import { SafeCubit } from '@/core/bloc/cubit';
+import type { AppConfigService } from '@/core/config/appConfigService';
+import type { CollectionsReader } from '../../domain/usecases/collectionsReader';
+import { ReviewListState } from './reviewListState';
+
+type LanguagePairSettings = Pick<AppConfigService, 'languagePair' | 'apiLanguagePair'>;
+
+/** Loads the learner's collections of the active pair and keeps those with reviews due. */
+export class ReviewListCubit extends SafeCubit<ReviewListState> {
+  constructor(
+    private readonly config: LanguagePairSettings,
+    private readonly getCollections: CollectionsReader,
+  ) {
+    super(new ReviewListState());
+  }
+
+  async loadReviewCollections(): Promise<void> {
+    this.emit(this.state.copyWith({ status: 'loading' }));
+    const languagePair = this.config.languagePair ?? this.config.apiLanguagePair;
+    const result = await this.getCollections.call({ languagePair, pinnedOnly: false });
+    if (result.isLeft) {
+      this.emit(this.state.copyWith({ status: 'error', error: result.value.message }));
+      return;
+    }
+    const due = result.value.filter((collection) => collection.sentenceReview >= 1);
+    this.emit(this.state.copyWith({ status: 'loaded', collections: due }));
+  }
+}

@@ -1,0 +1,33 @@
+import { useState } from 'react';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { CubitProvider, useOwnedCubit } from '@/core/bloc/react';
+import { sl } from '@/core/di/serviceLocator';
+import { systemClock } from '@/core/platform/clock';
+import { AppRouter } from '@/core/routing/appRouter';
+import { useDidPopNext } from '@/core/routing/useDidPopNext';
+import { ReviewCalendarCubit } from './cubit/reviewCalendarCubit';
+import { ReviewCalendarScreen, type ReviewCalendarScreenDeps } from './ReviewCalendarScreen';
+
+/**
+ * The route "reviewCalendar": a state holder of its own, closed with the page. Coming back from a
+ * page pushed above it (a practice session) refreshes every month shown.
+ */
+export function ReviewCalendarRoute({
+  openDayReview,
+}: {
+  openDayReview?: ReviewCalendarScreenDeps['openDayReview'];
+}) {
+  const cubit = useOwnedCubit(() => sl.get(ReviewCalendarCubit));
+  const [deps] = useState<ReviewCalendarScreenDeps>(() => ({
+    analytics: sl.get(AnalyticsService),
+    router: AppRouter,
+    clock: systemClock,
+    openDayReview,
+  }));
+  useDidPopNext(() => void cubit.refreshAll());
+  return (
+    <CubitProvider type={ReviewCalendarCubit} value={cubit}>
+      <ReviewCalendarScreen deps={deps} />
+    </CubitProvider>
+  );
+}

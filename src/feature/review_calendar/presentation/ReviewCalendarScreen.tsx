@@ -1,0 +1,84 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import type { AnalyticsService } from '@/core/analytics/analyticsService';
+import { useCubit } from '@/core/bloc/react';
+import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
+import type { Clock } from '@/core/platform/clock';
+import type { AppRouter } from '@/core/routing/appRouter';
+import { CentredTopBar } from '@/core/widgets/CentredTopBar';
+import { scheme } from '@/theme/colorSchemeExtension';
+import { MonthKey } from './cubit/monthData';
+import { ReviewCalendarCubit } from './cubit/reviewCalendarCubit';
+import { ANCHOR_PAGE, MonthPager } from './widgets/MonthPager';
+import { ReviewMonthBlock } from './widgets/ReviewMonthBlock';
+
+const backGlyph = 61775;
+
+export interface ReviewCalendarScreenDeps {
+  readonly analytics: Pick<
+    AnalyticsService,
+    'logReviewCalendarViewV2' | 'logReviewCalendarDayClickV2'
+  >;
+  readonly router: Pick<typeof AppRouter, 'pop'>;
+  readonly clock: Clock;
+  /** Opens the day review dialog of a date (the today tab's). */
+  readonly openDayReview?: (date: Date) => void;
+}
+
+const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+
+/** The review schedule month by month, in a vertical pager around the current month. */
+export function ReviewCalendarScreen({ deps }: { deps: ReviewCalendarScreenDeps }) {
+  const l10n = useAppLocalizations();
+  const cubit = useCubit(ReviewCalendarCubit);
+  const [anchor] = useState(() => MonthKey.of(deps.clock.now()));
+  // One Date per day, so that the month blocks redraw for their own month only.
+  const todayTime = startOfDay(deps.clock.now()).getTime();
+  const today = useMemo(() => new Date(todayTime), [todayTime]);
+
+  useEffect(() => {
+    void deps.analytics.logReviewCalendarViewV2();
+  }, [deps.analytics]);
+
+  const onDayTap = useCallback(
+    (date: Date) => {
+      const day = cubit.state.monthOf(MonthKey.of(date))?.dayOf(date) ?? null;
+      void deps.analytics.logReviewCalendarDayClickV2({
+        reviewCount: day?.count ?? 0,
+        isOverdue: day?.isOverdue ?? false,
+      });
+      deps.openDayReview?.(date);
+    },
+    [cubit, deps],
+  );
+
+  return (
+    <main
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100dvh',
+        background: scheme.appBackground,
+      }}
+    >
+      <CentredTopBar
+        title={l10n.reviewCalendar}
+        leading={{ glyph: backGlyph, label: l10n.close, onTap: () => deps.router.pop() }}
+      />
+      <MonthPager
+        label={l10n.reviewCalendar}
+        renderPage={(page) => {
+          const key = anchor.plus(page - ANCHOR_PAGE);
+          return (
+            <ReviewMonthBlock
+              key={key.id}
+              year={key.year}
+              month={key.month}
+              today={today}
+              onDayTap={onDayTap}
+            />
+          );
+        }}
+      />
+    </main>
+  );
+}
