@@ -13,7 +13,10 @@ import { ChatBadgeCubit } from '@/feature/chat/presentation/badge/chatBadgeCubit
 import { PracticeConfig } from '@/feature/practice/domain/entities/practiceConfig';
 import { isLibrarySection } from '@/feature/home_collection/presentation/models/librarySection';
 import { isMasterySentencesArgs } from '@/feature/home_progress/presentation/masterySentencesArgs';
-import { isSentenceListConfig } from '@/feature/sentences/domain/entities/sentenceListConfig';
+import {
+  isSentenceListConfig,
+  type SentenceListConfig,
+} from '@/feature/sentences/domain/entities/sentenceListConfig';
 import { SplashScreen } from '@/feature/splash/presentation/SplashScreen';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { PlaceholderPage, UnknownLocationPage } from './PlaceholderPage';
@@ -37,11 +40,14 @@ const loadOfflineRoute = () =>
   import('@/feature/offline/presentation/OfflineRoute').then((m) => m.OfflineRoute);
 const loadNotebookPage = () =>
   import('@/feature/notebook/presentation/NotebookPage').then((m) => m.NotebookPage);
+const loadSentenceListRoute = () =>
+  import('@/feature/sentences/presentation/SentenceListRoute').then((m) => m.SentenceListRoute);
 const PracticeRoute = lazyScreen(loadPracticeRoute);
 const ForceUpdateScreen = lazyScreen(loadForceUpdateScreen);
 const OnboardingRoute = lazyScreen(loadOnboardingRoute);
 const OfflineRoute = lazyScreen(loadOfflineRoute);
 const NotebookPage = lazyScreen(loadNotebookPage);
+const SentenceListRoute = lazyScreen(loadSentenceListRoute);
 const LoginRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.LoginRoute));
 const RegisterRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.RegisterRoute));
 const ForgotPasswordRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.ForgotPasswordRoute));
@@ -62,6 +68,7 @@ export function prefetchScreens(): void {
     loadOnboardingRoute,
     loadOfflineRoute,
     loadNotebookPage,
+    loadSentenceListRoute,
   ]) {
     load().catch(() => undefined);
   }
@@ -97,6 +104,7 @@ const builders: Partial<Record<RouteName, Builder>> = {
   onboarding: () => <OnboardingRoute />,
   offline: () => <OfflineRoute />,
   notebook: () => <NotebookPage />,
+  sentenceList: (entry) => <SentenceListRoute config={entry.extra as SentenceListConfig} />,
   practice: (entry) => <PracticeRoute config={entry.extra as PracticeConfig} />,
   login: (entry) => <LoginRoute extra={entry.extra} />,
   register: (entry) => <RegisterRoute extra={entry.extra} />,
