@@ -22,6 +22,7 @@ import {
 import { CollectionRepositoryImpl } from '@/feature/collection/data/repositories/collectionRepositoryImpl';
 import { CollectionRepository } from '@/feature/collection/domain/repositories/collectionRepository';
 import { PinCollectionUsecase } from '@/feature/collection/domain/usecases/pinCollectionUsecase';
+import { CollectionListCubit } from '@/feature/collection/presentation/detail/collectionListCubit';
 import {
   HomeRemoteDataSource,
   HomeRemoteDataSourceImpl,
@@ -101,6 +102,16 @@ export function registerLearning(sl: ServiceLocator, platform: Platform): void {
     (sl) => new PinCollectionUsecase(sl.get(CollectionRepository)),
   );
   sl.registerLazySingleton(GroupNameTranslator, () => new GroupNameTranslator(platform.assets));
+  sl.registerFactory(
+    CollectionListCubit,
+    (sl) =>
+      new CollectionListCubit(
+        sl.get(AppConfigService),
+        sl.get(PinCollectionUsecase),
+        sl.get(GetSentencesUsecase),
+        sl.get(AudioPlayerService),
+      ),
+  );
   sl.registerLazySingleton(
     SentenceRemoteDataSource,
     (sl) => new SentenceRemoteDataSourceImpl(sl.get(ApiClient)),
