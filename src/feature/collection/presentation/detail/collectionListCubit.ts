@@ -1,5 +1,5 @@
 import type { AudioPlayerService } from '@/core/audio/audioPlayerService';
-import { SafeCubit } from '@/core/bloc/cubit';
+import { AudioPlayingCubit } from '@/core/audio/audioPlayingCubit';
 import type { AppConfigService } from '@/core/config/appConfigService';
 import { SENTENCES_PAGE_SIZE } from '@/feature/sentences/domain/entities/sentencesPage';
 import type { GetSentencesUsecase } from '@/feature/sentences/domain/usecases/getSentencesUsecase';
@@ -7,14 +7,14 @@ import type { PinCollectionUsecase } from '../../domain/usecases/pinCollectionUs
 import { CollectionListState } from './collectionListState';
 
 /** Behind the collection detail sheet: the sentence preview, the pin and the preview audio. */
-export class CollectionListCubit extends SafeCubit<CollectionListState> {
+export class CollectionListCubit extends AudioPlayingCubit<CollectionListState> {
   constructor(
     private readonly config: Pick<AppConfigService, 'notifyCollectionPinChanged'>,
     private readonly pinCollection: Pick<PinCollectionUsecase, 'call'>,
     private readonly getSentences: Pick<GetSentencesUsecase, 'call'>,
-    private readonly audio: Pick<AudioPlayerService, 'play' | 'stop'>,
+    audio: Pick<AudioPlayerService, 'play' | 'stop'>,
   ) {
-    super(CollectionListState.initial());
+    super(CollectionListState.initial(), audio);
   }
 
   /** The first page; a failure leaves the preview empty and keeps no text. */
@@ -46,15 +46,5 @@ export class CollectionListCubit extends SafeCubit<CollectionListState> {
     }
     this.emit(this.state.copyWith({ pinSuccess: true, pinLoading: false }));
     this.config.notifyCollectionPinChanged(collectionId, result.value.isPinned);
-  }
-
-  async playAudio(url: string | null | undefined): Promise<void> {
-    if (!url) return;
-    await this.audio.play(url, { speed: 1.0 });
-  }
-
-  override async close(): Promise<void> {
-    await this.audio.stop();
-    await super.close();
   }
 }

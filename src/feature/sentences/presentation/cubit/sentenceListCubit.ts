@@ -1,5 +1,5 @@
 import type { AudioPlayerService } from '@/core/audio/audioPlayerService';
-import { SafeCubit } from '@/core/bloc/cubit';
+import { AudioPlayingCubit } from '@/core/audio/audioPlayingCubit';
 import { SENTENCES_PAGE_SIZE, type SentencesPageEntity } from '../../domain/entities/sentencesPage';
 import type { GetSentencesUsecase } from '../../domain/usecases/getSentencesUsecase';
 import { SentenceListState } from './sentenceListState';
@@ -13,12 +13,12 @@ const pagingAfter = (page: SentencesPageEntity) => ({
 });
 
 /** The sentence list: the first page, then one further page at a time. */
-export class SentenceListCubit extends SafeCubit<SentenceListState> {
+export class SentenceListCubit extends AudioPlayingCubit<SentenceListState> {
   constructor(
     private readonly getSentences: Pick<GetSentencesUsecase, 'call'>,
-    private readonly audio: Pick<AudioPlayerService, 'play' | 'stop'>,
+    audio: Pick<AudioPlayerService, 'play' | 'stop'>,
   ) {
-    super(SentenceListState.initial());
+    super(SentenceListState.initial(), audio);
   }
 
   async loadSentences(collectionId: number, needReview: boolean): Promise<void> {
@@ -56,15 +56,5 @@ export class SentenceListCubit extends SafeCubit<SentenceListState> {
     const page = result.value;
     const sentences = [...this.state.sentences, ...page.sentences];
     this.emit(this.state.copyWith({ ...pagingAfter(page), sentences }));
-  }
-
-  async playAudio(url: string | null | undefined): Promise<void> {
-    if (!url) return;
-    await this.audio.play(url, { speed: 1.0 });
-  }
-
-  override async close(): Promise<void> {
-    await this.audio.stop();
-    await super.close();
   }
 }
