@@ -1,4 +1,4 @@
-import { Volume2, X } from 'lucide-react';
+import { X } from 'lucide-react';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import type { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubit, useCubitState } from '@/core/bloc/react';
@@ -7,10 +7,11 @@ import type { AppRouter } from '@/core/routing/appRouter';
 import { PracticeSpinner } from '@/feature/practice/presentation/widgets/PracticeSpinner';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
-import { clozeSegments } from '../domain/entities/clozeSegments';
 import type { SentenceEntity } from '../domain/entities/sentenceEntity';
 import { SentenceListCubit } from './cubit/sentenceListCubit';
 import { sentenceListTexts } from './sentenceListTexts';
+import { ClozeText } from './widgets/ClozeText';
+import { SentenceAudioButton } from './widgets/SentenceAudioButton';
 import { MasteryDots } from './widgets/MasteryDots';
 import { SentenceTranslationText } from './widgets/SentenceTranslationText';
 import styles from './SentenceListScreen.module.css';
@@ -142,23 +143,6 @@ const clozeBase: CSSProperties = {
   lineHeight: 1.35,
 };
 
-/** Every marker's word in extra-bold, the rest plain. */
-function ClozeText({ text }: { text: string }) {
-  return (
-    <p className={styles.cloze} style={clozeBase}>
-      {clozeSegments(text).map((segment, i) =>
-        segment.cloze ? (
-          <strong key={i} style={{ fontWeight: 800 }}>
-            {segment.text}
-          </strong>
-        ) : (
-          segment.text
-        ),
-      )}
-    </p>
-  );
-}
-
 function SentenceCard({ sentence, onPlay }: { sentence: SentenceEntity; onPlay: () => void }) {
   const l10n = useAppLocalizations();
   const countStyle = textStyle(AppTypos.captionLargeMedium, scheme.ctTertiary);
@@ -166,7 +150,13 @@ function SentenceCard({ sentence, onPlay }: { sentence: SentenceEntity; onPlay: 
     <article className={styles.card} style={{ background: scheme.sfPrimary }}>
       <div className={styles.cardRow}>
         <div className={styles.cardText}>
-          <ClozeText text={sentence.text} />
+          <ClozeText
+            className={styles.cloze}
+            text={sentence.text}
+            style={clozeBase}
+            wordStyle={{ fontWeight: 800 }}
+            emphasis="every"
+          />
           <SentenceTranslationText
             sentence={sentence}
             style={{
@@ -175,15 +165,7 @@ function SentenceCard({ sentence, onPlay }: { sentence: SentenceEntity; onPlay: 
             }}
           />
         </div>
-        <button
-          type="button"
-          className={styles.audio}
-          style={{ background: scheme.sfTertiary }}
-          aria-label={l10n.play}
-          onClick={onPlay}
-        >
-          <Volume2 size={18} color={scheme.ctPrimary} aria-hidden focusable="false" />
-        </button>
+        <SentenceAudioButton size={38} radius={19} background={scheme.sfTertiary} onPlay={onPlay} />
       </div>
       <div className={styles.statsRow}>
         <MasteryDots

@@ -1,5 +1,5 @@
 import * as Dialog from '@radix-ui/react-dialog';
-import { Check, Volume2, X } from 'lucide-react';
+import { Check, X } from 'lucide-react';
 import { createElement, type ReactNode } from 'react';
 import { AudioPlayerService } from '@/core/audio/audioPlayerService';
 import { sl } from '@/core/di/serviceLocator';
@@ -14,6 +14,7 @@ import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import type { SentenceEntity } from '../../domain/entities/sentenceEntity';
 import { MasteryDots, filledBars } from './MasteryDots';
+import { SentenceAudioButton } from './SentenceAudioButton';
 import { SentenceTranslationText } from './SentenceTranslationText';
 import styles from './SentenceDetailSheet.module.css';
 
@@ -115,15 +116,13 @@ function SentenceDetailSheet({
             <HighlightedCloze sentence={sentence} />
           </p>
           {audioUrl !== '' && (
-            <button
-              type="button"
-              className={styles.audio}
-              style={{ background: scheme.sfTertiary }}
-              aria-label={l10n.play}
-              onClick={() => void sl.get(AudioPlayerService).play(audioUrl)}
-            >
-              <Volume2 size={18} color={scheme.brandBase} aria-hidden focusable="false" />
-            </button>
+            <SentenceAudioButton
+              size={40}
+              radius={12}
+              background={scheme.sfTertiary}
+              iconColor={scheme.brandBase}
+              onPlay={() => void sl.get(AudioPlayerService).play(audioUrl)}
+            />
           )}
         </div>
         {reading !== '' && <InfoBlock label={l10n.addWordLabelReading}>{reading}</InfoBlock>}
