@@ -42,12 +42,17 @@ const loadNotebookPage = () =>
   import('@/feature/notebook/presentation/NotebookPage').then((m) => m.NotebookPage);
 const loadSentenceListRoute = () =>
   import('@/feature/sentences/presentation/SentenceListRoute').then((m) => m.SentenceListRoute);
+const loadCollectionPickerScreen = () =>
+  import('@/feature/collection/presentation/picker/CollectionPickerScreen').then(
+    (m) => m.CollectionPickerScreen,
+  );
 const PracticeRoute = lazyScreen(loadPracticeRoute);
 const ForceUpdateScreen = lazyScreen(loadForceUpdateScreen);
 const OnboardingRoute = lazyScreen(loadOnboardingRoute);
 const OfflineRoute = lazyScreen(loadOfflineRoute);
 const NotebookPage = lazyScreen(loadNotebookPage);
 const SentenceListRoute = lazyScreen(loadSentenceListRoute);
+const CollectionPickerScreen = lazyScreen(loadCollectionPickerScreen);
 const LoginRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.LoginRoute));
 const RegisterRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.RegisterRoute));
 const ForgotPasswordRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.ForgotPasswordRoute));
@@ -69,6 +74,7 @@ export function prefetchScreens(): void {
     loadOfflineRoute,
     loadNotebookPage,
     loadSentenceListRoute,
+    loadCollectionPickerScreen,
   ]) {
     load().catch(() => undefined);
   }
@@ -105,6 +111,10 @@ const builders: Partial<Record<RouteName, Builder>> = {
   offline: () => <OfflineRoute />,
   notebook: () => <NotebookPage />,
   sentenceList: (entry) => <SentenceListRoute config={entry.extra as SentenceListConfig} />,
+  // The library (catalogue only) goes in place of its placeholder once it is part of the app.
+  collectionList: () => (
+    <CollectionPickerScreen library={<PlaceholderPage name="homeCollection" />} />
+  ),
   practice: (entry) => <PracticeRoute config={entry.extra as PracticeConfig} />,
   login: (entry) => <LoginRoute extra={entry.extra} />,
   register: (entry) => <RegisterRoute extra={entry.extra} />,
