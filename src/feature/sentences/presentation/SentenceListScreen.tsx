@@ -1,5 +1,5 @@
 import { X } from 'lucide-react';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useRef } from 'react';
 import type { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubit, useCubitState } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
@@ -138,10 +138,9 @@ export function SentenceListScreen({
   );
 }
 
-const clozeBase: CSSProperties = {
-  ...textStyle(AppTypos.bodyMediumMedium, scheme.ctPrimary),
-  lineHeight: 1.35,
-};
+const clozeBase = textStyle(AppTypos.bodyMediumMedium, scheme.ctPrimary, { height: 1.35 });
+const translationStyle = textStyle(AppTypos.captionLargeMedium, scheme.ctSecondary, { size: 12.5 });
+const wordStyle = { fontWeight: 800 } as const;
 
 function SentenceCard({ sentence, onPlay }: { sentence: SentenceEntity; onPlay: () => void }) {
   const l10n = useAppLocalizations();
@@ -154,16 +153,10 @@ function SentenceCard({ sentence, onPlay }: { sentence: SentenceEntity; onPlay: 
             className={styles.cloze}
             text={sentence.text}
             style={clozeBase}
-            wordStyle={{ fontWeight: 800 }}
+            wordStyle={wordStyle}
             emphasis="every"
           />
-          <SentenceTranslationText
-            sentence={sentence}
-            style={{
-              ...textStyle(AppTypos.captionLargeMedium, scheme.ctSecondary),
-              fontSize: 12.5,
-            }}
-          />
+          <SentenceTranslationText sentence={sentence} style={translationStyle} />
         </div>
         <SentenceAudioButton size={38} radius={19} background={scheme.sfTertiary} onPlay={onPlay} />
       </div>
