@@ -54,6 +54,20 @@ describe('SentenceTranslationText', () => {
     expect(translator.getTranslation).toHaveBeenCalledTimes(1);
   });
 
+  it('asks once for a sentence that several views show at the same time', async () => {
+    const translator = fakeTranslator();
+    const sentence = makeSentence({ id: 5, text: 'five', translation: 'server five' });
+    render(
+      <>
+        <SentenceTranslationText sentence={sentence} style={style} />
+        <SentenceTranslationText sentence={sentence} style={style} />
+      </>,
+    );
+    expect(translator.getTranslation).toHaveBeenCalledTimes(1);
+    await translator.answer('năm');
+    expect(screen.getAllByText('năm')).toHaveLength(2);
+  });
+
   it.each([
     ['the interface language is the learning language', 'ja', 'ja', 'x {{y}}'],
     ['the sentence is only white space', 'ja', 'vi', '  \n '],

@@ -2,7 +2,7 @@ import { useEffect, useState, type CSSProperties } from 'react';
 import { AppConfigService } from '@/core/config/appConfigService';
 import { sl } from '@/core/di/serviceLocator';
 import { resolveInterfaceLanguageCode } from '@/core/localization/interfaceLanguages';
-import { GetTranslateHelper } from '@/core/service/getTranslateHelper';
+import { GetTranslateHelper, type TranslationResult } from '@/core/service/getTranslateHelper';
 import { useMounted } from '@/core/widgets/useMounted';
 import type { SentenceEntity } from '../../domain/entities/sentenceEntity';
 
@@ -16,6 +16,23 @@ function translationRequest(displayText: string) {
   const source = config.learningLanguageCode === '' ? 'auto' : config.learningLanguageCode;
   if (source === target) return null;
   return { source, target, text };
+}
+
+type TranslationRequest = NonNullable<ReturnType<typeof translationRequest>>;
+
+/** Lookups still waiting for an answer, so that views of one sentence shown at once ask once. */
+const inFlight = new Map<string, Promise<TranslationResult | null>>();
+
+function translateOnce({ source, target, text }: TranslationRequest) {
+  const key = `${source}|${target}|${text}`;
+  let pending = inFlight.get(key);
+  if (!pending) {
+    pending = GetTranslateHelper.getTranslation(source, target, text).finally(() =>
+      inFlight.delete(key),
+    );
+    inFlight.set(key, pending);
+  }
+  return pending;
 }
 
 interface Translated {
@@ -47,14 +64,12 @@ export function SentenceTranslationText({
     const asked = translationRequest(displayText);
     if (!asked || GetTranslateHelper.cached(asked.source, asked.target, asked.text)) return;
     let current = true;
-    void GetTranslateHelper.getTranslation(asked.source, asked.target, asked.text).then(
-      (result) => {
-        // A late answer for a sentence this view no longer shows is dropped.
-        if (!current || !isMounted()) return;
-        const text = result?.translatedText;
-        if (text) setTranslated({ sentenceId, text });
-      },
-    );
+    void translateOnce(asked).then((result) => {
+      // A late answer for a sentence this view no longer shows is dropped.
+      if (!current || !isMounted()) return;
+      const text = result?.translatedText;
+      if (text) setTranslated({ sentenceId, text });
+    });
     return () => {
       current = false;
     };
