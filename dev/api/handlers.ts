@@ -7,6 +7,7 @@ import { practiceHandlers } from './practiceHandlers';
 import { remoteConfigHandlers } from './remoteConfigHandlers';
 import { reviewCalendarHandlers } from './reviewCalendarHandlers';
 import { reviewSettingsHandlers } from './reviewSettingsHandlers';
+import { sentenceHandlers } from './sentenceHandlers';
 import { statsHandlers } from './statsHandlers';
 import { translateHandlers } from './translateHandlers';
 
@@ -20,6 +21,7 @@ export const handlers: RequestHandler[] = [
   ...remoteConfigHandlers,
   ...reviewCalendarHandlers,
   ...reviewSettingsHandlers,
+  ...sentenceHandlers,
   ...statsHandlers,
   ...translateHandlers,
 ];

@@ -64,7 +64,12 @@ function allSentences(): { sentence: SeedSentence; collection: SeedCollection }[
   );
 }
 
-function sentenceJson(sentence: SeedSentence, collection: SeedCollection, withAnswers: boolean) {
+/** A sentence object as the server sends it, with the learner's progress so far. */
+export function sentenceJson(
+  sentence: SeedSentence,
+  collection: SeedCollection,
+  withAnswers: boolean,
+) {
   return {
     id: sentence.id,
     text: sentence.text,

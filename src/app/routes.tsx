@@ -16,7 +16,10 @@ import {
   isMasterySentencesArgs,
   type MasterySentencesArgs,
 } from '@/feature/home_progress/presentation/masterySentencesArgs';
-import { isSentenceListConfig } from '@/feature/sentences/domain/entities/sentenceListConfig';
+import {
+  isSentenceListConfig,
+  type SentenceListConfig,
+} from '@/feature/sentences/domain/entities/sentenceListConfig';
 import { SplashScreen } from '@/feature/splash/presentation/SplashScreen';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { PlaceholderPage, UnknownLocationPage } from './PlaceholderPage';
@@ -60,6 +63,12 @@ const loadMasterySentencesRoute = () =>
   import('@/feature/home_progress/presentation/MasterySentencesRoute').then(
     (m) => m.MasterySentencesRoute,
   );
+const loadSentenceListRoute = () =>
+  import('@/feature/sentences/presentation/SentenceListRoute').then((m) => m.SentenceListRoute);
+const loadCollectionPickerScreen = () =>
+  import('@/feature/collection/presentation/picker/CollectionPickerScreen').then(
+    (m) => m.CollectionPickerScreen,
+  );
 const PracticeRoute = lazyScreen(loadPracticeRoute);
 const ForceUpdateScreen = lazyScreen(loadForceUpdateScreen);
 const OnboardingRoute = lazyScreen(loadOnboardingRoute);
@@ -72,6 +81,8 @@ const ReviewSettingsRoute = lazyScreen(loadReviewSettingsRoute);
 const ReviewListRoute = lazyScreen(loadReviewListRoute);
 const ReviewCalendarRoute = lazyScreen(loadReviewCalendarRoute);
 const MasterySentencesRoute = lazyScreen(loadMasterySentencesRoute);
+const SentenceListRoute = lazyScreen(loadSentenceListRoute);
+const CollectionPickerScreen = lazyScreen(loadCollectionPickerScreen);
 const LoginRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.LoginRoute));
 const RegisterRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.RegisterRoute));
 const ForgotPasswordRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.ForgotPasswordRoute));
@@ -99,6 +110,8 @@ export function prefetchScreens(): void {
     loadReviewListRoute,
     loadReviewCalendarRoute,
     loadMasterySentencesRoute,
+    loadSentenceListRoute,
+    loadCollectionPickerScreen,
   ]) {
     load().catch(() => undefined);
   }
@@ -141,6 +154,11 @@ const builders: Partial<Record<RouteName, Builder>> = {
   review: () => <ReviewListRoute />,
   reviewCalendar: () => <ReviewCalendarRoute />,
   masterySentences: (entry) => <MasterySentencesRoute args={entry.extra as MasterySentencesArgs} />,
+  sentenceList: (entry) => <SentenceListRoute config={entry.extra as SentenceListConfig} />,
+  // The library (catalogue only) goes in place of its placeholder once it is part of the app.
+  collectionList: () => (
+    <CollectionPickerScreen library={<PlaceholderPage name="homeCollection" />} />
+  ),
   practice: (entry) => <PracticeRoute config={entry.extra as PracticeConfig} />,
   login: (entry) => <LoginRoute extra={entry.extra} />,
   register: (entry) => <RegisterRoute extra={entry.extra} />,

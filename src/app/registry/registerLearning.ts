@@ -23,6 +23,7 @@ import { CollectionRepositoryImpl } from '@/feature/collection/data/repositories
 import { CollectionRepository } from '@/feature/collection/domain/repositories/collectionRepository';
 import { GetGroupedCollections } from '@/feature/collection/domain/usecases/getGroupedCollections';
 import { PinCollectionUsecase } from '@/feature/collection/domain/usecases/pinCollectionUsecase';
+import { CollectionListCubit } from '@/feature/collection/presentation/detail/collectionListCubit';
 import {
   HomeCollectionRemoteDataSource,
   HomeCollectionRemoteDataSourceImpl,
@@ -74,6 +75,14 @@ import { PracticeRepository } from '@/feature/practice/domain/repositories/pract
 import { GetPracticeQuestions } from '@/feature/practice/domain/usecases/getPracticeQuestions';
 import { PracticeCubit } from '@/feature/practice/presentation/cubit/practiceCubit';
 import { PracticeSettingsCubit } from '@/feature/practice/presentation/cubit/practiceSettingsCubit';
+import {
+  SentenceRemoteDataSource,
+  SentenceRemoteDataSourceImpl,
+} from '@/feature/sentences/data/datasources/sentenceRemoteDataSource';
+import { SentenceRepositoryImpl } from '@/feature/sentences/data/repositories/sentenceRepositoryImpl';
+import { SentenceRepository } from '@/feature/sentences/domain/repositories/sentenceRepository';
+import { GetSentencesUsecase } from '@/feature/sentences/domain/usecases/getSentencesUsecase';
+import { SentenceListCubit } from '@/feature/sentences/presentation/cubit/sentenceListCubit';
 
 /** Practice, its audio and speech, the notebook, collections and the daily home's data. */
 export function registerLearning(sl: ServiceLocator, platform: Platform): void {
@@ -116,6 +125,32 @@ export function registerLearning(sl: ServiceLocator, platform: Platform): void {
     (sl) => new PinCollectionUsecase(sl.get(CollectionRepository)),
   );
   sl.registerLazySingleton(GroupNameTranslator, () => new GroupNameTranslator(platform.assets));
+  sl.registerFactory(
+    CollectionListCubit,
+    (sl) =>
+      new CollectionListCubit(
+        sl.get(AppConfigService),
+        sl.get(PinCollectionUsecase),
+        sl.get(GetSentencesUsecase),
+        sl.get(AudioPlayerService),
+      ),
+  );
+  sl.registerLazySingleton(
+    SentenceRemoteDataSource,
+    (sl) => new SentenceRemoteDataSourceImpl(sl.get(ApiClient)),
+  );
+  sl.registerLazySingleton(
+    SentenceRepository,
+    (sl) => new SentenceRepositoryImpl(sl.get(SentenceRemoteDataSource)),
+  );
+  sl.registerLazySingleton(
+    GetSentencesUsecase,
+    (sl) => new GetSentencesUsecase(sl.get(SentenceRepository)),
+  );
+  sl.registerFactory(
+    SentenceListCubit,
+    (sl) => new SentenceListCubit(sl.get(GetSentencesUsecase), sl.get(AudioPlayerService)),
+  );
   sl.registerLazySingleton(
     HomeCollectionRemoteDataSource,
     (sl) => new HomeCollectionRemoteDataSourceImpl(sl.get(ApiClient)),

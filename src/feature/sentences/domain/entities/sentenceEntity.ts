@@ -1,4 +1,4 @@
-const clozeMarkerRe = /\{\{(.+?)\}\}/g;
+import { clozeSegments } from './clozeSegments';
 
 export interface SentenceEntityProps {
   readonly id: number;
@@ -48,11 +48,13 @@ export class SentenceEntity {
 
   /** The text with every marker replaced by its word. */
   get displayText(): string {
-    return this.text.replace(clozeMarkerRe, '$1');
+    return clozeSegments(this.text)
+      .map((segment) => segment.text)
+      .join('');
   }
 
   /** The word of the first marker, or "". */
   get clozeWord(): string {
-    return /\{\{(.+?)\}\}/.exec(this.text)?.[1] ?? '';
+    return clozeSegments(this.text).find((segment) => segment.cloze)?.text ?? '';
   }
 }

@@ -1,0 +1,251 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { AppConfigService } from '@/core/config/appConfigService';
+import { sl } from '@/core/di/serviceLocator';
+import { left, right, unit, type Result } from '@/core/domain/either';
+import { Failure } from '@/core/domain/failure';
+import { FakeAnalytics } from '@/core/platform/analytics';
+import { AppRouter } from '@/core/routing/appRouter';
+import { GetTranslateHelper } from '@/core/service/getTranslateHelper';
+import { renderDialogHost } from '@/core/widgets/dialogTestKit';
+import {
+  CollectionEntity,
+  CollectionSummary,
+} from '@/feature/home/domain/entities/collectionEntity';
+import type { OfflineCollectionEntry } from '@/feature/offline/domain/entities/offlineCollectionEntry';
+import type { OfflineCollectionRepository } from '@/feature/offline/domain/repositories/offlineCollectionRepository';
+import { DeleteOfflineCollectionUsecase } from '@/feature/offline/domain/usecases/deleteOfflineCollectionUsecase';
+import { DownloadCollectionUsecase } from '@/feature/offline/domain/usecases/downloadCollectionUsecase';
+import { OfflineDownloadCubit } from '@/feature/offline/presentation/cubit/offlineDownloadCubit';
+import { PracticeConfig } from '@/feature/practice/domain/entities/practiceConfig';
+import type { SentencesPageEntity } from '@/feature/sentences/domain/entities/sentencesPage';
+import { SentenceListConfig } from '@/feature/sentences/domain/entities/sentenceListConfig';
+import {
+  makeLanguageSettings,
+  makeSentence,
+} from '@/feature/sentences/presentation/sentencesTestKit';
+import type { PinResponse } from '../../domain/entities/pinResponse';
+import { CollectionListCubit } from './collectionListCubit';
+import {
+  showCollectionDetailSheet,
+  type CollectionDetailSheetOptions,
+} from './CollectionDetailSheet';
+
+class MemoryRepository implements OfflineCollectionRepository {
+  stored: OfflineCollectionEntry[] = [];
+  finishDownload: () => void = () => {};
+  downloadCollection = vi.fn(
+    () =>
+      new Promise<Result<typeof unit>>(
+        (resolve) => (this.finishDownload = () => resolve(right(unit))),
+      ),
+  );
+  deleteCollection = vi.fn(async (id: number) => {
+    this.stored = this.stored.filter((e) => e.collectionId !== id);
+    return right(unit);
+  });
+  deleteAll = vi.fn(async () => right(unit));
+  getDownloadedCollections = async () => [...this.stored];
+  getOfflineQuestions = async () => [];
+}
+
+let config: AppConfigService;
+let analytics: FakeAnalytics;
+let repository: MemoryRepository;
+let offline: OfflineDownloadCubit;
+let preview: SentencesPageEntity;
+let pinAnswer: Result<PinResponse>;
+const audio = { play: vi.fn(async () => true), stop: vi.fn(async () => {}) };
+const listCubits: CollectionListCubit[] = [];
+sl.registerFactory(AppConfigService, () => config);
+sl.registerFactory(AnalyticsService, () => new AnalyticsService(analytics));
+sl.registerFactory(OfflineDownloadCubit, () => offline);
+sl.registerFactory(CollectionListCubit, () => {
+  const cubit = new CollectionListCubit(
+    config,
+    { call: async () => pinAnswer },
+    { call: async () => right(preview) },
+    audio,
+  );
+  listCubits.push(cubit);
+  return cubit;
+});
+
+beforeEach(async () => {
+  config = await makeLanguageSettings('ja', 'ja');
+  analytics = new FakeAnalytics();
+  repository = new MemoryRepository();
+  offline = new OfflineDownloadCubit(
+    new DownloadCollectionUsecase(repository),
+    new DeleteOfflineCollectionUsecase(repository),
+    repository,
+  );
+  preview = { sentences: [], total: 0, page: 1, limit: 20 };
+  pinAnswer = right({ isPinned: true, pinOrder: 1 });
+  listCubits.length = 0;
+  audio.play.mockClear();
+  vi.spyOn(GetTranslateHelper, 'cached').mockReturnValue(null);
+});
+
+const collection = (changes: { isPinned?: boolean } = {}) =>
+  new CollectionEntity({
+    id: 31,
+    name: 'Travel Phrases',
+    slug: 'travel',
+    languagePair: 'en-ja',
+    numSentences: 40,
+    isPinned: changes.isPinned ?? false,
+    pinOrder: 0,
+    summary: new CollectionSummary(),
+    sentenceReview: 0,
+  });
+
+async function open(shown = collection(), options: CollectionDetailSheetOptions = {}) {
+  const user = renderDialogHost();
+  await act(async () => showCollectionDetailSheet(shown, 'collectionGroup', options));
+  const sheet = screen.getByRole('dialog', { name: 'Travel Phrases' });
+  return { user, sheet };
+}
+
+const eventNames = () => analytics.events.map((e) => e.name);
+const button = (sheet: HTMLElement, name: string) => within(sheet).getByRole('button', { name });
+
+describe('showCollectionDetailSheet', () => {
+  it('previews the first sentences, the first marker emphasised and later ones without braces', async () => {
+    preview = {
+      ...preview,
+      sentences: [
+        makeSentence({ id: 1, text: 'a {{b}} c {{d}}', translation: 'one' }),
+        makeSentence({ id: 2, text: 'plain', ttsAudioUrl: 'https://cdn.example/2.mp3' }),
+      ],
+    };
+    const { user, sheet } = await open();
+    const items = within(sheet).getAllByRole('listitem');
+    expect(items.map((li) => li.querySelector('p')?.textContent)).toEqual(['a b c d', 'plain']);
+    expect([...(items[0]?.querySelectorAll('strong') ?? [])].map((s) => s.textContent)).toEqual([
+      'b',
+    ]);
+    expect(within(sheet).getByText('one')).toBeTruthy();
+    expect(analytics.events[0]).toEqual({
+      name: 'collection_detail_view_v2',
+      params: expect.objectContaining({ collection_id: 31, source_screen: 'collection_group' }),
+    });
+
+    const [firstItem, secondItem] = items as [HTMLElement, HTMLElement];
+    await user.click(within(firstItem).getByRole('button', { name: 'Play' }));
+    await user.click(within(secondItem).getByRole('button', { name: 'Play' }));
+    expect(eventNames().filter((n) => n === 'collection_detail_audio_play_v2')).toHaveLength(2);
+    expect(audio.play).toHaveBeenCalledExactlyOnceWith('https://cdn.example/2.mp3', { speed: 1.0 });
+  });
+
+  it('shows the title, the section row and the actions for a collection without sentences', async () => {
+    const { sheet } = await open();
+    expect(within(sheet).getByRole('heading', { name: 'Sentences' })).toBeTruthy();
+    expect(within(sheet).queryAllByRole('listitem')).toHaveLength(0);
+    for (const name of ['Manage', 'Download', 'Pin', 'Play'])
+      expect(button(sheet, name)).toBeTruthy();
+    expect(within(sheet).queryByRole('button', { name: 'Edit collection' })).toBeNull();
+  });
+
+  it('asks before deleting a saved copy; cancelling keeps it', async () => {
+    repository.stored = [
+      {
+        collectionId: 31,
+        collectionName: 'Travel Phrases',
+        languagePair: 'en-ja',
+        numSentences: 40,
+      },
+    ];
+    const { user, sheet } = await open();
+    const saved = await within(sheet).findByRole('button', { name: 'Saved' });
+    expect(saved.getAttribute('aria-pressed')).toBe('true');
+
+    await user.click(saved);
+    await user.click(await screen.findByRole('button', { name: 'Cancel' }));
+    expect(repository.deleteCollection).not.toHaveBeenCalled();
+
+    await user.click(button(sheet, 'Saved'));
+    await user.click(await screen.findByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(repository.deleteCollection).toHaveBeenCalledWith(31));
+    expect(await within(sheet).findByRole('button', { name: 'Download' })).toBeTruthy();
+  });
+
+  it('ignores download taps while one runs; pin and play still work', async () => {
+    const { user, sheet } = await open();
+    await user.click(button(sheet, 'Download'));
+    expect(repository.downloadCollection).toHaveBeenCalledTimes(1);
+    expect(button(sheet, 'Download').getAttribute('aria-disabled')).toBe('true');
+    expect(within(button(sheet, 'Download')).getByRole('progressbar')).toBeTruthy();
+    await user.click(button(sheet, 'Download'));
+    expect(repository.downloadCollection).toHaveBeenCalledTimes(1);
+
+    const push = vi.spyOn(AppRouter, 'pushName').mockResolvedValue(undefined);
+    await user.click(button(sheet, 'Play'));
+    expect(push).toHaveBeenCalledWith('practice', expect.any(PracticeConfig));
+    expect(push.mock.calls[0]?.[1]).toMatchObject({ collection: 31, source: 'collection_detail' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await act(async () => repository.finishDownload());
+    expect(offline.state.statusOf(31)).toBe('downloaded');
+  });
+
+  it('closes once the server confirms a pin, announces it, and a new sheet starts afresh', async () => {
+    const pins: unknown[] = [];
+    config.pinChangeVersion.subscribe(() => pins.push(config.lastPinChange));
+    const { user, sheet } = await open();
+    await user.click(button(sheet, 'Pin'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(pins).toEqual([{ collectionId: 31, isPinned: true }]);
+    expect(eventNames()).toEqual(
+      expect.arrayContaining(['collection_detail_pin_click_v2', 'collection_detail_close_v2']),
+    );
+    expect(listCubits[0]?.isClosed).toBe(true);
+
+    await open(collection({ isPinned: true }));
+    expect(listCubits[1]?.state.pinSuccess).toBe(false);
+    expect(screen.getByRole('button', { name: 'Unpin' }).getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('stays open with the former pin state when the pin change fails', async () => {
+    pinAnswer = left(new Failure('Server error'));
+    const { user, sheet } = await open();
+    await user.click(button(sheet, 'Pin'));
+    await waitFor(() => expect(sheet.querySelector('[aria-busy="true"]')).toBeNull());
+    expect(screen.getByRole('dialog')).toBe(sheet);
+    expect(button(sheet, 'Pin')).toBeTruthy();
+  });
+
+  it('opens the full sentence list from manage', async () => {
+    const push = vi.spyOn(AppRouter, 'pushName').mockResolvedValue(undefined);
+    const { user, sheet } = await open();
+    await user.click(button(sheet, 'Manage'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    const [name, extra] = push.mock.calls[0] ?? [];
+    expect(name).toBe('sentenceList');
+    expect(extra).toEqual(
+      new SentenceListConfig({
+        collectionId: 31,
+        collectionName: 'Travel Phrases',
+        needReview: false,
+      }),
+    );
+  });
+
+  it('edits an own collection: a change reports back and closes, a dismissal changes nothing', async () => {
+    const onChanged = vi.fn();
+    const editCollection = vi.fn(async (): Promise<unknown> => null);
+    const { user, sheet } = await open(collection(), {
+      canManage: true,
+      onChanged,
+      editCollection,
+    });
+    await user.click(button(sheet, 'Edit collection'));
+    expect(onChanged).not.toHaveBeenCalled();
+    expect(screen.getByRole('dialog')).toBe(sheet);
+
+    editCollection.mockResolvedValueOnce('updated');
+    await user.click(button(sheet, 'Edit collection'));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+});

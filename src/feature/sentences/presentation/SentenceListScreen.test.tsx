@@ -1,0 +1,148 @@
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CubitProvider } from '@/core/bloc/react';
+import { AppConfigService } from '@/core/config/appConfigService';
+import { sl } from '@/core/di/serviceLocator';
+import { left, right, type Result } from '@/core/domain/either';
+import { Failure } from '@/core/domain/failure';
+import { GetTranslateHelper } from '@/core/service/getTranslateHelper';
+import { ThemeRoot } from '@/theme/themeRoot';
+import type { SentenceEntity } from '../domain/entities/sentenceEntity';
+import type { GetSentencesParams, SentencesPageEntity } from '../domain/entities/sentencesPage';
+import { SentenceListCubit } from './cubit/sentenceListCubit';
+import { SentenceListScreen } from './SentenceListScreen';
+import { makeLanguageSettings, makeSentence } from './sentencesTestKit';
+
+let config: AppConfigService;
+sl.registerFactory(AppConfigService, () => config);
+
+beforeEach(async () => {
+  config = await makeLanguageSettings('ja', 'ja');
+  vi.spyOn(GetTranslateHelper, 'cached').mockReturnValue(null);
+});
+
+type Answer = (params: GetSentencesParams) => Result<SentencesPageEntity>;
+
+const page = (sentences: SentenceEntity[], total = sentences.length, n = 1) =>
+  right({ sentences, total, page: n, limit: 20 });
+
+function open(answer: Answer, options: { needReview?: boolean } = {}) {
+  const call = vi.fn(async (params: GetSentencesParams) => answer(params));
+  const audio = { play: vi.fn(async () => true), stop: vi.fn(async () => {}) };
+  const cubit = new SentenceListCubit({ call }, audio);
+  void cubit.loadSentences(12, options.needReview ?? false);
+  const analytics = {
+    logSentenceListViewV2: vi.fn(async () => {}),
+    logSentenceListCloseV2: vi.fn(async () => {}),
+    logSentenceListAudioPlayV2: vi.fn(async () => {}),
+  };
+  const router = { pop: vi.fn() };
+  render(
+    <ThemeRoot brightness="light">
+      <CubitProvider type={SentenceListCubit} value={cubit}>
+        <SentenceListScreen collectionName="Travel Phrases" deps={{ analytics, router }} />
+      </CubitProvider>
+    </ThemeRoot>,
+  );
+  return { call, audio, analytics, router, user: userEvent.setup() };
+}
+
+const cards = () => screen.queryAllByRole('article');
+
+describe('SentenceListScreen', () => {
+  it('shows each sentence with its word in bold, its translation, mastery and counts', async () => {
+    const { analytics } = open(() =>
+      page([
+        makeSentence({
+          id: 1,
+          text: 'She {{reads}} every {{day}}',
+          translation: 'Elle lit chaque jour',
+          ticks: 7,
+          timesAnswered: 3,
+          timesCorrect: 2,
+        }),
+        makeSentence({ id: 2, text: 'No marker', ticks: -1 }),
+      ]),
+    );
+    expect(screen.getByRole('heading', { name: 'Sentences' })).toBeTruthy();
+    expect(screen.getByText('Travel Phrases')).toBeTruthy();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+
+    const [first, second] = cards() as [HTMLElement, HTMLElement];
+    expect([...first.querySelectorAll('strong')].map((b) => b.textContent)).toEqual([
+      'reads',
+      'day',
+    ]);
+    expect(within(first).getByText('Elle lit chaque jour')).toBeTruthy();
+    expect(within(first).getByRole('img', { name: 'Mastery: 4/4' })).toBeTruthy();
+    expect(first.querySelectorAll('[data-filled="true"]')).toHaveLength(4);
+    expect(first.textContent).toContain('Played: 3');
+    expect(first.textContent).toContain('Correct: 2');
+    expect(second.querySelectorAll('[data-filled="true"]')).toHaveLength(0);
+    expect(second.textContent).not.toContain('Played');
+    expect(analytics.logSentenceListViewV2).toHaveBeenCalledWith({
+      collectionId: 12,
+      collectionName: 'Travel Phrases',
+      needReview: false,
+      from: 'collectionDetail',
+    });
+  });
+
+  it.each([
+    ['an empty collection', () => page([]), 'No sentences found'],
+    [
+      'a failure with its text',
+      () => left(new Failure('Error: Empty response')),
+      'Error: Empty response',
+    ],
+    ['a failure without text', () => left(new Failure('')), 'Something went wrong'],
+  ])('shows %s as a message', async (_, answer, text) => {
+    open(answer as Answer);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(cards()).toHaveLength(0);
+  });
+
+  it('keeps loading pages while the list does not fill the view', async () => {
+    const { call } = open((p) => {
+      const from = (p.page - 1) * 20;
+      const count = Math.min(20, 45 - from);
+      const sentences = Array.from({ length: count }, (_, i) => makeSentence({ id: from + i + 1 }));
+      return page(sentences, 45, p.page);
+    });
+    await waitFor(() => expect(cards()).toHaveLength(45));
+    expect(call.mock.calls.map(([p]) => p.page)).toEqual([1, 2, 3]);
+  });
+
+  it('reports the due-sentence list as coming from the review list', async () => {
+    const { analytics } = open(() => page([]), { needReview: true });
+    await screen.findByText('No sentences found');
+    expect(analytics.logSentenceListViewV2).toHaveBeenCalledWith(
+      expect.objectContaining({ needReview: true, from: 'reviewList' }),
+    );
+  });
+
+  it('plays a card’s audio and closes from the close button', async () => {
+    const { user, audio, analytics, router } = open(() =>
+      page([
+        makeSentence({ id: 1 }),
+        makeSentence({ id: 2, ttsAudioUrl: 'https://cdn.example/2.mp3' }),
+      ]),
+    );
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    const [first, second] = cards() as [HTMLElement, HTMLElement];
+    await user.click(within(second).getByRole('button', { name: 'Play' }));
+    expect(analytics.logSentenceListAudioPlayV2).toHaveBeenCalledWith({
+      collectionId: 12,
+      sentenceIndex: 1,
+    });
+    expect(audio.play).toHaveBeenCalledWith('https://cdn.example/2.mp3', { speed: 1.0 });
+
+    await user.click(within(first).getByRole('button', { name: 'Play' }));
+    expect(audio.play).toHaveBeenCalledTimes(1);
+
+    await user.click(screen.getByRole('button', { name: 'Close' }));
+    expect(analytics.logSentenceListCloseV2).toHaveBeenCalledWith(12);
+    expect(router.pop).toHaveBeenCalled();
+  });
+});

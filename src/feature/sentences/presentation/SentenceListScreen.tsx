@@ -1,0 +1,185 @@
+import { X } from 'lucide-react';
+import { useEffect, useRef } from 'react';
+import type { AnalyticsService } from '@/core/analytics/analyticsService';
+import { useCubit, useCubitState } from '@/core/bloc/react';
+import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
+import type { AppRouter } from '@/core/routing/appRouter';
+import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
+import { AppTypos, textStyle } from '@/theme/appTypos';
+import { scheme } from '@/theme/colorSchemeExtension';
+import type { SentenceEntity } from '../domain/entities/sentenceEntity';
+import { SentenceListCubit } from './cubit/sentenceListCubit';
+import { sentenceListTexts } from './sentenceListTexts';
+import { ClozeText } from './widgets/ClozeText';
+import { SentenceAudioButton } from './widgets/SentenceAudioButton';
+import { MasteryDots } from './widgets/MasteryDots';
+import { SentenceTranslationText } from './widgets/SentenceTranslationText';
+import styles from './SentenceListScreen.module.css';
+
+/** Load the next page while less than this much of the list is left below the visible part. */
+const LOAD_MORE_DISTANCE_PX = 200;
+
+export interface SentenceListScreenDeps {
+  readonly analytics: Pick<
+    AnalyticsService,
+    'logSentenceListViewV2' | 'logSentenceListCloseV2' | 'logSentenceListAudioPlayV2'
+  >;
+  readonly router: Pick<typeof AppRouter, 'pop'>;
+}
+
+/** A collection's sentences, 20 at a time, more as the learner nears the end. */
+export function SentenceListScreen({
+  collectionName,
+  deps,
+}: {
+  collectionName: string;
+  deps: SentenceListScreenDeps;
+}) {
+  const l10n = useAppLocalizations();
+  const cubit = useCubit(SentenceListCubit);
+  const state = useCubitState(cubit);
+  const scroller = useRef<HTMLDivElement>(null);
+  const { analytics, router } = deps;
+
+  useEffect(() => {
+    const { collectionId, needReview } = cubit.state;
+    void analytics.logSentenceListViewV2({
+      collectionId,
+      collectionName,
+      needReview,
+      from: needReview ? 'reviewList' : 'collectionDetail',
+    });
+  }, [analytics, cubit, collectionName]);
+
+  const loadMoreWhenNearEnd = () => {
+    const element = scroller.current;
+    if (!element) return;
+    const remaining = element.scrollHeight - element.scrollTop - element.clientHeight;
+    if (remaining < LOAD_MORE_DISTANCE_PX) void cubit.loadMore();
+  };
+  // A page that doesn't fill the window gives no scroll to end, so each loaded page checks too;
+  // after a failed page only the learner's next scroll asks again.
+  useEffect(() => {
+    if (state.status === 'loaded' && state.error === null) loadMoreWhenNearEnd();
+  });
+
+  const close = () => {
+    void analytics.logSentenceListCloseV2(cubit.state.collectionId);
+    router.pop();
+  };
+  const playAudio = (sentence: SentenceEntity, index: number) => {
+    void analytics.logSentenceListAudioPlayV2({
+      collectionId: cubit.state.collectionId,
+      sentenceIndex: index,
+    });
+    void cubit.playAudio(sentence.ttsAudioUrl);
+  };
+
+  const message = (text: string, color: string) => (
+    <p className={styles.message} style={textStyle(AppTypos.bodyMediumMedium, color)}>
+      {text}
+    </p>
+  );
+  let body;
+  if (state.status === 'loading') {
+    body = (
+      <div className={styles.centred}>
+        <ProgressSpinner color={scheme.brandBase} size={36} />
+      </div>
+    );
+  } else if (state.status === 'error') {
+    const text = state.error === null || state.error === '' ? l10n.somethingWentWrong : state.error;
+    body = message(text, scheme.ctSecondary);
+  } else if (state.status === 'loaded' && state.sentences.length === 0) {
+    body = message(sentenceListTexts.empty, scheme.ctTertiary);
+  } else {
+    body = (
+      <ul className={styles.list}>
+        {state.sentences.map((sentence, index) => (
+          <li key={sentence.id}>
+            <SentenceCard sentence={sentence} onPlay={() => playAudio(sentence, index)} />
+          </li>
+        ))}
+        {state.status === 'loadingMore' && (
+          <li className={styles.moreItem}>
+            <ProgressSpinner color={scheme.brandBase} size={36} />
+          </li>
+        )}
+      </ul>
+    );
+  }
+
+  return (
+    <div className={styles.page} style={{ background: scheme.appBackground }}>
+      <header
+        className={styles.appBar}
+        style={{ borderBottomColor: `color-mix(in srgb, ${scheme.ctPrimary} 5%, transparent)` }}
+      >
+        <button type="button" className={styles.close} aria-label={l10n.close} onClick={close}>
+          <X size={28} color={scheme.ctPrimary} aria-hidden focusable="false" />
+        </button>
+        <h1
+          className={styles.title}
+          style={textStyle(AppTypos.headingH5Semibold, scheme.ctPrimary)}
+        >
+          {l10n.sentences}
+        </h1>
+      </header>
+      <p
+        className={styles.collectionName}
+        style={textStyle(AppTypos.headingH5Bold, scheme.ctPrimary)}
+      >
+        {collectionName}
+      </p>
+      <main ref={scroller} className={styles.body} onScroll={loadMoreWhenNearEnd}>
+        {body}
+      </main>
+    </div>
+  );
+}
+
+const clozeBase = textStyle(AppTypos.bodyMediumMedium, scheme.ctPrimary, { height: 1.35 });
+const translationStyle = textStyle(AppTypos.captionLargeMedium, scheme.ctSecondary, { size: 12.5 });
+const wordStyle = { fontWeight: 800 } as const;
+
+function SentenceCard({ sentence, onPlay }: { sentence: SentenceEntity; onPlay: () => void }) {
+  const l10n = useAppLocalizations();
+  const countStyle = textStyle(AppTypos.captionLargeMedium, scheme.ctTertiary);
+  return (
+    <article className={styles.card} style={{ background: scheme.sfPrimary }}>
+      <div className={styles.cardRow}>
+        <div className={styles.cardText}>
+          <ClozeText
+            className={styles.cloze}
+            text={sentence.text}
+            style={clozeBase}
+            wordStyle={wordStyle}
+            emphasis="every"
+          />
+          <SentenceTranslationText sentence={sentence} style={translationStyle} />
+        </div>
+        <SentenceAudioButton size={38} radius={19} background={scheme.sfTertiary} onPlay={onPlay} />
+      </div>
+      <div className={styles.statsRow}>
+        <MasteryDots
+          ticks={sentence.ticks}
+          barWidth={13}
+          barHeight={7}
+          label={l10n.practiceMasteryLevel(Math.min(4, Math.max(0, sentence.ticks)))}
+        />
+        {sentence.timesAnswered > 0 && (
+          <span className={styles.counts}>
+            <span style={countStyle}>
+              {sentenceListTexts.played}
+              {sentence.timesAnswered}
+            </span>
+            <span style={countStyle}>
+              {sentenceListTexts.correct}
+              {sentence.timesCorrect}
+            </span>
+          </span>
+        )}
+      </div>
+    </article>
+  );
+}

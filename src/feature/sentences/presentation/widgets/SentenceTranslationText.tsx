@@ -1,0 +1,80 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { AppConfigService } from '@/core/config/appConfigService';
+import { sl } from '@/core/di/serviceLocator';
+import { resolveInterfaceLanguageCode } from '@/core/localization/interfaceLanguages';
+import { GetTranslateHelper, type TranslationResult } from '@/core/service/getTranslateHelper';
+import { useMounted } from '@/core/widgets/useMounted';
+import type { SentenceEntity } from '../../domain/entities/sentenceEntity';
+
+/** What a machine translation of the sentence would be asked with; null when none is wanted. */
+function translationRequest(displayText: string) {
+  const text = displayText.trim();
+  if (text === '') return null;
+  const config = sl.get(AppConfigService);
+  // Always an interface language, never empty.
+  const target = resolveInterfaceLanguageCode(config);
+  const source = config.learningLanguageCode === '' ? 'auto' : config.learningLanguageCode;
+  if (source === target) return null;
+  return { source, target, text };
+}
+
+type TranslationRequest = NonNullable<ReturnType<typeof translationRequest>>;
+
+/** Lookups still waiting for an answer, so that views of one sentence shown at once ask once. */
+const inFlight = new Map<string, Promise<TranslationResult | null>>();
+
+function translateOnce({ source, target, text }: TranslationRequest) {
+  const key = `${source}|${target}|${text}`;
+  let pending = inFlight.get(key);
+  if (!pending) {
+    pending = GetTranslateHelper.getTranslation(source, target, text).finally(() =>
+      inFlight.delete(key),
+    );
+    inFlight.set(key, pending);
+  }
+  return pending;
+}
+
+interface Translated {
+  readonly sentenceId: number;
+  readonly text: string;
+}
+
+/**
+ * The sentence's translation into the interface language: the server's until a machine translation
+ * arrives (at once when it is cached), the server's for good when the lookup gives nothing.
+ */
+export function SentenceTranslationText({
+  sentence,
+  style,
+}: {
+  sentence: SentenceEntity;
+  style: CSSProperties;
+}) {
+  const isMounted = useMounted();
+  const [translated, setTranslated] = useState<Translated | null>(null);
+  const sentenceId = sentence.id;
+  const displayText = sentence.displayText;
+  // A cached translation shows in the very first frame; only a miss asks the service.
+  const request = translationRequest(displayText);
+  const cachedText =
+    request && GetTranslateHelper.cached(request.source, request.target, request.text);
+
+  useEffect(() => {
+    const asked = translationRequest(displayText);
+    if (!asked || GetTranslateHelper.cached(asked.source, asked.target, asked.text)) return;
+    let current = true;
+    void translateOnce(asked).then((result) => {
+      // A late answer for a sentence this view no longer shows is dropped.
+      if (!current || !isMounted()) return;
+      const text = result?.translatedText;
+      if (text) setTranslated({ sentenceId, text });
+    });
+    return () => {
+      current = false;
+    };
+  }, [sentenceId, displayText, isMounted]);
+
+  const own = translated !== null && translated.sentenceId === sentenceId ? translated.text : null;
+  return <span style={style}>{own ?? cachedText ?? sentence.translation}</span>;
+}
