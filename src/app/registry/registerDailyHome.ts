@@ -43,6 +43,7 @@ import { HomeRepository } from '@/feature/home/domain/repositories/homeRepositor
 import { GetDailyStatsUsecase } from '@/feature/home/domain/usecases/getDailyStatsUsecase';
 import { GetMasteryStatsUsecase } from '@/feature/home/domain/usecases/getMasteryStatsUsecase';
 import { GetPracticeCountsRangeUsecase } from '@/feature/home/domain/usecases/getPracticeCountsRangeUsecase';
+import { HomeProgressCubit } from '@/feature/home_progress/presentation/cubit/homeProgressCubit';
 import { SettingsCubit } from '@/feature/setting/presentation/settingsCubit';
 
 const CHAT_USECASES = [
@@ -75,6 +76,15 @@ export function registerDailyHome(sl: ServiceLocator, platform: Platform): void 
   sl.registerLazySingleton(
     GetMasteryStatsUsecase,
     (sl) => new GetMasteryStatsUsecase(sl.get(HomeRepository)),
+  );
+  sl.registerFactory(
+    HomeProgressCubit,
+    (sl) =>
+      new HomeProgressCubit({
+        getPracticeCounts: sl.get(GetPracticeCountsRangeUsecase),
+        getMasteryStats: sl.get(GetMasteryStatsUsecase),
+        config: sl.get(AppConfigService),
+      }),
   );
   sl.registerLazySingleton(
     ChatRemoteDataSource,

@@ -17,6 +17,7 @@ import { showAddWordSheet } from './widgets/AddWordSheet';
 import { NotebookEntryCard } from './widgets/NotebookEntryCard';
 import { confirmNotebookDelete } from './widgets/NotebookDeleteDialog';
 import styles from './NotebookScreen.module.css';
+import { LoadingSpinner } from '@/core/widgets/LoadingSpinner';
 
 function exportMessage(result: NotebookOpResult, l10n: AppLocalizations): string | null {
   switch (result.status) {
@@ -124,12 +125,7 @@ export function NotebookScreen() {
     body =
       state.status === 'loading' ? (
         <div className={styles.center}>
-          <span
-            role="progressbar"
-            aria-label={l10n.notebookTitle}
-            className={styles.spinner}
-            style={{ borderColor: scheme.brandBase, borderRightColor: 'transparent' }}
-          />
+          <LoadingSpinner label={l10n.notebookTitle} />
         </div>
       ) : (
         <EmptyNotebook l10n={l10n} />
