@@ -9,8 +9,8 @@ import { takePendingDeepLink } from '@/core/routing/pendingDeepLink';
 import { PUBLIC_PATHS, type RouteName } from '@/core/routing/routeTable';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
 import { recoveryRouteRedirects } from '@/feature/auth/presentation/signInRouteExtras';
-import { ChatBadgeCubit } from '@/feature/chat/presentation/badge/chatBadgeCubit';
 import { PracticeConfig } from '@/feature/practice/domain/entities/practiceConfig';
+import { HomeRoute } from '@/feature/home_v2/presentation/HomeRoute';
 import { isLibrarySection } from '@/feature/home_collection/presentation/models/librarySection';
 import { isMasterySentencesArgs } from '@/feature/home_progress/presentation/masterySentencesArgs';
 import { isSentenceListConfig } from '@/feature/sentences/domain/entities/sentenceListConfig';
@@ -76,10 +76,17 @@ function ScreenLoading() {
 
 /** Screens by route; a route whose screen isn't part of the app yet shows its name. */
 const builders: Partial<Record<RouteName, Builder>> = {
-  home: () => {
-    sl.get(ChatBadgeCubit).startPolling();
-    return <PlaceholderPage name="home" />;
-  },
+  home: () => (
+    <HomeRoute
+      softUpdate={{
+        readAppInfo: async () => sl.get(PlatformKey).appInfo,
+        updates: sl.get(AppUpdateService),
+        settings: sl.get(AppConfigService),
+        analytics: sl.get(AnalyticsService),
+        urlLauncher: sl.get(PlatformKey).urlLauncher,
+      }}
+    />
+  ),
   splash: () => (
     <SplashScreen
       deps={{

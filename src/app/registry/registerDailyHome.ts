@@ -44,6 +44,8 @@ import { GetDailyStatsUsecase } from '@/feature/home/domain/usecases/getDailySta
 import { GetMasteryStatsUsecase } from '@/feature/home/domain/usecases/getMasteryStatsUsecase';
 import { GetPracticeCountsRangeUsecase } from '@/feature/home/domain/usecases/getPracticeCountsRangeUsecase';
 import { HomeProgressCubit } from '@/feature/home_progress/presentation/cubit/homeProgressCubit';
+import { HomeV2Cubit } from '@/feature/home_v2/presentation/cubit/homeV2Cubit';
+import { PracticeHistorySyncService } from '@/feature/practice/data/practiceHistorySyncService';
 import { SettingsCubit } from '@/feature/setting/presentation/settingsCubit';
 
 const CHAT_USECASES = [
@@ -76,6 +78,18 @@ export function registerDailyHome(sl: ServiceLocator, platform: Platform): void 
   sl.registerLazySingleton(
     GetMasteryStatsUsecase,
     (sl) => new GetMasteryStatsUsecase(sl.get(HomeRepository)),
+  );
+  sl.registerFactory(
+    HomeV2Cubit,
+    (sl) =>
+      new HomeV2Cubit({
+        auth: sl.get(AuthCubit),
+        config: sl.get(AppConfigService),
+        feedbackContext: sl.get(FeedbackContextService),
+        scheduler: sl.get(NotificationScheduler),
+        getDailyStats: sl.get(GetDailyStatsUsecase),
+        practiceSync: sl.get(PracticeHistorySyncService),
+      }),
   );
   sl.registerFactory(
     HomeProgressCubit,
