@@ -50,7 +50,11 @@ beforeEach(() => {
         ]),
   );
 });
-afterEach(() => AppRouter.stop());
+afterEach(async () => {
+  // A pop's history step lands a moment later; it must not reach the next test's router.
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  AppRouter.stop();
+});
 
 function show() {
   window.history.replaceState(null, '', '/');
@@ -130,6 +134,23 @@ describe('HomeProgressScreen', () => {
     act(() => AppRouter.pop());
     await waitFor(() => expect(countsCall).toHaveBeenCalledTimes(3));
     expect(countsCall.mock.calls[2]?.[0].startDate).toEqual(d(2026, 3, 9));
+  });
+
+  it('pages back to older windows and starts a new period on its current window', async () => {
+    const user = show();
+    await screen.findByText('Mar 9 – Mar 15, 2026');
+    const pager = screen.getByRole('region', { name: 'Progress' });
+    pager.focus();
+    await user.keyboard('{ArrowLeft}');
+    const pageOf = (text: string) => screen.getByText(text).closest('[aria-hidden]');
+    expect(pageOf('Mar 2 – Mar 8, 2026')).toHaveAttribute('aria-hidden', 'false');
+    expect(pageOf('Mar 9 – Mar 15, 2026')).toHaveAttribute('aria-hidden', 'true');
+    await waitFor(() =>
+      expect(countsCall.mock.calls.map(([p]) => p.startDate)).toContainEqual(d(2026, 2, 23)),
+    );
+    await user.click(screen.getByRole('button', { name: 'Year' }));
+    expect(await screen.findByText('2026')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Mastered/ })).toBeInTheDocument();
   });
 
   it('opens a bar tooltip on tap, the right edge giving the last bar, and closes it on a second tap', async () => {
