@@ -9,6 +9,7 @@ import { sl } from '@/core/di/serviceLocator';
 import { FakeAnalytics } from '@/core/platform/analytics';
 import { AppRouter, type RouteEntry } from '@/core/routing/appRouter';
 import { RouterView } from '@/core/routing/RouterView';
+import { renderDialogHost } from '@/core/widgets/dialogTestKit';
 import { FeedbackContextService } from '@/core/service/feedbackContextService';
 import type { SoftUpdatePromptDeps } from '@/core/widgets/SoftUpdateDialog';
 import type { UserEntity } from '@/feature/auth/domain/entities/userEntity';
@@ -110,14 +111,14 @@ afterEach(async () => {
   AppRouter.stop();
 });
 
-async function show(entries: NotebookEntry[] = []) {
+async function show(entries: NotebookEntry[] = [], softUpdate = noUpdate) {
   await notebookKit.repository.addAll(entries);
   await notebookKit.cubit.load();
   window.history.replaceState(null, '', '/');
   AppRouter.start();
   const page = (entry: RouteEntry) =>
     entry.route?.name === 'home' ? (
-      <HomeRoute softUpdate={noUpdate} />
+      <HomeRoute softUpdate={softUpdate} />
     ) : (
       <p>{entry.route?.name} page</p>
     );
@@ -229,6 +230,15 @@ describe('HomeV2Screen', () => {
     act(() => void AppRouter.pushName('settings'));
     act(() => AppRouter.pop());
     await waitFor(() => expect(dailyStats).toHaveBeenCalledTimes(2));
+  });
+
+  it('offers a soft update once the shell is up', async () => {
+    renderDialogHost();
+    await show([], {
+      ...noUpdate,
+      updates: { ...noUpdate.updates, statusFor: () => 'soft', latestBuild: () => 9 },
+    });
+    expect(await screen.findByRole('alertdialog', { name: 'Update available' })).toBeVisible();
   });
 
   it('starts the chat badge polling once for the route', async () => {
