@@ -10,7 +10,6 @@ import { PUBLIC_PATHS, type RouteName } from '@/core/routing/routeTable';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
 import { recoveryRouteRedirects } from '@/feature/auth/presentation/signInRouteExtras';
 import { PracticeConfig } from '@/feature/practice/domain/entities/practiceConfig';
-import { HomeRoute } from '@/feature/home_v2/presentation/HomeRoute';
 import { isLibrarySection } from '@/feature/home_collection/presentation/models/librarySection';
 import { isMasterySentencesArgs } from '@/feature/home_progress/presentation/masterySentencesArgs';
 import { isSentenceListConfig } from '@/feature/sentences/domain/entities/sentenceListConfig';
@@ -37,7 +36,10 @@ const loadOfflineRoute = () =>
   import('@/feature/offline/presentation/OfflineRoute').then((m) => m.OfflineRoute);
 const loadNotebookPage = () =>
   import('@/feature/notebook/presentation/NotebookPage').then((m) => m.NotebookPage);
+const loadHomeRoute = () =>
+  import('@/feature/home_v2/presentation/HomeRoute').then((m) => m.HomeRoute);
 const PracticeRoute = lazyScreen(loadPracticeRoute);
+const HomeRoute = lazyScreen(loadHomeRoute);
 const ForceUpdateScreen = lazyScreen(loadForceUpdateScreen);
 const OnboardingRoute = lazyScreen(loadOnboardingRoute);
 const OfflineRoute = lazyScreen(loadOfflineRoute);
@@ -56,6 +58,7 @@ const LinkedAccountRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.Lin
  */
 export function prefetchScreens(): void {
   for (const load of [
+    loadHomeRoute,
     loadPracticeRoute,
     loadForceUpdateScreen,
     loadSignInRoutes,
