@@ -69,6 +69,8 @@ function show() {
   return userEvent.setup();
 }
 
+/** The pager page that shows a text; the page on screen is the one not hidden. */
+const pageOf = (text: string) => screen.getByText(text).closest('[aria-hidden]');
 const eventNames = () => analytics.events.map((e) => e.name);
 
 describe('HomeProgressScreen', () => {
@@ -142,7 +144,6 @@ describe('HomeProgressScreen', () => {
     const pager = screen.getByRole('region', { name: 'Progress' });
     pager.focus();
     await user.keyboard('{ArrowLeft}');
-    const pageOf = (text: string) => screen.getByText(text).closest('[aria-hidden]');
     expect(pageOf('Mar 2 – Mar 8, 2026')).toHaveAttribute('aria-hidden', 'false');
     expect(pageOf('Mar 9 – Mar 15, 2026')).toHaveAttribute('aria-hidden', 'true');
     await waitFor(() =>
@@ -168,5 +169,31 @@ describe('HomeProgressScreen', () => {
     expect(screen.getByRole('tooltip')).toHaveTextContent(/Wed, Mar 11New3Review4/);
     tap(100);
     expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+
+  it('follows the finger with the tooltip during a long press and closes it on release', async () => {
+    show();
+    await screen.findByText('Mar 9 – Mar 15, 2026');
+    const chart = screen.getByRole('group', { name: 'Progress' });
+    vi.spyOn(chart, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 280, 206));
+    fireEvent.pointerDown(chart, { pointerId: 1, clientX: 100 });
+    expect(await screen.findByRole('tooltip', {}, { timeout: 1500 })).toHaveTextContent('Wed');
+    fireEvent.pointerMove(chart, { pointerId: 1, clientX: 10 });
+    expect(screen.getByRole('tooltip')).toHaveTextContent('Mon, Mar 9');
+    fireEvent.pointerUp(chart, { pointerId: 1, clientX: 10 });
+    expect(screen.queryByRole('tooltip')).toBeNull();
+  });
+
+  it('pages back when the chart is dragged to the right', async () => {
+    show();
+    await screen.findByText('Mar 9 – Mar 15, 2026');
+    const pager = screen.getByRole('region', { name: 'Progress' });
+    vi.spyOn(pager, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 320, 420));
+    fireEvent.pointerDown(pager, { pointerId: 2, clientX: 40, clientY: 100 });
+    fireEvent.pointerMove(pager, { pointerId: 2, clientX: 200, clientY: 104 });
+    fireEvent.pointerUp(pager, { pointerId: 2, clientX: 200, clientY: 104 });
+    await waitFor(() =>
+      expect(pageOf('Mar 2 – Mar 8, 2026')).toHaveAttribute('aria-hidden', 'false'),
+    );
   });
 });
