@@ -128,7 +128,7 @@ function Avatar() {
       {showImage && (
         <img
           className={styles.avatarImage}
-          src={`/assets/images/${id}.png`}
+          src={`/assets/images/${encodeURIComponent(id)}.png`}
           alt=""
           onError={() => setFailedId(id)}
         />
