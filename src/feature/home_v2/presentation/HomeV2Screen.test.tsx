@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
@@ -200,6 +200,24 @@ describe('HomeV2Screen', () => {
     expect(within(avatar).queryByRole('img')).toBeNull();
     act(() => auth.set(new AuthUnauthenticated('no_saved_user')));
     expect(avatar).toHaveTextContent('A');
+  });
+
+  it('shows the preset picture of the avatar, and the initial when there is no such picture', async () => {
+    await show();
+    act(() =>
+      auth.set(
+        AuthSuccess.fresh(
+          { ...user, avatarUrl: 'img_avatar_9' },
+          { activePair: null, languagePairsChecked: true },
+        ),
+      ),
+    );
+    const avatar = screen.getByRole('button', { name: 'Settings' });
+    const picture = avatar.querySelector('img');
+    expect(picture).toHaveAttribute('src', '/assets/images/img_avatar_9.png');
+    fireEvent.error(picture ?? avatar);
+    expect(avatar.querySelector('img')).toBeNull();
+    expect(avatar).toHaveTextContent('M');
   });
 
   it('offers the notebook tab only while the notebook has words, and leaves it when emptied', async () => {
