@@ -9,7 +9,6 @@ import { takePendingDeepLink } from '@/core/routing/pendingDeepLink';
 import { PUBLIC_PATHS, type RouteName } from '@/core/routing/routeTable';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
 import { recoveryRouteRedirects } from '@/feature/auth/presentation/signInRouteExtras';
-import { ChatBadgeCubit } from '@/feature/chat/presentation/badge/chatBadgeCubit';
 import { PracticeConfig } from '@/feature/practice/domain/entities/practiceConfig';
 import { isLibrarySection } from '@/feature/home_collection/presentation/models/librarySection';
 import {
@@ -69,7 +68,10 @@ const loadCollectionPickerScreen = () =>
   import('@/feature/collection/presentation/picker/CollectionPickerScreen').then(
     (m) => m.CollectionPickerScreen,
   );
+const loadHomeRoute = () =>
+  import('@/feature/home_v2/presentation/HomeRoute').then((m) => m.HomeRoute);
 const PracticeRoute = lazyScreen(loadPracticeRoute);
+const HomeRoute = lazyScreen(loadHomeRoute);
 const ForceUpdateScreen = lazyScreen(loadForceUpdateScreen);
 const OnboardingRoute = lazyScreen(loadOnboardingRoute);
 const OfflineRoute = lazyScreen(loadOfflineRoute);
@@ -97,6 +99,7 @@ const LinkedAccountRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.Lin
  */
 export function prefetchScreens(): void {
   for (const load of [
+    loadHomeRoute,
     loadPracticeRoute,
     loadForceUpdateScreen,
     loadSignInRoutes,
@@ -126,10 +129,17 @@ function ScreenLoading() {
 
 /** Screens by route; a route whose screen isn't part of the app yet shows its name. */
 const builders: Partial<Record<RouteName, Builder>> = {
-  home: () => {
-    sl.get(ChatBadgeCubit).startPolling();
-    return <PlaceholderPage name="home" />;
-  },
+  home: () => (
+    <HomeRoute
+      softUpdate={{
+        readAppInfo: async () => sl.get(PlatformKey).appInfo,
+        updates: sl.get(AppUpdateService),
+        settings: sl.get(AppConfigService),
+        analytics: sl.get(AnalyticsService),
+        urlLauncher: sl.get(PlatformKey).urlLauncher,
+      }}
+    />
+  ),
   splash: () => (
     <SplashScreen
       deps={{

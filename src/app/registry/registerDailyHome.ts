@@ -8,7 +8,6 @@ import { ReviewRepositoryImpl } from '@/feature/review/data/repositories/reviewR
 import { ReviewRepository } from '@/feature/review/domain/repositories/reviewRepository';
 import { GetReviewSettings } from '@/feature/review/domain/usecases/getReviewSettings';
 import { UpdateReviewSettings } from '@/feature/review/domain/usecases/updateReviewSettings';
-import { CollectionsReader } from '@/feature/review/domain/usecases/collectionsReader';
 import { ReviewListCubit } from '@/feature/review/presentation/cubit/reviewListCubit';
 import { ReviewSettingsCubit } from '@/feature/review/presentation/cubit/reviewSettingsCubit';
 import { ReviewCalendarCubit } from '@/feature/review_calendar/presentation/cubit/reviewCalendarCubit';
@@ -53,9 +52,13 @@ import { DashboardRepository } from '@/feature/dashboard/domain/repositories/das
 import { GetDashboardSummaryUsecase } from '@/feature/dashboard/domain/usecases/getDashboardSummaryUsecase';
 import { DashboardCubit } from '@/feature/dashboard/presentation/cubit/dashboardCubit';
 import { HomeRepository } from '@/feature/home/domain/repositories/homeRepository';
+import { GetCollectionsUsecase } from '@/feature/home/domain/usecases/getCollectionsUsecase';
 import { GetDailyStatsUsecase } from '@/feature/home/domain/usecases/getDailyStatsUsecase';
 import { GetMasteryStatsUsecase } from '@/feature/home/domain/usecases/getMasteryStatsUsecase';
 import { GetPracticeCountsRangeUsecase } from '@/feature/home/domain/usecases/getPracticeCountsRangeUsecase';
+import { HomeProgressCubit } from '@/feature/home_progress/presentation/cubit/homeProgressCubit';
+import { HomeV2Cubit } from '@/feature/home_v2/presentation/cubit/homeV2Cubit';
+import { PracticeHistorySyncService } from '@/feature/practice/data/practiceHistorySyncService';
 import { SettingsCubit } from '@/feature/setting/presentation/settingsCubit';
 
 const CHAT_USECASES = [
@@ -115,6 +118,27 @@ export function registerDailyHome(sl: ServiceLocator, platform: Platform): void 
         platform.imageCompressor,
         platform.clock,
       ),
+  );
+  sl.registerFactory(
+    HomeV2Cubit,
+    (sl) =>
+      new HomeV2Cubit({
+        auth: sl.get(AuthCubit),
+        config: sl.get(AppConfigService),
+        feedbackContext: sl.get(FeedbackContextService),
+        scheduler: sl.get(NotificationScheduler),
+        getDailyStats: sl.get(GetDailyStatsUsecase),
+        practiceSync: sl.get(PracticeHistorySyncService),
+      }),
+  );
+  sl.registerFactory(
+    HomeProgressCubit,
+    (sl) =>
+      new HomeProgressCubit({
+        getPracticeCounts: sl.get(GetPracticeCountsRangeUsecase),
+        getMasteryStats: sl.get(GetMasteryStatsUsecase),
+        config: sl.get(AppConfigService),
+      }),
   );
   sl.registerLazySingleton(
     ChatRemoteDataSource,
@@ -208,10 +232,9 @@ export function registerDailyHome(sl: ServiceLocator, platform: Platform): void 
     ReviewSettingsCubit,
     (sl) => new ReviewSettingsCubit(sl.get(GetReviewSettings), sl.get(UpdateReviewSettings)),
   );
-  // CollectionsReader is the daily home's GetCollectionsUsecase, registered beside the home's reads.
   sl.registerFactory(
     ReviewListCubit,
-    (sl) => new ReviewListCubit(sl.get(AppConfigService), sl.get(CollectionsReader)),
+    (sl) => new ReviewListCubit(sl.get(AppConfigService), sl.get(GetCollectionsUsecase)),
   );
   sl.registerFactory(
     OnboardingV2Cubit,

@@ -48,6 +48,7 @@ import {
 } from '@/feature/home/data/datasources/homeRemoteDataSource';
 import { HomeRepositoryImpl } from '@/feature/home/data/repositories/homeRepositoryImpl';
 import { HomeRepository } from '@/feature/home/domain/repositories/homeRepository';
+import { GetCollectionsUsecase } from '@/feature/home/domain/usecases/getCollectionsUsecase';
 import { GetSentencesByStreakUsecase } from '@/feature/home/domain/usecases/getSentencesByStreakUsecase';
 import { NotebookBackupServiceImpl } from '@/feature/notebook/data/backup/notebookBackupServiceImpl';
 import {
@@ -94,6 +95,10 @@ export function registerLearning(sl: ServiceLocator, platform: Platform): void {
   sl.registerLazySingleton(
     HomeRepository,
     (sl) => new HomeRepositoryImpl(sl.get(HomeRemoteDataSource)),
+  );
+  sl.registerLazySingleton(
+    GetCollectionsUsecase,
+    (sl) => new GetCollectionsUsecase(sl.get(HomeRepository)),
   );
   sl.registerLazySingleton(
     GetReviewCalendarUsecase,

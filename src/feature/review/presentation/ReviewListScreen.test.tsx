@@ -11,7 +11,7 @@ import { ReviewListCubit } from './cubit/reviewListCubit';
 import { ReviewListScreen, type ReviewListScreenDeps } from './ReviewListScreen';
 import { reviewCollection } from './reviewListTestKit';
 
-async function open(result: Result<readonly CollectionEntity[]>) {
+async function open(result: Result<CollectionEntity[]>) {
   const cubit = new ReviewListCubit(
     { languagePair: 'en-ja', apiLanguagePair: 'en-ja' },
     { call: async () => result },

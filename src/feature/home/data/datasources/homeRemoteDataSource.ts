@@ -18,6 +18,7 @@ import {
   type SentencesByStreakParams,
 } from '../../domain/entities/sentencesByStreak';
 import { apiDate } from '@/core/extensions/apiDate';
+import { CollectionsResponse } from '../models/collectionsResponse';
 import { DailyStatsResponseModel } from '../models/dailyStatsResponseModel';
 import { MasteryStatsResponse } from '../models/masteryStatsResponse';
 import { PracticeCountsResponse } from '../models/practiceCountsResponse';
@@ -28,6 +29,7 @@ import { SentencesByStreakResponse } from '../models/sentencesByStreakResponse';
 
 /** The daily home's endpoints; failures raise the API exceptions. */
 export interface HomeRemoteDataSource {
+  getCollections(languagePair: string, pinnedOnly: boolean): Promise<CollectionsResponse>;
   getReviewCalendar(params: ReviewCalendarParams): Promise<ReviewCalendarResponse>;
   getReviewCalendarSentences(params: ReviewCalendarSentencesParams): Promise<SentenceModel[]>;
   getSentencesByStreak(params: SentencesByStreakParams): Promise<SentencesByStreakResponse>;
@@ -66,6 +68,16 @@ function rangeQuery(
 
 export class HomeRemoteDataSourceImpl implements HomeRemoteDataSource {
   constructor(private readonly api: ApiClient) {}
+
+  /** Only the first page is asked for: at most 50 collections of a pair. */
+  async getCollections(languagePair: string, pinnedOnly: boolean): Promise<CollectionsResponse> {
+    const body = await this.getBody(
+      NetworkConstants.collectionsList,
+      { page: 1, limit: 50, language_pair: languagePair, pinned_only: String(pinnedOnly) },
+      'collections',
+    );
+    return CollectionsResponse.fromJson(body);
+  }
 
   async getReviewCalendar(params: ReviewCalendarParams): Promise<ReviewCalendarResponse> {
     const body = await this.getBody(

@@ -1,5 +1,6 @@
 import { left, right, type Result } from '@/core/domain/either';
 import { failureFromError } from '@/core/network/failureFromError';
+import type { CollectionEntity } from '../../domain/entities/collectionEntity';
 import type { DailyStatsParams, DailyStatsResponse } from '../../domain/entities/dailyStats';
 import type { MasteryStats, MasteryStatsParams } from '../../domain/entities/masteryStats';
 import type {
@@ -21,6 +22,12 @@ import type { HomeRemoteDataSource } from '../datasources/homeRemoteDataSource';
 
 export class HomeRepositoryImpl implements HomeRepository {
   constructor(private readonly remote: HomeRemoteDataSource) {}
+
+  getCollections(languagePair: string, pinnedOnly: boolean): Promise<Result<CollectionEntity[]>> {
+    return guard(async () =>
+      (await this.remote.getCollections(languagePair, pinnedOnly)).toEntities(),
+    );
+  }
 
   getReviewCalendar(params: ReviewCalendarParams): Promise<Result<ReviewCalendarResult>> {
     return guard(async () => (await this.remote.getReviewCalendar(params)).toResult());

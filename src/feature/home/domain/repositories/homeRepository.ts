@@ -1,5 +1,6 @@
 import { token } from '@/core/di/serviceLocator';
 import type { Result } from '@/core/domain/either';
+import type { CollectionEntity } from '../entities/collectionEntity';
 import type { DailyStatsParams, DailyStatsResponse } from '../entities/dailyStats';
 import type { MasteryStats, MasteryStatsParams } from '../entities/masteryStats';
 import type { PracticeCountDay, PracticeCountsRangeParams } from '../entities/practiceCounts';
@@ -16,6 +17,7 @@ import type {
 
 /** The daily home's reads of the learner's collections, reviews and progress. */
 export interface HomeRepository {
+  getCollections(languagePair: string, pinnedOnly: boolean): Promise<Result<CollectionEntity[]>>;
   getReviewCalendar(params: ReviewCalendarParams): Promise<Result<ReviewCalendarResult>>;
   getReviewCalendarSentences(
     params: ReviewCalendarSentencesParams,

@@ -1,14 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { left, right } from '@/core/domain/either';
 import { Failure } from '@/core/domain/failure';
-import type { CollectionsReader } from '../../domain/usecases/collectionsReader';
+import type { Result } from '@/core/domain/either';
+import type { CollectionEntity } from '@/feature/home/domain/entities/collectionEntity';
 import { reviewCollection as collection } from '../reviewListTestKit';
 import { ReviewListCubit } from './reviewListCubit';
 
-function setUp(
-  result: Awaited<ReturnType<CollectionsReader['call']>>,
-  languagePair: string | null,
-) {
+function setUp(result: Result<CollectionEntity[]>, languagePair: string | null) {
   const reader = { call: vi.fn(async () => result) };
   const cubit = new ReviewListCubit({ languagePair, apiLanguagePair: 'en-ko' }, reader);
   const statuses: string[] = [];

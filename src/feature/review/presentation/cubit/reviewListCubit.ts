@@ -1,6 +1,8 @@
 import { SafeCubit } from '@/core/bloc/cubit';
 import type { AppConfigService } from '@/core/config/appConfigService';
-import type { CollectionsReader } from '../../domain/usecases/collectionsReader';
+import type { UseCase } from '@/core/domain/useCase';
+import type { CollectionEntity } from '@/feature/home/domain/entities/collectionEntity';
+import type { GetCollectionsParams } from '@/feature/home/domain/usecases/getCollectionsUsecase';
 import { ReviewListState } from './reviewListState';
 
 type LanguagePairSettings = Pick<AppConfigService, 'languagePair' | 'apiLanguagePair'>;
@@ -9,7 +11,7 @@ type LanguagePairSettings = Pick<AppConfigService, 'languagePair' | 'apiLanguage
 export class ReviewListCubit extends SafeCubit<ReviewListState> {
   constructor(
     private readonly config: LanguagePairSettings,
-    private readonly getCollections: CollectionsReader,
+    private readonly getCollections: UseCase<CollectionEntity[], GetCollectionsParams>,
   ) {
     super(new ReviewListState());
   }

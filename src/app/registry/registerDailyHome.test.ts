@@ -1,0 +1,25 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ServiceLocator } from '@/core/di/serviceLocator';
+import { fakePlatform } from '@/core/platform/platform';
+import { GetCollectionsUsecase } from '@/feature/home/domain/usecases/getCollectionsUsecase';
+import { HomeProgressCubit } from '@/feature/home_progress/presentation/cubit/homeProgressCubit';
+import { HomeV2Cubit } from '@/feature/home_v2/presentation/cubit/homeV2Cubit';
+import { setupDI } from '../setupDI';
+
+describe('the home shell in the registry', () => {
+  it('makes a new shell and progress state holder per screen that run against the fixture', async () => {
+    const sl = new ServiceLocator();
+    await setupDI(fakePlatform(), { apiBaseUrl: 'https://api.zelvio.test' }, sl);
+    const shell = sl.get(HomeV2Cubit);
+    expect(sl.get(HomeV2Cubit)).not.toBe(shell);
+    await shell.init();
+    await shell.ready;
+
+    const progress = sl.get(HomeProgressCubit);
+    expect(sl.get(HomeProgressCubit)).not.toBe(progress);
+    await progress.load('en');
+    await vi.waitFor(() => expect(progress.state.status).toBe('loaded'));
+    expect(progress.state.windowData('week', 0)?.buckets).toHaveLength(7);
+    expect(sl.get(GetCollectionsUsecase)).toBe(sl.get(GetCollectionsUsecase));
+  });
+});

@@ -1,0 +1,272 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { Cubit } from '@/core/bloc/cubit';
+import { left, right } from '@/core/domain/either';
+import { Failure } from '@/core/domain/failure';
+import { sl } from '@/core/di/serviceLocator';
+import { FakeAnalytics } from '@/core/platform/analytics';
+import { AppRouter, type RouteEntry } from '@/core/routing/appRouter';
+import { RouterView } from '@/core/routing/RouterView';
+import { renderDialogHost } from '@/core/widgets/dialogTestKit';
+import { FeedbackContextService } from '@/core/service/feedbackContextService';
+import type { SoftUpdatePromptDeps } from '@/core/widgets/SoftUpdateDialog';
+import type { UserEntity } from '@/feature/auth/domain/entities/userEntity';
+import { AuthCubit } from '@/feature/auth/presentation/authCubit';
+import {
+  AuthSuccess,
+  AuthUnauthenticated,
+  type AuthState,
+} from '@/feature/auth/presentation/authState';
+import { ChatBadgeCubit } from '@/feature/chat/presentation/badge/chatBadgeCubit';
+import { DailyStatsResponse } from '@/feature/home/domain/entities/dailyStats';
+import { HomeProgressCubit } from '@/feature/home_progress/presentation/cubit/homeProgressCubit';
+import { NotebookEntry, notebookKey } from '@/feature/notebook/domain/entities/notebookEntry';
+import { NotebookCubit } from '@/feature/notebook/presentation/cubit/notebookCubit';
+import { makeNotebook } from '@/feature/notebook/presentation/cubit/notebookTestKit';
+import { ThemeRoot } from '@/theme/themeRoot';
+import { HomeV2Cubit } from './cubit/homeV2Cubit';
+import { HomeRoute } from './HomeRoute';
+
+class FakeAuth extends Cubit<AuthState> {
+  set(state: AuthState): void {
+    this.emit(state);
+  }
+}
+
+const user = { id: 7, email: 'a@example.com', name: 'mai', avatarUrl: '' } as UserEntity;
+const signedIn = () => AuthSuccess.fresh(user, { activePair: null, languagePairsChecked: true });
+
+let analytics: FakeAnalytics;
+let auth: FakeAuth;
+let notebookKit: ReturnType<typeof makeNotebook>;
+let unread: boolean;
+let badge: ChatBadgeCubit;
+const dailyStats = vi.fn();
+
+sl.registerFactory(AnalyticsService, () => new AnalyticsService(analytics));
+sl.registerFactory(AuthCubit, () => auth as unknown as AuthCubit);
+sl.registerFactory(NotebookCubit, () => notebookKit.cubit);
+sl.registerFactory(ChatBadgeCubit, () => badge);
+sl.registerFactory(
+  HomeV2Cubit,
+  () =>
+    new HomeV2Cubit({
+      auth: {
+        state: auth.state,
+        createLanguagePair: async () => true,
+        loadLanguagePairs: async () => {},
+      },
+      config: {
+        pendingTrialPairs: [],
+        removePendingTrialPair: async () => {},
+        userLevel: null,
+        languagePair: 'en-ko',
+        apiLanguagePair: 'en-ko',
+        learningLanguageCode: 'ko',
+      },
+      feedbackContext: new FeedbackContextService(),
+      scheduler: { refresh: async () => {} },
+      getDailyStats: { call: dailyStats },
+      practiceSync: { syncPending: async () => {} },
+    }),
+);
+sl.registerFactory(
+  HomeProgressCubit,
+  () =>
+    new HomeProgressCubit({
+      getPracticeCounts: { call: async () => left(new Failure('offline')) },
+      getMasteryStats: { call: async () => left(new Failure('offline')) },
+      config: { languagePair: 'en-ko', apiLanguagePair: 'en-ko', displayLanguageCode: 'en' },
+    }),
+);
+
+const noUpdate: SoftUpdatePromptDeps = {
+  readAppInfo: async () => ({ version: '1.0.0', buildNumber: '5' }),
+  updates: { statusFor: () => 'none', latestBuild: () => 5, safeStoreUrlFor: () => null },
+  settings: { softUpdatePostponedBuild: 0, setSoftUpdatePostponedBuild: async () => {} },
+  analytics: {
+    logSoftUpdateShownV2: async () => {},
+    logSoftUpdateClickV2: async () => {},
+    logSoftUpdateLaterV2: async () => {},
+  },
+  urlLauncher: { openExternal: () => true },
+};
+
+beforeEach(() => {
+  analytics = new FakeAnalytics();
+  auth = new FakeAuth(signedIn());
+  notebookKit = makeNotebook();
+  unread = false;
+  badge = new ChatBadgeCubit({
+    call: async () => right({ hasUnreadMessages: unread, unreadCount: unread ? 2 : 0 }),
+  });
+  dailyStats.mockReset();
+  dailyStats.mockResolvedValue(right(new DailyStatsResponse([], 3)));
+});
+afterEach(async () => {
+  // A pop's history step lands a moment later; it must not reach the next test's router.
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  AppRouter.stop();
+});
+
+async function show(entries: NotebookEntry[] = [], softUpdate = noUpdate) {
+  await notebookKit.repository.addAll(entries);
+  await notebookKit.cubit.load();
+  window.history.replaceState(null, '', '/');
+  AppRouter.start();
+  const page = (entry: RouteEntry) =>
+    entry.route?.name === 'home' ? (
+      <HomeRoute softUpdate={softUpdate} />
+    ) : (
+      <p>{entry.route?.name} page</p>
+    );
+  render(
+    <ThemeRoot brightness="light">
+      <RouterView render={page} />
+    </ThemeRoot>,
+  );
+  await waitFor(() => expect(dailyStats).toHaveBeenCalledTimes(1));
+  return userEvent.setup();
+}
+
+const title = () => screen.getByRole('heading', { level: 1 });
+const tabNames = () => screen.getAllByRole('tab').map((tab) => tab.textContent);
+const named = (name: string) => analytics.events.filter((e) => e.name === name);
+const word = (text: string) =>
+  new NotebookEntry({ word: text, meaning: 'm', languagePair: 'en-ja', createdAt: 1 });
+
+describe('HomeV2Screen', () => {
+  it('opens on today and logs the view with the learning language', async () => {
+    await show();
+    expect(title()).toHaveTextContent('Zelvio');
+    expect(screen.getByRole('tab', { name: 'Today' })).toHaveAttribute('aria-selected', 'true');
+    expect(tabNames()).toEqual(['Today', 'Collections', 'Progress']);
+    expect(named('home_view_v2')[0]?.params).toMatchObject({ learning_language: 'ko' });
+  });
+
+  it('switches tabs with their titles and controls, logging only real switches', async () => {
+    const user = await show();
+    await user.click(screen.getByRole('tab', { name: 'Collections' }));
+    expect(title()).toHaveTextContent('Collections');
+    expect(screen.getByRole('button', { name: 'Search collections…' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Settings' })).toBeNull();
+    await user.click(screen.getByRole('tab', { name: 'Collections' }));
+    await user.click(screen.getByRole('tab', { name: 'Progress' }));
+    expect(title()).toHaveTextContent('Progress');
+    expect(screen.getByRole('tabpanel', { name: 'Progress' })).toBeVisible();
+    expect(named('home_tab_switch_v2').map((e) => e.params['tab'])).toEqual([
+      'collection',
+      'progress',
+    ]);
+  });
+
+  it('opens search from the library and the learner screens from today', async () => {
+    const user = await show();
+    await user.click(screen.getByRole('tab', { name: 'Collections' }));
+    await user.click(screen.getByRole('button', { name: 'Search collections…' }));
+    expect(AppRouter.top?.route?.name).toBe('collectionSearch');
+    act(() => AppRouter.pop());
+    await user.click(screen.getByRole('tab', { name: 'Today' }));
+    await user.click(screen.getByRole('button', { name: 'Korean' }));
+    expect(AppRouter.top?.route?.name).toBe('selectLanguage');
+    act(() => AppRouter.pop());
+    await user.click(screen.getByRole('button', { name: 'Settings' }));
+    expect(AppRouter.top?.route?.name).toBe('settings');
+    expect(analytics.events.map((e) => e.name)).toEqual(
+      expect.arrayContaining([
+        'home_search_open_v2',
+        'home_language_click_v2',
+        'home_avatar_click_v2',
+      ]),
+    );
+    expect(named('home_language_click_v2')[0]?.params).toMatchObject({ current_language: 'ko' });
+  });
+
+  it('shows the unread dot and reports it when the chat opens', async () => {
+    unread = true;
+    const user = await show();
+    await waitFor(() => expect(screen.getByTestId('chat-unread-dot')).toBeInTheDocument());
+    await user.click(screen.getByRole('button', { name: 'Zelvio Founder' }));
+    expect(AppRouter.top?.route?.name).toBe('chat');
+    expect(named('home_chat_open_v2')[0]?.params).toMatchObject({ has_unread: 'true' });
+  });
+
+  it('shows the initial of the name, or "A" without a signed-in learner', async () => {
+    await show();
+    const avatar = screen.getByRole('button', { name: 'Settings' });
+    expect(avatar).toHaveTextContent('M');
+    expect(within(avatar).queryByRole('img')).toBeNull();
+    act(() => auth.set(new AuthUnauthenticated('no_saved_user')));
+    expect(avatar).toHaveTextContent('A');
+  });
+
+  it('shows the preset picture of the avatar, and the initial when there is no such picture', async () => {
+    await show();
+    act(() =>
+      auth.set(
+        AuthSuccess.fresh(
+          { ...user, avatarUrl: 'img_avatar_9' },
+          { activePair: null, languagePairsChecked: true },
+        ),
+      ),
+    );
+    const avatar = screen.getByRole('button', { name: 'Settings' });
+    const picture = avatar.querySelector('img');
+    expect(picture).toHaveAttribute('src', '/assets/images/img_avatar_9.png');
+    fireEvent.error(picture ?? avatar);
+    expect(avatar.querySelector('img')).toBeNull();
+    expect(avatar).toHaveTextContent('M');
+  });
+
+  it('offers the notebook tab only while the notebook has words, and leaves it when emptied', async () => {
+    const user = await show([word('猫')]);
+    expect(tabNames()).toEqual(['Today', 'Collections', 'Progress', 'Notebook']);
+    await user.click(screen.getByRole('tab', { name: 'Notebook' }));
+    expect(title()).toHaveTextContent('Notebook');
+    await act(() => notebookKit.cubit.remove(notebookKey('en-ja', '猫')));
+    expect(title()).toHaveTextContent('Zelvio');
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(tabNames()).toEqual(['Today', 'Collections', 'Progress']);
+    expect(screen.getByRole('tab', { name: 'Today' })).toHaveAttribute('aria-selected', 'true');
+    // Words saved again later don't bring the learner back to the notebook by themselves.
+    await act(() => notebookKit.cubit.add(word('犬')));
+    expect(title()).toHaveTextContent('Zelvio');
+  });
+
+  it('sends a learner whose pairs came back empty to add a language', async () => {
+    await show();
+    act(() => auth.set(signedIn().copyWith({ languagePairsLoading: true })));
+    expect(AppRouter.top?.route?.name).toBe('home');
+    act(() => auth.set(signedIn().copyWith({ languagePairsLoading: false })));
+    expect(AppRouter.top?.route?.name).toBe('addLanguage');
+  });
+
+  it('refreshes its side effects on return from a pushed page', async () => {
+    await show();
+    act(() => void AppRouter.pushName('settings'));
+    act(() => AppRouter.pop());
+    await waitFor(() => expect(dailyStats).toHaveBeenCalledTimes(2));
+  });
+
+  it('offers a soft update once the shell is up', async () => {
+    renderDialogHost();
+    await show([], {
+      ...noUpdate,
+      updates: { ...noUpdate.updates, statusFor: () => 'soft', latestBuild: () => 9 },
+    });
+    expect(await screen.findByRole('alertdialog', { name: 'Update available' })).toBeVisible();
+  });
+
+  it('starts the chat badge polling once for the route', async () => {
+    const start = vi.spyOn(ChatBadgeCubit.prototype, 'startPolling');
+    const user = await show();
+    await user.click(screen.getByRole('tab', { name: 'Progress' }));
+    act(() => void AppRouter.pushName('settings'));
+    act(() => AppRouter.pop());
+    expect(start).toHaveBeenCalledTimes(1);
+    start.mockRestore();
+    await badge.close();
+  });
+});

@@ -1,0 +1,152 @@
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { useCubit, useCubitListener, useCubitState } from '@/core/bloc/react';
+import { sl } from '@/core/di/serviceLocator';
+import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
+import { AppRouter } from '@/core/routing/appRouter';
+import { useDidPopNext } from '@/core/routing/useDidPopNext';
+import {
+  maybeShowSoftUpdateDialog,
+  type SoftUpdatePromptDeps,
+} from '@/core/widgets/SoftUpdateDialog';
+import { useMounted } from '@/core/widgets/useMounted';
+import { AuthCubit } from '@/feature/auth/presentation/authCubit';
+import { AuthSuccess } from '@/feature/auth/presentation/authState';
+import { HomeProgressScreen } from '@/feature/home_progress/presentation/HomeProgressScreen';
+import { NotebookCubit } from '@/feature/notebook/presentation/cubit/notebookCubit';
+import { NotebookScreen } from '@/feature/notebook/presentation/NotebookScreen';
+import type { AppLocalizations } from '@/l10n/appLocalizations';
+import { scheme } from '@/theme/colorSchemeExtension';
+import { HomeV2Cubit } from './cubit/homeV2Cubit';
+import { LibraryTabSlot, TodayTabSlot } from './homeTabs';
+import { HomeV2BottomBar, homePanelId, homeTabId } from './widgets/HomeV2BottomBar';
+import { HomeV2Header } from './widgets/HomeV2Header';
+import styles from './HomeV2Screen.module.css';
+
+/** The product name, which no catalogue translates. */
+const productName = 'Zelvio';
+
+interface HomeTab {
+  readonly analyticsName: string;
+  readonly title: (l10n: AppLocalizations) => string;
+  readonly view: () => ReactNode;
+}
+
+const homeTabs: readonly HomeTab[] = [
+  { analyticsName: 'today', title: () => productName, view: () => <TodayTabSlot /> },
+  {
+    analyticsName: 'collection',
+    title: (l10n) => l10n.collectionLibraryTitle,
+    view: () => <LibraryTabSlot />,
+  },
+  { analyticsName: 'progress', title: (l10n) => l10n.progress, view: () => <HomeProgressScreen /> },
+  {
+    analyticsName: 'notebook',
+    title: (l10n) => l10n.notebookTitle,
+    view: () => <NotebookScreen />,
+  },
+];
+
+/** Tab 3 while the notebook has no entries shows (and then becomes) tab 0. */
+export const NOTEBOOK_TAB = 3;
+
+/** The home of the route "home": a header, four tabs kept alive with their state, and the tab bar. */
+export function HomeV2Screen({ softUpdate }: { readonly softUpdate: SoftUpdatePromptDeps }) {
+  const l10n = useAppLocalizations();
+  const cubit = useCubit(HomeV2Cubit);
+  const [deps] = useState(() => ({
+    analytics: sl.get(AnalyticsService),
+    auth: sl.get(AuthCubit),
+    notebook: sl.get(NotebookCubit),
+  }));
+  const { analytics, auth, notebook } = deps;
+  const mounted = useMounted();
+  // The prompt's services as the route first gave them.
+  const [softUpdatePrompt] = useState(() => softUpdate);
+  const [tab, setTab] = useState(0);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const hasNotebook = useCubitState(notebook, (state) => state.entries.length > 0);
+  const shown = tab === NOTEBOOK_TAB && !hasNotebook ? 0 : tab;
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void analytics.logHomeViewV2(cubit.learningLanguageCode);
+    const frame = requestAnimationFrame(() => {
+      if (mounted()) void maybeShowSoftUpdateDialog(mounted, softUpdatePrompt);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [analytics, cubit, mounted, softUpdatePrompt]);
+
+  // The notebook emptied while its tab was selected: the shell falls back to today for good.
+  useEffect(() => {
+    if (tab !== NOTEBOOK_TAB || hasNotebook) return;
+    const frame = requestAnimationFrame(() => {
+      if (mounted() && notebook.state.entries.length === 0) {
+        setTab((current) => (current === NOTEBOOK_TAB ? 0 : current));
+      }
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [tab, hasNotebook, mounted, notebook]);
+
+  useDidPopNext(() => {
+    void cubit.refreshSideEffects();
+    rebuild();
+  });
+
+  useCubitListener(auth, (state, previous) => {
+    if (
+      previous instanceof AuthSuccess &&
+      previous.languagePairsLoading &&
+      state instanceof AuthSuccess &&
+      !state.languagePairsLoading &&
+      state.languagePairs.length === 0
+    ) {
+      AppRouter.goName('addLanguage');
+    }
+  });
+
+  const onTabTapped = (index: number) => {
+    const target = homeTabs[index];
+    if (index !== tab && target) void analytics.logHomeTabSwitchV2(target.analyticsName);
+    setTab(index);
+    rebuild();
+  };
+
+  const language = cubit.learningLanguageCode;
+  return (
+    <div className={styles.shell} style={{ background: scheme.appBackground }}>
+      <HomeV2Header
+        title={homeTabs[shown]?.title(l10n) ?? productName}
+        learningLanguageCode={language}
+        showActions={shown === 0}
+        onSearch={shown === 1 ? () => void AppRouter.pushName('collectionSearch') : undefined}
+        onLanguage={() => {
+          void analytics.logHomeLanguageClickV2(language);
+          void AppRouter.pushName('selectLanguage');
+        }}
+        onChat={() => void AppRouter.pushName('chat')}
+        onAvatar={() => {
+          void analytics.logHomeAvatarClickV2();
+          void AppRouter.pushName('settings');
+        }}
+      />
+      <main className={styles.tabs}>
+        {homeTabs.map((homeTab, index) => (
+          <section
+            key={homeTab.analyticsName}
+            id={homePanelId(index)}
+            role="tabpanel"
+            aria-labelledby={homeTabId(index)}
+            className={styles.tab}
+            hidden={index !== shown}
+          >
+            {homeTab.view()}
+          </section>
+        ))}
+      </main>
+      <HomeV2BottomBar tab={shown} onTap={onTabTapped} hasNotebook={hasNotebook} />
+    </div>
+  );
+}
