@@ -11,7 +11,10 @@ import { AuthCubit } from '@/feature/auth/presentation/authCubit';
 import { recoveryRouteRedirects } from '@/feature/auth/presentation/signInRouteExtras';
 import { ChatBadgeCubit } from '@/feature/chat/presentation/badge/chatBadgeCubit';
 import { PracticeConfig } from '@/feature/practice/domain/entities/practiceConfig';
-import { isLibrarySection } from '@/feature/home_collection/presentation/models/librarySection';
+import {
+  isLibrarySection,
+  type LibrarySection,
+} from '@/feature/home_collection/presentation/models/librarySection';
 import { isMasterySentencesArgs } from '@/feature/home_progress/presentation/masterySentencesArgs';
 import { isSentenceListConfig } from '@/feature/sentences/domain/entities/sentenceListConfig';
 import { SplashScreen } from '@/feature/splash/presentation/SplashScreen';
@@ -37,11 +40,21 @@ const loadOfflineRoute = () =>
   import('@/feature/offline/presentation/OfflineRoute').then((m) => m.OfflineRoute);
 const loadNotebookPage = () =>
   import('@/feature/notebook/presentation/NotebookPage').then((m) => m.NotebookPage);
+const loadCollectionGroupScreen = () =>
+  import('@/feature/home_collection/presentation/CollectionGroupScreen').then(
+    (m) => m.CollectionGroupScreen,
+  );
+const loadCollectionSearchScreen = () =>
+  import('@/feature/home_collection/presentation/CollectionSearchScreen').then(
+    (m) => m.CollectionSearchScreen,
+  );
 const PracticeRoute = lazyScreen(loadPracticeRoute);
 const ForceUpdateScreen = lazyScreen(loadForceUpdateScreen);
 const OnboardingRoute = lazyScreen(loadOnboardingRoute);
 const OfflineRoute = lazyScreen(loadOfflineRoute);
 const NotebookPage = lazyScreen(loadNotebookPage);
+const CollectionGroupScreen = lazyScreen(loadCollectionGroupScreen);
+const CollectionSearchScreen = lazyScreen(loadCollectionSearchScreen);
 const LoginRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.LoginRoute));
 const RegisterRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.RegisterRoute));
 const ForgotPasswordRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.ForgotPasswordRoute));
@@ -62,6 +75,8 @@ export function prefetchScreens(): void {
     loadOnboardingRoute,
     loadOfflineRoute,
     loadNotebookPage,
+    loadCollectionGroupScreen,
+    loadCollectionSearchScreen,
   ]) {
     load().catch(() => undefined);
   }
@@ -97,6 +112,8 @@ const builders: Partial<Record<RouteName, Builder>> = {
   onboarding: () => <OnboardingRoute />,
   offline: () => <OfflineRoute />,
   notebook: () => <NotebookPage />,
+  collectionGroup: (entry) => <CollectionGroupScreen section={entry.extra as LibrarySection} />,
+  collectionSearch: () => <CollectionSearchScreen />,
   practice: (entry) => <PracticeRoute config={entry.extra as PracticeConfig} />,
   login: (entry) => <LoginRoute extra={entry.extra} />,
   register: (entry) => <RegisterRoute extra={entry.extra} />,
