@@ -12,6 +12,8 @@ test('offline, the learner keeps a word in the notebook and finds it after a rel
   const notebookCard = page.getByRole('button', { name: /Notebook/ });
   await notebookCard.click();
   await expect(page).toHaveURL(/\/notebook$/);
+  // The offline page stays beneath, out of sight.
+  await expect(page.getByRole('heading', { name: 'Offline' })).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Your notebook is empty' })).toBeVisible();
 
   await page.getByRole('button', { name: 'Add word' }).click();

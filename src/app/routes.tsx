@@ -40,6 +40,14 @@ const loadOfflineRoute = () =>
   import('@/feature/offline/presentation/OfflineRoute').then((m) => m.OfflineRoute);
 const loadNotebookPage = () =>
   import('@/feature/notebook/presentation/NotebookPage').then((m) => m.NotebookPage);
+const loadChatRoute = () =>
+  import('@/feature/chat/presentation/ChatRoute').then((m) => m.ChatRoute);
+const loadDashboardRoute = () =>
+  import('@/feature/dashboard/presentation/DashboardRoute').then((m) => m.DashboardRoute);
+const loadCreateCollectionRoute = () =>
+  import('@/feature/home_collection/presentation/CreateCollectionRoute').then(
+    (m) => m.CreateCollectionRoute,
+  );
 const loadCollectionGroupScreen = () =>
   import('@/feature/home_collection/presentation/CollectionGroupScreen').then(
     (m) => m.CollectionGroupScreen,
@@ -53,6 +61,9 @@ const ForceUpdateScreen = lazyScreen(loadForceUpdateScreen);
 const OnboardingRoute = lazyScreen(loadOnboardingRoute);
 const OfflineRoute = lazyScreen(loadOfflineRoute);
 const NotebookPage = lazyScreen(loadNotebookPage);
+const ChatRoute = lazyScreen(loadChatRoute);
+const DashboardRoute = lazyScreen(loadDashboardRoute);
+const CreateCollectionRoute = lazyScreen(loadCreateCollectionRoute);
 const CollectionGroupScreen = lazyScreen(loadCollectionGroupScreen);
 const CollectionSearchScreen = lazyScreen(loadCollectionSearchScreen);
 const LoginRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.LoginRoute));
@@ -75,6 +86,9 @@ export function prefetchScreens(): void {
     loadOnboardingRoute,
     loadOfflineRoute,
     loadNotebookPage,
+    loadChatRoute,
+    loadDashboardRoute,
+    loadCreateCollectionRoute,
     loadCollectionGroupScreen,
     loadCollectionSearchScreen,
   ]) {
@@ -112,6 +126,9 @@ const builders: Partial<Record<RouteName, Builder>> = {
   onboarding: () => <OnboardingRoute />,
   offline: () => <OfflineRoute />,
   notebook: () => <NotebookPage />,
+  chat: () => <ChatRoute />,
+  dashboard: () => <DashboardRoute />,
+  createCollection: () => <CreateCollectionRoute />,
   collectionGroup: (entry) => <CollectionGroupScreen section={entry.extra as LibrarySection} />,
   collectionSearch: () => <CollectionSearchScreen />,
   practice: (entry) => <PracticeRoute config={entry.extra as PracticeConfig} />,

@@ -32,6 +32,11 @@ import { GetUnreadUsecase } from '@/feature/chat/domain/usecases/getUnreadUsecas
 import { MarkReadUsecase } from '@/feature/chat/domain/usecases/markReadUsecase';
 import { SendMessageUsecase } from '@/feature/chat/domain/usecases/sendMessageUsecase';
 import { ChatBadgeCubit } from '@/feature/chat/presentation/badge/chatBadgeCubit';
+import { ChatCubit } from '@/feature/chat/presentation/cubit/chatCubit';
+import { FeedbackImagePickerServiceImpl } from '@/feature/chat/data/services/feedbackImagePickerServiceImpl';
+import { FeedbackImagePickerService } from '@/feature/chat/domain/services/feedbackImagePickerService';
+import { AppLifecycle } from '@/core/platform/appLifecycle';
+import { Clipboard } from '@/core/platform/clipboard';
 import {
   DashboardRemoteDataSource,
   DashboardRemoteDataSourceImpl,
@@ -39,6 +44,7 @@ import {
 import { DashboardRepositoryImpl } from '@/feature/dashboard/data/repositories/dashboardRepositoryImpl';
 import { DashboardRepository } from '@/feature/dashboard/domain/repositories/dashboardRepository';
 import { GetDashboardSummaryUsecase } from '@/feature/dashboard/domain/usecases/getDashboardSummaryUsecase';
+import { DashboardCubit } from '@/feature/dashboard/presentation/cubit/dashboardCubit';
 import { HomeRepository } from '@/feature/home/domain/repositories/homeRepository';
 import { GetDailyStatsUsecase } from '@/feature/home/domain/usecases/getDailyStatsUsecase';
 import { GetMasteryStatsUsecase } from '@/feature/home/domain/usecases/getMasteryStatsUsecase';
@@ -77,6 +83,15 @@ export function registerDailyHome(sl: ServiceLocator, platform: Platform): void 
     (sl) => new GetMasteryStatsUsecase(sl.get(HomeRepository)),
   );
   sl.registerLazySingleton(
+    FeedbackImagePickerService,
+    () =>
+      new FeedbackImagePickerServiceImpl(
+        platform.imagePicker,
+        platform.imageCompressor,
+        platform.clock,
+      ),
+  );
+  sl.registerLazySingleton(
     ChatRemoteDataSource,
     (sl) => new ChatRemoteDataSourceImpl(sl.get(ApiClient)),
   );
@@ -88,6 +103,19 @@ export function registerDailyHome(sl: ServiceLocator, platform: Platform): void 
     sl.registerLazySingleton(Usecase, (sl) => new Usecase(sl.get(ChatRepository)));
   }
   sl.registerLazySingleton(ChatBadgeCubit, (sl) => new ChatBadgeCubit(sl.get(GetUnreadUsecase)));
+  sl.registerFactory(
+    ChatCubit,
+    (sl) =>
+      new ChatCubit(
+        sl.get(GetMessagesUsecase),
+        sl.get(SendMessageUsecase),
+        sl.get(MarkReadUsecase),
+        sl.get(FeedbackImagePickerService),
+        sl.get(ChatBadgeCubit),
+      ),
+  );
+  sl.registerLazySingleton(AppLifecycle, () => platform.appLifecycle);
+  sl.registerLazySingleton(Clipboard, () => platform.clipboard);
   sl.registerLazySingleton(
     DashboardRemoteDataSource,
     (sl) => new DashboardRemoteDataSourceImpl(sl.get(ApiClient)),
@@ -99,6 +127,15 @@ export function registerDailyHome(sl: ServiceLocator, platform: Platform): void 
   sl.registerLazySingleton(
     GetDashboardSummaryUsecase,
     (sl) => new GetDashboardSummaryUsecase(sl.get(DashboardRepository)),
+  );
+  sl.registerFactory(
+    DashboardCubit,
+    (sl) =>
+      new DashboardCubit(
+        sl.get(GetDashboardSummaryUsecase),
+        sl.get(GetDailyStatsUsecase),
+        sl.get(AppConfigService),
+      ),
   );
   sl.registerLazySingleton(
     NotificationScheduler,

@@ -38,6 +38,9 @@ import { GetCustomCollections } from '@/feature/home_collection/domain/usecases/
 import { UpdateCustomCollection } from '@/feature/home_collection/domain/usecases/updateCustomCollection';
 import { CollectionSearchCubit } from '@/feature/home_collection/presentation/cubit/collectionSearchCubit';
 import { HomeCollectionCubit } from '@/feature/home_collection/presentation/cubit/homeCollectionCubit';
+import { CreateCollectionCubit } from '@/feature/home_collection/presentation/cubit/createCollectionCubit';
+import { EditCollectionCubit } from '@/feature/home_collection/presentation/cubit/editCollectionCubit';
+import { FilePicker } from '@/core/platform/filePicker';
 import {
   HomeRemoteDataSource,
   HomeRemoteDataSourceImpl,
@@ -148,6 +151,20 @@ export function registerLearning(sl: ServiceLocator, platform: Platform): void {
       ),
   );
   sl.registerFactory(
+    CreateCollectionCubit,
+    (sl) =>
+      new CreateCollectionCubit(
+        sl.get(AppConfigService),
+        sl.get(CreateCustomCollection),
+        sl.get(CreateAnkiCollection),
+        sl.get(AnalyticsService),
+      ),
+  );
+  sl.registerFactory(
+    EditCollectionCubit,
+    (sl) => new EditCollectionCubit(sl.get(UpdateCustomCollection), sl.get(DeleteCustomCollection)),
+  );
+  sl.registerFactory(
     CollectionSearchCubit,
     (sl) =>
       new CollectionSearchCubit(
@@ -164,6 +181,7 @@ export function registerLearning(sl: ServiceLocator, platform: Platform): void {
     NotebookRepository,
     (sl) => new NotebookRepositoryImpl(sl.get(NotebookLocalDataSource)),
   );
+  sl.registerLazySingleton(FilePicker, () => platform.filePicker);
   sl.registerLazySingleton(
     NotebookBackupService,
     () => new NotebookBackupServiceImpl(platform.filePicker, platform.fileSaver, platform.clock),

@@ -1,11 +1,13 @@
 /**
  * Structural equality over plain data: primitives, arrays, plain objects, Dates, Maps, Sets and
- * instances of one class (compared by their own fields). Functions compare by identity.
+ * instances of one class (compared by their own fields). Functions and files (blobs, whose
+ * contents are not fields) compare by identity.
  */
 export function valueEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  if (a instanceof Blob) return false;
   if (a instanceof Date) return a.getTime() === (b as Date).getTime();
   if (Array.isArray(a)) {
     const other = b as unknown[];

@@ -1,3 +1,5 @@
+import { token } from '../di/serviceLocator';
+
 /** Whether the app is in the foreground; the browser tells it by the page's visibility. */
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 
@@ -5,6 +7,8 @@ export interface AppLifecycle {
   /** Calls the listener on each change (not with the current state). */
   onChange(listener: (state: AppLifecycleState) => void): () => void;
 }
+
+export const AppLifecycle = token<AppLifecycle>('AppLifecycle');
 
 export class BrowserAppLifecycle implements AppLifecycle {
   onChange(listener: (state: AppLifecycleState) => void): () => void {

@@ -1,9 +1,14 @@
+import { token } from '../di/serviceLocator';
+import { openFileDialog } from './fileDialog';
+
 /** A file the learner chose; its size is known before its contents are read. */
 export interface PickedFile {
   readonly name: string;
   /** In bytes. */
   readonly size: number;
   read(): Promise<Uint8Array>;
+  /** The file itself, for handing on whole (an upload). */
+  readonly file: File;
 }
 
 export interface FilePickOptions {
@@ -17,41 +22,31 @@ export interface FilePicker {
   pickFile(options: FilePickOptions): Promise<PickedFile | null>;
 }
 
+export const FilePicker = token<FilePicker>('FilePicker');
+
 function pickedFromBlob(file: File): PickedFile {
   return {
     name: file.name,
     size: file.size,
     read: async () => new Uint8Array(await file.arrayBuffer()),
+    file,
   };
 }
 
-/** Opens the browser's file dialog through a hidden file input. */
+/** Opens the browser's file dialog. */
 export class BrowserFilePicker implements FilePicker {
   constructor(private readonly doc: Document = document) {}
 
-  pickFile({ accept }: FilePickOptions): Promise<PickedFile | null> {
-    return new Promise((resolve) => {
-      const input = this.doc.createElement('input');
-      input.type = 'file';
-      input.accept = accept;
-      input.hidden = true;
-      const finish = (file: File | null) => {
-        input.remove();
-        resolve(file ? pickedFromBlob(file) : null);
-      };
-      input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
-      // Browsers fire "cancel" when the dialog is dismissed without a choice.
-      input.addEventListener('cancel', () => finish(null), { once: true });
-      this.doc.body.append(input);
-      input.click();
-    });
+  async pickFile({ accept }: FilePickOptions): Promise<PickedFile | null> {
+    const [file] = await openFileDialog(this.doc, { accept, multiple: false });
+    return file ? pickedFromBlob(file) : null;
   }
 }
 
 /** A picked file made of a text, for tests. */
 export function pickedText(name: string, text: string): PickedFile {
   const bytes = new TextEncoder().encode(text);
-  return { name, size: bytes.length, read: async () => bytes };
+  return { name, size: bytes.length, read: async () => bytes, file: new File([bytes], name) };
 }
 
 /** Stays open until the test chooses a file or dismisses the dialog. */

@@ -20,9 +20,16 @@ import {
   FakeHomeWidgetBridge,
   type HomeWidgetBridge,
 } from './homeWidgetBridge';
+import { BrowserClipboard, FakeClipboard, type Clipboard } from './clipboard';
 import { BrowserFilePicker, FakeFilePicker, type FilePicker } from './filePicker';
 import { BrowserFileSaver, FakeFileSaver, type FileSaver } from './fileSaver';
 import { AppDatabase } from './idbDatabase';
+import {
+  CanvasImageCompressor,
+  FakeImageCompressor,
+  type ImageCompressor,
+} from './imageCompressor';
+import { BrowserImagePicker, FakeImagePicker, type ImagePicker } from './imagePicker';
 import {
   BrowserLocalNotifications,
   FakeLocalNotifications,
@@ -61,6 +68,9 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   readonly filePicker: FilePicker;
   readonly fileSaver: FileSaver;
+  readonly imagePicker: ImagePicker;
+  readonly imageCompressor: ImageCompressor;
+  readonly clipboard: Clipboard;
   readonly localNotifications: LocalNotifications;
   readonly pushMessaging: PushMessaging;
   readonly homeWidgetBridge: HomeWidgetBridge;
@@ -89,6 +99,9 @@ export function browserPlatform(): Platform {
     urlLauncher: new BrowserUrlLauncher(),
     filePicker: new BrowserFilePicker(),
     fileSaver: new BrowserFileSaver(),
+    imagePicker: new BrowserImagePicker(),
+    imageCompressor: new CanvasImageCompressor(),
+    clipboard: new BrowserClipboard(),
     localNotifications: new BrowserLocalNotifications(boxStore),
     pushMessaging: new UnconfiguredPushMessaging(),
     homeWidgetBridge: new BoxHomeWidgetBridge(boxStore),
@@ -118,6 +131,9 @@ export function fakePlatform() {
     urlLauncher: new FakeUrlLauncher(),
     filePicker: new FakeFilePicker(),
     fileSaver: new FakeFileSaver(),
+    imagePicker: new FakeImagePicker(),
+    imageCompressor: new FakeImageCompressor(),
+    clipboard: new FakeClipboard(),
     localNotifications: new FakeLocalNotifications(clock),
     pushMessaging: new FakePushMessaging(),
     homeWidgetBridge: new FakeHomeWidgetBridge(),

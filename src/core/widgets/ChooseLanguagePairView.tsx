@@ -7,13 +7,11 @@ import { scheme } from '@/theme/colorSchemeExtension';
 import { Glyph } from './glyphs';
 import { LanguageFlag } from './LanguageFlag';
 import styles from './ChooseLanguagePairView.module.css';
+import { backLabel } from './toolkitLabels';
 
 const backGlyph = 61775;
 const chevronGlyph = 61941;
 const checkGlyph = 61934;
-/** The toolkit's own label of a back button. */
-const backLabel = 'Back';
-
 export interface ChooseLanguagePairViewProps {
   /** The native language whose section is open at first. */
   readonly selectedNative: string | null;

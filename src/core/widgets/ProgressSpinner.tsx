@@ -1,31 +1,29 @@
 import { scheme } from '@/theme/colorSchemeExtension';
 import styles from './ProgressSpinner.module.css';
 
-export interface ProgressSpinnerProps {
-  readonly size?: number;
-  readonly color?: string;
-  /** Names what is loading; without one the spinner is decorative. */
-  readonly label?: string;
-}
-
-/** The indeterminate progress ring: a rotating arc in the brand colour unless told. */
+/** A turning ring: the app's progress indicator. */
 export function ProgressSpinner({
-  size = 32,
   color = scheme.brandBase,
+  size = 36,
+  stroke = Math.max(2, Math.round(size / 9)),
   label,
-}: ProgressSpinnerProps) {
+}: {
+  color?: string;
+  size?: number;
+  stroke?: number;
+  /** What is being waited for, for screen readers. */
+  label?: string;
+}) {
   return (
     <span
-      role={label ? 'progressbar' : undefined}
+      role="progressbar"
       aria-label={label}
-      aria-hidden={label ? undefined : true}
       className={styles.spinner}
       style={{
         width: size,
         height: size,
-        borderWidth: Math.max(2, Math.round(size / 10)),
-        borderColor: color,
-        borderRightColor: 'transparent',
+        borderWidth: stroke,
+        borderTopColor: color,
       }}
     />
   );

@@ -14,21 +14,24 @@ export interface SnackBarAction {
 export interface SnackBarOptions {
   /** Stays until its action is used or the learner taps the message away. */
   readonly persistent?: boolean;
+  /** How long a message that is not persistent stays. */
+  readonly durationMs?: number;
 }
 
 interface SnackBarProps {
   readonly message: string;
   readonly action: SnackBarAction | null;
   readonly persistent: boolean;
+  readonly durationMs: number;
   readonly onDone: () => void;
 }
 
-function SnackBar({ message, action, persistent, onDone }: SnackBarProps) {
+function SnackBar({ message, action, persistent, durationMs, onDone }: SnackBarProps) {
   useEffect(() => {
     if (persistent) return;
-    const timer = setTimeout(onDone, snackBarDurationMs);
+    const timer = setTimeout(onDone, durationMs);
     return () => clearTimeout(timer);
-  }, [onDone, persistent]);
+  }, [onDone, persistent, durationMs]);
   return (
     <div role="status" className={styles.bar} style={textStyle(AppTypos.bodySmallMedium)}>
       {persistent ? (
@@ -83,6 +86,7 @@ export function showSnackBar(
       message,
       action,
       persistent: options.persistent ?? false,
+      durationMs: options.durationMs ?? snackBarDurationMs,
       onDone: hide,
     });
   });

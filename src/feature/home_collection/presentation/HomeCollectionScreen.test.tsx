@@ -13,7 +13,7 @@ import { HomeCollectionScreen } from './HomeCollectionScreen';
 import { openCollectionDetail, openCreateCollection } from './libraryNavigation';
 import { makeLibrary, testCollection, testFailure } from './libraryTestKit';
 import { LibrarySection } from './models/librarySection';
-import { PendingCreateJobs } from './models/pendingCreateJobs';
+import { PendingCreateJobs } from '../domain/entities/pendingCreateJobs';
 
 vi.mock('./libraryNavigation', () => ({
   openCollectionDetail: vi.fn(async () => {}),

@@ -15,7 +15,7 @@ import { HomeCollectionCubit } from './cubit/homeCollectionCubit';
 import { openCollectionDetail, openCreateCollection } from './libraryNavigation';
 import { LibrarySection, type LibraryCollection } from './models/librarySection';
 import type { LibraryViewData } from './models/libraryViewData';
-import { PendingCreateJobs } from './models/pendingCreateJobs';
+import { PendingCreateJobs } from '../domain/entities/pendingCreateJobs';
 import { LibraryCollectionCard } from './widgets/LibraryCollectionCard';
 import { LibraryCreateCard } from './widgets/LibraryCreateCard';
 import { LibraryEmptyState } from './widgets/LibraryEmptyState';

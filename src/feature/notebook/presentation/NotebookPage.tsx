@@ -5,9 +5,7 @@ import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { NotebookScreen } from './NotebookScreen';
 import styles from './NotebookPage.module.css';
-
-// The toolkit's own name of a back button (the catalogue has none).
-const backLabel = 'Back';
+import { backLabel } from '@/core/widgets/toolkitLabels';
 
 /** The page of the route "notebook": a back arrow, the title, and the notebook. */
 export function NotebookPage() {

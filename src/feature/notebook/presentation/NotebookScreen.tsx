@@ -4,6 +4,7 @@ import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { AudioPlayerService } from '@/core/audio/audioPlayerService';
 import { CubitProvider, useCubitState } from '@/core/bloc/react';
 import { sl } from '@/core/di/serviceLocator';
+import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
 import { useMounted } from '@/core/widgets/useMounted';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { showSnackBar } from '@/core/widgets/SnackBar';
@@ -124,12 +125,7 @@ export function NotebookScreen() {
     body =
       state.status === 'loading' ? (
         <div className={styles.center}>
-          <span
-            role="progressbar"
-            aria-label={l10n.notebookTitle}
-            className={styles.spinner}
-            style={{ borderColor: scheme.brandBase, borderRightColor: 'transparent' }}
-          />
+          <ProgressSpinner size={32} stroke={3} label={l10n.notebookTitle} />
         </div>
       ) : (
         <EmptyNotebook l10n={l10n} />

@@ -22,7 +22,7 @@ import { PracticeActionBar } from './widgets/PracticeActionBar';
 import { PracticeFeedbackBlock } from './widgets/PracticeFeedbackBlock';
 import { PracticeQuizHeader } from './widgets/PracticeQuizHeader';
 import { showPracticeSettingsDialog } from './widgets/PracticeSettingsDialog';
-import { PracticeSpinner } from './widgets/PracticeSpinner';
+import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
 import styles from './PracticeScreen.module.css';
 
 export interface PracticeScreenProps {
@@ -117,7 +117,7 @@ function StateView(props: {
     case 'loading':
       return (
         <div className={styles.centred}>
-          <PracticeSpinner color={scheme.brandBase} />
+          <ProgressSpinner color={scheme.brandBase} />
         </div>
       );
     case 'error':

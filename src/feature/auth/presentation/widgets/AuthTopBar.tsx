@@ -3,9 +3,7 @@ import { AppRouter } from '@/core/routing/appRouter';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import styles from './authWidgets.module.css';
-
-// The toolkit's own name of a back button (the catalogue has none).
-const backLabel = 'Back';
+import { backLabel } from '@/core/widgets/toolkitLabels';
 
 /** The sign-in pages' top bar on the app background: an optional back chevron and a centred title. */
 export function AuthTopBar({ title, showBack }: { title?: string; showBack: boolean }) {

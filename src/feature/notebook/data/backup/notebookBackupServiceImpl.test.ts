@@ -54,6 +54,7 @@ describe('NotebookBackupServiceImpl', () => {
     let read = false;
     const huge: PickedFile = {
       name: 'big.json',
+      file: new File([], 'big.json'),
       size: notebookBackupMaxBytes + 1,
       read: async () => {
         read = true;
@@ -67,12 +68,14 @@ describe('NotebookBackupServiceImpl', () => {
   it('fails on bytes that are not UTF-8 and on a file that cannot be read', async () => {
     const badBytes: PickedFile = {
       name: 'b.json',
+      file: new File([], 'b.json'),
       size: 2,
       read: async () => new Uint8Array([0xff, 0xfe]),
     };
     await expect(parse(badBytes)).rejects.toThrow(TypeError);
     const unreadable: PickedFile = {
       name: 'b.json',
+      file: new File([], 'b.json'),
       size: 2,
       read: () => Promise.reject(new Error('gone')),
     };

@@ -3,11 +3,9 @@ import { Glyph } from '@/core/widgets/glyphs';
 import { useReducedMotion } from '@/core/widgets/useReducedMotion';
 import { scheme } from '@/theme/colorSchemeExtension';
 import styles from './OnbTopBar.module.css';
+import { backLabel } from '@/core/widgets/toolkitLabels';
 
 const backGlyph = 61775;
-/** The toolkit's own label of a back button. */
-const backLabel = 'Back';
-
 /** The back button and the flow's progress (0 to 1), whose fill follows changes over 300 ms. */
 export function OnbTopBar({ progress, onBack }: { progress: number; onBack: () => void }) {
   const reduced = useReducedMotion();

@@ -29,7 +29,7 @@ import { stripExplanationHtml } from '../../domain/explanationTranslation';
 import type { PracticeCubit, PracticeTranslator } from '../cubit/practiceCubit';
 import { showPracticeOverlay } from '../practiceOverlays';
 import { PracticeInProgress } from '../cubit/practiceState';
-import { PracticeSpinner } from './PracticeSpinner';
+import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
 import { composeCached, translatePreservingQuotes } from './quotePreservingTranslation';
 import styles from './ExplanationSheet.module.css';
 
@@ -167,7 +167,7 @@ function ExplanationSheet({ question, loading, onClose }: ExplanationSheetProps)
         </div>
         {loading || translating ? (
           <div className={styles.centred}>
-            <PracticeSpinner color={scheme.brandBase} size={28} />
+            <ProgressSpinner color={scheme.brandBase} size={28} />
           </div>
         ) : shown.trim() !== '' ? (
           <p

@@ -1,7 +1,6 @@
-/** What the create-collection route closes with after a successful submit. */
+/** The jobs a successful create started, which the library then follows. */
 export class PendingCreateJobs {
   constructor(
-    /** The jobs just started. */
     readonly jobIds: readonly string[],
     /** Flash-card imports, whose state is asked at their own endpoint. */
     readonly isAnki: boolean,

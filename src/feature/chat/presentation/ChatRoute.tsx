@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { CubitProvider, useCubitState, useOwnedCubit } from '@/core/bloc/react';
+import { sl } from '@/core/di/serviceLocator';
+import { AppLifecycle } from '@/core/platform/appLifecycle';
+import { Permissions } from '@/core/platform/permissions';
+import { AuthCubit } from '@/feature/auth/presentation/authCubit';
+import { AuthSuccess } from '@/feature/auth/presentation/authState';
+import { ChatBadgeCubit } from './badge/chatBadgeCubit';
+import { ChatCubit } from './cubit/chatCubit';
+import { ChatLoginRequiredScreen } from './ChatLoginRequiredScreen';
+import { ChatScreen, type ChatScreenDeps } from './ChatScreen';
+
+function SignedInChat() {
+  const cubit = useOwnedCubit(() => {
+    const chat = sl.get(ChatCubit);
+    void chat.initialLoad();
+    return chat;
+  });
+  const [deps] = useState<ChatScreenDeps>(() => ({
+    badge: sl.get(ChatBadgeCubit),
+    analytics: sl.get(AnalyticsService),
+    lifecycle: sl.get(AppLifecycle),
+    permissions: sl.get(Permissions),
+    now: () => new Date(),
+  }));
+  return (
+    <CubitProvider type={ChatCubit} value={cubit}>
+      <ChatScreen deps={deps} />
+    </CubitProvider>
+  );
+}
+
+/** The route "chat": the conversation for a learner with an account of their own. */
+export function ChatRoute() {
+  const [auth] = useState(() => sl.get(AuthCubit));
+  const hasAccount = useCubitState(
+    auth,
+    (state) => state instanceof AuthSuccess && !state.user.isAnonymous,
+  );
+  return hasAccount ? <SignedInChat /> : <ChatLoginRequiredScreen />;
+}

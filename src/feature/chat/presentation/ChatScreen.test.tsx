@@ -1,0 +1,179 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CubitProvider } from '@/core/bloc/react';
+import { sl } from '@/core/di/serviceLocator';
+import { FakeAppLifecycle } from '@/core/platform/appLifecycle';
+import { Clipboard, FakeClipboard } from '@/core/platform/clipboard';
+import { DialogHost } from '@/core/widgets/dialogHost';
+import { ThemeRoot } from '@/theme/themeRoot';
+import { ChatBadgeState } from './badge/chatBadgeState';
+import { ChatCubit } from './cubit/chatCubit';
+import { adminMessage, at, FakeChatServer, image, makeChat } from './cubit/chatTestKit';
+import { ChatLoginRequiredScreen } from './ChatLoginRequiredScreen';
+import { ChatScreen, type ChatScreenDeps } from './ChatScreen';
+
+let clipboard: FakeClipboard;
+sl.registerFactory(Clipboard, () => clipboard);
+
+beforeEach(() => {
+  clipboard = new FakeClipboard();
+  let next = 0;
+  vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:test/${(next += 1)}`);
+  vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+  // The test document lays nothing out and has no smooth scrolling.
+  Element.prototype.scrollTo ??= () => {};
+});
+afterEach(() => vi.restoreAllMocks());
+
+function deps() {
+  const events: string[] = [];
+  const badge = {
+    state: new ChatBadgeState(true, 1),
+    opened: 0,
+    closed: 0,
+    onChatScreenOpened() {
+      this.opened += 1;
+    },
+    onChatScreenClosed() {
+      this.closed += 1;
+    },
+  };
+  const log = (name: string) => async () => void events.push(name);
+  const value: ChatScreenDeps = {
+    badge,
+    analytics: {
+      logChatViewV2: log('view'),
+      logChatCloseV2: log('close'),
+      logChatSendV2: async (e) => void events.push(`send ${e.hasText} ${e.attachmentCount}`),
+      logChatAttachmentAddV2: async (n) => void events.push(`attach ${n}`),
+      logChatMessageRetryV2: log('retry'),
+    },
+    lifecycle: new FakeAppLifecycle(),
+    permissions: { openAppSettings: async () => false },
+    now: () => at(50),
+  };
+  return { value, events, badge };
+}
+
+async function open(server = new FakeChatServer()) {
+  const kit = makeChat(server);
+  const d = deps();
+  const user = userEvent.setup();
+  render(
+    <ThemeRoot brightness="light">
+      <DialogHost />
+    </ThemeRoot>,
+  );
+  const view = render(
+    <ThemeRoot brightness="light">
+      <CubitProvider type={ChatCubit} value={kit.cubit}>
+        <ChatScreen deps={d.value} />
+      </CubitProvider>
+    </ThemeRoot>,
+  );
+  await act(() => kit.cubit.initialLoad());
+  return { ...kit, ...d, user, view };
+}
+
+const composer = () => screen.getByRole('textbox', { name: 'Type a message…' });
+const sendButton = () => screen.getByRole('button', { name: 'Send' });
+
+describe('ChatScreen', () => {
+  it('shows the conversation under its dates with the unread divider, and tells the badge', async () => {
+    const server = new FakeChatServer(3, 1);
+    server.messages[0] = { ...adminMessage(1, 'Welcome!'), timestamp: new Date(2026, 2, 1, 8, 0) };
+    const { badge, events, view } = await open(server);
+    expect(screen.getByRole('heading', { name: 'Zelvio Founder' })).toBeInTheDocument();
+    const separators = screen.getAllByRole('separator').map((s) => s.textContent);
+    expect(separators).toEqual(['01/03/2026', 'Today', 'New messages']);
+    expect(screen.getByText('Welcome!')).toBeInTheDocument();
+    expect(screen.getByText('09:02')).toBeInTheDocument();
+    expect(badge.opened).toBe(1);
+    view.unmount();
+    expect(badge.closed).toBe(1);
+    expect(events).toEqual(['view', 'close']);
+  });
+
+  it('shows the empty state, and the error view whose retry loads again', async () => {
+    const server = new FakeChatServer(0);
+    server.failNextPage = true;
+    const { user } = await open(server);
+    expect(screen.getByText('Server is down')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('heading', { name: 'Hi there 👋' })).toBeInTheDocument();
+    expect(composer()).toBeInTheDocument();
+  });
+
+  it('sends the text as typed only when there is something to send', async () => {
+    const { user, server, events } = await open();
+    await user.type(composer(), '   ');
+    expect(sendButton()).toHaveAttribute('aria-disabled', 'true');
+    await user.click(sendButton());
+    expect(events.filter((e) => e.startsWith('send'))).toEqual([]);
+
+    await user.type(composer(), 'hello  ');
+    await user.click(sendButton());
+    expect(composer()).toHaveValue('');
+    expect(await screen.findByText('hello')).toBeInTheDocument();
+    await waitFor(() => expect(server.sent.map((p) => p.messageText)).toEqual(['   hello  ']));
+    expect(events).toContain('send true 0');
+  });
+
+  it('marks a failed message and retries it by its temporary id', async () => {
+    const { user, server, events } = await open();
+    server.failNextSend = true;
+    await user.type(composer(), 'oops');
+    await user.click(sendButton());
+    expect(await screen.findByText('Failed to send')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(server.sent).toHaveLength(2));
+    expect(events).toContain('retry');
+    await waitFor(() => expect(screen.queryByText('Failed to send')).toBeNull());
+  });
+
+  it('adds picked images, says when some were too large, and sends with images only', async () => {
+    const { user, picker, server, events } = await open();
+    picker.next = [image('a.jpg'), image('b.jpg'), image('big.jpg', 21 * 1024 * 1024)];
+    await user.click(screen.getByRole('button', { name: 'Image' }));
+    expect(
+      await screen.findByText('Some images were too large and were skipped'),
+    ).toBeInTheDocument();
+    expect(events).toContain('attach 2');
+    const strip = screen.getAllByRole('button', { name: 'Close' });
+    expect(strip).toHaveLength(2);
+    await user.click(strip[0] as HTMLElement);
+    expect(screen.getAllByRole('button', { name: 'Close' })).toHaveLength(1);
+
+    expect(sendButton()).toHaveAttribute('aria-disabled', 'false');
+    await user.click(sendButton());
+    await waitFor(() => expect(server.sent[0]?.files).toHaveLength(1));
+    expect(events).toContain('send false 1');
+  });
+
+  it('copies a message on a long press', async () => {
+    await open(new FakeChatServer(1));
+    vi.useFakeTimers();
+    fireEvent.pointerDown(screen.getByText('message 1'));
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    vi.useRealTimers();
+    expect(clipboard.texts).toEqual(['message 1']);
+    expect(await screen.findByText('Copied')).toBeInTheDocument();
+  });
+});
+
+describe('ChatLoginRequiredScreen', () => {
+  it('sends the learner to log in', async () => {
+    const router = { pop: vi.fn(), pushName: vi.fn(async () => undefined) };
+    render(
+      <ThemeRoot brightness="light">
+        <ChatLoginRequiredScreen router={router} />
+      </ThemeRoot>,
+    );
+    expect(screen.getByText('Log in to chat with the Zelvio team.')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Log In' }));
+    expect(router.pushName).toHaveBeenCalledWith('login');
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(router.pop).toHaveBeenCalled();
+  });
+});

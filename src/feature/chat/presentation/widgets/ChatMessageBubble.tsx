@@ -1,0 +1,154 @@
+import { RotateCw } from 'lucide-react';
+import { useRef, type CSSProperties } from 'react';
+import { sl } from '@/core/di/serviceLocator';
+import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
+import { Clipboard } from '@/core/platform/clipboard';
+import { showSnackBar } from '@/core/widgets/SnackBar';
+import { AppTypos, textStyle } from '@/theme/appTypos';
+import { scheme } from '@/theme/colorSchemeExtension';
+import type { ChatMessageItem } from '../../domain/entities/chatMessageItem';
+import { ChatAdminAvatar } from './ChatAdminAvatar';
+import { ChatAttachmentGrid } from './ChatAttachmentGrid';
+import { chatTime } from './chatDateLabel';
+
+const longPressMs = 500;
+const copiedToastMs = 1000;
+
+/** Runs `onLongPress` when a press is held still; a move or an early release cancels it. */
+function useLongPress(onLongPress: (() => void) | null) {
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const cancel = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  if (!onLongPress) return {};
+  return {
+    onPointerDown: () => {
+      cancel();
+      timer.current = setTimeout(onLongPress, longPressMs);
+    },
+    onPointerUp: cancel,
+    onPointerLeave: cancel,
+    onPointerCancel: cancel,
+    onContextMenu: (event: { preventDefault: () => void }) => event.preventDefault(),
+  };
+}
+
+function StatusLine({ item, onRetry }: { item: ChatMessageItem; onRetry: (id: number) => void }) {
+  const l10n = useAppLocalizations();
+  switch (item.status) {
+    case 'sending':
+      return (
+        <span style={textStyle(AppTypos.captionMediumMedium, scheme.ctTertiary)}>
+          {l10n.chatStatusSending}
+        </span>
+      );
+    case 'failed':
+      return (
+        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
+          <span style={textStyle(AppTypos.captionLargeMedium, scheme.errorBase)}>
+            {l10n.chatStatusFailed}
+          </span>
+          <button
+            type="button"
+            onClick={() => onRetry(item.id)}
+            style={{
+              ...textStyle(AppTypos.captionLargeSemibold, scheme.brandBase),
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 4,
+              padding: 0,
+              border: 0,
+              background: 'none',
+              cursor: 'pointer',
+            }}
+          >
+            <RotateCw size={12} color={scheme.brandBase} aria-hidden focusable="false" />
+            {l10n.chatRetry}
+          </button>
+        </span>
+      );
+    case 'sent':
+      return (
+        <span style={textStyle(AppTypos.captionMediumMedium, scheme.ctTertiary)}>
+          {chatTime(item.timestamp)}
+        </span>
+      );
+  }
+}
+
+/** One message: the learner's on the right in the brand colour, the founder's on the left. */
+export function ChatMessageBubble({
+  item,
+  onRetry,
+}: {
+  item: ChatMessageItem;
+  onRetry: (id: number) => void;
+}) {
+  const l10n = useAppLocalizations();
+  const mine = item.sender === 'user';
+  const text = item.content !== null && item.content.trim() !== '' ? item.content : null;
+  const hasImages = item.imageUrls.length > 0 || item.localFiles.length > 0;
+  const press = useLongPress(
+    text === null
+      ? null
+      : () =>
+          void sl
+            .get(Clipboard)
+            .writeText(text)
+            .then(() => showSnackBar(l10n.chatCopied, null, { durationMs: copiedToastMs })),
+  );
+  const bubble: CSSProperties = {
+    maxWidth: '72vw',
+    padding: text === null ? 4 : '10px 14px',
+    borderRadius: mine ? '16px 16px 4px 16px' : '16px 16px 16px 4px',
+    background: mine ? scheme.brandBase : scheme.sfPrimary,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 6,
+    userSelect: text === null ? 'none' : 'text',
+    WebkitTouchCallout: 'none',
+  };
+  return (
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: mine ? 'flex-end' : 'flex-start',
+        alignItems: 'flex-end',
+        gap: 8,
+        padding: '4px 16px',
+      }}
+    >
+      {!mine && <ChatAdminAvatar size={28} />}
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: mine ? 'flex-end' : 'flex-start',
+          gap: 4,
+          minWidth: 0,
+        }}
+      >
+        <div style={bubble} {...press}>
+          {hasImages && <ChatAttachmentGrid urls={item.imageUrls} files={item.localFiles} />}
+          {text !== null && (
+            <p
+              style={{
+                ...textStyle(
+                  AppTypos.bodyMediumMedium,
+                  mine ? scheme.ctOnInverse : scheme.ctPrimary,
+                ),
+                margin: 0,
+                whiteSpace: 'pre-wrap',
+                overflowWrap: 'anywhere',
+              }}
+            >
+              {text}
+            </p>
+          )}
+        </div>
+        <StatusLine item={item} onRetry={onRetry} />
+      </div>
+    </div>
+  );
+}
