@@ -10,7 +10,10 @@ import { PUBLIC_PATHS, type RouteName } from '@/core/routing/routeTable';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
 import { recoveryRouteRedirects } from '@/feature/auth/presentation/signInRouteExtras';
 import { PracticeConfig } from '@/feature/practice/domain/entities/practiceConfig';
-import { isLibrarySection } from '@/feature/home_collection/presentation/models/librarySection';
+import {
+  isLibrarySection,
+  type LibrarySection,
+} from '@/feature/home_collection/presentation/models/librarySection';
 import {
   isMasterySentencesArgs,
   type MasterySentencesArgs,
@@ -70,6 +73,14 @@ const loadCollectionPickerScreen = () =>
   );
 const loadHomeRoute = () =>
   import('@/feature/home_v2/presentation/HomeRoute').then((m) => m.HomeRoute);
+const loadCollectionGroupScreen = () =>
+  import('@/feature/home_collection/presentation/CollectionGroupScreen').then(
+    (m) => m.CollectionGroupScreen,
+  );
+const loadCollectionSearchScreen = () =>
+  import('@/feature/home_collection/presentation/CollectionSearchScreen').then(
+    (m) => m.CollectionSearchScreen,
+  );
 const PracticeRoute = lazyScreen(loadPracticeRoute);
 const HomeRoute = lazyScreen(loadHomeRoute);
 const ForceUpdateScreen = lazyScreen(loadForceUpdateScreen);
@@ -85,6 +96,8 @@ const ReviewCalendarRoute = lazyScreen(loadReviewCalendarRoute);
 const MasterySentencesRoute = lazyScreen(loadMasterySentencesRoute);
 const SentenceListRoute = lazyScreen(loadSentenceListRoute);
 const CollectionPickerScreen = lazyScreen(loadCollectionPickerScreen);
+const CollectionGroupScreen = lazyScreen(loadCollectionGroupScreen);
+const CollectionSearchScreen = lazyScreen(loadCollectionSearchScreen);
 const LoginRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.LoginRoute));
 const RegisterRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.RegisterRoute));
 const ForgotPasswordRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.ForgotPasswordRoute));
@@ -115,6 +128,8 @@ export function prefetchScreens(): void {
     loadMasterySentencesRoute,
     loadSentenceListRoute,
     loadCollectionPickerScreen,
+    loadCollectionGroupScreen,
+    loadCollectionSearchScreen,
   ]) {
     load().catch(() => undefined);
   }
@@ -169,6 +184,8 @@ const builders: Partial<Record<RouteName, Builder>> = {
   collectionList: () => (
     <CollectionPickerScreen library={<PlaceholderPage name="homeCollection" />} />
   ),
+  collectionGroup: (entry) => <CollectionGroupScreen section={entry.extra as LibrarySection} />,
+  collectionSearch: () => <CollectionSearchScreen />,
   practice: (entry) => <PracticeRoute config={entry.extra as PracticeConfig} />,
   login: (entry) => <LoginRoute extra={entry.extra} />,
   register: (entry) => <RegisterRoute extra={entry.extra} />,

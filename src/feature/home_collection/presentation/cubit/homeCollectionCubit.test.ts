@@ -1,77 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfigService } from '@/core/config/appConfigService';
-import { left, right, type Result } from '@/core/domain/either';
-import { Failure, type FailureKind } from '@/core/domain/failure';
-import { GroupNameTranslator } from '@/core/localization/groupNameTranslator';
-import { FakeAssetLoader } from '@/core/platform/assetLoader';
-import { FakeBoxStore } from '@/core/platform/boxStore';
-import { FakeCredentialStore } from '@/core/platform/secureCredentialStore';
-import type { CollectionGroupEntity } from '@/feature/collection/domain/entities/collectionGroupEntity';
-import type { CollectionEntity } from '@/feature/home/domain/entities/collectionEntity';
+import { right, type Result } from '@/core/domain/either';
 import { CustomCollectionJob } from '../../domain/entities/customCollectionJob';
-import { testCollection as collection } from '../libraryTestKit';
-import { HomeCollectionCubit, JOB_POLL_INTERVAL_MS } from './homeCollectionCubit';
-
-const group = (
-  id: number | null,
-  name: string,
-  collections: CollectionEntity[],
-): CollectionGroupEntity => ({
-  id,
-  name,
-  index: null,
-  languagePair: 'en-ja',
-  description: null,
-  collections,
-});
-
-const failure = (message: string, kind: FailureKind = 'server') =>
-  left(new Failure(message, { kind }));
+import {
+  makeLibrary,
+  testCollection as collection,
+  testFailure as failure,
+} from '../libraryTestKit';
+import { type HomeCollectionCubit, JOB_POLL_INTERVAL_MS } from './homeCollectionCubit';
 
 async function setUp() {
-  const config = new AppConfigService(new FakeBoxStore(), new FakeCredentialStore());
-  await config.init();
-  await config.setDisplayLanguageCode('vi');
-  const translator = new GroupNameTranslator(
-    new FakeAssetLoader({
-      'assets/json/group_name_translations.json': { vi: { Beginner: 'Người mới bắt đầu' } },
-    }),
-  );
-  let groups: Result<CollectionGroupEntity[]> = right([
-    group(1, 'Beginner', [collection(1), collection(2, { isPinned: true })]),
-    group(2, 'Empty', []),
-    group(null, 'Travel', [collection(3)]),
-    group(4, 'default', [collection(1)]),
-  ]);
-  let own: Result<CollectionEntity[]> = right([collection(1)]);
-  const jobs = new Map<string, Result<CustomCollectionJob>>();
-  const jobAnswer = (jobId: string) =>
-    jobs.get(jobId) ?? right(new CustomCollectionJob(jobId, 'pending'));
-  const uses = {
-    grouped: { call: vi.fn(async () => groups) },
-    custom: { call: vi.fn(async () => own) },
-    customJob: { call: vi.fn(async (jobId: string) => jobAnswer(jobId)) },
-    ankiJob: { call: vi.fn(async (jobId: string) => jobAnswer(jobId)) },
-  };
-  const cubit = new HomeCollectionCubit(
-    config,
-    uses.grouped,
-    uses.custom,
-    uses.customJob,
-    uses.ankiJob,
-    translator,
-  );
+  const library = await makeLibrary();
   const states: HomeCollectionCubit['state'][] = [];
-  cubit.subscribe((state) => states.push(state));
-  return {
-    cubit,
-    config,
-    uses,
-    states,
-    jobs,
-    answerGroups: (next: Result<CollectionGroupEntity[]>) => (groups = next),
-    answerOwn: (next: Result<CollectionEntity[]>) => (own = next),
-  };
+  library.cubit.subscribe((state) => states.push(state));
+  return { ...library, states };
 }
 
 const titles = (cubit: HomeCollectionCubit) => cubit.state.data?.sections.map((s) => s.title);

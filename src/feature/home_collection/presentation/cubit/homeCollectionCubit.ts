@@ -90,7 +90,7 @@ export class HomeCollectionCubit extends SafeCubit<HomeCollectionState> {
    */
   trackPendingJobs(jobIds: readonly string[], isAnki: boolean): void {
     const ids = jobIds.filter((id) => id !== '');
-    if (ids.length === 0) return;
+    if (ids.length === 0 || this.isClosed) return;
     this.stopPolling();
     for (const id of ids) this.pendingJobs.set(id, isAnki);
     this.emit(this.state.copyWith({ pendingJobCount: this.pendingJobs.size }));

@@ -1,0 +1,84 @@
+import { Pin } from 'lucide-react';
+import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
+import { AppTypos, textStyle } from '@/theme/appTypos';
+import { scheme } from '@/theme/colorSchemeExtension';
+import type { LibraryCollection } from '../models/librarySection';
+import styles from './library.module.css';
+
+/** The integer's digits with "." before every group of three from the right, in any locale. */
+export function formatThousands(value: number): string {
+  const digits = String(Math.trunc(Math.abs(value)));
+  let out = '';
+  for (let i = 0; i < digits.length; i++) {
+    if (i > 0 && (digits.length - i) % 3 === 0) out += '.';
+    out += digits[i];
+  }
+  return value < 0 ? `-${out}` : out;
+}
+
+export interface LibraryCollectionCardProps {
+  readonly row: LibraryCollection;
+  readonly onTap: () => void;
+  /** Fills its parent instead of the rail's fixed size. */
+  readonly expand?: boolean;
+}
+
+/** One collection: the learning tag, its name and its sentence count; a pin badge when pinned. */
+export function LibraryCollectionCard({ row, onTap, expand = false }: LibraryCollectionCardProps) {
+  const l10n = useAppLocalizations();
+  const count = `${formatThousands(row.sentenceCount)} ${l10n.collectionSentencesUnit}`;
+  const label = [row.isLearning && l10n.collectionLearningTag, row.collection.name, count];
+  return (
+    <button
+      type="button"
+      className={expand ? `${styles.card} ${styles.expand}` : styles.card}
+      style={{ background: scheme.sfPrimary }}
+      // The parts are separate lines on screen; the name reads them as such.
+      aria-label={label.filter(Boolean).join(', ')}
+      onClick={onTap}
+    >
+      {row.isLearning && <LearningTag text={l10n.collectionLearningTag} />}
+      <span className={styles.clamp3} style={textStyle(AppTypos.bodyMediumBold, scheme.ctPrimary)}>
+        {row.collection.name}
+      </span>
+      <span
+        style={{
+          ...textStyle(AppTypos.captionLargeMedium, scheme.ctSecondary),
+          marginTop: 5,
+        }}
+      >
+        {count}
+      </span>
+      {row.collection.isPinned && (
+        <span className={styles.pinBadge} style={{ background: scheme.appBackground }}>
+          <Pin size={11} color={scheme.brandBase} fill={scheme.brandBase} aria-hidden />
+        </span>
+      )}
+    </button>
+  );
+}
+
+function LearningTag({ text }: { text: string }) {
+  return (
+    <span
+      style={{
+        ...textStyle(AppTypos.captionMediumBold, scheme.brandBase),
+        display: 'inline-flex',
+        alignSelf: 'flex-start',
+        alignItems: 'center',
+        gap: 4,
+        marginBottom: 7,
+        padding: '2px 7px',
+        borderRadius: 999,
+        background: scheme.brandTint,
+        letterSpacing: 0.4,
+      }}
+    >
+      <span
+        aria-hidden
+        style={{ width: 5, height: 5, borderRadius: '50%', background: scheme.brandBase }}
+      />
+      {text.toLocaleUpperCase()}
+    </span>
+  );
+}
