@@ -69,7 +69,7 @@ const brand: IconColors = { background: scheme.brandLighter, color: scheme.brand
 /** The settings page: profile, account, reminders, appearance, support, log-out and deletion. */
 export function SettingsScreen(props: { deps: SettingsScreenDeps }) {
   const [deps] = useState(props.deps);
-  const { settings, auth, config, analytics, localization, lifecycle } = deps;
+  const { settings, analytics, localization, lifecycle } = deps;
   const l10n = useAppLocalizations();
   const state = useCubitState(settings);
 
@@ -93,7 +93,7 @@ export function SettingsScreen(props: { deps: SettingsScreenDeps }) {
       {state.status === 'initial' || state.status === 'loading' ? (
         <PageSpinner label={l10n.settingsTitle} />
       ) : (
-        <SettingsContent state={state} deps={deps} l10n={l10n} config={config} auth={auth} />
+        <SettingsContent state={state} deps={deps} l10n={l10n} />
       )}
     </main>
   );
@@ -103,14 +103,13 @@ function SettingsContent(props: {
   state: SettingsState;
   deps: SettingsScreenDeps;
   l10n: AppLocalizations;
-  config: SettingsScreenDeps['config'];
-  auth: AuthCubit;
 }) {
   const { state, deps, l10n } = props;
-  const { settings, analytics } = deps;
-  const authState = useCubitState(props.auth);
+  const { settings, analytics, auth, config } = deps;
+  const authState = useCubitState(auth);
   const isMounted = useMounted();
-  const anonymous = props.config.isAnonymousUser;
+  // Read on every build: signing in or out changes it without a settings state.
+  const anonymous = config.isAnonymousUser;
   const active = state.remindersActive;
 
   const onMasterToggle = async (): Promise<boolean> => {
@@ -128,7 +127,7 @@ function SettingsContent(props: {
 
   const onLogout = async () => {
     void analytics.logSettingsLogoutClickV2();
-    const withoutSavedAccount = props.config.isAnonymousUser;
+    const withoutSavedAccount = config.isAnonymousUser;
     const confirmed = await showHostedDialog<true>((close) =>
       createElement(LogoutConfirmDialog, {
         anonymous: withoutSavedAccount,
@@ -138,7 +137,7 @@ function SettingsContent(props: {
     );
     if (!confirmed) return;
     void analytics.logSettingsLogoutConfirmV2();
-    await props.auth.signOut();
+    await auth.signOut();
     void deps.reminders.refresh();
     if (isMounted()) AppRouter.goName('onboarding');
   };
