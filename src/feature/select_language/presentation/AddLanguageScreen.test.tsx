@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { findAccount } from '../../../../dev/api/fixtureAccounts';
 import { FIXTURE_USER } from '../../../../dev/api/fixtureAuth';
@@ -55,12 +55,13 @@ describe('AddLanguageScreen', () => {
   });
 
   it('submits the first of two quick picks after the pause and goes home', async () => {
-    const { kit, user, tile } = await openAddLanguage({ withPairs: false });
-    await user.click(tile('English', 'French'));
-    await user.click(tile('English', 'German'));
+    const { kit, tile } = await openAddLanguage({ withPairs: false });
+    // Both within the pause.
+    fireEvent.click(tile('English', 'French'));
+    fireEvent.click(tile('English', 'German'));
     expect(tile('English', 'French')).toHaveAttribute('aria-pressed', 'true');
 
-    await waitFor(() => expect(topRoute()).toBe('home'));
+    await waitFor(() => expect(topRoute()).toBe('home'), { timeout: 4000 });
     expect(activePair()).toBe('en-fr');
     expect(kit.events('add_language_learning_select_v2')).toHaveLength(1);
     expect(kit.events('add_language_confirm_v2')[0]?.params).toMatchObject({
@@ -79,7 +80,7 @@ describe('AddLanguageScreen', () => {
     expect(topRoute()).toBe('addLanguage');
 
     await user.click(tile('English', 'Korean'));
-    await waitFor(() => expect(topRoute()).toBe('home'));
+    await waitFor(() => expect(topRoute()).toBe('home'), { timeout: 4000 });
     expect(activePair()).toBe('en-ko');
   });
 
@@ -89,9 +90,10 @@ describe('AddLanguageScreen', () => {
   });
 
   it('a learner with pairs can go back; leaving during the pause sends nothing', async () => {
-    const { kit, user, tile } = await openAddLanguage({ withPairs: true });
-    await user.click(tile('English', 'Chinese'));
-    await user.click(screen.getByRole('button', { name: 'Back' }));
+    const { kit, tile } = await openAddLanguage({ withPairs: true });
+    // Leaves within the pause.
+    fireEvent.click(tile('English', 'Chinese'));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(topRoute()).toBe('selectLanguage');
     expect(kit.events('add_language_back_v2')).toHaveLength(1);
     await new Promise((resolve) => setTimeout(resolve, 400));
