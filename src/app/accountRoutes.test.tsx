@@ -14,8 +14,8 @@ beforeAll(async () => {
   window.history.replaceState(null, '', '/notebook');
   AppRouter.configure(routerConfig);
   AppRouter.start();
-  await sl.get(AuthCubit).signInAnonymously();
-});
+  expect(await sl.get(AuthCubit).signInAnonymously()).toBe(true);
+}, 20_000);
 afterAll(() => AppRouter.stop());
 
 describe('account and settings routes', () => {
@@ -27,9 +27,16 @@ describe('account and settings routes', () => {
     ['personalInfo', undefined, 'Personal Information'],
     ['selectLanguage', undefined, 'My languages'],
     ['addLanguage', undefined, 'I want to learn...'],
-  ])('"%s" shows its page from the registry', async (route, extra, heading) => {
-    render(<App />);
-    act(() => void AppRouter.pushName(route, extra));
-    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
-  });
+  ])(
+    '"%s" shows its page from the registry',
+    async (route, extra, heading) => {
+      render(<App />);
+      act(() => void AppRouter.pushName(route, extra));
+      // The page's chunk is fetched the first time its route is built.
+      expect(
+        await screen.findByRole('heading', { name: heading }, { timeout: 10_000 }),
+      ).toBeInTheDocument();
+    },
+    15_000,
+  );
 });

@@ -355,7 +355,7 @@ function PermissionBanner({ l10n, onTap }: { l10n: AppLocalizations; onTap: () =
           {l10n.notifPermissionBannerBody}
         </span>
         <span style={textStyle(AppTypos.bodySmallBold, scheme.brandBase)}>
-          {l10n.chatOpenSettings} →
+          {l10n.chatOpenSettings} <span aria-hidden>→</span>
         </span>
       </span>
     </button>
