@@ -81,6 +81,9 @@ const loadCollectionSearchScreen = () =>
   import('@/feature/home_collection/presentation/CollectionSearchScreen').then(
     (m) => m.CollectionSearchScreen,
   );
+const loadAccountRoutes = () => import('@/feature/auth/presentation/AccountRoutes');
+const loadLanguageRoutes = () => import('@/feature/select_language/presentation/LanguageRoutes');
+const loadSettingsRoutes = () => import('@/feature/setting/presentation/SettingsRoutes');
 const PracticeRoute = lazyScreen(loadPracticeRoute);
 const HomeRoute = lazyScreen(loadHomeRoute);
 const ForceUpdateScreen = lazyScreen(loadForceUpdateScreen);
@@ -104,6 +107,19 @@ const ForgotPasswordRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.Fo
 const VerifyCodeRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.VerifyCodeRoute));
 const ResetPasswordRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.ResetPasswordRoute));
 const LinkedAccountRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.LinkedAccountRoute));
+const ChangePasswordRoute = lazyScreen(() =>
+  loadAccountRoutes().then((m) => m.ChangePasswordRoute),
+);
+const PersonalInfoRoute = lazyScreen(() => loadAccountRoutes().then((m) => m.PersonalInfoRoute));
+const SelectLanguageRoute = lazyScreen(() =>
+  loadLanguageRoutes().then((m) => m.SelectLanguageRoute),
+);
+const AddLanguageRoute = lazyScreen(() => loadLanguageRoutes().then((m) => m.AddLanguageRoute));
+const SettingsRoute = lazyScreen(() => loadSettingsRoutes().then((m) => m.SettingsRoute));
+const NotificationDetailRoute = lazyScreen(() =>
+  loadSettingsRoutes().then((m) => m.NotificationDetailRoute),
+);
+const DeleteAccountRoute = lazyScreen(() => loadSettingsRoutes().then((m) => m.DeleteAccountRoute));
 
 /**
  * Fetches the screens' chunks once the app is up, so that a screen opened later still opens after
@@ -130,6 +146,9 @@ export function prefetchScreens(): void {
     loadCollectionPickerScreen,
     loadCollectionGroupScreen,
     loadCollectionSearchScreen,
+    loadAccountRoutes,
+    loadLanguageRoutes,
+    loadSettingsRoutes,
   ]) {
     load().catch(() => undefined);
   }
@@ -193,6 +212,13 @@ const builders: Partial<Record<RouteName, Builder>> = {
   forgotPasswordVerifyCode: (entry) => <VerifyCodeRoute extra={entry.extra} />,
   forgotPasswordResetPassword: (entry) => <ResetPasswordRoute extra={entry.extra} />,
   linkedAccount: (entry) => <LinkedAccountRoute extra={entry.extra} />,
+  changePassword: () => <ChangePasswordRoute />,
+  personalInfo: () => <PersonalInfoRoute />,
+  selectLanguage: () => <SelectLanguageRoute />,
+  addLanguage: () => <AddLanguageRoute />,
+  settings: () => <SettingsRoute lifecycle={sl.get(PlatformKey).appLifecycle} />,
+  notificationDetail: (entry) => <NotificationDetailRoute type={entry.extra as NotificationType} />,
+  deleteAccount: () => <DeleteAccountRoute />,
   forceUpdate: () => (
     <ForceUpdateScreen
       deps={{

@@ -21,15 +21,13 @@ import {
 import { isValidEmail, MIN_PASSWORD_LENGTH } from './credentialRules';
 import { AuthPrimaryButton } from './widgets/AuthPrimaryButton';
 import { AuthTextField } from './widgets/AuthTextField';
-import { showAuthToast } from './widgets/authToast';
+import { showAccountToast } from './widgets/authToast';
 import { BusyOverlay } from './widgets/BusyOverlay';
 import { PasswordField } from './widgets/PasswordField';
 import { SocialSignInButton } from './widgets/SocialSignInButton';
 import styles from './AuthBottomSheet.module.css';
 
 export type AuthSheetMode = 'login' | 'register';
-
-const ERROR_TOAST_MS = 2000;
 
 export interface AuthSheetDeps {
   readonly auth: AuthCubit;
@@ -75,7 +73,7 @@ export function AuthBottomSheet({ initialMode, deps, onClose }: AuthBottomSheetP
   const busy = useCubitState(auth, (state) => state.kind === 'AuthLoading');
   const login = mode === 'login';
 
-  const showError = (text: string) => showAuthToast(text, 'plain', ERROR_TOAST_MS);
+  const showError = showAccountToast;
 
   useCubitListener(auth, (state) => {
     setOverlay(state.kind === 'AuthLoading');

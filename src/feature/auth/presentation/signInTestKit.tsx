@@ -19,6 +19,7 @@ import { ResendResetCodeUsecase } from '../domain/usecases/resendResetCodeUsecas
 import { ResetPasswordUsecase } from '../domain/usecases/resetPasswordUsecase';
 import { VerifyResetCodeUsecase } from '../domain/usecases/verifyResetCodeUsecase';
 import { AuthCubit } from './authCubit';
+import { AuthSuccess } from './authState';
 import { ForgotPasswordCubit } from './cubit/forgotPasswordCubit';
 import {
   ForgotPasswordRoute,
@@ -43,7 +44,10 @@ function kit(): SignInKit {
   return current;
 }
 
-const routes: Partial<Record<RouteName, (props: { extra: unknown }) => ReactNode>> = {
+/** A page of the kit's navigator, given its route's extra. */
+export type KitPages = Partial<Record<RouteName, (props: { extra: unknown }) => ReactNode>>;
+
+const routes: KitPages = {
   login: LoginRoute,
   register: RegisterRoute,
   linkedAccount: LinkedAccountRoute,
@@ -96,16 +100,16 @@ export async function makeSignInKit(options: Parameters<typeof createTestAuthSta
 }
 
 /**
- * Renders the page stack of the app's navigator with the sign-in pages (other routes show their
- * name), then goes to `route` with `extra`, as a screen of the app would.
+ * Renders the page stack of the app's navigator with the sign-in pages and any `pages` of the
+ * caller (other routes show their name), then goes to `route` with `extra`, as the app would.
  */
-export function renderSignIn(route: RouteName, extra?: unknown) {
+export function renderSignIn(route: RouteName, extra?: unknown, pages: KitPages = {}) {
   AppRouter.configure({ routeRedirects: recoveryRouteRedirects });
   window.history.replaceState(null, '', '/');
   AppRouter.start();
   const page = (entry: RouteEntry) => {
     const name = entry.route?.name;
-    const Route = name ? routes[name] : undefined;
+    const Route = name ? (pages[name] ?? routes[name]) : undefined;
     return Route ? <Route extra={entry.extra} /> : <p>{name} page</p>;
   };
   render(
@@ -126,4 +130,16 @@ export function topRoute(): string | undefined {
 /** The message bar or toast on screen comes to read `text`. */
 export async function expectMessage(text: string): Promise<void> {
   await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(text));
+}
+
+/** The kit with the fixture learner's saved session restored and the profile loaded. */
+export async function makeSignedInKit() {
+  const made = await makeSignInKit({ signedIn: true });
+  await made.stack.cubit.checkAuthStatus();
+  await waitFor(() => {
+    const state = made.stack.cubit.state;
+    expect(state instanceof AuthSuccess && !state.userInfoLoading).toBe(true);
+  });
+  made.stack.analytics.events.length = 0;
+  return made;
 }

@@ -59,3 +59,11 @@ export function showAuthToast(message: string, tone: AuthToastTone, durationMs: 
     return createElement(AuthToast, { message, tone, durationMs, onDone: hide });
   });
 }
+
+/** How long the account and settings pages show a message. */
+export const accountToastMs = 2000;
+
+/** The account and settings pages' short message: a plain toast for 2 s. */
+export function showAccountToast(message: string): void {
+  showAuthToast(message, 'plain', accountToastMs);
+}
