@@ -1,7 +1,8 @@
 import type { AnalyticsScreen } from '@/core/analytics/analyticsScreen';
-import { logger } from '@/core/platform/logger';
 import { AppRouter } from '@/core/routing/appRouter';
+import { showCollectionDetailSheet } from '@/feature/collection/presentation/detail/CollectionDetailSheet';
 import type { CollectionEntity } from '@/feature/home/domain/entities/collectionEntity';
+import { showEditCollectionSheet } from './EditCollectionSheet';
 
 export interface CollectionDetailRequest {
   readonly collection: CollectionEntity;
@@ -13,14 +14,13 @@ export interface CollectionDetailRequest {
   readonly onChanged?: () => void;
 }
 
-/**
- * Opens the collection detail sheet; resolves once it has closed. The sheet is not part of the
- * app yet, so for now the tap is only logged.
- */
-export async function openCollectionDetail(request: CollectionDetailRequest): Promise<void> {
-  logger.info(
-    `[Library] detail sheet of collection ${request.collection.id} from ${request.source} is not available yet`,
-  );
+/** Opens the collection detail sheet; resolves once it has closed. */
+export function openCollectionDetail(request: CollectionDetailRequest): Promise<void> {
+  return showCollectionDetailSheet(request.collection, request.source, {
+    canManage: request.canManage,
+    onChanged: request.onChanged,
+    editCollection: showEditCollectionSheet,
+  });
 }
 
 /** Opens the create-collection form; resolves with what the form closed with. */

@@ -56,16 +56,16 @@ interface SheetProps {
 
 /**
  * Opens the detail sheet of a collection over the current screen: its sentence preview, offline
- * copy, pin, play, sentence list and (for the learner's own) edit. Returns at once.
+ * copy, pin, play, sentence list and (for the learner's own) edit. Resolves once it has closed.
  */
 export function showCollectionDetailSheet(
   collection: CollectionEntity,
   screen: AnalyticsScreen,
   options: CollectionDetailSheetOptions = {},
-): void {
+): Promise<void> {
   if (!isDialogHostMounted()) {
     logger.warn('[CollectionDetail] sheet not shown: no dialog host is mounted');
-    return;
+    return Promise.resolve();
   }
   const analytics = sl.get(AnalyticsService);
   const given = options.listCubit;
@@ -80,7 +80,7 @@ export function showCollectionDetailSheet(
   const offline = sl.get(OfflineDownloadCubit);
   // Once per opening: a re-read of the copies while a download runs keeps its status anyway.
   void offline.init();
-  void showHostedDialog<never>((close) =>
+  return showHostedDialog<never>((close) =>
     createElement(CollectionDetailSheet, {
       collection,
       options,
