@@ -52,6 +52,10 @@ const rows: readonly Row[] = [
   ['fi', 'Moni-\nvalinta', (l) => l.modeMultipleChoice],
   ['gu', '30સેકંડમાં ફરી મોકલો', (l) => l.verifyCodeResendIn(30)],
   ['gu', '!', (l) => l.deleteAccountDialogCannotUndoSuffix],
+  ['am', 'እንደገና ላክ በ30ሰ', (l) => l.verifyCodeResendIn(30)],
+  ['am', 'ምክር፦ በመስታወት ፊት መለማመድ በራስ መተማመንን ይገንባል!', (l) => l.tipPracticeMirror],
+  ['ht', '7 jou', (l) => l.srDays(7)],
+  ['ht', '7 Jou', (l) => l.reviewSettingsDays(7)],
   ['hi', '30s में फिर से भेजें', (l) => l.verifyCodeResendIn(30)],
   ['hi', '12,34,567 वाक्य सीखे गए', (l) => l.onbV2ProjectionLearned(1234567)],
 ];
