@@ -56,6 +56,10 @@ const rows: readonly Row[] = [
   ['am', 'ምክር፦ በመስታወት ፊት መለማመድ በራስ መተማመንን ይገንባል!', (l) => l.tipPracticeMirror],
   ['ht', '7 jou', (l) => l.srDays(7)],
   ['ht', '7 Jou', (l) => l.reviewSettingsDays(7)],
+  ['hy', 'Ջնջե՞լ «A1»-ի ներբեռնված տվյալները?', (l) => l.offlineDeleteConfirmMessage('A1')],
+  ['hy', 'Կատարել ևս 5', (l) => l.resultContinueCount(5)],
+  ['ig', 'foto 3', (l) => l.createImagesSelected(3)],
+  ['ig', 'ụbọchị 7', (l) => l.srDays(7)],
   ['hi', '30s में फिर से भेजें', (l) => l.verifyCodeResendIn(30)],
   ['hi', '12,34,567 वाक्य सीखे गए', (l) => l.onbV2ProjectionLearned(1234567)],
 ];
