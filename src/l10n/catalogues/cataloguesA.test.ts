@@ -60,6 +60,10 @@ const rows: readonly Row[] = [
   ['hy', 'Կատարել ևս 5', (l) => l.resultContinueCount(5)],
   ['ig', 'foto 3', (l) => l.createImagesSelected(3)],
   ['ig', 'ụbọchị 7', (l) => l.srDays(7)],
+  ['km', 'ផ្ញើម្តងទៀតក្នុង 30វិ', (l) => l.verifyCodeResendIn(30)],
+  ['km', 'ត្រូវ 1234', (l) => l.resultCorrectChip(1234)],
+  ['lo', 'ຊຳນານ 80%', (l) => l.srMasteryLabel(80)],
+  ['lo', 'ຜິດ 0', (l) => l.resultWrongChip(0)],
   ['hi', '30s में फिर से भेजें', (l) => l.verifyCodeResendIn(30)],
   ['hi', '12,34,567 वाक्य सीखे गए', (l) => l.onbV2ProjectionLearned(1234567)],
 ];
