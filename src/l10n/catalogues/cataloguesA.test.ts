@@ -68,6 +68,9 @@ const rows: readonly Row[] = [
   ['hi', '12,34,567 वाक्य सीखे गए', (l) => l.onbV2ProjectionLearned(1234567)],
 ];
 
+const languages =
+  'am ar bn cs da de el es fa fi fil fr gu he hi ht hu hy id ig it ja km ko lo'.split(' ');
+
 // Only a few languages have their own notebook and method-card texts.
 const translatesNotebook = (code: string) => ['de', 'es', 'fr', 'it', 'ja', 'ko'].includes(code);
 
@@ -76,23 +79,7 @@ describe('language catalogues', () => {
     expect(text(await loadAppLocalizations(code))).toBe(expected);
   });
 
-  it.each([
-    'es',
-    'fr',
-    'de',
-    'ja',
-    'ko',
-    'ar',
-    'hi',
-    'id',
-    'it',
-    'bn',
-    'fa',
-    'fil',
-    'he',
-    'cs',
-    'el',
-  ])('%s keeps the shared texts and its English keys', async (code) => {
+  it.each(languages)('%s keeps the shared texts and its English keys', async (code) => {
     const l10n = await loadAppLocalizations(code);
     expect(l10n.chatTitle).toBe('Zelvio Founder');
     expect(l10n.chatEmptySubtitle).toBe(englishTexts.chatEmptySubtitle);
