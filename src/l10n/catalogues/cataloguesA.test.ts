@@ -52,9 +52,24 @@ const rows: readonly Row[] = [
   ['fi', 'Moni-\nvalinta', (l) => l.modeMultipleChoice],
   ['gu', '30સેકંડમાં ફરી મોકલો', (l) => l.verifyCodeResendIn(30)],
   ['gu', '!', (l) => l.deleteAccountDialogCannotUndoSuffix],
+  ['am', 'እንደገና ላክ በ30ሰ', (l) => l.verifyCodeResendIn(30)],
+  ['am', 'ምክር፦ በመስታወት ፊት መለማመድ በራስ መተማመንን ይገንባል!', (l) => l.tipPracticeMirror],
+  ['ht', '7 jou', (l) => l.srDays(7)],
+  ['ht', '7 Jou', (l) => l.reviewSettingsDays(7)],
+  ['hy', 'Ջնջե՞լ «A1»-ի ներբեռնված տվյալները?', (l) => l.offlineDeleteConfirmMessage('A1')],
+  ['hy', 'Կատարել ևս 5', (l) => l.resultContinueCount(5)],
+  ['ig', 'foto 3', (l) => l.createImagesSelected(3)],
+  ['ig', 'ụbọchị 7', (l) => l.srDays(7)],
+  ['km', 'ផ្ញើម្តងទៀតក្នុង 30វិ', (l) => l.verifyCodeResendIn(30)],
+  ['km', 'ត្រូវ 1234', (l) => l.resultCorrectChip(1234)],
+  ['lo', 'ຊຳນານ 80%', (l) => l.srMasteryLabel(80)],
+  ['lo', 'ຜິດ 0', (l) => l.resultWrongChip(0)],
   ['hi', '30s में फिर से भेजें', (l) => l.verifyCodeResendIn(30)],
   ['hi', '12,34,567 वाक्य सीखे गए', (l) => l.onbV2ProjectionLearned(1234567)],
 ];
+
+const languages =
+  'am ar bn cs da de el es fa fi fil fr gu he hi ht hu hy id ig it ja km ko lo'.split(' ');
 
 // Only a few languages have their own notebook and method-card texts.
 const translatesNotebook = (code: string) => ['de', 'es', 'fr', 'it', 'ja', 'ko'].includes(code);
@@ -64,23 +79,7 @@ describe('language catalogues', () => {
     expect(text(await loadAppLocalizations(code))).toBe(expected);
   });
 
-  it.each([
-    'es',
-    'fr',
-    'de',
-    'ja',
-    'ko',
-    'ar',
-    'hi',
-    'id',
-    'it',
-    'bn',
-    'fa',
-    'fil',
-    'he',
-    'cs',
-    'el',
-  ])('%s keeps the shared texts and its English keys', async (code) => {
+  it.each(languages)('%s keeps the shared texts and its English keys', async (code) => {
     const l10n = await loadAppLocalizations(code);
     expect(l10n.chatTitle).toBe('Zelvio Founder');
     expect(l10n.chatEmptySubtitle).toBe(englishTexts.chatEmptySubtitle);
