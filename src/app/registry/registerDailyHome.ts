@@ -44,6 +44,13 @@ import { GetDailyStatsUsecase } from '@/feature/home/domain/usecases/getDailySta
 import { GetMasteryStatsUsecase } from '@/feature/home/domain/usecases/getMasteryStatsUsecase';
 import { GetPracticeCountsRangeUsecase } from '@/feature/home/domain/usecases/getPracticeCountsRangeUsecase';
 import { SettingsCubit } from '@/feature/setting/presentation/settingsCubit';
+import { PinCollectionUsecase } from '@/feature/collection/domain/usecases/pinCollectionUsecase';
+import { GetReviewCalendarSentencesUsecase } from '@/feature/home/domain/usecases/getReviewCalendarSentencesUsecase';
+import { GetReviewCalendarUsecase } from '@/feature/home/domain/usecases/getReviewCalendarUsecase';
+import { GetSentencesByStreakUsecase } from '@/feature/home/domain/usecases/getSentencesByStreakUsecase';
+import { DayReviewCubit } from '@/feature/home/presentation/today/dayReviewCubit';
+import { HomeTodayCubit } from '@/feature/home/presentation/today/homeTodayCubit';
+import { TodayTabSeams } from '@/feature/home/presentation/today/todayDeps';
 
 const CHAT_USECASES = [
   GetMessagesUsecase,
@@ -75,6 +82,26 @@ export function registerDailyHome(sl: ServiceLocator, platform: Platform): void 
   sl.registerLazySingleton(
     GetMasteryStatsUsecase,
     (sl) => new GetMasteryStatsUsecase(sl.get(HomeRepository)),
+  );
+  sl.registerFactory(
+    HomeTodayCubit,
+    (sl) =>
+      new HomeTodayCubit(
+        sl.get(TodayTabSeams).getCollections,
+        sl.get(GetReviewCalendarUsecase),
+        sl.get(PinCollectionUsecase),
+        sl.get(AppConfigService),
+        platform.clock,
+      ),
+  );
+  sl.registerFactory(
+    DayReviewCubit,
+    (sl) =>
+      new DayReviewCubit(
+        sl.get(GetReviewCalendarSentencesUsecase),
+        sl.get(GetSentencesByStreakUsecase),
+        sl.get(AppConfigService),
+      ),
   );
   sl.registerLazySingleton(
     ChatRemoteDataSource,

@@ -15,6 +15,11 @@ export function useRoutePage(): PageContextValue {
   return page;
 }
 
+/** The page a component is rendered in, or null outside the routed pages (dialogs, tests). */
+export function useOptionalRoutePage(): PageContextValue | null {
+  return useContext(PageContext);
+}
+
 const subscribe = (listener: () => void) => AppRouter.subscribe(listener);
 const snapshot = () => AppRouter.entries;
 

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { useElementSize } from './useElementSize';
+import { useElementSize } from '@/core/widgets/useElementSize';
 
 /** Until the page is laid out (or where it can't be measured) charts are drawn this wide. */
 const UNMEASURED_WIDTH = 300;
