@@ -1,6 +1,6 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { Keyboard, ListChecks, Mic, PenLine, Volume2, BookOpen } from 'lucide-react';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { Glyph } from '@/core/widgets/glyphs';
@@ -159,10 +159,12 @@ export function ExercisePicker(props: {
   const l10n = useAppLocalizations();
   const { skill, mode } = props.choice;
   const modes = PracticeSkill.availableModes(skill);
+  const skillId = useId();
+  const modeId = useId();
   return (
     <>
-      <OptionLabel id="today-sheet-skill">{l10n.skill}</OptionLabel>
-      <div role="group" aria-labelledby="today-sheet-skill" style={{ display: 'flex', gap: 8 }}>
+      <OptionLabel id={skillId}>{l10n.skill}</OptionLabel>
+      <div role="group" aria-labelledby={skillId} style={{ display: 'flex', gap: 8 }}>
         {PracticeSkill.values.map((s) => {
           const Icon = skillIcons[s];
           return (
@@ -179,8 +181,8 @@ export function ExercisePicker(props: {
       </div>
       {modes.length > 0 && (
         <>
-          <OptionLabel id="today-sheet-mode">{l10n.mode}</OptionLabel>
-          <div role="group" aria-labelledby="today-sheet-mode" style={{ display: 'flex', gap: 8 }}>
+          <OptionLabel id={modeId}>{l10n.mode}</OptionLabel>
+          <div role="group" aria-labelledby={modeId} style={{ display: 'flex', gap: 8 }}>
             {modes.map((m) => {
               const Icon = modeIcons[m];
               return (
@@ -218,11 +220,12 @@ export function QuestionCountSelect(props: {
 }) {
   const l10n = useAppLocalizations();
   const listed = props.entries.some((e) => e.value === props.value);
+  const labelId = useId();
   return (
     <>
-      <OptionLabel id="today-sheet-count">{l10n.numberOfQuestions}</OptionLabel>
+      <OptionLabel id={labelId}>{l10n.numberOfQuestions}</OptionLabel>
       <select
-        aria-labelledby="today-sheet-count"
+        aria-labelledby={labelId}
         value={listed ? String(props.value) : ''}
         onChange={(event) => props.onChange(Number(event.target.value))}
         style={{
