@@ -53,7 +53,11 @@ export function TodayCollectionCard(props: TodayCollectionCardProps) {
   };
 
   return (
-    <div ref={ref} style={{ position: 'relative', overflow: 'hidden', borderRadius: 18 }}>
+    <article
+      ref={ref}
+      aria-label={collection.name}
+      style={{ position: 'relative', overflow: 'hidden', borderRadius: 18 }}
+    >
       <button
         type="button"
         onClick={() => void confirmUnpin()}
@@ -79,8 +83,7 @@ export function TodayCollectionCard(props: TodayCollectionCardProps) {
         <PinOff size={22} aria-hidden />
         {l10n.unpin}
       </button>
-      <article
-        aria-label={collection.name}
+      <div
         {...handlers}
         style={{
           position: 'relative',
@@ -160,8 +163,8 @@ export function TodayCollectionCard(props: TodayCollectionCardProps) {
             onTap={props.onSentences}
           />
         </div>
-      </article>
-    </div>
+      </div>
+    </article>
   );
 }
 
@@ -224,7 +227,7 @@ function ActionChip(props: {
 
 /** A sideways drag of the card from its trailing edge, opening the unpin pane past its middle. */
 function useSwipePane() {
-  const ref = useRef<HTMLDivElement>(null);
+  const ref = useRef<HTMLElement>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const drag = useRef<{ pointerId: number; x: number; start: number } | null>(null);

@@ -14,6 +14,7 @@ import type {
   SentencesByStreakParams,
   SentencesByStreakResult,
 } from '../../domain/entities/sentencesByStreak';
+import type { WidgetPayload } from '@/core/widget/widgetCalendarBuilder';
 import { ThemeRoot } from '@/theme/themeRoot';
 import type { ReactNode } from 'react';
 import { DayReviewCubit } from './dayReviewCubit';
@@ -87,7 +88,7 @@ export async function makeTodayDeps(config: Record<string, unknown> = {}) {
     },
     offlineDownloads,
     confirmOfflineDelete: vi.fn(async () => false),
-    homeWidget: { saveCalendar: vi.fn(async () => {}) },
+    homeWidget: { saveCalendar: vi.fn(async (_payload: WidgetPayload) => {}) },
   } satisfies TodayTabDeps;
   return { deps, analytics, router, pin, dayReview, offlineRepository, created };
 }
