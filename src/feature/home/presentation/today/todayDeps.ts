@@ -70,6 +70,7 @@ export interface TodayTabDeps extends TodaySheetDeps {
   readonly router: Pick<typeof AppRouter, 'pushName' | 'observe'>;
 }
 
+/** The registry's services; the seams are looked up only when a sheet needs them. */
 export function todaySheetDeps(): TodaySheetDeps {
   return {
     config: sl.get(AppConfigService),
@@ -77,13 +78,22 @@ export function todaySheetDeps(): TodaySheetDeps {
     router: AppRouter,
     pinCollection: sl.get(PinCollectionUsecase),
     createDayReviewCubit: () => sl.get(DayReviewCubit),
-    seams: sl.get(TodayTabSeams),
+    get seams() {
+      return sl.get(TodayTabSeams);
+    },
   };
 }
 
 export function todayTabDeps(): TodayTabDeps {
+  const sheets = todaySheetDeps();
   return {
-    ...todaySheetDeps(),
+    config: sheets.config,
+    analytics: sheets.analytics,
+    pinCollection: sheets.pinCollection,
+    createDayReviewCubit: sheets.createDayReviewCubit,
+    get seams() {
+      return sheets.seams;
+    },
     router: AppRouter,
     createTodayCubit: () => sl.get(HomeTodayCubit),
     offlineDownloads: sl.get(OfflineDownloadCubit),
