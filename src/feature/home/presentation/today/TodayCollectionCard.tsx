@@ -58,35 +58,11 @@ export function TodayCollectionCard(props: TodayCollectionCardProps) {
       aria-label={collection.name}
       style={{ position: 'relative', overflow: 'hidden', borderRadius: 18 }}
     >
-      <button
-        type="button"
-        onClick={() => void confirmUnpin()}
-        onFocus={open}
-        tabIndex={0}
-        style={{
-          position: 'absolute',
-          insetBlock: 0,
-          insetInlineEnd: 0,
-          width: `${UNPIN_SHARE * 100}%`,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 4,
-          border: 'none',
-          background: scheme.errorBase,
-          color: scheme.onBrand,
-          cursor: 'pointer',
-          ...textStyle(AppTypos.bodySmallBold, scheme.onBrand),
-        }}
-      >
-        <PinOff size={22} aria-hidden />
-        {l10n.unpin}
-      </button>
       <div
         {...handlers}
         style={{
           position: 'relative',
+          zIndex: 1,
           padding: 14,
           borderRadius: 18,
           background: scheme.sfPrimary,
@@ -164,6 +140,32 @@ export function TodayCollectionCard(props: TodayCollectionCardProps) {
           />
         </div>
       </div>
+      <button
+        type="button"
+        onClick={() => void confirmUnpin()}
+        // Reached by keyboard, the action slides into view like a swipe would show it.
+        onFocus={open}
+        onBlur={close}
+        style={{
+          position: 'absolute',
+          insetBlock: 0,
+          insetInlineEnd: 0,
+          width: `${UNPIN_SHARE * 100}%`,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 4,
+          border: 'none',
+          background: scheme.errorBase,
+          color: scheme.onBrand,
+          cursor: 'pointer',
+          ...textStyle(AppTypos.bodySmallBold, scheme.onBrand),
+        }}
+      >
+        <PinOff size={22} aria-hidden />
+        {l10n.unpin}
+      </button>
     </article>
   );
 }
