@@ -2,6 +2,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { right } from '@/core/domain/either';
 import { FakeClock } from '@/core/platform/clock';
+import { AppRouter } from '@/core/routing/appRouter';
+import { RouterView } from '@/core/routing/RouterView';
 import { waitForNoDialog } from '@/core/widgets/dialogTestKit';
 import type { PracticeConfig } from '@/feature/practice/domain/entities/practiceConfig';
 import { SentenceListConfig } from '@/feature/sentences/domain/entities/sentenceListConfig';
@@ -14,6 +16,8 @@ async function open(
   options: {
     pinned?: ReturnType<typeof collection>[];
     counts?: Parameters<typeof summary>[0];
+    /** Rendered as the home page of the app's router. */
+    routed?: boolean;
   } = {},
 ) {
   const kit = await makeTodayDeps();
@@ -24,6 +28,7 @@ async function open(
   let cubit!: HomeTodayCubit;
   const deps = {
     ...kit.deps,
+    router: options.routed ? AppRouter : kit.deps.router,
     createTodayCubit: () => {
       cubit = new HomeTodayCubit(
         collections,
@@ -37,7 +42,14 @@ async function open(
   };
   let ready!: () => void;
   const readySignal = new Promise<void>((resolve) => (ready = resolve));
-  const user = renderWithHost(<HomeTodayScreen ready={readySignal} deps={deps} />);
+  const screenNode = <HomeTodayScreen ready={readySignal} deps={deps} />;
+  const user = renderWithHost(
+    options.routed ? (
+      <RouterView render={(entry) => (entry.route?.name === 'home' ? screenNode : null)} />
+    ) : (
+      screenNode
+    ),
+  );
   return {
     ...kit,
     deps,
@@ -58,6 +70,25 @@ const practiceConfig = (kit: Awaited<ReturnType<typeof open>>) =>
     PracticeConfig | undefined;
 
 describe('HomeTodayScreen', () => {
+  it('reloads silently once for each return from a page above, rewriting the widget', async () => {
+    window.history.replaceState(null, '', '/');
+    AppRouter.configure({});
+    AppRouter.start();
+    try {
+      const kit = await open({ routed: true });
+      await kit.start();
+      await waitFor(() => expect(kit.deps.homeWidget.saveCalendar).toHaveBeenCalledTimes(1));
+      kit.calendar.days([{ date: day(2026, 3, 13), count: 2, isOverdue: true }]);
+      act(() => void AppRouter.pushName('settings'));
+      act(() => AppRouter.pop());
+      await waitFor(() => expect(kit.deps.homeWidget.saveCalendar).toHaveBeenCalledTimes(2));
+      expect(kit.collections.calls).toHaveLength(2);
+      expect(screen.queryByRole('status')).toBeNull();
+    } finally {
+      AppRouter.stop();
+    }
+  });
+
   it('waits for the shell, then shows the plan and the pinned collections and rewrites the widget', async () => {
     const kit = await open();
     expect(screen.getByRole('status')).toBeInTheDocument();
@@ -74,6 +105,15 @@ describe('HomeTodayScreen', () => {
       state: 'data',
       todayColumn: 2,
     });
+  });
+
+  it('keeps the widget when the calendar fails to load, and shows empty cells', async () => {
+    const kit = await open();
+    kit.calendar.result = fail('Exception: timeout');
+    await kit.start();
+    expect(screen.getAllByRole('article')).toHaveLength(2);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(kit.deps.homeWidget.saveCalendar).not.toHaveBeenCalled();
   });
 
   it('shows the failure of a first load as its only content', async () => {
