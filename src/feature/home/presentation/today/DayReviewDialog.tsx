@@ -15,7 +15,7 @@ import { showDayReviewOptionsSheet } from './DayReviewOptionsSheet';
 import { CtaButton, SheetCloseButton } from './OptionSheetParts';
 import { Spinner } from './Spinner';
 import { reviewDayTitle } from './reviewDayTitle';
-import type { TodaySheetDeps } from './todayDeps';
+import { todaySheetDeps, type TodaySheetDeps } from './todayDeps';
 
 type DayReviewDeps = Pick<TodaySheetDeps, 'createDayReviewCubit' | 'seams' | 'config' | 'router'>;
 
@@ -43,7 +43,7 @@ function open(args: DialogArgs, start: (cubit: DayReviewCubit) => void, deps: Da
 }
 
 /** The sentences due on one calendar day, with a way into a review of them; returns at once. */
-export function showDayReviewDialog(date: Date, deps: DayReviewDeps): void {
+export function showDayReviewDialog(date: Date, deps: DayReviewDeps = todaySheetDeps()): void {
   open({ date, count: 0 }, (cubit) => void cubit.load(date), deps);
 }
 
