@@ -31,6 +31,7 @@ import {
 import type { AxiosInstance } from 'axios';
 import { registerAccounts } from './registry/registerAccounts';
 import { registerDailyHome } from './registry/registerDailyHome';
+import { registerFeatureSeams } from './registry/registerFeatureSeams';
 import { registerLearning } from './registry/registerLearning';
 
 export const HttpClient = token<AxiosInstance>('HttpClient');
@@ -90,6 +91,7 @@ export async function setupDI(
 
   registerLearning(sl, platform);
   registerDailyHome(sl, platform);
+  registerFeatureSeams(sl);
 }
 
 /** The key-value store's users and the network stack. */

@@ -38,7 +38,7 @@ describe('AppTheme', () => {
     expect(dark).toContain('--zv-brand-base: #c75e42;');
     expect(dark).toContain('--zv-scheme-outline-variant: #463e35;');
     expect(css).toContain("@property --zv-ct-primary { syntax: '<color>'; inherits: true;");
-    expect(css.match(/@property /g)).toHaveLength(38 + schemeRoles.length);
+    expect(css.match(/@property /g)).toHaveLength(39 + schemeRoles.length);
     expect(css).toMatch(
       /:root\[data-theme-animated\] \{\n {2}transition: --zv-brand-base 200ms linear,/,
     );

@@ -3,8 +3,8 @@ import { argbToCss } from './argbToCss';
 import { colorTokens, resolveScheme, scheme, tokenArgb, tokenCssVar } from './colorSchemeExtension';
 
 describe('colour tokens', () => {
-  it('has the 38 tokens, each read from the theme in force through a CSS variable', () => {
-    expect(colorTokens).toHaveLength(38);
+  it('has the 38 design tokens and the accent, 39 in all, each read from the theme in force through a CSS variable', () => {
+    expect(colorTokens).toHaveLength(39);
     expect(scheme.brandBase).toBe('var(--zv-brand-base)');
     expect(tokenCssVar('errorBasePressed')).toBe('--zv-error-base-pressed');
   });

@@ -48,6 +48,8 @@ export const colorTokenTable = {
   oliveButton: { dark: 0xff7a8450, light: 0xff7a8450 },
   oliveInk: { dark: 0xffe7e1cc, light: 0xff6e6a3c },
   oliveBox: { dark: 0xff3a381f, light: 0xffe7e1cc },
+  // The accent of the listening exercises and of the calendar links on the daily home.
+  premiumBase: { dark: 0xffc77fa0, light: 0xff9b3b6a },
 } as const satisfies Record<string, ThemePair>;
 
 export type ColorToken = keyof typeof colorTokenTable;

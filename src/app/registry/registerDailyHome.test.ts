@@ -2,14 +2,21 @@ import { describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '@/core/di/serviceLocator';
 import { fakePlatform } from '@/core/platform/platform';
 import { GetCollectionsUsecase } from '@/feature/home/domain/usecases/getCollectionsUsecase';
+import { DayReviewCubit } from '@/feature/home/presentation/today/dayReviewCubit';
+import { HomeTodayCubit } from '@/feature/home/presentation/today/homeTodayCubit';
 import { HomeProgressCubit } from '@/feature/home_progress/presentation/cubit/homeProgressCubit';
 import { HomeV2Cubit } from '@/feature/home_v2/presentation/cubit/homeV2Cubit';
 import { setupDI } from '../setupDI';
 
-describe('the home shell in the registry', () => {
+async function registry() {
+  const sl = new ServiceLocator();
+  await setupDI(fakePlatform(), { apiBaseUrl: 'https://api.zelvio.test' }, sl);
+  return sl;
+}
+
+describe('the daily home in the registry', () => {
   it('makes a new shell and progress state holder per screen that run against the fixture', async () => {
-    const sl = new ServiceLocator();
-    await setupDI(fakePlatform(), { apiBaseUrl: 'https://api.zelvio.test' }, sl);
+    const sl = await registry();
     const shell = sl.get(HomeV2Cubit);
     expect(sl.get(HomeV2Cubit)).not.toBe(shell);
     await shell.init();
@@ -21,5 +28,13 @@ describe('the home shell in the registry', () => {
     await vi.waitFor(() => expect(progress.state.status).toBe('loaded'));
     expect(progress.state.windowData('week', 0)?.buckets).toHaveLength(7);
     expect(sl.get(GetCollectionsUsecase)).toBe(sl.get(GetCollectionsUsecase));
+  });
+
+  it('makes a new Today state holder for each tab and each day review', async () => {
+    const sl = await registry();
+    const today = sl.get(HomeTodayCubit);
+    expect(sl.get(HomeTodayCubit)).not.toBe(today);
+    expect(sl.get(DayReviewCubit)).not.toBe(sl.get(DayReviewCubit));
+    await today.close();
   });
 });

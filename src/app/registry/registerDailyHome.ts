@@ -60,6 +60,11 @@ import { HomeProgressCubit } from '@/feature/home_progress/presentation/cubit/ho
 import { HomeV2Cubit } from '@/feature/home_v2/presentation/cubit/homeV2Cubit';
 import { PracticeHistorySyncService } from '@/feature/practice/data/practiceHistorySyncService';
 import { SettingsCubit } from '@/feature/setting/presentation/settingsCubit';
+import { PinCollectionUsecase } from '@/feature/collection/domain/usecases/pinCollectionUsecase';
+import { GetReviewCalendarSentencesUsecase } from '@/feature/home/domain/usecases/getReviewCalendarSentencesUsecase';
+import { DayReviewCubit } from '@/feature/home/presentation/today/dayReviewCubit';
+import { HomeTodayCubit } from '@/feature/home/presentation/today/homeTodayCubit';
+import { TodayTabSeams } from '@/feature/home/presentation/today/todayDeps';
 
 const CHAT_USECASES = [
   GetMessagesUsecase,
@@ -139,6 +144,26 @@ export function registerDailyHome(sl: ServiceLocator, platform: Platform): void 
         getMasteryStats: sl.get(GetMasteryStatsUsecase),
         config: sl.get(AppConfigService),
       }),
+  );
+  sl.registerFactory(
+    HomeTodayCubit,
+    (sl) =>
+      new HomeTodayCubit(
+        sl.get(TodayTabSeams).getCollections,
+        sl.get(GetReviewCalendarUsecase),
+        sl.get(PinCollectionUsecase),
+        sl.get(AppConfigService),
+        platform.clock,
+      ),
+  );
+  sl.registerFactory(
+    DayReviewCubit,
+    (sl) =>
+      new DayReviewCubit(
+        sl.get(GetReviewCalendarSentencesUsecase),
+        sl.get(GetSentencesByStreakUsecase),
+        sl.get(AppConfigService),
+      ),
   );
   sl.registerLazySingleton(
     ChatRemoteDataSource,

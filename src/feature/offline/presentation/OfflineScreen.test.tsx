@@ -2,7 +2,6 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from '@/core/bloc/cubit';
 import { CubitProvider } from '@/core/bloc/react';
-import { right, unit } from '@/core/domain/either';
 import type { RouteName } from '@/core/routing/routeTable';
 import { renderDialogHost, tapOutside, waitForNoDialog } from '@/core/widgets/dialogTestKit';
 import type { UserEntity } from '@/feature/auth/domain/entities/userEntity';
@@ -17,10 +16,10 @@ import { NotebookState } from '@/feature/notebook/presentation/cubit/notebookSta
 import { PracticeConfig } from '@/feature/practice/domain/entities/practiceConfig';
 import { ThemeRoot } from '@/theme/themeRoot';
 import type { OfflineCollectionEntry } from '../domain/entities/offlineCollectionEntry';
-import type { OfflineCollectionRepository } from '../domain/repositories/offlineCollectionRepository';
 import { DeleteOfflineCollectionUsecase } from '../domain/usecases/deleteOfflineCollectionUsecase';
 import { DownloadCollectionUsecase } from '../domain/usecases/downloadCollectionUsecase';
 import { OfflineDownloadCubit } from './cubit/offlineDownloadCubit';
+import { MemoryOfflineRepository } from './offlineTestKit';
 import { OfflineScreen, type OfflineScreenDeps } from './OfflineScreen';
 import { showOfflineDeleteConfirmDialog } from './widgets/OfflineDeleteConfirmDialog';
 
@@ -30,18 +29,6 @@ const entry = (collectionId: number, collectionName: string, languagePair: strin
   languagePair,
   numSentences: 30,
 });
-
-class MemoryRepository implements OfflineCollectionRepository {
-  constructor(public stored: OfflineCollectionEntry[]) {}
-  downloadCollection = vi.fn(async () => right(unit));
-  deleteCollection = vi.fn(async (id: number) => {
-    this.stored = this.stored.filter((e) => e.collectionId !== id);
-    return right(unit);
-  });
-  deleteAll = vi.fn(async () => right(unit));
-  getDownloadedCollections = async () => [...this.stored];
-  getOfflineQuestions = async () => [];
-}
 
 class TestNotebook extends Cubit<NotebookState> {
   show(count: number) {
@@ -56,7 +43,7 @@ class TestNotebook extends Cubit<NotebookState> {
 const user = { id: 7, email: 'a@example.com', isAnonymous: false } as UserEntity;
 
 async function open(downloads: OfflineCollectionEntry[], learningLanguageCode = 'ja') {
-  const repository = new MemoryRepository(downloads);
+  const repository = new MemoryOfflineRepository(downloads);
   const cubit = new OfflineDownloadCubit(
     new DownloadCollectionUsecase(repository),
     new DeleteOfflineCollectionUsecase(repository),
@@ -253,7 +240,7 @@ describe('showOfflineDeleteConfirmDialog', () => {
   });
 
   it('a confirmed delete removes the copy from the shared state', async () => {
-    const repository = new MemoryRepository([entry(1, 'Travel Phrases', 'en-ja')]);
+    const repository = new MemoryOfflineRepository([entry(1, 'Travel Phrases', 'en-ja')]);
     const cubit = new OfflineDownloadCubit(
       new DownloadCollectionUsecase(repository),
       new DeleteOfflineCollectionUsecase(repository),

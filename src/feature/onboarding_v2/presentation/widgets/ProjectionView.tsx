@@ -3,7 +3,7 @@ import { useAppLocalizations } from '@/core/localization/appLocalizationsContext
 import { Glyph } from '@/core/widgets/glyphs';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
-import { formatDecimal } from './charts/decimalFormat';
+import { formatDecimal } from '@/core/extensions/formatDecimal';
 import { useAnimationProgress } from './charts/useAnimationProgress';
 import { useElementSize } from '@/core/widgets/useElementSize';
 import { ChartPage } from './ChartPage';

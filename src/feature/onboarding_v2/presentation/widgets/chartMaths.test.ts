@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { chartFrame } from './charts/chartFrame';
-import { formatDecimal } from './charts/decimalFormat';
+import { formatDecimal } from '@/core/extensions/formatDecimal';
 import { forgettingCurvePath } from './forgettingCurveGeometry';
 import {
   barHeight,

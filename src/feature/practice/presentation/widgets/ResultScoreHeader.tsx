@@ -1,5 +1,6 @@
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { Glyph } from '@/core/widgets/glyphs';
+import { ProgressRing } from '@/core/widgets/ProgressRing';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 
@@ -26,20 +27,17 @@ export function ResultScoreHeader({ ratio, correctCount, wrongCount }: ResultSco
   const texts = useAppLocalizations();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 20 }}>
-      <div style={{ position: 'relative', width: ringSize, height: ringSize }}>
-        <ScoreRing ratio={ratio} />
-        <span
-          style={{
-            ...textStyle(AppTypos.headingH1Bold, scheme.brandBase, { height: 1.0 }),
-            position: 'absolute',
-            inset: 0,
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
+      <ProgressRing
+        size={ringSize}
+        stroke={stroke}
+        progress={ratio}
+        color={scheme.brandBase}
+        trackColor={scheme.sfTertiary}
+      >
+        <span style={textStyle(AppTypos.headingH1Bold, scheme.brandBase, { height: 1.0 })}>
           {scorePercent(ratio)}%
         </span>
-      </div>
+      </ProgressRing>
       <div style={{ display: 'flex', justifyContent: 'center', gap: 12 }}>
         <CountChip
           glyph={checkGlyph}
@@ -55,45 +53,6 @@ export function ResultScoreHeader({ ratio, correctCount, wrongCount }: ResultSco
         />
       </div>
     </div>
-  );
-}
-
-/** A track circle, and over it an arc from the top, clockwise over the share. */
-function ScoreRing({ ratio }: { ratio: number }) {
-  const share = Math.min(1, Math.max(0, ratio));
-  const radius = (ringSize - stroke) / 2;
-  const centre = ringSize / 2;
-  const circumference = 2 * Math.PI * radius;
-  return (
-    <svg
-      width={ringSize}
-      height={ringSize}
-      viewBox={`0 0 ${ringSize} ${ringSize}`}
-      aria-hidden="true"
-    >
-      <circle
-        cx={centre}
-        cy={centre}
-        r={radius}
-        fill="none"
-        stroke={scheme.sfTertiary}
-        strokeWidth={stroke}
-      />
-      {share > 0 && (
-        <circle
-          data-testid="score-arc"
-          cx={centre}
-          cy={centre}
-          r={radius}
-          fill="none"
-          stroke={scheme.brandBase}
-          strokeWidth={stroke}
-          strokeLinecap="round"
-          strokeDasharray={`${share * circumference} ${circumference}`}
-          transform={`rotate(-90 ${centre} ${centre})`}
-        />
-      )}
-    </svg>
   );
 }
 

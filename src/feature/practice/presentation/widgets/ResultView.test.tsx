@@ -33,12 +33,12 @@ describe('ResultScoreHeader', () => {
   it('draws no arc at 0, an arc otherwise, and the two counts', () => {
     const { rerender } = render(<ResultScoreHeader ratio={0} correctCount={0} wrongCount={3} />);
     expect(screen.getByText('0%')).toBeInTheDocument();
-    expect(screen.queryByTestId('score-arc')).toBeNull();
+    expect(screen.queryByTestId('ring-arc')).toBeNull();
     expect(screen.getByText('0 correct')).toBeInTheDocument();
     expect(screen.getByText('3 wrong')).toBeInTheDocument();
     rerender(<ResultScoreHeader ratio={2 / 3} correctCount={2} wrongCount={1} />);
     expect(screen.getByText('67%')).toBeInTheDocument();
-    expect(screen.getByTestId('score-arc')).toBeInTheDocument();
+    expect(screen.getByTestId('ring-arc')).toBeInTheDocument();
   });
 });
 

@@ -1,0 +1,346 @@
+import * as Dialog from '@radix-ui/react-dialog';
+import { Check, Play, RotateCcw, X } from 'lucide-react';
+import { createElement, type ReactNode } from 'react';
+import { useCubitState, useOwnedCubit } from '@/core/bloc/react';
+import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
+import { AppDialog } from '@/core/widgets/AppDialog';
+import { showHostedDialog } from '@/core/widgets/dialogHost';
+import type { SentenceEntity } from '@/feature/sentences/domain/entities/sentenceEntity';
+import { AppTypos, textStyle } from '@/theme/appTypos';
+import { scheme } from '@/theme/colorSchemeExtension';
+import type { SentenceStreakCategory } from '../../domain/entities/sentencesByStreak';
+import type { DayReviewCubit } from './dayReviewCubit';
+import type { DayReviewState } from './dayReviewState';
+import { showDayReviewOptionsSheet } from './DayReviewOptionsSheet';
+import { CtaButton, SheetCloseButton } from './OptionSheetParts';
+import { Spinner } from './Spinner';
+import { reviewDayTitle } from './reviewDayTitle';
+import { todaySheetDeps, type TodaySheetDeps } from './todayDeps';
+
+type DayReviewDeps = Pick<TodaySheetDeps, 'createDayReviewCubit' | 'seams' | 'config' | 'router'>;
+
+interface DialogArgs {
+  readonly date?: Date;
+  readonly category?: SentenceStreakCategory;
+  readonly title?: string;
+  readonly count: number;
+  readonly onLearnNew?: () => void;
+}
+
+function open(args: DialogArgs, start: (cubit: DayReviewCubit) => void, deps: DayReviewDeps) {
+  void showHostedDialog<never>((close) =>
+    createElement(DayReviewDialog, {
+      ...args,
+      deps,
+      createCubit: () => {
+        const cubit = deps.createDayReviewCubit();
+        start(cubit);
+        return cubit;
+      },
+      onClose: () => close(null),
+    }),
+  );
+}
+
+/** The sentences due on one calendar day, with a way into a review of them; returns at once. */
+export function showDayReviewDialog(date: Date, deps: DayReviewDeps = todaySheetDeps()): void {
+  open({ date, count: 0 }, (cubit) => void cubit.load(date), deps);
+}
+
+/** The sentences behind one review chip of the Today tab; returns at once. */
+export function showChipReviewDialog(
+  category: SentenceStreakCategory,
+  title: string,
+  count: number,
+  onLearnNew: (() => void) | undefined,
+  deps: DayReviewDeps,
+): void {
+  open(
+    { category, title, count, onLearnNew },
+    (cubit) =>
+      void (category === 'needReview'
+        ? cubit.loadReviewProgress()
+        : cubit.loadByCategory(category)),
+    deps,
+  );
+}
+
+type ReviewItemStatus = 'normal' | 'correct' | 'wrong';
+
+function statusOf(id: number, state: DayReviewState): ReviewItemStatus {
+  if (!state.reviewedIds.has(id)) return 'normal';
+  return state.needReviewIds.has(id) ? 'wrong' : 'correct';
+}
+
+function DayReviewDialog(
+  props: DialogArgs & {
+    deps: DayReviewDeps;
+    createCubit: () => DayReviewCubit;
+    onClose: () => void;
+  },
+) {
+  const { deps, onClose, category, date } = props;
+  const l10n = useAppLocalizations();
+  const cubit = useOwnedCubit(props.createCubit);
+  const state = useCubitState(cubit);
+  const title = props.title ?? (date ? reviewDayTitle(date, l10n.localeName) : '');
+  const loaded = state.status === 'loaded';
+
+  const openSheet = (args: Parameters<typeof showDayReviewOptionsSheet>[0]) => {
+    onClose();
+    showDayReviewOptionsSheet(args, deps);
+  };
+
+  let action: ReactNode = null;
+  const closeButton = <CloseCta label={l10n.close} onTap={onClose} />;
+  if (category === undefined) {
+    if (loaded && state.sentences.length > 0) {
+      action = (
+        <BrandCta
+          icon={<RotateCcw size={18} aria-hidden />}
+          label={l10n.review}
+          onTap={() => openSheet({ total: state.sentences.length, date })}
+        />
+      );
+    }
+  } else if (category === 'overdue') {
+    if (loaded && state.sentences.length > 0) {
+      action = (
+        <BrandCta
+          icon={<RotateCcw size={18} aria-hidden />}
+          label={l10n.makeUp}
+          onTap={() =>
+            openSheet({
+              // The chip's total can lag the list; never offer fewer than are listed.
+              total: Math.max(props.count, state.sentences.length),
+              category: 'overdue',
+              title: props.title ?? '',
+              source: 'overdue_chip',
+            })
+          }
+        />
+      );
+    }
+  } else if (category === 'needReview') {
+    action =
+      state.needReviewIds.size > 0 ? (
+        <BrandCta
+          icon={<RotateCcw size={18} aria-hidden />}
+          label={l10n.review}
+          onTap={() =>
+            openSheet({
+              total: state.needReviewIds.size,
+              category: 'needReview',
+              title: props.title ?? '',
+              source: 'reviewed_chip',
+            })
+          }
+        />
+      ) : (
+        closeButton
+      );
+  } else if (props.onLearnNew) {
+    const learnNew = props.onLearnNew;
+    action = (
+      <BrandCta
+        icon={<Play size={18} aria-hidden />}
+        label={l10n.newLearned}
+        onTap={() => {
+          onClose();
+          learnNew();
+        }}
+      />
+    );
+  } else {
+    action = closeButton;
+  }
+
+  return (
+    <AppDialog onDismiss={onClose} closesOnOutsideTap sideInset={16}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          maxHeight: '72dvh',
+          padding: 18,
+          borderRadius: 22,
+          background: scheme.appBackground,
+          boxSizing: 'border-box',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12 }}>
+          <Dialog.Title
+            style={{ ...textStyle(AppTypos.headingH4Bold, scheme.ctPrimary), flex: 1, margin: 0 }}
+          >
+            {title}
+          </Dialog.Title>
+          <SheetCloseButton onClose={onClose} />
+        </div>
+        <div style={{ flex: 1, minHeight: 96, overflowY: 'auto', marginTop: 12 }}>
+          <DialogBody state={state} category={category} deps={deps} />
+        </div>
+        {action !== null && <div style={{ marginTop: 12 }}>{action}</div>}
+      </div>
+    </AppDialog>
+  );
+}
+
+function CentredText({ children }: { children: ReactNode }) {
+  return (
+    <p
+      style={{
+        ...textStyle(AppTypos.bodyMediumMedium, scheme.ctSecondary),
+        textAlign: 'center',
+        margin: '24px 8px',
+      }}
+    >
+      {children}
+    </p>
+  );
+}
+
+function DialogBody(props: {
+  state: DayReviewState;
+  category: SentenceStreakCategory | undefined;
+  deps: DayReviewDeps;
+}) {
+  const { state, category, deps } = props;
+  const l10n = useAppLocalizations();
+  if (state.status === 'initial' || state.status === 'loading') {
+    return (
+      <div style={{ display: 'grid', placeItems: 'center', padding: 24 }}>
+        <Spinner size={28} stroke={3} color={scheme.brandBase} />
+      </div>
+    );
+  }
+  if (state.status === 'error')
+    return <CentredText>{state.error ?? l10n.somethingWentWrong}</CentredText>;
+  if (state.sentences.length === 0) {
+    return (
+      <CentredText>
+        {category === 'playedToday' ? l10n.noNewSentencesToday : l10n.noSentencesToReview}
+      </CentredText>
+    );
+  }
+  return (
+    <ul style={{ listStyle: 'none', margin: 0, padding: '6px 6px 0 0', display: 'grid', gap: 10 }}>
+      {state.sentences.map((sentence) => (
+        <li key={sentence.id}>
+          <QuestionItem
+            sentence={sentence}
+            status={statusOf(sentence.id, state)}
+            onTap={() => deps.seams.openSentenceDetail(sentence)}
+            translation={deps.seams.renderTranslation?.(sentence) ?? sentence.translation}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function QuestionItem(props: {
+  sentence: SentenceEntity;
+  status: ReviewItemStatus;
+  onTap: () => void;
+  translation: ReactNode;
+}) {
+  const { sentence, status } = props;
+  const l10n = useAppLocalizations();
+  const border =
+    status === 'wrong'
+      ? scheme.errorBase
+      : status === 'correct'
+        ? scheme.oliveButton
+        : 'transparent';
+  const ticks = Math.min(4, Math.max(0, sentence.ticks));
+  return (
+    <button
+      type="button"
+      onClick={props.onTap}
+      style={{
+        position: 'relative',
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        padding: '12px 14px',
+        border: `1.5px solid ${border}`,
+        borderRadius: 14,
+        background: scheme.sfPrimary,
+        textAlign: 'start',
+        cursor: 'pointer',
+      }}
+    >
+      <span style={{ flex: 1, minWidth: 0, display: 'grid', gap: 4 }}>
+        <span style={textStyle(AppTypos.bodyMediumSemibold, scheme.ctPrimary)}>
+          {sentence.displayText}
+        </span>
+        <span style={textStyle(AppTypos.bodySmallMedium, scheme.ctSecondary)}>
+          {props.translation}
+        </span>
+      </span>
+      <span
+        role="img"
+        aria-label={`${ticks}/4`}
+        style={{ display: 'flex', gap: 3, alignItems: 'flex-end' }}
+      >
+        {[0, 1, 2, 3].map((i) => (
+          <span
+            key={i}
+            style={{
+              width: 5,
+              height: 14,
+              borderRadius: 2,
+              background: i < ticks ? scheme.brandBase : scheme.sfQuaternary,
+            }}
+          />
+        ))}
+      </span>
+      {status !== 'normal' && (
+        <span
+          role="img"
+          aria-label={status === 'correct' ? l10n.dashboardCorrect : l10n.dashboardWrong}
+          style={{
+            position: 'absolute',
+            top: -7,
+            insetInlineEnd: -7,
+            width: 20,
+            height: 20,
+            display: 'grid',
+            placeItems: 'center',
+            borderRadius: '50%',
+            border: `2px solid ${scheme.appBackground}`,
+            background: status === 'correct' ? scheme.oliveButton : scheme.errorBase,
+            color: scheme.onBrand,
+          }}
+        >
+          {status === 'correct' ? <Check size={12} aria-hidden /> : <X size={12} aria-hidden />}
+        </span>
+      )}
+    </button>
+  );
+}
+
+function BrandCta(props: { icon: ReactNode; label: string; onTap: () => void }) {
+  return <CtaButton fill={scheme.brandBase} {...props} />;
+}
+
+function CloseCta({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        ...textStyle(AppTypos.bodyLargeBold, scheme.ctPrimary),
+        width: '100%',
+        height: 54,
+        border: 'none',
+        borderRadius: 16,
+        background: scheme.sfTertiary,
+        cursor: 'pointer',
+      }}
+    >
+      {label}
+    </button>
+  );
+}

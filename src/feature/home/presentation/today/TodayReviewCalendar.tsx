@@ -1,0 +1,127 @@
+import { ChevronRight } from 'lucide-react';
+import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
+import { dateFormatLocale } from '@/core/localization/registerIntlLocaleFallbacks';
+import { AppTypos, oneLineText, textStyle } from '@/theme/appTypos';
+import { scheme } from '@/theme/colorSchemeExtension';
+import type { CalendarDayVm } from './homeTodayState';
+
+/** The colours of a day cell: the first of today, overdue, past and future that applies. */
+export function dayCellLook(day: CalendarDayVm) {
+  if (day.isToday)
+    return { tile: scheme.sfTertiary, number: scheme.errorBase, count: scheme.ctTertiary };
+  if (day.isOverdue)
+    return { tile: 'transparent', number: scheme.errorBase, count: scheme.errorBase };
+  if (day.isPast)
+    return { tile: 'transparent', number: scheme.ctSecondary, count: scheme.ctTertiary };
+  return { tile: 'transparent', number: scheme.ctTertiary, count: scheme.ctTertiary };
+}
+
+export interface TodayReviewCalendarProps {
+  readonly days: readonly CalendarDayVm[];
+  readonly onOpenCalendar: () => void;
+  readonly onDay: (day: CalendarDayVm) => void;
+}
+
+/** This week and next, with the sentences due each day, and a link to the month calendar. */
+export function TodayReviewCalendar({ days, onOpenCalendar, onDay }: TodayReviewCalendarProps) {
+  const l10n = useAppLocalizations();
+  const weekday = new Intl.DateTimeFormat(dateFormatLocale(l10n.localeName), { weekday: 'short' });
+  const dayLabel = new Intl.DateTimeFormat(dateFormatLocale(l10n.localeName), {
+    dateStyle: 'full',
+  });
+  const shown = days.slice(0, 14);
+  const weeks = [shown.slice(0, 7), shown.slice(7, 14)].filter((week) => week.length > 0);
+  return (
+    <section style={{ padding: 16, borderRadius: 18, background: scheme.sfPrimary }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <h2 style={{ ...textStyle(AppTypos.headingH5Bold, scheme.ctPrimary), flex: 1, margin: 0 }}>
+          {l10n.reviewCalendar}
+        </h2>
+        <button
+          type="button"
+          onClick={onOpenCalendar}
+          style={{
+            ...textStyle(AppTypos.bodySmallBold, scheme.premiumBase),
+            display: 'flex',
+            alignItems: 'center',
+            gap: 2,
+            border: 'none',
+            background: 'none',
+            padding: '4px 0',
+            cursor: 'pointer',
+          }}
+        >
+          {l10n.openCalendar}
+          <ChevronRight size={16} aria-hidden />
+        </button>
+      </div>
+      <p
+        style={{ ...textStyle(AppTypos.bodySmallMedium, scheme.ctSecondary), margin: '2px 0 12px' }}
+      >
+        {l10n.sentencesToReviewPerDay}
+      </p>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }} aria-hidden>
+        {shown.slice(0, 7).map((day) => (
+          <span
+            key={day.date.getTime()}
+            style={{
+              ...textStyle(
+                AppTypos.captionMediumBold,
+                day.isToday ? scheme.brandBase : scheme.ctTertiary,
+              ),
+              ...oneLineText,
+              textAlign: 'center',
+            }}
+          >
+            {weekday.format(day.date)}
+          </span>
+        ))}
+      </div>
+      {weeks.map((week, row) => (
+        <div
+          key={row}
+          style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', marginTop: 6 }}
+        >
+          {week.map((day) => {
+            const look = dayCellLook(day);
+            return (
+              <button
+                key={day.date.getTime()}
+                type="button"
+                aria-label={
+                  day.count > 0
+                    ? `${dayLabel.format(day.date)}, ${day.count}`
+                    : dayLabel.format(day.date)
+                }
+                aria-current={day.isToday ? 'date' : undefined}
+                onClick={() => onDay(day)}
+                style={{
+                  height: 48,
+                  margin: '0 2px',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  gap: 2,
+                  border: 'none',
+                  borderRadius: 15,
+                  background: look.tile,
+                  cursor: 'pointer',
+                }}
+              >
+                <span style={textStyle(AppTypos.bodyMediumBold, look.number)}>
+                  {day.date.getDate()}
+                </span>
+                <span
+                  style={{ ...textStyle(AppTypos.captionMediumBold, look.count), minHeight: 14 }}
+                >
+                  {day.count >= 1 ? day.count : ''}
+                </span>
+              </button>
+            );
+          })}
+        </div>
+      ))}
+    </section>
+  );
+}
