@@ -101,6 +101,11 @@ const SentenceListRoute = lazyScreen(loadSentenceListRoute);
 const CollectionPickerScreen = lazyScreen(loadCollectionPickerScreen);
 const CollectionGroupScreen = lazyScreen(loadCollectionGroupScreen);
 const CollectionSearchScreen = lazyScreen(loadCollectionSearchScreen);
+const HomeCollectionScreen = lazyScreen(() =>
+  import('@/feature/home_collection/presentation/HomeCollectionScreen').then(
+    (m) => m.HomeCollectionScreen,
+  ),
+);
 const LoginRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.LoginRoute));
 const RegisterRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.RegisterRoute));
 const ForgotPasswordRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.ForgotPasswordRoute));
@@ -199,9 +204,8 @@ const builders: Partial<Record<RouteName, Builder>> = {
   reviewCalendar: () => <ReviewCalendarRoute />,
   masterySentences: (entry) => <MasterySentencesRoute args={entry.extra as MasterySentencesArgs} />,
   sentenceList: (entry) => <SentenceListRoute config={entry.extra as SentenceListConfig} />,
-  // The library (catalogue only) goes in place of its placeholder once it is part of the app.
   collectionList: () => (
-    <CollectionPickerScreen library={<PlaceholderPage name="homeCollection" />} />
+    <CollectionPickerScreen library={<HomeCollectionScreen showMyCollections={false} />} />
   ),
   collectionGroup: (entry) => <CollectionGroupScreen section={entry.extra as LibrarySection} />,
   collectionSearch: () => <CollectionSearchScreen />,

@@ -1,3 +1,5 @@
+import { showDayReviewOptionsSheet } from '@/feature/home/presentation/today/DayReviewOptionsSheet';
+import { SentenceTranslationText } from '@/feature/sentences/presentation/widgets/SentenceTranslationText';
 import { useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { CubitProvider, useOwnedCubit } from '@/core/bloc/react';
@@ -10,8 +12,9 @@ import { MasterySentencesScreen, type MasterySentencesScreenDeps } from './Maste
 /** The route "masterySentences": a state holder of its own that loads the args' level at once. */
 export function MasterySentencesRoute({
   args,
-  openPracticeOptions,
-  TranslationText,
+  openPracticeOptions = (options) =>
+    showDayReviewOptionsSheet({ ...options, total: options.count }),
+  TranslationText = SentenceTranslationText,
 }: {
   args: MasterySentencesArgs;
   openPracticeOptions?: MasterySentencesScreenDeps['openPracticeOptions'];

@@ -29,6 +29,12 @@ import { ThemeRoot } from '@/theme/themeRoot';
 import { HomeV2Cubit } from './cubit/homeV2Cubit';
 import { HomeRoute } from './HomeRoute';
 
+// The two tabs built by their own features are tested there; the shell only places them.
+vi.mock('./homeTabs', () => ({
+  TodayTabSlot: () => <p>Today tab</p>,
+  LibraryTabSlot: () => <p>Library tab</p>,
+}));
+
 class FakeAuth extends Cubit<AuthState> {
   set(state: AuthState): void {
     this.emit(state);

@@ -1,28 +1,14 @@
-import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
-import { AppTypos, textStyle } from '@/theme/appTypos';
-import { scheme } from '@/theme/colorSchemeExtension';
+import { useCubit } from '@/core/bloc/react';
+import { HomeTodayScreen } from '@/feature/home/presentation/today/HomeTodayScreen';
+import { HomeCollectionScreen } from '@/feature/home_collection/presentation/HomeCollectionScreen';
+import { HomeV2Cubit } from './cubit/homeV2Cubit';
 
-function TabPlaceholder({ label }: { label: string }) {
-  return (
-    <p
-      style={{
-        ...textStyle(AppTypos.bodyMediumMedium, scheme.ctTertiary),
-        margin: 0,
-        padding: 32,
-        textAlign: 'center',
-      }}
-    >
-      {label}
-    </p>
-  );
-}
-
-/** Tab 0 of the shell: the day's plan. */
+/** Tab 0 of the shell: the day's plan, loaded once the shell's start-up work is done. */
 export function TodayTabSlot() {
-  return <TabPlaceholder label={useAppLocalizations().chatDateToday} />;
+  return <HomeTodayScreen ready={useCubit(HomeV2Cubit).ready} />;
 }
 
 /** Tab 1 of the shell: the collection library with the learner's own collections. */
 export function LibraryTabSlot() {
-  return <TabPlaceholder label={useAppLocalizations().collectionLibraryTitle} />;
+  return <HomeCollectionScreen showMyCollections />;
 }

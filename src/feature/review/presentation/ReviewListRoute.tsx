@@ -1,3 +1,4 @@
+import { showTodayPlayOptionsSheet } from '@/feature/home/presentation/today/TodayPlayOptionsSheet';
 import { useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { CubitProvider, useOwnedCubit } from '@/core/bloc/react';
@@ -8,7 +9,8 @@ import { ReviewListScreen, type ReviewListScreenDeps } from './ReviewListScreen'
 
 /** The route "review": a state holder of its own, loading at once, closed with the page. */
 export function ReviewListRoute({
-  openPlayOptions,
+  openPlayOptions = (collection, playMode, source) =>
+    showTodayPlayOptionsSheet({ collection, playMode, source }),
 }: {
   openPlayOptions?: ReviewListScreenDeps['openPlayOptions'];
 }) {

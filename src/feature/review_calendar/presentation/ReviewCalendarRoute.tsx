@@ -1,3 +1,4 @@
+import { showDayReviewDialog } from '@/feature/home/presentation/today/DayReviewDialog';
 import { useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { CubitProvider, useOwnedCubit } from '@/core/bloc/react';
@@ -13,7 +14,7 @@ import { ReviewCalendarScreen, type ReviewCalendarScreenDeps } from './ReviewCal
  * page pushed above it (a practice session) refreshes every month shown.
  */
 export function ReviewCalendarRoute({
-  openDayReview,
+  openDayReview = (date) => showDayReviewDialog(date),
 }: {
   openDayReview?: ReviewCalendarScreenDeps['openDayReview'];
 }) {

@@ -18,7 +18,6 @@ import type { OfflineCollectionRepository } from '@/feature/offline/domain/repos
 import { DeleteOfflineCollectionUsecase } from '@/feature/offline/domain/usecases/deleteOfflineCollectionUsecase';
 import { DownloadCollectionUsecase } from '@/feature/offline/domain/usecases/downloadCollectionUsecase';
 import { OfflineDownloadCubit } from '@/feature/offline/presentation/cubit/offlineDownloadCubit';
-import { PracticeConfig } from '@/feature/practice/domain/entities/practiceConfig';
 import type { SentencesPageEntity } from '@/feature/sentences/domain/entities/sentencesPage';
 import { SentenceListConfig } from '@/feature/sentences/domain/entities/sentenceListConfig';
 import {
@@ -31,6 +30,12 @@ import {
   showCollectionDetailSheet,
   type CollectionDetailSheetOptions,
 } from './CollectionDetailSheet';
+import { showTodayPlayOptionsSheet } from '@/feature/home/presentation/today/TodayPlayOptionsSheet';
+
+// The play options sheet is the Today tab's, tested there.
+vi.mock('@/feature/home/presentation/today/TodayPlayOptionsSheet', () => ({
+  showTodayPlayOptionsSheet: vi.fn(),
+}));
 
 class MemoryRepository implements OfflineCollectionRepository {
   stored: OfflineCollectionEntry[] = [];
@@ -103,7 +108,7 @@ const collection = (changes: { isPinned?: boolean } = {}) =>
 
 async function open(shown = collection(), options: CollectionDetailSheetOptions = {}) {
   const user = renderDialogHost();
-  await act(async () => showCollectionDetailSheet(shown, 'collectionGroup', options));
+  await act(async () => void showCollectionDetailSheet(shown, 'collectionGroup', options));
   const sheet = screen.getByRole('dialog', { name: 'Travel Phrases' });
   return { user, sheet };
 }
@@ -180,10 +185,12 @@ describe('showCollectionDetailSheet', () => {
     await user.click(button(sheet, 'Download'));
     expect(repository.downloadCollection).toHaveBeenCalledTimes(1);
 
-    const push = vi.spyOn(AppRouter, 'pushName').mockResolvedValue(undefined);
     await user.click(button(sheet, 'Play'));
-    expect(push).toHaveBeenCalledWith('practice', expect.any(PracticeConfig));
-    expect(push.mock.calls[0]?.[1]).toMatchObject({ collection: 31, source: 'collection_detail' });
+    expect(showTodayPlayOptionsSheet).toHaveBeenCalledWith({
+      collection: expect.objectContaining({ id: 31 }),
+      playMode: 'play',
+      source: 'collection_detail',
+    });
     expect(screen.queryByRole('dialog')).toBeNull();
     await act(async () => repository.finishDownload());
     expect(offline.state.statusOf(31)).toBe('downloaded');

@@ -24,7 +24,7 @@ import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { CollectionListCubit } from './collectionListCubit';
 import { collectionDetailSheetClosings } from './collectionDetailSheetClosings';
-import { startCollectionPlay } from './collectionPlayStart';
+import { showTodayPlayOptionsSheet } from '@/feature/home/presentation/today/TodayPlayOptionsSheet';
 import styles from './CollectionDetailSheet.module.css';
 
 const sheetHeights = { initial: 0.7, min: 0.4, max: 0.9 } as const;
@@ -133,7 +133,7 @@ function CollectionDetailSheet({
   const play = () => {
     void analytics.logCollectionDetailPlayClickV2(ref);
     onClose();
-    startCollectionPlay(collection);
+    showTodayPlayOptionsSheet({ collection, playMode: 'play', source: 'collection_detail' });
   };
   const openEdit = async () => {
     if (!editCollection) return;
