@@ -158,6 +158,24 @@ export const libraryHandlers = [
     }),
   ),
   http.get(
+    '*/api/v1/collections/list',
+    withFaults(({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const pair = query.get('language_pair');
+      if (!pair) return badRequest('"language_pair" is required');
+      const { pinned } = practiceFixtureState();
+      const ofPair = seedCollections.filter((c) => c.languagePair === pair);
+      const listed =
+        query.get('pinned_only') === 'true'
+          ? pinned.flatMap((id) => ofPair.filter((c) => c.id === id))
+          : ofPair;
+      return HttpResponse.json({
+        data: listed.map(seedCollectionJson),
+        meta: { total: listed.length, page: 1, limit: 50 },
+      });
+    }),
+  ),
+  http.get(
     '*/api/v1/collections/custom/list',
     withFaults(() =>
       HttpResponse.json({

@@ -1,0 +1,54 @@
+import { expect, test, type Page } from '@playwright/test';
+
+async function openHome(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem('zelvio-fixture-scenario', 'signed-in');
+  });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible({ timeout: 15_000 });
+}
+
+test('from the library a collection opens its details, its play options and a practice session', async ({
+  page,
+}) => {
+  await openHome(page);
+  await expect(page.getByText('Review calendar')).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Collections' }).click();
+  await page
+    .getByRole('button', { name: /Getting Around/ })
+    .first()
+    .click();
+  const detail = page.getByRole('dialog', { name: 'Getting Around' });
+  await expect(detail).toBeVisible();
+  await detail.getByRole('button', { name: 'Play', exact: true }).last().click();
+
+  const options = page.getByRole('dialog', { name: /Getting Around/ });
+  await expect(options.getByRole('button', { name: 'Vocabulary' })).toBeVisible();
+  await options.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(page).toHaveURL(/\/practice$/);
+  await expect(page.getByRole('progressbar').first()).toBeVisible();
+});
+
+test('the header opens the founder chat, where a message is sent', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Zelvio Founder' }).click();
+  await expect(page).toHaveURL(/\/chat$/);
+  await expect(page.getByText('Welcome to Zelvio! I read every message myself.')).toBeVisible();
+
+  const field = page.getByRole('textbox', { name: 'Type a message…' });
+  await field.fill('Hello from the browser');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(field).toHaveValue('');
+  await expect(page.getByText('Hello from the browser')).toBeVisible();
+  await expect(page.getByText('Sending…')).toHaveCount(0);
+});
+
+test('the avatar opens the settings, and back returns home', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(page).toHaveURL(/\/settings$/);
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible();
+});
