@@ -87,6 +87,12 @@ const rows: readonly Row[] = [
   ['sw', (l) => l.onbV2SentencesUnit(1200), 'sentensi 1,200'],
   ['sw', (l) => l.createImagesSelected(1200), 'picha 1200'],
   ['sw', (l) => l.srDays(3) + ' ' + l.reviewSettingsDays(3), 'siku 3 Siku 3'],
+  ['ur', (l) => l.verifyCodeResendIn(30), '30 سیکنڈ میں دوبارہ بھیجیں'],
+  ['ur', (l) => l.onbV2SentencesUnit(1200), '1,200 جملے'],
+  ['ur', (l) => l.notifTitle, 'Zelvio'],
+  ['ta', (l) => l.verifyCodeResendIn(30), '30வி-இல் மீண்டும் அனுப்பு'],
+  ['ta', (l) => l.onbV2ProjectionLearned(120000), '1,20,000 வாக்கியங்கள் கற்றுக்கொள்ளப்பட்டன'],
+  ['ta', (l) => l.unpinConfirmMessage(''), '""-ஐ உங்கள் முகப்பிலிருந்து பின் நீக்கவா?'],
 ];
 
 // Languages that carry the English texts of the notebook and home-card messages.
