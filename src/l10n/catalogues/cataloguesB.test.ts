@@ -93,6 +93,12 @@ const rows: readonly Row[] = [
   ['ta', (l) => l.verifyCodeResendIn(30), '30வி-இல் மீண்டும் அனுப்பு'],
   ['ta', (l) => l.onbV2ProjectionLearned(120000), '1,20,000 வாக்கியங்கள் கற்றுக்கொள்ளப்பட்டன'],
   ['ta', (l) => l.unpinConfirmMessage(''), '""-ஐ உங்கள் முகப்பிலிருந்து பின் நீக்கவா?'],
+  ['te', (l) => l.verifyCodeResendIn(30), '30సె లో మళ్లీ పంపండి'],
+  ['te', (l) => l.onbV2ProjectionLearned(123456), '1,23,456 వాక్యాలు నేర్చుకున్నారు'],
+  ['te', (l) => l.collectionSearchNoResults('abc'), '"abc"కి సరిపోలే కలెక్షన్లు లేవు.'],
+  ['pa', (l) => l.verifyCodeResendIn(30), '30s ਵਿੱਚ ਦੁਬਾਰਾ ਭੇਜੋ'],
+  ['pa', (l) => l.onbV2ProjectionLearned(123456), '1,23,456 ਵਾਕ ਸਿੱਖੇ'],
+  ['pa', (l) => l.notifReviewBody1(1200), 'ਅੱਜ ਤੁਹਾਡੇ ਕੋਲ ਦੁਹਰਾਉਣ ਲਈ 1200 ਵਾਕ ਹਨ।'],
 ];
 
 // Languages that carry the English texts of the notebook and home-card messages.
