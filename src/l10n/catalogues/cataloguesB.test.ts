@@ -99,6 +99,12 @@ const rows: readonly Row[] = [
   ['pa', (l) => l.verifyCodeResendIn(30), '30s ਵਿੱਚ ਦੁਬਾਰਾ ਭੇਜੋ'],
   ['pa', (l) => l.onbV2ProjectionLearned(123456), '1,23,456 ਵਾਕ ਸਿੱਖੇ'],
   ['pa', (l) => l.notifReviewBody1(1200), 'ਅੱਜ ਤੁਹਾਡੇ ਕੋਲ ਦੁਹਰਾਉਣ ਲਈ 1200 ਵਾਕ ਹਨ।'],
+  ['ne', (l) => l.verifyCodeResendIn(30), '30 सेकेन्डमा पुनः पठाउनुहोस्'],
+  ['ne', (l) => l.onbV2ProjectionLearned(150000), '१,५०,००० वाक्य सिकियो'],
+  ['ne', (l) => l.practiceMasteryLevel(3), 'निपुणता: 3/4'],
+  ['sq', (l) => l.verifyCodeResendIn(30), 'Ridërgo pas 30s'],
+  ['sq', (l) => l.onbV2ProjectionLearned(1800), `1${nbsp}800 fjali të mësuara`],
+  ['sq', (l) => l.offlineDeleteConfirmMessage(''), 'Të fshihen të dhënat e shkarkuara për ""?'],
 ];
 
 // Languages that carry the English texts of the notebook and home-card messages.
