@@ -105,6 +105,12 @@ const rows: readonly Row[] = [
   ['sq', (l) => l.verifyCodeResendIn(30), 'Ridërgo pas 30s'],
   ['sq', (l) => l.onbV2ProjectionLearned(1800), `1${nbsp}800 fjali të mësuara`],
   ['sq', (l) => l.offlineDeleteConfirmMessage(''), 'Të fshihen të dhënat e shkarkuara për ""?'],
+  ['so', (l) => l.verifyCodeResendIn(30), 'Mar kale dir 30s gudahood'],
+  ['so', (l) => l.onbV2ProjectionLearned(1800), '1,800 weedh la baray'],
+  ['so', (l) => l.unpinConfirmMessage(''), 'Ka qaad "" Bogga Hore?'],
+  ['my', (l) => l.verifyCodeResendIn(30), '30 စက္ကန့်အတွင်း ပြန်ပို့ပါမည်'],
+  ['my', (l) => l.onbV2SentencesUnit(1200), 'စာကြောင်း ၁,၂၀၀ ခု'],
+  ['my', (l) => l.nSentences('12'), 'စာကြောင်း 12'],
 ];
 
 // Languages that carry the English texts of the notebook and home-card messages.
