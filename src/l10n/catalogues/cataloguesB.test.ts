@@ -111,6 +111,12 @@ const rows: readonly Row[] = [
   ['my', (l) => l.verifyCodeResendIn(30), '30 စက္ကန့်အတွင်း ပြန်ပို့ပါမည်'],
   ['my', (l) => l.onbV2SentencesUnit(1200), 'စာကြောင်း ၁,၂၀၀ ခု'],
   ['my', (l) => l.nSentences('12'), 'စာကြောင်း 12'],
+  ['yo', (l) => l.verifyCodeResendIn(30), 'Tún ránṣẹ́ ní 30s'],
+  ['yo', (l) => l.onbV2SentencesUnit(1200), 'Gbólóhùn 1,200'],
+  ['yo', (l) => l.resultCorrectChip(3), '3 tó tọ́'],
+  ['om', (l) => l.verifyCodeResendIn(30), "Sekondii 30 keessatti irra deebi'ii ergi"],
+  ['om', (l) => l.onbV2ProjectionLearned(1200), 'Sentensii 1,200 baratame'],
+  ['om', (l) => l.onbV2NativeSectionLabel(l.languageEn), 'Dubbattoota Ingiliffa f'],
 ];
 
 // Languages that carry the English texts of the notebook and home-card messages.
@@ -127,6 +133,12 @@ const englishNotebookCodes: readonly string[] = [
 ];
 
 describe('language catalogues', () => {
+  it('keeps the Yoruba texts in normalization form C', async () => {
+    const { default: yoruba } = await import('./yo.json');
+    const changed = Object.entries(yoruba).filter(([, text]) => text !== text.normalize('NFC'));
+    expect(changed).toEqual([]);
+  });
+
   it.each(rows)('%s text %#', async (code, text, expected) => {
     expect(text(await loadAppLocalizations(code))).toBe(expected);
   });
