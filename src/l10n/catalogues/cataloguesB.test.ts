@@ -117,6 +117,12 @@ const rows: readonly Row[] = [
   ['om', (l) => l.verifyCodeResendIn(30), "Sekondii 30 keessatti irra deebi'ii ergi"],
   ['om', (l) => l.onbV2ProjectionLearned(1200), 'Sentensii 1,200 baratame'],
   ['om', (l) => l.onbV2NativeSectionLabel(l.languageEn), 'Dubbattoota Ingiliffa f'],
+  ['ti', (l) => l.verifyCodeResendIn(30), 'ድሕሪ 30ሰ ደጊም ስደድ'],
+  ['ti', (l) => l.onbV2SentencesUnit(1200), '1,200 ሓሳባት'],
+  ['ti', (l) => l.notifReviewBody1(1200), 'ሎሚ 1200 ሓሳባት ንምርመራ ኣለካ።'],
+  ['tw', (l) => l.onbV2SentencesUnit(1200), 'Nkɛntɛnso 1,200'],
+  ['tw', (l) => l.resultWrongChip(3), '3 nyɛ'],
+  ['tw', (l) => l.srDays(7) + ' ' + l.reviewSettingsDays(7), 'nna 7 Nna 7'],
 ];
 
 // Languages that carry the English texts of the notebook and home-card messages.
