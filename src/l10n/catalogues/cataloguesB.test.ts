@@ -34,6 +34,8 @@ const rows: readonly Row[] = [
   ['vi', (l) => l.masterySentencesTitle(75, 'Khá vững'), 'Mức 75% · Khá vững'],
   ['vi', (l) => l.unpinConfirmMessage(''), 'Bỏ ghim "" khỏi Trang chủ?'],
   ['vi', (l) => l.notebookTabLabel, 'Sổ tay'],
+  ['vi', (l) => l.switchCollection, 'Đổi bộ'],
+  ['zh', (l) => l.switchCollection, '更换'],
   ['tr', (l) => l.verifyCodeResendIn(30), '30 sn sonra yeniden gönder'],
   ['tr', (l) => l.srMasteryLabel(75), '%75 hakimiyet'],
   [
@@ -127,15 +129,31 @@ const rows: readonly Row[] = [
 
 // Languages that carry the English texts of the notebook and home-card messages.
 const englishNotebookCodes: readonly string[] = [
+  'my',
+  'nb',
+  'ne',
   'nl',
+  'om',
+  'pa',
   'pl',
   'pt',
   'ro',
   'ru',
+  'sk',
+  'so',
+  'sq',
+  'sr',
   'sv',
+  'sw',
+  'ta',
+  'te',
   'th',
+  'ti',
   'tr',
+  'tw',
   'uk',
+  'ur',
+  'yo',
 ];
 
 describe('language catalogues', () => {
