@@ -34,6 +34,8 @@ const rows: readonly Row[] = [
   ['vi', (l) => l.masterySentencesTitle(75, 'Khá vững'), 'Mức 75% · Khá vững'],
   ['vi', (l) => l.unpinConfirmMessage(''), 'Bỏ ghim "" khỏi Trang chủ?'],
   ['vi', (l) => l.notebookTabLabel, 'Sổ tay'],
+  ['vi', (l) => l.switchCollection, 'Đổi bộ'],
+  ['zh', (l) => l.switchCollection, '更换'],
   ['tr', (l) => l.verifyCodeResendIn(30), '30 sn sonra yeniden gönder'],
   ['tr', (l) => l.srMasteryLabel(75), '%75 hakimiyet'],
   [
@@ -87,22 +89,80 @@ const rows: readonly Row[] = [
   ['sw', (l) => l.onbV2SentencesUnit(1200), 'sentensi 1,200'],
   ['sw', (l) => l.createImagesSelected(1200), 'picha 1200'],
   ['sw', (l) => l.srDays(3) + ' ' + l.reviewSettingsDays(3), 'siku 3 Siku 3'],
+  ['ur', (l) => l.verifyCodeResendIn(30), '30 سیکنڈ میں دوبارہ بھیجیں'],
+  ['ur', (l) => l.onbV2SentencesUnit(1200), '1,200 جملے'],
+  ['ur', (l) => l.notifTitle, 'Zelvio'],
+  ['ta', (l) => l.verifyCodeResendIn(30), '30வி-இல் மீண்டும் அனுப்பு'],
+  ['ta', (l) => l.onbV2ProjectionLearned(120000), '1,20,000 வாக்கியங்கள் கற்றுக்கொள்ளப்பட்டன'],
+  ['ta', (l) => l.unpinConfirmMessage(''), '""-ஐ உங்கள் முகப்பிலிருந்து பின் நீக்கவா?'],
+  ['te', (l) => l.verifyCodeResendIn(30), '30సె లో మళ్లీ పంపండి'],
+  ['te', (l) => l.onbV2ProjectionLearned(123456), '1,23,456 వాక్యాలు నేర్చుకున్నారు'],
+  ['te', (l) => l.collectionSearchNoResults('abc'), '"abc"కి సరిపోలే కలెక్షన్లు లేవు.'],
+  ['pa', (l) => l.verifyCodeResendIn(30), '30s ਵਿੱਚ ਦੁਬਾਰਾ ਭੇਜੋ'],
+  ['pa', (l) => l.onbV2ProjectionLearned(123456), '1,23,456 ਵਾਕ ਸਿੱਖੇ'],
+  ['pa', (l) => l.notifReviewBody1(1200), 'ਅੱਜ ਤੁਹਾਡੇ ਕੋਲ ਦੁਹਰਾਉਣ ਲਈ 1200 ਵਾਕ ਹਨ।'],
+  ['ne', (l) => l.verifyCodeResendIn(30), '30 सेकेन्डमा पुनः पठाउनुहोस्'],
+  ['ne', (l) => l.onbV2ProjectionLearned(150000), '१,५०,००० वाक्य सिकियो'],
+  ['ne', (l) => l.practiceMasteryLevel(3), 'निपुणता: 3/4'],
+  ['sq', (l) => l.verifyCodeResendIn(30), 'Ridërgo pas 30s'],
+  ['sq', (l) => l.onbV2ProjectionLearned(1800), `1${nbsp}800 fjali të mësuara`],
+  ['sq', (l) => l.offlineDeleteConfirmMessage(''), 'Të fshihen të dhënat e shkarkuara për ""?'],
+  ['so', (l) => l.verifyCodeResendIn(30), 'Mar kale dir 30s gudahood'],
+  ['so', (l) => l.onbV2ProjectionLearned(1800), '1,800 weedh la baray'],
+  ['so', (l) => l.unpinConfirmMessage(''), 'Ka qaad "" Bogga Hore?'],
+  ['my', (l) => l.verifyCodeResendIn(30), '30 စက္ကန့်အတွင်း ပြန်ပို့ပါမည်'],
+  ['my', (l) => l.onbV2SentencesUnit(1200), 'စာကြောင်း ၁,၂၀၀ ခု'],
+  ['my', (l) => l.nSentences('12'), 'စာကြောင်း 12'],
+  ['yo', (l) => l.verifyCodeResendIn(30), 'Tún ránṣẹ́ ní 30s'],
+  ['yo', (l) => l.onbV2SentencesUnit(1200), 'Gbólóhùn 1,200'],
+  ['yo', (l) => l.resultCorrectChip(3), '3 tó tọ́'],
+  ['om', (l) => l.verifyCodeResendIn(30), "Sekondii 30 keessatti irra deebi'ii ergi"],
+  ['om', (l) => l.onbV2ProjectionLearned(1200), 'Sentensii 1,200 baratame'],
+  ['om', (l) => l.onbV2NativeSectionLabel(l.languageEn), 'Dubbattoota Ingiliffa f'],
+  ['ti', (l) => l.verifyCodeResendIn(30), 'ድሕሪ 30ሰ ደጊም ስደድ'],
+  ['ti', (l) => l.onbV2SentencesUnit(1200), '1,200 ሓሳባት'],
+  ['ti', (l) => l.notifReviewBody1(1200), 'ሎሚ 1200 ሓሳባት ንምርመራ ኣለካ።'],
+  ['tw', (l) => l.onbV2SentencesUnit(1200), 'Nkɛntɛnso 1,200'],
+  ['tw', (l) => l.resultWrongChip(3), '3 nyɛ'],
+  ['tw', (l) => l.srDays(7) + ' ' + l.reviewSettingsDays(7), 'nna 7 Nna 7'],
 ];
 
 // Languages that carry the English texts of the notebook and home-card messages.
 const englishNotebookCodes: readonly string[] = [
+  'my',
+  'nb',
+  'ne',
   'nl',
+  'om',
+  'pa',
   'pl',
   'pt',
   'ro',
   'ru',
+  'sk',
+  'so',
+  'sq',
+  'sr',
   'sv',
+  'sw',
+  'ta',
+  'te',
   'th',
+  'ti',
   'tr',
+  'tw',
   'uk',
+  'ur',
+  'yo',
 ];
 
 describe('language catalogues', () => {
+  it('keeps the Yoruba texts in normalization form C', async () => {
+    const { default: yoruba } = await import('./yo.json');
+    const changed = Object.entries(yoruba).filter(([, text]) => text !== text.normalize('NFC'));
+    expect(changed).toEqual([]);
+  });
+
   it.each(rows)('%s text %#', async (code, text, expected) => {
     expect(text(await loadAppLocalizations(code))).toBe(expected);
   });
