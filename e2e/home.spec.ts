@@ -46,9 +46,27 @@ test('the header opens the founder chat, where a message is sent', async ({ page
 
 test('the avatar opens the settings, and back returns home', async ({ page }) => {
   await openHome(page);
-  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
   await expect(page).toHaveURL(/\/settings$/);
-  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible();
+});
+
+test('the progress tab leads to the dashboard, whose bars open a day', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('tab', { name: 'Progress' }).click();
+  await page.getByRole('button', { name: 'Dashboard' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(page.getByRole('heading', { name: 'Weekly progress' })).toBeVisible();
+  await expect(page.getByRole('listitem').filter({ hasText: 'Study time' })).toBeVisible();
+
+  await page
+    .getByRole('button', { name: /^\w+: \d+$/ })
+    .last()
+    .click();
+  const day = page.getByRole('dialog');
+  await expect(day.getByText('Sentences')).toBeVisible();
+  await day.getByRole('button', { name: 'Close' }).click();
+  await expect(day).toHaveCount(0);
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { ChevronRight } from 'lucide-react';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubitState, useOwnedCubit } from '@/core/bloc/react';
 import { sl } from '@/core/di/serviceLocator';
@@ -64,12 +65,24 @@ export function HomeProgressScreen() {
   const active = state.windowData(state.period, state.activeOffset);
   return (
     <div className={styles.view}>
-      <p
-        className={styles.subtitle}
-        style={textStyle(AppTypos.bodySmallMedium, scheme.ctSecondary)}
-      >
-        {l10n.progressSubtitle}
-      </p>
+      <div className={styles.intro}>
+        <p
+          className={styles.subtitle}
+          style={textStyle(AppTypos.bodySmallMedium, scheme.ctSecondary)}
+        >
+          {l10n.progressSubtitle}
+        </p>
+        {/* The all-time statistics have no other way in. */}
+        <button
+          type="button"
+          className={styles.dashboardLink}
+          style={textStyle(AppTypos.bodySmallSemibold, scheme.brandBase)}
+          onClick={() => void AppRouter.pushName('dashboard')}
+        >
+          {l10n.dashboardTitle}
+          <ChevronRight size={16} aria-hidden focusable="false" />
+        </button>
+      </div>
       <ProgressPeriodSelector selected={state.period} onSelect={onSelectPeriod} />
       {state.windows.size === 0 ? (
         state.status === 'error' ? (

@@ -5,6 +5,8 @@ import { AppConfigService } from '@/core/config/appConfigService';
 import { sl } from '@/core/di/serviceLocator';
 import { AppRouter } from '@/core/routing/appRouter';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
+import type { CollectionEntity } from '@/feature/home/domain/entities/collectionEntity';
+import { showTodayPlayOptionsSheet } from '@/feature/home/presentation/today/TodayPlayOptionsSheet';
 import { NotebookCubit } from '@/feature/notebook/presentation/cubit/notebookCubit';
 import { OfflineDownloadCubit } from './cubit/offlineDownloadCubit';
 import { OfflineScreen } from './OfflineScreen';
@@ -18,6 +20,13 @@ export function OfflineRoute() {
     config: sl.get(AppConfigService),
     analytics: sl.get(AnalyticsService),
     router: AppRouter,
+    openPlayOptions: (collection: CollectionEntity) =>
+      showTodayPlayOptionsSheet({
+        collection,
+        playMode: 'play',
+        isOffline: true,
+        source: 'offline',
+      }),
   }));
   useEffect(() => {
     void cubit.init();

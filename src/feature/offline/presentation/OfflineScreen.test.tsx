@@ -13,7 +13,7 @@ import {
 } from '@/feature/auth/presentation/authState';
 import { NotebookEntry } from '@/feature/notebook/domain/entities/notebookEntry';
 import { NotebookState } from '@/feature/notebook/presentation/cubit/notebookState';
-import { PracticeConfig } from '@/feature/practice/domain/entities/practiceConfig';
+import type { CollectionEntity } from '@/feature/home/domain/entities/collectionEntity';
 import { ThemeRoot } from '@/theme/themeRoot';
 import type { OfflineCollectionEntry } from '../domain/entities/offlineCollectionEntry';
 import { DeleteOfflineCollectionUsecase } from '../domain/usecases/deleteOfflineCollectionUsecase';
@@ -67,6 +67,7 @@ async function open(downloads: OfflineCollectionEntry[], learningLanguageCode = 
     pushName: vi.fn(async (_name: RouteName, _extra?: unknown) => undefined),
     goName: vi.fn((_name: RouteName, _extra?: unknown) => {}),
   };
+  const openPlayOptions = vi.fn((_collection: CollectionEntity) => {});
   const analytics = {
     logOfflineViewV2: vi.fn(async () => {}),
     logOfflineCollectionPlayClickV2: vi.fn(async () => {}),
@@ -80,6 +81,7 @@ async function open(downloads: OfflineCollectionEntry[], learningLanguageCode = 
     config: { learningLanguageCode },
     analytics,
     router,
+    openPlayOptions,
   };
   const tap = renderDialogHost();
   render(
@@ -89,7 +91,7 @@ async function open(downloads: OfflineCollectionEntry[], learningLanguageCode = 
       </CubitProvider>
     </ThemeRoot>,
   );
-  return { user: tap, cubit, repository, auth, notebook, router, analytics };
+  return { user: tap, cubit, repository, auth, notebook, router, analytics, openPlayOptions };
 }
 
 const retryButton = () => screen.getByRole('button', { name: 'Try to reconnect' });
@@ -136,8 +138,8 @@ describe('OfflineScreen', () => {
     await waitFor(() => expect(analytics.logOfflineViewV2).toHaveBeenCalledWith(true));
   });
 
-  it('starts an offline practice session of a copy from its play button', async () => {
-    const { user, router, analytics } = await open([entry(12, 'Travel Phrases', 'en-ja')]);
+  it('opens the play options of a copy from its play button, built from what is stored', async () => {
+    const { user, analytics, openPlayOptions } = await open([entry(12, 'Travel Phrases', 'en-ja')]);
 
     await user.click(screen.getByRole('button', { name: 'Travel Phrases' }));
 
@@ -145,20 +147,16 @@ describe('OfflineScreen', () => {
       collectionId: 12,
       collectionName: 'Travel Phrases',
     });
-    const [name, config] = router.pushName.mock.calls[0] ?? [];
-    expect(name).toBe('practice');
-    expect(config).toBeInstanceOf(PracticeConfig);
-    expect(config).toMatchObject({
-      collection: 12,
-      collectionName: 'Travel Phrases',
-      offline: true,
-      source: 'offline',
-      playMode: 'play',
-      skill: 'vocabulary',
-      mode: 'multipleChoice',
-      limit: 10,
-      pinned: false,
-      mixed: false,
+    expect(openPlayOptions).toHaveBeenCalledTimes(1);
+    expect(openPlayOptions.mock.calls[0]?.[0]).toMatchObject({
+      id: 12,
+      name: 'Travel Phrases',
+      slug: '',
+      languagePair: 'en-ja',
+      numSentences: 30,
+      isPinned: false,
+      pinOrder: 0,
+      sentenceReview: 0,
     });
   });
 

@@ -15,7 +15,10 @@ import { showSnackBar } from '@/core/widgets/SnackBar';
 import { useMounted } from '@/core/widgets/useMounted';
 import type { AuthCubit } from '@/feature/auth/presentation/authCubit';
 import type { NotebookCubit } from '@/feature/notebook/presentation/cubit/notebookCubit';
-import { PracticeConfig } from '@/feature/practice/domain/entities/practiceConfig';
+import {
+  CollectionEntity,
+  CollectionSummary,
+} from '@/feature/home/domain/entities/collectionEntity';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import type { OfflineCollectionEntry } from '../domain/entities/offlineCollectionEntry';
@@ -35,19 +38,22 @@ export interface OfflineScreenDeps {
     | 'logOfflineRetryFailV2'
   >;
   readonly router: Pick<typeof AppRouter, 'pushName' | 'goName'>;
+  /** The play options sheet, which starts the session on the stored copy. */
+  readonly openPlayOptions: (collection: CollectionEntity) => void;
 }
 
-/** The session an offline copy starts: the first exercise of the default choice, on the copy. */
-export function offlinePracticeConfig(entry: OfflineCollectionEntry): PracticeConfig {
-  return new PracticeConfig({
-    skill: 'vocabulary',
-    mode: 'multipleChoice',
-    collection: entry.collectionId,
-    collectionName: entry.collectionName,
-    limit: 10,
-    playMode: 'play',
-    offline: true,
-    source: 'offline',
+/** A stored copy as a collection: what it keeps, with nothing pinned or counted. */
+export function offlineCollectionEntity(entry: OfflineCollectionEntry): CollectionEntity {
+  return new CollectionEntity({
+    id: entry.collectionId,
+    name: entry.collectionName,
+    slug: '',
+    languagePair: entry.languagePair,
+    numSentences: entry.numSentences,
+    isPinned: false,
+    pinOrder: 0,
+    summary: new CollectionSummary(),
+    sentenceReview: 0,
   });
 }
 
@@ -114,7 +120,7 @@ export function OfflineScreen({ deps }: { deps: OfflineScreenDeps }) {
       collectionId: entry.collectionId,
       collectionName: entry.collectionName,
     });
-    void router.pushName('practice', offlinePracticeConfig(entry));
+    deps.openPlayOptions(offlineCollectionEntity(entry));
   };
 
   const groups = groupOfflineDownloads(downloads, deps.config.learningLanguageCode, (code) =>
