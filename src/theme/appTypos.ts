@@ -68,14 +68,14 @@ export function textStyle(
   color?: string,
   changes: Partial<TextStyleSpec> = {},
 ): CSSProperties {
-  const spec = { ...base, ...changes };
+  const merged = { ...base, ...changes };
   return {
-    fontFamily: fontStacks[spec.family],
-    fontSize: spec.size,
-    fontWeight: spec.weight,
-    lineHeight: spec.height,
-    ...(spec.letterSpacing !== undefined && { letterSpacing: spec.letterSpacing }),
-    ...(spec.italic !== undefined && { fontStyle: spec.italic ? 'italic' : 'normal' }),
+    fontFamily: fontStacks[merged.family],
+    fontSize: merged.size,
+    fontWeight: merged.weight,
+    lineHeight: merged.height,
+    ...(merged.letterSpacing !== undefined && { letterSpacing: merged.letterSpacing }),
+    ...(merged.italic !== undefined && { fontStyle: merged.italic ? 'italic' : 'normal' }),
     ...(color !== undefined && { color }),
   };
 }

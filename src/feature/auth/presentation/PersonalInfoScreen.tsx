@@ -5,7 +5,7 @@ import { useCubitState } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { AvatarImage, builtInAvatarKeys } from '@/core/widgets/AvatarImage';
 import { FlatButton } from '@/core/widgets/FlatButton';
-import { PageSpinner } from '@/core/widgets/PageSpinner';
+import { CentredSpinner } from '@/core/widgets/ProgressSpinner';
 import { useMounted } from '@/core/widgets/useMounted';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
@@ -41,7 +41,7 @@ export function PersonalInfoScreen(props: { deps: PersonalInfoScreenDeps }) {
   if (!(state instanceof AuthSuccess)) {
     return (
       <main className={pages.screen}>
-        <PageSpinner label={l10n.personalInfoTitle} />
+        <CentredSpinner label={l10n.personalInfoTitle} />
       </main>
     );
   }
@@ -100,7 +100,7 @@ export function PersonalInfoScreen(props: { deps: PersonalInfoScreenDeps }) {
     <main className={pages.screen}>
       <AuthTopBar title={l10n.personalInfoTitle} showBack />
       {state.userInfoLoading ? (
-        <PageSpinner label={l10n.personalInfoTitle} />
+        <CentredSpinner label={l10n.personalInfoTitle} />
       ) : (
         <div className={`${pages.body} ${pages.scroll}`} style={{ gap: 20 }}>
           <AvatarView name={user.name} avatarKey={shownAvatar} editing={editing} />

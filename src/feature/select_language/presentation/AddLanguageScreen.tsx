@@ -5,7 +5,7 @@ import { useAppLocalizations } from '@/core/localization/appLocalizationsContext
 import type { LocalizationCubit } from '@/core/localization/localizationCubit';
 import { AppRouter } from '@/core/routing/appRouter';
 import { ChooseLanguagePairView } from '@/core/widgets/ChooseLanguagePairView';
-import { PageSpinner } from '@/core/widgets/PageSpinner';
+import { CentredSpinner } from '@/core/widgets/ProgressSpinner';
 import { useMounted } from '@/core/widgets/useMounted';
 import type { AuthCubit } from '@/feature/auth/presentation/authCubit';
 import { AuthSuccess } from '@/feature/auth/presentation/authState';
@@ -98,7 +98,7 @@ export function AddLanguageScreen(props: { deps: AddLanguageScreenDeps }) {
   return (
     <main className={layout.page}>
       {picker === null ? (
-        <PageSpinner label={l10n.addLanguage} />
+        <CentredSpinner label={l10n.addLanguage} />
       ) : (
         <ChooseLanguagePairView
           selectedNative={picker.native}
@@ -118,7 +118,7 @@ export function AddLanguageScreen(props: { deps: AddLanguageScreenDeps }) {
       )}
       {submitting && (
         <div className={styles.veil}>
-          <PageSpinner label={l10n.addLanguage} />
+          <CentredSpinner label={l10n.addLanguage} />
         </div>
       )}
     </main>

@@ -7,7 +7,7 @@ import { displayLanguageName } from '@/core/localization/displayLanguageName';
 import { countryCodeFor } from '@/core/localization/languageTable';
 import { AppRouter } from '@/core/routing/appRouter';
 import { LanguageFlag } from '@/core/widgets/LanguageFlag';
-import { PageSpinner } from '@/core/widgets/PageSpinner';
+import { CentredSpinner } from '@/core/widgets/ProgressSpinner';
 import { useMounted } from '@/core/widgets/useMounted';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
@@ -78,7 +78,7 @@ export function SelectLanguageScreen(props: { deps: SelectLanguageScreenDeps }) 
         </button>
       </header>
       {list === null || list.loading ? (
-        <PageSpinner label={l10n.myLanguages} />
+        <CentredSpinner label={l10n.myLanguages} />
       ) : (
         <ul className={styles.list} aria-busy={list.switching}>
           {list.pairs.map((pair) => {

@@ -24,7 +24,7 @@ import type { AppLifecycle } from '@/core/platform/appLifecycle';
 import { AppRouter } from '@/core/routing/appRouter';
 import { AvatarImage } from '@/core/widgets/AvatarImage';
 import { showHostedDialog } from '@/core/widgets/dialogHost';
-import { PageSpinner } from '@/core/widgets/PageSpinner';
+import { CentredSpinner } from '@/core/widgets/ProgressSpinner';
 import { useMounted } from '@/core/widgets/useMounted';
 import type { AppLocalizations } from '@/l10n/appLocalizations';
 import { AppTypos, textStyle } from '@/theme/appTypos';
@@ -91,7 +91,7 @@ export function SettingsScreen(props: { deps: SettingsScreenDeps }) {
     <main className={layout.page}>
       <AuthTopBar title={l10n.settingsTitle} showBack />
       {state.status === 'initial' || state.status === 'loading' ? (
-        <PageSpinner label={l10n.settingsTitle} />
+        <CentredSpinner label={l10n.settingsTitle} />
       ) : (
         <SettingsContent state={state} deps={deps} l10n={l10n} />
       )}

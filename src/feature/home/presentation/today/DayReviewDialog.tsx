@@ -13,7 +13,7 @@ import type { DayReviewCubit } from './dayReviewCubit';
 import type { DayReviewState } from './dayReviewState';
 import { showDayReviewOptionsSheet } from './DayReviewOptionsSheet';
 import { CtaButton, SheetCloseButton } from './OptionSheetParts';
-import { Spinner } from './Spinner';
+import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
 import { reviewDayTitle } from './reviewDayTitle';
 import { todaySheetDeps, type TodaySheetDeps } from './todayDeps';
 
@@ -209,7 +209,7 @@ function DialogBody(props: {
   if (state.status === 'initial' || state.status === 'loading') {
     return (
       <div style={{ display: 'grid', placeItems: 'center', padding: 24 }}>
-        <Spinner size={28} stroke={3} color={scheme.brandBase} />
+        <ProgressSpinner size={28} stroke={3} color={scheme.brandBase} />
       </div>
     );
   }

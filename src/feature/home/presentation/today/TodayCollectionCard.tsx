@@ -8,7 +8,7 @@ import type { OfflineDownloadStatus } from '@/feature/offline/presentation/cubit
 import { AppTypos, oneLineText, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import type { CollectionEntity } from '../../domain/entities/collectionEntity';
-import { Spinner } from './Spinner';
+import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
 
 /** Share of the card's width that the unpin action takes when swiped open. */
 const UNPIN_SHARE = 0.3;
@@ -174,7 +174,7 @@ function DownloadChip({ status, onTap }: { status: OfflineDownloadStatus; onTap:
   const l10n = useAppLocalizations();
   const busy = status === 'downloading' || status === 'deleting';
   const leading = busy ? (
-    <Spinner size={16} stroke={2} color={scheme.ctPrimary} />
+    <ProgressSpinner size={16} stroke={2} color={scheme.ctPrimary} />
   ) : status === 'error' ? (
     <CircleAlert size={16} aria-hidden />
   ) : (
