@@ -27,7 +27,7 @@ test('from the library a collection opens its details, its play options and a pr
   await expect(options.getByRole('button', { name: 'Vocabulary' })).toBeVisible();
   await options.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(page).toHaveURL(/\/practice$/);
-  await expect(page.getByRole('progressbar').first()).toBeVisible();
+  await expect(page.getByText('Tap to choose an answer')).toBeVisible();
 });
 
 test('the header opens the founder chat, where a message is sent', async ({ page }) => {
