@@ -1,16 +1,19 @@
-import { unzip, zip, type Unzipped, type Zippable } from 'fflate';
+import type { Unzipped, Zippable } from 'fflate';
 import { JsonFormatError } from '@/core/extensions/json';
 
 /** The database of a flash-card package, by preference. Names are matched whole. */
 const ankiCollectionEntries = ['collection.anki21', 'collection.anki2'] as const;
 
-function zipAsync(files: Zippable): Promise<Uint8Array<ArrayBuffer>> {
+// The archive code is fetched the first time a source needs it.
+async function zipAsync(files: Zippable): Promise<Uint8Array<ArrayBuffer>> {
+  const { zip } = await import('fflate');
   return new Promise((resolve, reject) =>
     zip(files, (error, data) => (error ? reject(error) : resolve(data as Uint8Array<ArrayBuffer>))),
   );
 }
 
-function unzipAsync(data: Uint8Array): Promise<Unzipped> {
+async function unzipAsync(data: Uint8Array): Promise<Unzipped> {
+  const { unzip } = await import('fflate');
   return new Promise((resolve, reject) =>
     unzip(data, (error, files) => (error ? reject(error) : resolve(files))),
   );
