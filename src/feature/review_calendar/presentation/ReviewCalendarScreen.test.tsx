@@ -41,7 +41,7 @@ async function open(answer: (params: ReviewCalendarParams) => Promise<Answer>) {
       logReviewCalendarViewV2: vi.fn(async () => {}),
       logReviewCalendarDayClickV2: vi.fn(async () => {}),
     },
-    router: { pop: vi.fn() },
+    router: { pop: vi.fn(), pushName: vi.fn(async () => undefined) },
     clock,
     openDayReview: vi.fn(),
   } satisfies ReviewCalendarScreenDeps;
@@ -128,9 +128,11 @@ describe('ReviewCalendarScreen', () => {
     expect(within(month()).queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
-  it('closes with the back button', async () => {
+  it('closes with the back button, and opens the review settings from its other button', async () => {
     const { deps, user } = await open(async () => january);
     await user.click(screen.getByRole('button', { name: 'Close' }));
     expect(deps.router.pop).toHaveBeenCalledTimes(1);
+    await user.click(screen.getByRole('button', { name: 'Review Settings' }));
+    expect(deps.router.pushName).toHaveBeenCalledWith('reviewSettings');
   });
 });

@@ -12,13 +12,14 @@ import { ANCHOR_PAGE, MonthPager } from './widgets/MonthPager';
 import { ReviewMonthBlock } from './widgets/ReviewMonthBlock';
 
 const backGlyph = 61775;
+const settingsGlyph = 62649;
 
 export interface ReviewCalendarScreenDeps {
   readonly analytics: Pick<
     AnalyticsService,
     'logReviewCalendarViewV2' | 'logReviewCalendarDayClickV2'
   >;
-  readonly router: Pick<typeof AppRouter, 'pop'>;
+  readonly router: Pick<typeof AppRouter, 'pop' | 'pushName'>;
   readonly clock: Clock;
   /** Opens the day review dialog of a date (the today tab's). */
   readonly openDayReview?: (date: Date) => void;
@@ -63,6 +64,12 @@ export function ReviewCalendarScreen({ deps }: { deps: ReviewCalendarScreenDeps 
       <CentredTopBar
         title={l10n.reviewCalendar}
         leading={{ glyph: backGlyph, label: l10n.close, onTap: () => deps.router.pop() }}
+        // The review settings have no other way in.
+        trailing={{
+          glyph: settingsGlyph,
+          label: l10n.reviewSettingsTitle,
+          onTap: () => void deps.router.pushName('reviewSettings'),
+        }}
       />
       <MonthPager
         label={l10n.reviewCalendar}
