@@ -24,7 +24,7 @@ import {
 } from '@/feature/sentences/domain/entities/sentenceListConfig';
 import { SplashScreen } from '@/feature/splash/presentation/SplashScreen';
 import { scheme } from '@/theme/colorSchemeExtension';
-import { PlaceholderPage, UnknownLocationPage } from './PlaceholderPage';
+import { UnknownLocationPage } from './UnknownLocationPage';
 import { PlatformKey } from './setupDI';
 
 type Builder = (entry: RouteEntry) => ReactNode;
@@ -166,8 +166,8 @@ function ScreenLoading() {
   );
 }
 
-/** Screens by route; a route whose screen isn't part of the app yet shows its name. */
-const builders: Partial<Record<RouteName, Builder>> = {
+/** The screen of every route. */
+const builders: Record<RouteName, Builder> = {
   home: () => (
     <HomeRoute
       softUpdate={{
@@ -237,7 +237,6 @@ const builders: Partial<Record<RouteName, Builder>> = {
 export function buildRoute(entry: RouteEntry): ReactNode {
   if (!entry.route) return <UnknownLocationPage location={entry.location} />;
   const build = builders[entry.route.name];
-  if (!build) return <PlaceholderPage name={entry.route.name} />;
   // One boundary per page, so that a page still loading leaves the pages beneath it as they are.
   return <Suspense fallback={<ScreenLoading />}>{build(entry)}</Suspense>;
 }

@@ -1,15 +1,6 @@
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 
-/** Stands in for a screen that isn't part of the app yet: shows the route's name. */
-export function PlaceholderPage({ name }: { name: string }) {
-  return (
-    <main style={{ minHeight: '100dvh', padding: 24, background: scheme.appBackground }}>
-      <h1 style={textStyle(AppTypos.headingH3Bold, scheme.ctPrimary)}>{name}</h1>
-    </main>
-  );
-}
-
 /** What a location that no route matches shows. */
 export function UnknownLocationPage({ location }: { location: string }) {
   return (
