@@ -8,7 +8,8 @@ import { showHostedDialog } from './dialogHost';
 import { TextButton } from './FlatButton';
 
 export interface ConfirmDialogTexts {
-  readonly title: string;
+  /** Without one, the message names the dialog. */
+  readonly title?: string;
   readonly message: string;
   readonly cancelLabel: string;
   /** Shown in the error colour: the confirmed action removes something. */
@@ -43,14 +44,26 @@ function ConfirmDialog({
           background: scheme.appBackground,
         }}
       >
-        <Dialog.Title style={{ ...textStyle(AppTypos.headingH4Bold, scheme.ctPrimary), margin: 0 }}>
-          {texts.title}
-        </Dialog.Title>
-        <Dialog.Description
-          style={{ ...textStyle(AppTypos.bodyMediumMedium, scheme.ctSecondary), margin: 0 }}
-        >
-          {texts.message}
-        </Dialog.Description>
+        {texts.title === undefined ? (
+          <Dialog.Title
+            style={{ ...textStyle(AppTypos.bodyMediumMedium, scheme.ctPrimary), margin: 0 }}
+          >
+            {texts.message}
+          </Dialog.Title>
+        ) : (
+          <>
+            <Dialog.Title
+              style={{ ...textStyle(AppTypos.headingH4Bold, scheme.ctPrimary), margin: 0 }}
+            >
+              {texts.title}
+            </Dialog.Title>
+            <Dialog.Description
+              style={{ ...textStyle(AppTypos.bodyMediumMedium, scheme.ctSecondary), margin: 0 }}
+            >
+              {texts.message}
+            </Dialog.Description>
+          </>
+        )}
         <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
           <TextButton onClick={() => onAnswer(false)}>{texts.cancelLabel}</TextButton>
           <TextButton
