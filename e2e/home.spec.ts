@@ -70,3 +70,23 @@ test('the progress tab leads to the dashboard, whose bars open a day', async ({ 
   await day.getByRole('button', { name: 'Close' }).click();
   await expect(day).toHaveCount(0);
 });
+
+test('the month calendar leads to the review settings, which save a new daily goal', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByRole('button', { name: /Open calendar/ }).click();
+  await expect(page).toHaveURL(/\/review-calendar$/);
+  await page.getByRole('button', { name: 'Review Settings' }).click();
+  await expect(page).toHaveURL(/\/review-settings$/);
+
+  const goal = page.getByRole('textbox', { name: 'Daily new learning goal' });
+  await goal.fill('25');
+  await page.getByRole('button', { name: 'Save settings' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Saved' })).toBeVisible();
+
+  // A new visit reads the settings from the server again.
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Review Settings' }).click();
+  await expect(page.getByRole('textbox', { name: 'Daily new learning goal' })).toHaveValue('25');
+});
