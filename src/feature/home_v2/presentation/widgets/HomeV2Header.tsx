@@ -14,6 +14,7 @@ import { ChatBadgeCubit } from '@/feature/chat/presentation/badge/chatBadgeCubit
 import { AppTypos, oneLineText, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import styles from './HomeV2Header.module.css';
+import { avatarImageSource } from '@/core/widgets/AvatarImage';
 
 export interface HomeV2HeaderProps {
   readonly title: string;
@@ -128,7 +129,7 @@ function Avatar() {
       {showImage && (
         <img
           className={styles.avatarImage}
-          src={`/assets/images/${encodeURIComponent(id)}.png`}
+          src={avatarImageSource(id)}
           alt=""
           onError={() => setFailedId(id)}
         />
