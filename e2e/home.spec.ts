@@ -90,3 +90,13 @@ test('the month calendar leads to the review settings, which save a new daily go
   await page.getByRole('button', { name: 'Review Settings' }).click();
   await expect(page.getByRole('textbox', { name: 'Daily new learning goal' })).toHaveValue('25');
 });
+
+test('choosing German in the settings shows the app in German', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('button', { name: /^Language/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Deutsch' }).click();
+  await expect(page.getByRole('heading', { name: 'Einstellungen' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Heute' })).toBeVisible();
+});
