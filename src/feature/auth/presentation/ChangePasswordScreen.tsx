@@ -8,9 +8,9 @@ import type { AuthCubit } from './authCubit';
 import { AuthSuccess } from './authState';
 import { useOnStart } from './useOnStart';
 import { AuthPrimaryButton } from './widgets/AuthPrimaryButton';
-import { AuthTopBar } from './widgets/AuthTopBar';
 import { showAccountToast } from './widgets/authToast';
 import { PasswordField } from './widgets/PasswordField';
+import { AuthFormPage } from './widgets/AuthFormPage';
 import styles from './signInScreens.module.css';
 
 export interface ChangePasswordScreenDeps {
@@ -79,22 +79,12 @@ export function ChangePasswordScreen(props: { deps: ChangePasswordScreenDeps }) 
   ] as const;
 
   return (
-    <main className={styles.screen}>
-      <AuthTopBar title={l10n.changePasswordTitle} showBack />
-      <form
-        className={`${styles.body} ${styles.scroll}`}
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          void savePassword();
-        }}
-      >
-        {fields.map((field) => (
-          <PasswordField key={field.name} {...field} />
-        ))}
-        <div className={styles.grow} />
-        <AuthPrimaryButton type="submit" label={l10n.personalInfoSave} busy={busy} />
-      </form>
-    </main>
+    <AuthFormPage title={l10n.changePasswordTitle} scroll onSubmit={() => void savePassword()}>
+      {fields.map((field) => (
+        <PasswordField key={field.name} {...field} />
+      ))}
+      <div className={styles.grow} />
+      <AuthPrimaryButton type="submit" label={l10n.personalInfoSave} busy={busy} />
+    </AuthFormPage>
   );
 }

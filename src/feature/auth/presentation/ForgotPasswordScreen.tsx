@@ -5,8 +5,6 @@ import { useCubitListener, useCubitState } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { AppRouter } from '@/core/routing/appRouter';
 import { showSnackBar } from '@/core/widgets/SnackBar';
-import { AppTypos, textStyle } from '@/theme/appTypos';
-import { scheme } from '@/theme/colorSchemeExtension';
 import { isValidEmail } from './credentialRules';
 import type { ForgotPasswordCubit } from './cubit/forgotPasswordCubit';
 import {
@@ -18,8 +16,7 @@ import { openLinkedAccount, recoveryErrorMessage } from './passwordRecovery';
 import { useOnStart } from './useOnStart';
 import { AuthPrimaryButton } from './widgets/AuthPrimaryButton';
 import { AuthTextField } from './widgets/AuthTextField';
-import { AuthTopBar } from './widgets/AuthTopBar';
-import styles from './signInScreens.module.css';
+import { AuthFormPage } from './widgets/AuthFormPage';
 
 export interface ForgotPasswordScreenProps {
   readonly cubit: ForgotPasswordCubit;
@@ -56,30 +53,21 @@ export function ForgotPasswordScreen({ cubit, analytics }: ForgotPasswordScreenP
   };
 
   return (
-    <main className={styles.screen}>
-      <AuthTopBar title={l10n.forgotPasswordTitle} showBack />
-      <form
-        className={styles.body}
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          onSubmit();
-        }}
-      >
-        <p className={styles.text} style={textStyle(AppTypos.bodyMediumMedium, scheme.ctTertiary)}>
-          {l10n.forgotPasswordDescription}
-        </p>
-        <AuthTextField
-          icon={Mail}
-          hint={l10n.loginEmailHint}
-          type="email"
-          name="email"
-          autoComplete="email"
-          value={email}
-          onChange={setEmail}
-        />
-        <AuthPrimaryButton type="submit" label={l10n.forgotPasswordSubmit} busy={busy} />
-      </form>
-    </main>
+    <AuthFormPage
+      title={l10n.forgotPasswordTitle}
+      intro={l10n.forgotPasswordDescription}
+      onSubmit={() => onSubmit()}
+    >
+      <AuthTextField
+        icon={Mail}
+        hint={l10n.loginEmailHint}
+        type="email"
+        name="email"
+        autoComplete="email"
+        value={email}
+        onChange={setEmail}
+      />
+      <AuthPrimaryButton type="submit" label={l10n.forgotPasswordSubmit} busy={busy} />
+    </AuthFormPage>
   );
 }

@@ -21,8 +21,8 @@ import { useStateWhen } from './useStateWhen';
 import { useTopPageListener } from './useTopPageListener';
 import { AuthPrimaryButton } from './widgets/AuthPrimaryButton';
 import { AuthTextField } from './widgets/AuthTextField';
-import { AuthTopBar } from './widgets/AuthTopBar';
 import { PasswordField } from './widgets/PasswordField';
+import { AuthFormPage } from './widgets/AuthFormPage';
 import styles from './signInScreens.module.css';
 
 const buttonStates = new Set<AuthState['kind']>([
@@ -105,56 +105,48 @@ export function RegisterScreen(props: RegisterScreenProps) {
   };
 
   return (
-    <main className={styles.screen}>
-      <AuthTopBar title={l10n.registerTitle} showBack />
-      <form
-        className={`${styles.body} ${styles.scroll}`}
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          onRegister();
-        }}
+    <AuthFormPage
+      title={l10n.registerTitle}
+      intro={l10n.registerSubtitle}
+      scroll
+      onSubmit={() => onRegister()}
+    >
+      <AuthTextField
+        icon={Mail}
+        label={l10n.registerEmail}
+        hint={l10n.registerEmailHint}
+        type="email"
+        name="email"
+        autoComplete="email"
+        value={email}
+        onChange={setEmail}
+      />
+      <PasswordField
+        label={l10n.loginPassword}
+        hint={l10n.registerPasswordHint}
+        name="new-password"
+        autoComplete="new-password"
+        inputRef={passwordRef}
+      />
+      <PasswordField
+        label={l10n.registerConfirmPassword}
+        hint={l10n.registerConfirmPasswordHint}
+        name="confirm-password"
+        autoComplete="new-password"
+        inputRef={confirmRef}
+      />
+      <AuthPrimaryButton type="submit" label={l10n.registerButton} busy={busy} />
+      <button
+        type="button"
+        className={styles.link}
+        style={textStyle(AppTypos.bodySmallMedium, scheme.ctSecondary)}
+        onClick={() => AppRouter.pop()}
       >
-        <p className={styles.text} style={textStyle(AppTypos.bodyMediumMedium, scheme.ctTertiary)}>
-          {l10n.registerSubtitle}
-        </p>
-        <AuthTextField
-          icon={Mail}
-          label={l10n.registerEmail}
-          hint={l10n.registerEmailHint}
-          type="email"
-          name="email"
-          autoComplete="email"
-          value={email}
-          onChange={setEmail}
-        />
-        <PasswordField
-          label={l10n.loginPassword}
-          hint={l10n.registerPasswordHint}
-          name="new-password"
-          autoComplete="new-password"
-          inputRef={passwordRef}
-        />
-        <PasswordField
-          label={l10n.registerConfirmPassword}
-          hint={l10n.registerConfirmPasswordHint}
-          name="confirm-password"
-          autoComplete="new-password"
-          inputRef={confirmRef}
-        />
-        <AuthPrimaryButton type="submit" label={l10n.registerButton} busy={busy} />
-        <button
-          type="button"
-          className={styles.link}
-          style={textStyle(AppTypos.bodySmallMedium, scheme.ctSecondary)}
-          onClick={() => AppRouter.pop()}
-        >
-          {l10n.registerHaveAccount}
-          <span style={textStyle(AppTypos.bodySmallBold, scheme.brandBase, { weight: 800 })}>
-            {l10n.registerEmailExistsLogin}
-          </span>
-        </button>
-      </form>
-    </main>
+        {l10n.registerHaveAccount}
+        <span style={textStyle(AppTypos.bodySmallBold, scheme.brandBase, { weight: 800 })}>
+          {l10n.registerEmailExistsLogin}
+        </span>
+      </button>
+    </AuthFormPage>
   );
 }

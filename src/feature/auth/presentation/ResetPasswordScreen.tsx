@@ -3,16 +3,13 @@ import { useCubitListener, useCubitState } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { AppRouter } from '@/core/routing/appRouter';
 import { showSnackBar } from '@/core/widgets/SnackBar';
-import { AppTypos, textStyle } from '@/theme/appTypos';
-import { scheme } from '@/theme/colorSchemeExtension';
 import { MIN_PASSWORD_LENGTH } from './credentialRules';
 import type { ForgotPasswordCubit } from './cubit/forgotPasswordCubit';
 import { ForgotPasswordError, ResetPasswordSuccess } from './cubit/forgotPasswordState';
 import { recoveryErrorMessage } from './passwordRecovery';
 import { AuthPrimaryButton } from './widgets/AuthPrimaryButton';
-import { AuthTopBar } from './widgets/AuthTopBar';
 import { PasswordField } from './widgets/PasswordField';
-import styles from './signInScreens.module.css';
+import { AuthFormPage } from './widgets/AuthFormPage';
 
 export interface ResetPasswordScreenProps {
   readonly cubit: ForgotPasswordCubit;
@@ -56,33 +53,25 @@ export function ResetPasswordScreen({ cubit, email, code }: ResetPasswordScreenP
   };
 
   return (
-    <main className={styles.screen}>
-      <AuthTopBar title={l10n.resetPasswordTitle} showBack />
-      <form
-        className={`${styles.body} ${styles.scroll}`}
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          onSubmit();
-        }}
-      >
-        <p className={styles.text} style={textStyle(AppTypos.bodyMediumMedium, scheme.ctTertiary)}>
-          {l10n.resetPasswordDescription}
-        </p>
-        <PasswordField
-          hint={l10n.registerPasswordHint}
-          name="new-password"
-          autoComplete="new-password"
-          inputRef={passwordRef}
-        />
-        <PasswordField
-          hint={l10n.registerConfirmPasswordHint}
-          name="confirm-password"
-          autoComplete="new-password"
-          inputRef={confirmRef}
-        />
-        <AuthPrimaryButton type="submit" label={l10n.resetPasswordSubmit} busy={busy} />
-      </form>
-    </main>
+    <AuthFormPage
+      title={l10n.resetPasswordTitle}
+      intro={l10n.resetPasswordDescription}
+      scroll
+      onSubmit={() => onSubmit()}
+    >
+      <PasswordField
+        hint={l10n.registerPasswordHint}
+        name="new-password"
+        autoComplete="new-password"
+        inputRef={passwordRef}
+      />
+      <PasswordField
+        hint={l10n.registerConfirmPasswordHint}
+        name="confirm-password"
+        autoComplete="new-password"
+        inputRef={confirmRef}
+      />
+      <AuthPrimaryButton type="submit" label={l10n.resetPasswordSubmit} busy={busy} />
+    </AuthFormPage>
   );
 }

@@ -18,7 +18,7 @@ import { openLinkedAccount, recoveryErrorMessage } from './passwordRecovery';
 import { useOnStart } from './useOnStart';
 import { AuthPrimaryButton } from './widgets/AuthPrimaryButton';
 import { AuthTextField } from './widgets/AuthTextField';
-import { AuthTopBar } from './widgets/AuthTopBar';
+import { AuthFormPage } from './widgets/AuthFormPage';
 import styles from './signInScreens.module.css';
 
 /** Characters of a reset code. */
@@ -84,45 +84,33 @@ export function VerifyCodeScreen({ cubit, analytics, email }: VerifyCodeScreenPr
   };
 
   return (
-    <main className={styles.screen}>
-      <AuthTopBar title={l10n.verifyCodeTitle} showBack />
-      <form
-        className={styles.body}
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          onContinue();
+    <AuthFormPage
+      title={l10n.verifyCodeTitle}
+      intro={l10n.verifyCodeDescription(email)}
+      onSubmit={() => onContinue()}
+    >
+      <AuthTextField
+        icon={KeyRound}
+        hint={l10n.verifyCodeHint}
+        type="text"
+        name="code"
+        autoComplete="one-time-code"
+        autoCapitalize="characters"
+        maxLength={RESET_CODE_LENGTH}
+        inputRef={codeRef}
+        onInput={(input) => {
+          normaliseCode(input);
+          setHasCode(input.value !== '');
         }}
-      >
-        <p className={styles.text} style={textStyle(AppTypos.bodyMediumMedium, scheme.ctTertiary)}>
-          {l10n.verifyCodeDescription(email)}
-        </p>
-        <AuthTextField
-          icon={KeyRound}
-          hint={l10n.verifyCodeHint}
-          type="text"
-          name="code"
-          autoComplete="one-time-code"
-          autoCapitalize="characters"
-          maxLength={RESET_CODE_LENGTH}
-          inputRef={codeRef}
-          onInput={(input) => {
-            normaliseCode(input);
-            setHasCode(input.value !== '');
-          }}
-          emphasised={hasCode}
-          inputStyle={{ letterSpacing: 8 }}
-        />
-        <p
-          className={styles.text}
-          style={textStyle(AppTypos.captionLargeMedium, scheme.ctTertiary)}
-        >
-          {l10n.verifyCodeExpiryNote}
-        </p>
-        <AuthPrimaryButton type="submit" label={l10n.verifyCodeContinue} busy={busy} />
-        <ResendButton cubit={cubit} email={email} />
-      </form>
-    </main>
+        emphasised={hasCode}
+        inputStyle={{ letterSpacing: 8 }}
+      />
+      <p className={styles.text} style={textStyle(AppTypos.captionLargeMedium, scheme.ctTertiary)}>
+        {l10n.verifyCodeExpiryNote}
+      </p>
+      <AuthPrimaryButton type="submit" label={l10n.verifyCodeContinue} busy={busy} />
+      <ResendButton cubit={cubit} email={email} />
+    </AuthFormPage>
   );
 }
 
