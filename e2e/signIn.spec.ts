@@ -7,10 +7,10 @@ test('the fixture learner signs in with e-mail and password and lands on home', 
   await page.getByRole('textbox', { name: 'you@example.com' }).fill('learner@zelvio.test');
   await page.getByRole('textbox', { name: 'Enter your password' }).fill('fixture-password');
   await page.getByRole('button', { name: 'Log In' }).click();
-  await expect(page).toHaveURL(/127\.0\.0\.1:4173\/$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/, { timeout: 10_000 });
 
   await page.reload();
-  await expect(page).toHaveURL(/127\.0\.0\.1:4173\/$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/, { timeout: 10_000 });
 });
 
 test('a wrong password keeps the learner on the sign-in screen with a message', async ({

@@ -19,7 +19,7 @@ test('a signed-in learner lands on the home route', async ({ page }) => {
   await withScenario(page, 'signed-in');
   await page.goto('/');
   await expect(page).toHaveURL(/\/splash$/);
-  await expect(page).toHaveURL(/127\.0\.0\.1:4173\/$/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/, { timeout: 10_000 });
 });
 
 test('a forced update holds the learner on its screen, and back does nothing', async ({ page }) => {
