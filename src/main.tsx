@@ -78,8 +78,8 @@ async function boot(platform: Platform): Promise<void> {
   AppRouter.configure(routerConfig);
   AppRouter.start();
   createRoot(rootElement(), {
+    // Errors a screen's boundary catches are reported by the boundary.
     onUncaughtError: (error) => reportUncaught(platform.crashReporting, error, null),
-    onCaughtError: (error) => reportUncaught(platform.crashReporting, error, null),
   }).render(<App />);
   prefetchScreens();
 }

@@ -10,6 +10,7 @@ import { ChatBadgeCubit } from '@/feature/chat/presentation/badge/chatBadgeCubit
 import { App } from './App';
 import { routerConfig } from './routes';
 import { setupDI } from './setupDI';
+import { startRouter } from '@/core/routing/routerTestKit';
 
 const platform = fakePlatform();
 
@@ -17,7 +18,7 @@ beforeAll(async () => {
   await setupDI(platform, { apiBaseUrl: 'https://api.zelvio.test' });
   window.history.replaceState(null, '', '/notebook');
   AppRouter.configure(routerConfig);
-  AppRouter.start();
+  startRouter();
 });
 afterAll(() => {
   AppRouter.stop();

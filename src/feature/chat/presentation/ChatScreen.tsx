@@ -7,6 +7,7 @@ import type { Permissions } from '@/core/platform/permissions';
 import { AppDialog } from '@/core/widgets/AppDialog';
 import { showHostedDialog } from '@/core/widgets/dialogHost';
 import { TextButton } from '@/core/widgets/FlatButton';
+import { AppBarBackButton } from '@/core/widgets/AppBarBackButton';
 import { LoadErrorView } from '@/core/widgets/LoadErrorView';
 import { showSnackBar } from '@/core/widgets/SnackBar';
 import { useMounted } from '@/core/widgets/useMounted';
@@ -285,6 +286,7 @@ export function ChatScreen({ deps }: { deps: ChatScreenDeps }) {
   return (
     <div className={styles.screen} style={{ background: scheme.appBackground }}>
       <header className={styles.header}>
+        <AppBarBackButton />
         <ChatAdminAvatar size={32} />
         <h1
           className={styles.title}

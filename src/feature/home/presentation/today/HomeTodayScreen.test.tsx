@@ -11,6 +11,7 @@ import { HomeTodayCubit } from './homeTodayCubit';
 import { HomeTodayScreen } from './HomeTodayScreen';
 import { makeTodayDeps, renderWithHost } from './todayDepsKit';
 import { collection, day, fail, FakeCalendar, FakeCollections, summary } from './todayTestKit';
+import { startRouter } from '@/core/routing/routerTestKit';
 
 async function open(
   options: {
@@ -73,7 +74,7 @@ describe('HomeTodayScreen', () => {
   it('reloads silently once for each return from a page above, rewriting the widget', async () => {
     window.history.replaceState(null, '', '/');
     AppRouter.configure({});
-    AppRouter.start();
+    startRouter();
     try {
       const kit = await open({ routed: true });
       await kit.start();
