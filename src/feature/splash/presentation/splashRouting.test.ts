@@ -203,7 +203,7 @@ describe('runSplashRouting: the address the app was opened at', () => {
     [true, new AuthConnectionError('down'), null, '/notebook', '/notebook'],
     [true, new AuthConnectionError('down'), null, '/dashboard', 'offline'],
     [true, signedIn(), null, '/onboarding', 'home'],
-    [false, new AuthInitial(), null, '/login/register', '/login/register'],
+    [false, new AuthInitial(), null, '/login/register', 'onboarding'],
     [false, new AuthInitial(), null, '/settings', 'onboarding'],
   ] as const)(
     'onboarding done %s, %o, parked %s, opened at %s: goes to %s',

@@ -168,18 +168,17 @@ export async function runSplashRouting(
   const elapsedMs = () => Math.trunc(performance.now() - startedAt);
 
   if (stopsAtUpdateGate(deps, signal)) return;
-  const requested = deps.takeRequestedLocation();
 
+  // A first run always starts with the onboarding, wherever the app was opened.
   if (!onboardingCompleted) {
     await pause(FIRST_RUN_WAIT_MS, signal);
     if (signal.aborted) return;
     void deps.analytics.logSplashSkipAuthCheckV2(elapsedMs());
-    const reopened = reopenedAddress(requested, false);
-    if (reopened === null) deps.router.goName('onboarding');
-    else deps.router.goLocation(reopened);
+    deps.router.goName('onboarding');
     return;
   }
 
+  const requested = deps.takeRequestedLocation();
   void deps.analytics.logSplashAuthCheckStartV2();
   const { state, timedOut } = await waitForAccountState(deps.auth, ACCOUNT_WAIT_MS, signal);
   if (signal.aborted) return;
