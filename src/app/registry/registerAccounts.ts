@@ -9,6 +9,7 @@ import { resolveInterfaceLanguageCode } from '@/core/localization/interfaceLangu
 import { loadMockLanguageMap } from '@/core/localization/loadMockLanguageMap';
 import { ApiClient } from '@/core/network/apiClient';
 import { FcmService } from '@/core/notification/fcmService';
+import { NotificationScheduler } from '@/core/notification/notificationScheduler';
 import { AppleSignIn, BrowserAppleSignIn } from '@/core/platform/appleSignIn';
 import { browserDeviceLocale } from '@/core/platform/deviceLocale';
 import {
@@ -189,6 +190,7 @@ export function registerAccounts(sl: ServiceLocator, platform: Platform): void {
           fetchReviewSettings: () => sl.get(GetReviewSettings).call(),
           deviceLanguageCode: () => interfaceLanguageCodeOf(browserDeviceLocale()) ?? '',
           loadFallbackMap: () => loadMockLanguageMap(platform.assets),
+          refreshReminders: () => sl.get(NotificationScheduler).refresh(),
           clock: platform.clock,
         },
       ),
