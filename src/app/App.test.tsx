@@ -14,7 +14,11 @@ import { setupDI } from './setupDI';
 const platform = fakePlatform();
 
 beforeAll(async () => {
-  await setupDI(platform, { apiBaseUrl: 'https://api.zelvio.test' });
+  await setupDI(platform, {
+    apiBaseUrl: 'https://api.zelvio.test',
+    googleClientId: null,
+    appleSignIn: null,
+  });
   window.history.replaceState(null, '', '/notebook');
   AppRouter.configure(routerConfig);
   AppRouter.start();

@@ -10,7 +10,11 @@ import { routerConfig } from './routes';
 import { setupDI } from './setupDI';
 
 beforeAll(async () => {
-  await setupDI(fakePlatform(), { apiBaseUrl: 'https://api.zelvio.test' });
+  await setupDI(fakePlatform(), {
+    apiBaseUrl: 'https://api.zelvio.test',
+    googleClientId: null,
+    appleSignIn: null,
+  });
   window.history.replaceState(null, '', '/notebook');
   AppRouter.configure(routerConfig);
   AppRouter.start();
