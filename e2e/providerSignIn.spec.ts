@@ -85,6 +85,29 @@ test('the Google-only learner signs in with Google from the login screen', async
   );
 });
 
+test("a Google script that can't load fails that tap only; the next tap loads it", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('zelvio-fixture-scenario', 'sign-in-providers');
+  });
+  let attempts = 0;
+  await page.context().route(GOOGLE_SCRIPT, async (route) => {
+    attempts += 1;
+    if (attempts === 1) await route.abort('internetdisconnected');
+    else await route.fulfill({ contentType: 'text/javascript', body: googleStandIn });
+  });
+  await page.goto('/login');
+  const google = page.getByRole('button', { name: 'Sign in with Google' });
+  await google.click({ timeout: 10_000 });
+  await expect(page.getByText('Login failed')).toBeVisible();
+  await expect(google).toHaveText('Sign in with Google');
+
+  await google.click();
+  await expectHome(page);
+  expect(attempts).toBe(2);
+});
+
 test('the Google-only learner signs in through the linked-account screen', async ({ page }) => {
   await withProviders(page);
   await loginWithProviderAddress(page, FIXTURE_GOOGLE_EMAIL);
