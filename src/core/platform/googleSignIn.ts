@@ -57,7 +57,7 @@ export interface GoogleIdentityApi {
   disableAutoSelect(): void;
 }
 
-/** A status of the account chooser; some members are missing where the browser's FedCM runs it. */
+/** A status of the account chooser; where the browser's FedCM runs it, Google reports fewer. */
 export interface GooglePromptMoment {
   isNotDisplayed?(): boolean;
   isSkippedMoment?(): boolean;
