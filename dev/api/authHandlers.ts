@@ -3,11 +3,9 @@ import { withFaults } from './faults';
 import {
   createAccount,
   deleteAccount,
-  FIXTURE_APPLE_ID_TOKEN,
-  FIXTURE_GOOGLE_EMAIL,
-  FIXTURE_GOOGLE_ID_TOKEN,
   FIXTURE_RESET_CODE,
   findAccount,
+  findProviderAccount,
   signInAccount,
   signedInAccount,
   type FixtureAccount,
@@ -113,18 +111,20 @@ export const authHandlers = [
     '*/api/v1/auth/google',
     withFaults(async ({ request }) => {
       const body = await readBody(request);
-      const account = findAccount(FIXTURE_GOOGLE_EMAIL);
-      if (text(body, 'idToken') !== FIXTURE_GOOGLE_ID_TOKEN || !account) return unauthorized();
+      const account = findProviderAccount('google', text(body, 'idToken'));
+      if (!account) return unauthorized();
       // This endpoint answers with the user itself, not wrapped in "data".
       return HttpResponse.json(signInAccount(account));
     }),
   ),
+  // Body: "name" (given and family name, "" when Apple gave none), the device fields, "idToken" (the
+  // identity token) and "code" (the authorisation code); the answer's "data" is the user.
   http.post(
     '*/api/v1/auth/apple',
     withFaults(async ({ request }) => {
       const body = await readBody(request);
-      const account = findAccount(FIXTURE_GOOGLE_EMAIL);
-      if (text(body, 'idToken') !== FIXTURE_APPLE_ID_TOKEN || !account) return unauthorized();
+      const account = findProviderAccount('apple', text(body, 'idToken'));
+      if (!account) return unauthorized();
       return ok(signInAccount(account));
     }),
   ),

@@ -1,9 +1,16 @@
 import { setupWorker } from 'msw/browser';
-import { fixtureAccountsSnapshot, restoreFixtureAccounts } from './fixtureAccounts';
+import {
+  FIXTURE_APPLE_SERVICE_ID,
+  FIXTURE_GOOGLE_CLIENT_ID,
+  fixtureAccountsSnapshot,
+  restoreFixtureAccounts,
+} from './fixtureAccounts';
 import { fixtureAuthSnapshot, restoreFixtureAuth } from './fixtureAuth';
 import { seedFixtureDevice } from './fixtureDevice';
 import { handlers } from './handlers';
+import type { Environment } from '@/core/config/environment';
 import type { Platform } from '@/core/platform/platform';
+import { hasFixtureScenario } from './fixtureScenario';
 
 const STATE_KEY = 'zelvio-fixture-state';
 
@@ -28,11 +35,31 @@ function saveState(): void {
   localStorage.setItem(STATE_KEY, JSON.stringify(state));
 }
 
-/** Starts the fixture in the browser's service worker; requests it doesn't know go out as usual. */
-export async function startFixtureApi(platform: Platform): Promise<void> {
+/** The build's settings, with stand-in sign-in providers under the "sign-in-providers" scenario. */
+function fixtureEnvironment(environment: Environment): Environment {
+  if (!hasFixtureScenario('sign-in-providers')) return environment;
+  return {
+    ...environment,
+    googleClientId: environment.googleClientId ?? FIXTURE_GOOGLE_CLIENT_ID,
+    appleSignIn: environment.appleSignIn ?? {
+      clientId: FIXTURE_APPLE_SERVICE_ID,
+      redirectUri: `${window.location.origin}/login`,
+    },
+  };
+}
+
+/**
+ * Starts the fixture in the browser's service worker; requests it doesn't know go out as usual.
+ * Answers the settings the app runs with.
+ */
+export async function startFixtureApi(
+  platform: Platform,
+  environment: Environment,
+): Promise<Environment> {
   restoreState();
   const worker = setupWorker(...handlers);
   worker.events.on('response:mocked', saveState);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
   await seedFixtureDevice(platform);
+  return fixtureEnvironment(environment);
 }

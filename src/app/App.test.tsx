@@ -15,7 +15,11 @@ import { startRouter } from '@/core/routing/routerTestKit';
 const platform = fakePlatform();
 
 beforeAll(async () => {
-  await setupDI(platform, { apiBaseUrl: 'https://api.zelvio.test' });
+  await setupDI(platform, {
+    apiBaseUrl: 'https://api.zelvio.test',
+    googleClientId: null,
+    appleSignIn: null,
+  });
   window.history.replaceState(null, '', '/notebook');
   AppRouter.configure(routerConfig);
   startRouter();

@@ -11,7 +11,11 @@ import { setupDI } from './setupDI';
 import { startRouter } from '@/core/routing/routerTestKit';
 
 beforeAll(async () => {
-  await setupDI(fakePlatform(), { apiBaseUrl: 'https://api.zelvio.test' });
+  await setupDI(fakePlatform(), {
+    apiBaseUrl: 'https://api.zelvio.test',
+    googleClientId: null,
+    appleSignIn: null,
+  });
   window.history.replaceState(null, '', '/notebook');
   AppRouter.configure(routerConfig);
   startRouter();

@@ -10,6 +10,7 @@ import { LinkedAccountScreen } from './LinkedAccountScreen';
 import { LoginScreen } from './LoginScreen';
 import { RegisterScreen } from './RegisterScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
+import { configuredSignInProviders } from './signInProviders';
 import { extraMap, flag, text } from './signInRouteExtras';
 import { VerifyCodeScreen } from './VerifyCodeScreen';
 
@@ -23,6 +24,7 @@ function accountDeps() {
     auth: sl.get(AuthCubit),
     analytics: sl.get(AnalyticsService),
     config: sl.get(AppConfigService),
+    providers: configuredSignInProviders(),
   };
 }
 

@@ -195,7 +195,9 @@ export function ChatScreen({ deps }: { deps: ChatScreenDeps }) {
       return;
     }
     if (result.added > 0) void analytics.logChatAttachmentAddV2(result.added);
-    if (result.rejected > 0) showSnackBar(l10n.chatImageRejected);
+    // One snack bar: an image in a format the browser can't read is the likelier surprise.
+    if (result.unreadable > 0) showSnackBar(l10n.chatImageUnreadable);
+    else if (result.rejected > 0) showSnackBar(l10n.chatImageRejected);
   };
 
   const send = (text: string) => {
