@@ -1,8 +1,7 @@
-import { Suspense } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { SafeCubit } from './cubit';
-import { CubitProvider, useCubit, useCubitListener, useCubitState, useOwnedCubit } from './react';
+import { CubitProvider, useCubit, useCubitListener, useCubitState } from './react';
 
 class Profile extends SafeCubit<{ name: string; visits: number }> {
   constructor() {
@@ -39,42 +38,5 @@ describe('React bindings', () => {
     act(() => cubit.rename('Lan'));
     expect(screen.getByText('Lan')).toBeInTheDocument();
     expect(renders).toHaveBeenCalledTimes(2);
-  });
-
-  it('closes the holder of a render thrown away before it was shown, and keeps the shown one', async () => {
-    const made: Profile[] = [];
-    let release = () => {};
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    let waiting = true;
-    function Slow() {
-      if (waiting) throw gate;
-      return <p>Ready</p>;
-    }
-    function Owner() {
-      useOwnedCubit(() => {
-        const cubit = new Profile();
-        made.push(cubit);
-        return cubit;
-      });
-      return <Slow />;
-    }
-    const view = render(
-      <Suspense fallback={<p>Loading</p>}>
-        <Owner />
-      </Suspense>,
-    );
-    await act(async () => {
-      waiting = false;
-      release();
-      await gate;
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    expect(screen.getByText('Ready')).toBeInTheDocument();
-    // React may try the thrown-away render more than once; only the shown holder stays open.
-    const shown = made.at(-1);
-    expect(made.length).toBeGreaterThan(1);
-    expect(made.filter((cubit) => !cubit.isClosed)).toEqual([shown]);
-    view.unmount();
-    expect(shown?.isClosed).toBe(true);
   });
 });

@@ -2,7 +2,6 @@ import {
   createContext,
   useContext,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -92,22 +91,9 @@ export function useCubitListener<C extends AnyCubit>(
   }, [cubit]);
 }
 
-/**
- * A state holder made for this component, once, and closed when the component goes away. A
- * render that React throws away before showing it (a child that suspended on its first mount)
- * makes a holder that is never shown: it is closed once that render is over.
- */
+/** A state holder made for this component, once, and closed when the component goes away. */
 export function useOwnedCubit<C extends { close(): Promise<void> }>(create: () => C): C {
-  const [owned] = useState(() => {
-    const made = { cubit: create(), shown: false };
-    setTimeout(() => {
-      if (!made.shown) void made.cubit.close();
-    }, 0);
-    return made;
-  });
-  useLayoutEffect(() => {
-    owned.shown = true;
-    return () => void owned.cubit.close();
-  }, [owned]);
-  return owned.cubit;
+  const [cubit] = useState(create);
+  useEffect(() => () => void cubit.close(), [cubit]);
+  return cubit;
 }
