@@ -1,7 +1,7 @@
 import { AnalyticsService } from '@/core/analytics/analyticsService';
-import { useOwnedCubit } from '@/core/bloc/react';
 import { AppConfigService } from '@/core/config/appConfigService';
 import { sl } from '@/core/di/serviceLocator';
+import { usePageCubit } from '@/core/routing/usePageCubit';
 import { HomeWidgetService } from '@/core/widget/homeWidgetService';
 import { AuthCubit } from './authCubit';
 import { ForgotPasswordCubit } from './cubit/forgotPasswordCubit';
@@ -70,13 +70,13 @@ export function LinkedAccountRoute({ extra }: SignInRouteProps) {
 
 /** "forgotPassword": a recovery holder of its own, closed with the page. */
 export function ForgotPasswordRoute(_props: SignInRouteProps) {
-  const cubit = useOwnedCubit(() => sl.get(ForgotPasswordCubit));
+  const cubit = usePageCubit(ForgotPasswordCubit, () => sl.get(ForgotPasswordCubit));
   return <ForgotPasswordScreen cubit={cubit} analytics={sl.get(AnalyticsService)} />;
 }
 
 /** "forgotPasswordVerifyCode": the e-mail from the extra, and a holder of its own. */
 export function VerifyCodeRoute({ extra }: SignInRouteProps) {
-  const cubit = useOwnedCubit(() => sl.get(ForgotPasswordCubit));
+  const cubit = usePageCubit(ForgotPasswordCubit, () => sl.get(ForgotPasswordCubit));
   return (
     <VerifyCodeScreen
       cubit={cubit}
@@ -88,7 +88,7 @@ export function VerifyCodeRoute({ extra }: SignInRouteProps) {
 
 /** "forgotPasswordResetPassword": the e-mail and the verified code, and a holder of its own. */
 export function ResetPasswordRoute({ extra }: SignInRouteProps) {
-  const cubit = useOwnedCubit(() => sl.get(ForgotPasswordCubit));
+  const cubit = usePageCubit(ForgotPasswordCubit, () => sl.get(ForgotPasswordCubit));
   const map = extraMap(extra);
   return (
     <ResetPasswordScreen

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { CubitProvider, useOwnedCubit } from '@/core/bloc/react';
+import { CubitProvider } from '@/core/bloc/react';
 import { sl } from '@/core/di/serviceLocator';
+import { usePageCubit } from '@/core/routing/usePageCubit';
 import { useRouteEntryEffect } from '@/core/routing/useRouteEntryEffect';
 import type { SoftUpdatePromptDeps } from '@/core/widgets/SoftUpdateDialog';
 import { ChatBadgeCubit } from '@/feature/chat/presentation/badge/chatBadgeCubit';
@@ -12,7 +13,7 @@ import { HomeV2Screen } from './HomeV2Screen';
  * begin once per route instance, when the shell is first on top.
  */
 export function HomeRoute({ softUpdate }: { readonly softUpdate: SoftUpdatePromptDeps }) {
-  const cubit = useOwnedCubit(() => sl.get(HomeV2Cubit));
+  const cubit = usePageCubit(HomeV2Cubit, () => sl.get(HomeV2Cubit));
   const [badge] = useState(() => sl.get(ChatBadgeCubit));
   useRouteEntryEffect(() => {
     void cubit.init();
