@@ -14,6 +14,7 @@ import {
   restoreReviewSettings,
   reviewSettingsSnapshot,
 } from './reviewSettingsHandlers';
+import { resetPracticeFixture } from './practiceHandlers';
 
 /** Where the page keeps the fake server's state between loads. */
 export const FIXTURE_STATE_KEY = 'zelvio-fixture-state';
@@ -82,6 +83,7 @@ export function restoreFixtureState(storage: KeptStorage): void {
 
 /** The fake server back to its seed; with a storage, what it kept is forgotten too. */
 export function resetFixtureState(storage?: KeptStorage): void {
+  resetPracticeFixture();
   for (const p of Object.values(KEPT)) p.reset();
   storage?.removeItem(FIXTURE_STATE_KEY);
 }
