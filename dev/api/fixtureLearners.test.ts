@@ -66,6 +66,15 @@ async function reviewListCount(collectionId: number): Promise<unknown> {
   )?.sentence_review;
 }
 
+async function standing() {
+  const { body } = await fixtureGet('/api/v1/user/info');
+  const { current_streak, streak_active_today, daily_points } = body['data'] as Record<
+    string,
+    unknown
+  >;
+  return { current_streak, streak_active_today, daily_points };
+}
+
 beforeEach(() => resetFixtureState());
 
 describe('a finished practice session', () => {
@@ -79,6 +88,11 @@ describe('a finished practice session', () => {
     });
     expect(before.countOn(1)).toBe(2);
     const statsBefore = await todayStats();
+    expect(await standing()).toEqual({
+      current_streak: 3,
+      streak_active_today: true,
+      daily_points: 30,
+    });
 
     // Two of today's reviews and one overdue right, one of today's wrong, one new sentence.
     await practiseSession([
@@ -114,6 +128,7 @@ describe('a finished practice session', () => {
       vocabulary_count: (statsBefore.summary['vocabulary_count'] ?? 0) + 5,
     });
     expect(statsAfter.counts).toMatchObject({ played_count: 3, reviewed_count: 5 });
+    expect(await standing()).toMatchObject({ current_streak: 3, daily_points: 70 });
   });
 
   it('counts a finish once and a sentence answered twice in a day once', async () => {
@@ -141,9 +156,19 @@ describe('a finished practice session', () => {
       reviewed_today: 0,
       new_learned_today: 0,
     });
+    expect(await standing()).toEqual({
+      current_streak: 0,
+      streak_active_today: false,
+      daily_points: 0,
+    });
     await practiseSession([[1001, true]], { mode: 'PLAY' });
     expect((await todayCalendar()).meta['new_learned_today']).toBe(1);
     expect((await todayCalendar()).countOn(1)).toBe(1);
+    expect(await standing()).toEqual({
+      current_streak: 1,
+      streak_active_today: true,
+      daily_points: 10,
+    });
 
     await fixtureRequest('POST', '/api/v1/auth/login', {
       email: 'learner@zelvio.test',

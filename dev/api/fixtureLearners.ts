@@ -245,6 +245,24 @@ export function allTimeRecord(pair: string | null): DayRecord {
   return sumRecords(pairs.flatMap((p) => Object.values(days[p] ?? {})));
 }
 
+/** What the profile tells of the learner's practice: the run of days practised, and points. */
+export function learnerStanding(accountId: number) {
+  const { days } = learnerOf(accountId);
+  const recordsOn = (day: DayNumber) => Object.values(days).flatMap((byDay) => byDay[day] ?? []);
+  const practised = (day: DayNumber) => recordsOn(day).some((r) => r.correct + r.wrong > 0);
+  const now = today();
+  const activeToday = practised(now);
+  let streak = 0;
+  for (let day = activeToday ? now : now - 1; practised(day); day -= 1) streak += 1;
+  const allDays = Object.values(days).flatMap((byDay) => Object.values(byDay));
+  return {
+    current_streak: streak,
+    streak_active_today: activeToday,
+    daily_points: sumRecords(recordsOn(now)).correct * 10,
+    total_points: sumRecords(allDays).correct * 10,
+  };
+}
+
 function sumRecords(records: readonly DayRecord[]): DayRecord {
   const total = emptyDay();
   for (const record of records) {
