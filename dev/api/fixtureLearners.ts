@@ -89,7 +89,11 @@ export function fixtureLearnersSnapshot(): LearnersState {
 }
 
 export function restoreFixtureLearners(snapshot: LearnersState): void {
-  state = structuredClone(snapshot);
+  const { learners, sessions } = snapshot as Partial<LearnersState>;
+  if (typeof learners !== 'object' || typeof sessions !== 'object' || !learners || !sessions) {
+    throw new TypeError('not a learners snapshot');
+  }
+  state = structuredClone({ learners, sessions });
 }
 
 const sentenceIndex = new Map<number, { sentence: SeedSentence; collection: SeedCollection }>(

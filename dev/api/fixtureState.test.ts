@@ -45,6 +45,15 @@ const todayMeta = async () =>
     })
   ).body['meta'];
 
+/** As the onboarding does: the settings read, then written back with the new goal. */
+async function chooseDailyGoal(goal: number) {
+  const settings = (await fixtureGet('/api/v1/user/review-settings')).body['data'];
+  await fixtureRequest('PUT', '/api/v1/user/review-settings', {
+    ...(settings as object),
+    max_play_per_day: goal,
+  });
+}
+
 let storage: PageStorage;
 
 beforeEach(() => {
@@ -54,11 +63,7 @@ beforeEach(() => {
 
 describe('the fixture across a reload', () => {
   it('keeps the daily goal and the learner’s progress', async () => {
-    const settings = (await fixtureGet('/api/v1/user/review-settings')).body['data'];
-    await fixtureRequest('PUT', '/api/v1/user/review-settings', {
-      ...(settings as object),
-      max_play_per_day: 12,
-    });
+    await chooseDailyGoal(12);
     await practiseSession([[1008, true]], { mode: 'PLAY' });
     const meta = await todayMeta();
     saveFixtureState(storage);
@@ -71,13 +76,25 @@ describe('the fixture across a reload', () => {
     expect(await todayMeta()).toEqual(meta);
   });
 
-  it('starts from the seed on nothing kept, and drops a record it cannot read', async () => {
+  it('starts from the seed on nothing kept, and drops a record that is not JSON', async () => {
     reload(storage);
     expect(await dailyGoal()).toBe(30);
 
     storage.setItem(FIXTURE_STATE_KEY, '{not json');
     reload(storage);
     expect(storage.has(FIXTURE_STATE_KEY)).toBe(false);
+    expect(await todayMeta()).toMatchObject({ overdue_total: 3, new_learned_today: 2 });
+  });
+
+  it('starts a part kept in a shape it cannot take from the seed, and keeps the others', async () => {
+    await chooseDailyGoal(12);
+    await practiseSession([[1008, true]], { mode: 'PLAY' });
+    saveFixtureState(storage);
+    const kept = JSON.parse(storage.getItem(FIXTURE_STATE_KEY) ?? '{}') as Record<string, unknown>;
+    storage.setItem(FIXTURE_STATE_KEY, JSON.stringify({ ...kept, learners: 'broken' }));
+
+    reload(storage);
+    expect(await dailyGoal()).toBe(12);
     expect(await todayMeta()).toMatchObject({ overdue_total: 3, new_learned_today: 2 });
   });
 });

@@ -63,21 +63,29 @@ export function saveFixtureState(storage: KeptStorage): void {
 }
 
 /**
- * Takes up what an earlier page load kept. A part it did not keep starts from the seed; a record
- * that cannot be read is dropped, and the whole fixture starts from the seed.
+ * Takes up what an earlier page load kept. A part it did not keep, or kept in a shape it cannot
+ * take up, starts from the seed; a record that is not JSON at all is dropped.
  */
 export function restoreFixtureState(storage: KeptStorage): void {
   resetFixtureState();
   const text = storage.getItem(FIXTURE_STATE_KEY);
   if (text === null) return;
+  let saved: unknown;
   try {
-    const saved = JSON.parse(text) as Record<string, unknown>;
-    for (const [key, p] of Object.entries(KEPT)) {
-      if (saved[key] !== undefined) p.restore(saved[key]);
-    }
+    saved = JSON.parse(text);
   } catch {
-    resetFixtureState();
     storage.removeItem(FIXTURE_STATE_KEY);
+    return;
+  }
+  if (typeof saved !== 'object' || saved === null) return;
+  for (const [key, p] of Object.entries(KEPT)) {
+    const kept = (saved as Record<string, unknown>)[key];
+    if (kept === undefined) continue;
+    try {
+      p.restore(kept);
+    } catch {
+      p.reset();
+    }
   }
 }
 
