@@ -1,5 +1,5 @@
 import { setupWorker } from 'msw/browser';
-import { restoreFixtureState, saveFixtureState } from './fixtureState';
+import { FIXTURE_STATE_KEY, restoreFixtureState, saveFixtureState } from './fixtureState';
 import { seedFixtureDevice } from './fixtureDevice';
 import { handlers } from './handlers';
 import type { Platform } from '@/core/platform/platform';
@@ -10,6 +10,10 @@ export async function startFixtureApi(platform: Platform): Promise<void> {
   restoreFixtureState(localStorage);
   const worker = setupWorker(...handlers);
   worker.events.on('response:mocked', () => saveFixtureState(localStorage));
+  // Another tab's copy of the fixture changed the server's state: this one goes on from there.
+  window.addEventListener('storage', (event) => {
+    if (event.key === FIXTURE_STATE_KEY) restoreFixtureState(localStorage);
+  });
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
   await seedFixtureDevice(platform);
 }

@@ -318,7 +318,7 @@ export function recordAnswer(sessionId: number, sentenceId: number, isCorrect: b
   };
 }
 
-/** A finished session counts for the day once, with the time it took. */
+/** A finished session counts for the day once, with the time it took; a repeated finish does not. */
 export function recordFinish(sessionId: number, body: Record<string, unknown>): void {
   const note = state.sessions[sessionId];
   if (!note) return;

@@ -67,7 +67,7 @@ export function saveFixtureState(storage: KeptStorage): void {
  * take up, starts from the seed; a record that is not JSON at all is dropped.
  */
 export function restoreFixtureState(storage: KeptStorage): void {
-  resetFixtureState();
+  for (const p of Object.values(KEPT)) p.reset();
   const text = storage.getItem(FIXTURE_STATE_KEY);
   if (text === null) return;
   let saved: unknown;

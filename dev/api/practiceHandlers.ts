@@ -235,7 +235,7 @@ export const practiceHandlers = [
         isCorrect,
         userAnswer: String(body['user_answer'] ?? ''),
       });
-      recordAnswer(session.id, sentenceId, isCorrect);
+      recordAnswer(Number(params['sid']), sentenceId, isCorrect);
       return HttpResponse.json({ data: { accepted: true } });
     }),
   ),
@@ -244,7 +244,7 @@ export const practiceHandlers = [
     withFaults(async ({ params, request }) => {
       const session = state.sessions.get(Number(params['sid']));
       if (!session) return notFound('Session');
-      if (!session.finished) recordFinish(session.id, await jsonBody(request));
+      recordFinish(session.id, await jsonBody(request));
       session.finished = true;
       return HttpResponse.json({ data: { id: session.id, answers: session.answers.length } });
     }),
