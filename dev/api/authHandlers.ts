@@ -11,6 +11,7 @@ import {
   type FixtureAccount,
 } from './fixtureAccounts';
 import { fixtureTokens, rotateFixtureTokens } from './fixtureAuth';
+import { learnerStanding } from './fixtureLearners';
 
 type Body = Record<string, unknown>;
 
@@ -23,6 +24,12 @@ async function readBody(request: Request): Promise<Body> {
   const body: unknown = await request.json().catch(() => null);
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
 }
+
+/** The profile with the streak and points of the learner's practice so far. */
+const profileJson = (account: FixtureAccount) => ({
+  ...account.profile,
+  ...learnerStanding(account.profile.id),
+});
 
 const text = (body: Body, key: string) => (typeof body[key] === 'string' ? body[key] : '');
 
@@ -141,7 +148,7 @@ export const authHandlers = [
     '*/api/v1/user/info',
     withFaults(({ request }) => {
       const account = signedInAccount(request);
-      return account ? ok(account.profile) : unauthorized();
+      return account ? ok(profileJson(account)) : unauthorized();
     }),
   ),
   http.patch(
@@ -161,7 +168,7 @@ export const authHandlers = [
       if ('name' in body) changes.name = text(body, 'name');
       if ('avatar_in_app' in body) changes.avatar_url = text(body, 'avatar_in_app');
       account.profile = { ...account.profile, ...changes, updated_at: new Date().toISOString() };
-      return ok(account.profile);
+      return ok(profileJson(account));
     }),
   ),
   http.post(

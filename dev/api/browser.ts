@@ -1,39 +1,11 @@
 import { setupWorker } from 'msw/browser';
-import {
-  FIXTURE_APPLE_SERVICE_ID,
-  FIXTURE_GOOGLE_CLIENT_ID,
-  fixtureAccountsSnapshot,
-  restoreFixtureAccounts,
-} from './fixtureAccounts';
-import { fixtureAuthSnapshot, restoreFixtureAuth } from './fixtureAuth';
+import { FIXTURE_APPLE_SERVICE_ID, FIXTURE_GOOGLE_CLIENT_ID } from './fixtureAccounts';
 import { seedFixtureDevice } from './fixtureDevice';
+import { FIXTURE_STATE_KEY, restoreFixtureState, saveFixtureState } from './fixtureState';
 import { handlers } from './handlers';
 import type { Environment } from '@/core/config/environment';
 import type { Platform } from '@/core/platform/platform';
 import { hasFixtureScenario } from './fixtureScenario';
-
-const STATE_KEY = 'zelvio-fixture-state';
-
-/** The fake server's accounts and sessions outlive a reload, as a real server's would. */
-function restoreState(): void {
-  try {
-    const saved = localStorage.getItem(STATE_KEY);
-    if (!saved) return;
-    const state = JSON.parse(saved) as {
-      auth: Parameters<typeof restoreFixtureAuth>[0];
-      accounts: Parameters<typeof restoreFixtureAccounts>[0];
-    };
-    restoreFixtureAuth(state.auth);
-    restoreFixtureAccounts(state.accounts);
-  } catch {
-    localStorage.removeItem(STATE_KEY);
-  }
-}
-
-function saveState(): void {
-  const state = { auth: fixtureAuthSnapshot(), accounts: fixtureAccountsSnapshot() };
-  localStorage.setItem(STATE_KEY, JSON.stringify(state));
-}
 
 /** The build's settings, with stand-in sign-in providers under the "sign-in-providers" scenario. */
 function fixtureEnvironment(environment: Environment): Environment {
@@ -56,9 +28,14 @@ export async function startFixtureApi(
   platform: Platform,
   environment: Environment,
 ): Promise<Environment> {
-  restoreState();
+  // The fake server's memory outlives a reload, as a real server's would.
+  restoreFixtureState(localStorage);
   const worker = setupWorker(...handlers);
-  worker.events.on('response:mocked', saveState);
+  worker.events.on('response:mocked', () => saveFixtureState(localStorage));
+  // Another tab's copy of the fixture changed the server's state: this one goes on from there.
+  window.addEventListener('storage', (event) => {
+    if (event.key === FIXTURE_STATE_KEY) restoreFixtureState(localStorage);
+  });
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
   await seedFixtureDevice(platform);
   return fixtureEnvironment(environment);

@@ -159,6 +159,11 @@ export function signedInAccount(request: Request): FixtureAccount | undefined {
   return accounts.find((a) => a.profile.id === signedInId);
 }
 
+/** Whose session the fixture's one device holds; the learner's progress is kept per account. */
+export function signedInAccountId(): number | null {
+  return signedInId;
+}
+
 interface AccountsSnapshot {
   readonly accounts: FixtureAccount[];
   readonly nextId: number;

@@ -1,11 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { pinnedCollections } from '@dev/api/fixtureLearners';
 import { fixtureServer } from '@dev/api/node';
-import {
-  practiceFixtureState,
-  practiceHandlers,
-  resetPracticeFixture,
-} from '@dev/api/practiceHandlers';
+import { practiceHandlers, resetPracticeFixture } from '@dev/api/practiceHandlers';
 import { createTestApi } from '@/core/network/testApi';
 import { PinCollectionUsecase } from '../../domain/usecases/pinCollectionUsecase';
 import { CollectionRemoteDataSourceImpl } from '../datasources/collectionRemoteDataSource';
@@ -30,7 +27,7 @@ describe('PinCollectionUsecase', () => {
       isLeft: false,
       value: { isPinned: true, pinOrder: 1 },
     });
-    expect(practiceFixtureState().pinned).toEqual([102]);
+    expect(pinnedCollections()).toEqual([102]);
     expect((await usecase.call({ collectionId: 102, isPinned: false })).value).toEqual({
       isPinned: false,
       pinOrder: 0,

@@ -46,18 +46,20 @@ describe('review calendar with the fixture', () => {
     const result = await (await usecases()).calendar.call(fourWeeks('en-ja'));
     if (result.isLeft) throw new Error(result.value.message);
     expect(result.value.days).toEqual([
-      { date: addDays(today(), -3), count: 2, isOverdue: true },
+      { date: addDays(today(), -3), count: 1, isOverdue: true },
+      { date: addDays(today(), -2), count: 1, isOverdue: true },
       { date: addDays(today(), -1), count: 1, isOverdue: true },
       { date: today(), count: 4, isOverdue: false },
-      { date: addDays(today(), 1), count: 3, isOverdue: false },
-      { date: addDays(today(), 2), count: 5, isOverdue: false },
+      { date: addDays(today(), 1), count: 2, isOverdue: false },
+      { date: addDays(today(), 2), count: 1, isOverdue: false },
       { date: addDays(today(), 5), count: 2, isOverdue: false },
+      { date: addDays(today(), 10), count: 1, isOverdue: false },
     ]);
     expect(result.value.summary).toEqual({
       overdueTotal: 3,
       needReviewToday: 4,
       reviewedToday: 1,
-      newLearnedToday: 6,
+      newLearnedToday: 2,
       languagePair: 'en-ja',
     });
   });

@@ -52,17 +52,17 @@ describe('statistics with the fixture', () => {
       '06/03/2026',
       '07/03/2026',
     ]);
-    expect(result.value.sentenceReview).toBe(4);
+    expect(result.value.sentenceReview).toBe(7);
   });
 
   it('reads the mastery levels and the practice counts of a range', async () => {
     const usecases = await stats();
     expect((await usecases.mastery.call(range('en-ja'))).value).toEqual({
-      level0: 20,
-      level25: 2,
-      level50: 1,
-      level75: 1,
-      level100: 0,
+      level0: 10,
+      level25: 6,
+      level50: 5,
+      level75: 2,
+      level100: 1,
     });
     const counts = await usecases.practiceCounts.call(range('en-ja'));
     if (counts.isLeft) throw new Error(counts.value.message);

@@ -115,7 +115,7 @@ describe('PracticeRepositoryImpl.getQuestions', () => {
   it('asks the review path for a review play mode', async () => {
     const { repository } = await setUp();
     const set = value(await questionsOf(repository, { playMode: 'review' }));
-    expect(set.questions.map((q) => q.id)).toEqual([1001, 1002]);
+    expect(set.questions.map((q) => q.id)).toEqual([1001, 1002, 1003, 1004]);
   });
 
   it.each([
