@@ -212,3 +212,36 @@ test('a screen that fails to draw shows the error view; home and its tabs go on 
   await page.getByRole('tab', { name: 'Today' }).click();
   await expect(page.getByRole('button', { name: 'Open calendar' })).toBeVisible();
 });
+
+test('a whole session answered shows its result, and home then counts it', async ({ page }) => {
+  await withScenario(page, 'signed-in');
+  await page.goto('/');
+  const tiles = page.getByRole('button', { name: /^(Reviewed today|New today)/ });
+  await expect(tiles.first()).toBeVisible({ timeout: 15_000 });
+  const before = await tiles.allTextContents();
+
+  await openPractice(page);
+  const choices = page.locator(
+    '[data-route="practice"] [role="button"]:not([aria-label]):not([aria-disabled="true"])',
+  );
+  // By its text: an offer shown over the result hides the result from the accessibility tree.
+  const completed = page.getByText('Quiz Completed!');
+  for (let question = 0; question < 30; question++) {
+    await expect(choices.first().or(completed)).toBeVisible();
+    if (await completed.isVisible()) break;
+    await choices.first().click();
+    // Next rises in with the feedback; a learner taps it once it has settled.
+    await page.waitForTimeout(500);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.waitForTimeout(500);
+  }
+  await expect(completed).toBeVisible();
+  // A result this low may offer an easier set first.
+  const offer = page.getByRole('dialog');
+  if (await offer.isVisible()) await page.keyboard.press('Escape');
+  await expect(offer).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Back to Home' }).click();
+  await expect(page).toHaveURL(home);
+  await expect.poll(() => tiles.allTextContents()).not.toEqual(before);
+});
