@@ -3,9 +3,10 @@
  * comma-separated list (browser flows set it before the app starts):
  * - "signed-in": the device starts with the fixture learner signed in and onboarding done;
  * - "force-update": the remote configuration forces an update of every build;
- * - "api-unreachable": every API request fails as if the server could not be reached.
+ * - "api-unreachable": every API request fails as if the server could not be reached;
+ * - "own-collections": the learner starts with six collections of their own, a rail wider than a phone.
  */
-export type FixtureScenario = 'signed-in' | 'force-update' | 'api-unreachable';
+export type FixtureScenario = 'signed-in' | 'force-update' | 'api-unreachable' | 'own-collections';
 
 const FIXTURE_SCENARIO_KEY = 'zelvio-fixture-scenario';
 
