@@ -42,7 +42,8 @@ function ListeningBanner(props: {
       setDismissed(false);
   });
   const open = isOffline && !dismissed;
-  // The banner stays drawn while the slot closes over it, so it leaves as it came.
+  // The banner stays drawn while the slot closes over it, so it leaves as it came; a swiped one
+  // has already left.
   const [drawn, setDrawn] = useState(open);
   if (open && !drawn) setDrawn(true);
   useEffect(() => {
@@ -53,7 +54,9 @@ function ListeningBanner(props: {
   return (
     <div className={styles.slot} data-open={open} aria-hidden={!open}>
       <div className={styles.clip}>
-        {drawn && <SwipeAway message={message} onDismiss={() => setDismissed(true)} />}
+        {drawn && !dismissed && (
+          <SwipeAway message={message} onDismiss={() => setDismissed(true)} />
+        )}
       </div>
     </div>
   );
