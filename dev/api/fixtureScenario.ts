@@ -6,10 +6,16 @@
  * - "force-update": the remote configuration forces an update of every build;
  * - "api-unreachable": every API request fails as if the server could not be reached;
  * - "sign-in-providers": Google and Apple sign-in are configured with stand-in client ids (where the
- *   build sets none), for flows that serve stand-ins of the providers' scripts.
+ *   build sets none), for flows that serve stand-ins of the providers' scripts;
+ * - "own-collections": the learner starts with six collections of their own, a rail wider than a phone.
  */
 export type FixtureScenario =
-  'signed-in' | 'anonymous' | 'force-update' | 'api-unreachable' | 'sign-in-providers';
+  | 'signed-in'
+  | 'anonymous'
+  | 'force-update'
+  | 'api-unreachable'
+  | 'sign-in-providers'
+  | 'own-collections';
 
 const FIXTURE_SCENARIO_KEY = 'zelvio-fixture-scenario';
 

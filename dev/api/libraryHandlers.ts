@@ -1,6 +1,7 @@
 import { http, HttpResponse, type PathParams } from 'msw';
 import { withFaults } from './faults';
 import { isDue, pinnedCollections, sentenceTicks } from './fixtureLearners';
+import { hasFixtureScenario } from './fixtureScenario';
 import { seedCollections, type SeedCollection } from './seed/practiceSeed';
 
 /** The catalogue's groups by the seed collections they hold; a collection may sit in two groups. */
@@ -44,7 +45,14 @@ interface LibraryFixtureState {
 let state: LibraryFixtureState = freshState();
 
 function freshState(): LibraryFixtureState {
-  return { nextJob: 1, nextCollectionId: 9001, own: [], jobs: new Map() };
+  const own = hasFixtureScenario('own-collections')
+    ? ['Verbs', 'Adjectives', 'Kitchen', 'Weather', 'Numbers', 'Station'].map((name, i) => ({
+        id: 8001 + i,
+        name,
+        languagePair: 'en-ja',
+      }))
+    : [];
+  return { nextJob: 1, nextCollectionId: 9001, own, jobs: new Map() };
 }
 
 export function resetLibraryFixture(): void {

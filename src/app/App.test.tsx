@@ -33,7 +33,9 @@ describe('App', () => {
   it('lays the offline banner over the screen for a device offline and a failed API call', async () => {
     render(<App />);
     expect(await screen.findByRole('heading', { name: 'Notebook' })).toBeInTheDocument();
-    const banner = () => screen.queryByText('No internet connection');
+    // A closing banner is still drawn for its animation, but no longer announced.
+    const banner = () =>
+      screen.queryByText('No internet connection', { ignore: '[aria-hidden="true"] *' });
 
     act(() => (platform.connectivity as FakeConnectivity).report(['none']));
     expect(banner()).toBeInTheDocument();

@@ -138,6 +138,10 @@ describe('OnboardingV2Screen welcome step', () => {
 
     expect(screen.getByRole('status')).toHaveTextContent('Sign-in failed');
     expect(heading('ZELVIO')).toBeInTheDocument();
+    await pass(2_900);
+    expect(screen.getByRole('status')).toHaveTextContent('Sign-in failed');
+    await pass(100);
+    expect(screen.queryByRole('status')).toBeNull();
     account.failWith = null;
     tap('Get started');
     await pass(400);

@@ -36,6 +36,8 @@ const PAIR_CONFIRM_DELAY_MS = 300;
 const GOAL_CONFIRM_DELAY_MS = 200;
 /** The goal shown before one is chosen. */
 const DEFAULT_GOAL = 20;
+/** How long a failed sign-in's message stays. */
+const ANONYMOUS_ERROR_MS = 3000;
 const LAST_INDEX = onboardingV2Steps.length - 1;
 
 export interface OnboardingV2ScreenDeps {
@@ -91,7 +93,7 @@ export function OnboardingV2Screen({ deps }: { deps: OnboardingV2ScreenDeps }) {
     const error = next.creatingAnonymousError;
     if (error !== null && error !== '') {
       hideSnackBar();
-      showSnackBar(error);
+      showSnackBar(error, null, { durationMs: ANONYMOUS_ERROR_MS });
     }
   });
 

@@ -46,7 +46,7 @@ describe('PinCollectionUsecase', () => {
       { isPinned: true, pinOrder: 0 },
     ],
     ['no "collection_id"', { data: { is_pinned: true } }, /"collection_id" is required/],
-    ['no body', null, 'Error: Empty response from pin API'],
+    ['no body', null, 'Exception: Empty response from pin API'],
   ])('reads %s', async (_, body, expected) => {
     fixtureServer.use(
       http.post('*/api/v1/collections/:id/pin', () =>

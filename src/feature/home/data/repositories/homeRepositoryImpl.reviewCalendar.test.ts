@@ -98,10 +98,15 @@ describe('reading review calendar answers', () => {
   const day = { date: new Date(2026, 2, 5), languagePair: 'en-ja', limit: 50 };
 
   it.each([
-    ['calendar', CALENDAR_PATH, null, 'Error: Empty response from review-calendar API'],
+    ['calendar', CALENDAR_PATH, null, 'Exception: Empty response from review-calendar API'],
     ['calendar', CALENDAR_PATH, { data: [{ date: '31/02/2026' }] }, /Not a dd\/MM\/yyyy date/],
     ['calendar', CALENDAR_PATH, { data: [{ count: 2 }] }, /"date" is required/],
-    ['sentences', SENTENCES_PATH, null, 'Error: Empty response from review-calendar sentences API'],
+    [
+      'sentences',
+      SENTENCES_PATH,
+      null,
+      'Exception: Empty response from review-calendar sentences API',
+    ],
     ['sentences', SENTENCES_PATH, { data: [{ id: 1 }, { text: 'x' }] }, /"id" is required/],
   ] as const)('fails %s on %j with no partial result', async (which, path, body, message) => {
     answer(path, body);

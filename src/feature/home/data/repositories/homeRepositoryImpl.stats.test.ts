@@ -109,7 +109,12 @@ describe('reading statistics answers', () => {
   });
 
   it.each([
-    ['daily', '/api/v1/user/daily-stats/range', null, 'Error: Empty response from daily-stats API'],
+    [
+      'daily',
+      '/api/v1/user/daily-stats/range',
+      null,
+      'Exception: Empty response from daily-stats API',
+    ],
     [
       'daily',
       '/api/v1/user/daily-stats/range',
@@ -122,13 +127,18 @@ describe('reading statistics answers', () => {
       { data: [{ date: '01/03/2026', sentence_count: 1.5 }] },
       /"sentence_count" should be an integer/,
     ],
-    ['mastery', '/api/v1/user/mastery-stats', null, 'Error: Empty response from mastery-stats API'],
+    [
+      'mastery',
+      '/api/v1/user/mastery-stats',
+      null,
+      'Exception: Empty response from mastery-stats API',
+    ],
     ['mastery', '/api/v1/user/mastery-stats', { level_0: '3' }, /"level_0" should be a number/],
     [
       'practiceCounts',
       '/api/v1/user/practice-counts/range',
       null,
-      'Error: Empty response from practice-counts/range API',
+      'Exception: Empty response from practice-counts/range API',
     ],
     [
       'practiceCounts',

@@ -88,7 +88,7 @@ describe('GetSentencesByStreakUsecase', () => {
   });
 
   it.each([
-    ['no body', null, 'Error: Empty response from sentences-by-streak API'],
+    ['no body', null, 'Exception: Empty response from sentences-by-streak API'],
     [
       'a sentence id that is not an integer',
       { data: { group: [{ sentence_ids: ['1'] }] } },

@@ -226,8 +226,11 @@ describe('HomeTodayScreen', () => {
     expect(kit.deps.homeWidget.saveCalendar).toHaveBeenCalledTimes(1);
   });
 
-  it('downloads a collection, and asks before deleting a downloaded one', async () => {
-    const kit = await open();
+  it('downloads a collection in its own pair, and asks before deleting a downloaded one', async () => {
+    // The learner studies en-ja; the pinned collection belongs to another pair.
+    const kit = await open({
+      pinned: [collection(1, 'Travel'), collection(2, 'Food', { languagePair: 'en-ko' })],
+    });
     await kit.start();
     const food = () => screen.getByRole('article', { name: 'Food' });
     await kit.user.click(within(food()).getByRole('button', { name: 'Download' }));
@@ -237,7 +240,7 @@ describe('HomeTodayScreen', () => {
     expect(kit.offlineRepository.downloadCollection).toHaveBeenCalledWith({
       collectionId: 2,
       collectionName: 'Food',
-      languagePair: 'en-ja',
+      languagePair: 'en-ko',
       numSentences: 40,
     });
     expect(

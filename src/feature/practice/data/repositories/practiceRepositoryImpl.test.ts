@@ -230,7 +230,7 @@ describe('PracticeRemoteDataSourceImpl question building', () => {
       { sentences: [{ id: 1, text: 42 }], word_bank: bank },
       /"text" should be text/,
     ],
-    ['no body', undefined, /Response rỗng từ backend/],
+    ['no body', undefined, /^Exception: Response rỗng từ backend$/],
   ])('fails on %s', async (_, body, message) => {
     serve(body);
     const { repository } = await setUp();
