@@ -7,6 +7,7 @@ import {
   FIXTURE_GOOGLE_EMAIL,
   FIXTURE_GOOGLE_ID_TOKEN,
 } from '../dev/api/fixtureAccounts';
+import { openLogin } from './flowKit';
 
 const GOOGLE_SCRIPT = 'https://accounts.google.com/gsi/client';
 const APPLE_SCRIPT =
@@ -61,7 +62,7 @@ async function expectHome(page: Page) {
 
 /** Logs in with the address of a provider-only account, which leads to the linked-account page. */
 async function loginWithProviderAddress(page: Page, email: string) {
-  await page.goto('/login');
+  await openLogin(page);
   await page.getByRole('textbox', { name: 'you@example.com' }).fill(email);
   await page.getByRole('textbox', { name: 'Enter your password' }).fill('any-password');
   await page.getByRole('button', { name: 'Log In' }).click();
@@ -71,7 +72,7 @@ async function loginWithProviderAddress(page: Page, email: string) {
 
 test('the Google-only learner signs in with Google from the login screen', async ({ page }) => {
   const loaded = await withProviders(page);
-  await page.goto('/login');
+  await openLogin(page);
   await expect(page.getByRole('button', { name: 'Sign in with Google' })).toBeVisible({
     timeout: 10_000,
   });
@@ -97,7 +98,7 @@ test("a Google script that can't load fails that tap only; the next tap loads it
     if (attempts === 1) await route.abort('internetdisconnected');
     else await route.fulfill({ contentType: 'text/javascript', body: googleStandIn });
   });
-  await page.goto('/login');
+  await openLogin(page);
   const google = page.getByRole('button', { name: 'Sign in with Google' });
   await google.click({ timeout: 10_000 });
   await expect(page.getByText('Login failed')).toBeVisible();
@@ -143,7 +144,7 @@ for (const configured of [false, true]) {
     page,
   }) => {
     await withProviders(page, providers.join(','));
-    await page.goto('/login');
+    await openLogin(page);
     await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible({ timeout: 10_000 });
     await expect(page.getByRole('button', { name: /Sign in with/ })).toHaveCount(
       configured ? 1 : 0,

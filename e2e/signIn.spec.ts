@@ -1,11 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-
-/** A first visit reaches the sign-in screen from the onboarding's welcome page. */
-async function openLogin(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'I already have an account' }).click({ timeout: 10_000 });
-  await expect(page).toHaveURL(/\/login$/);
-}
+import { expect, test } from '@playwright/test';
+import { openLogin } from './flowKit';
 
 test('the fixture learner signs in with e-mail and password and lands on home', async ({
   page,
