@@ -30,9 +30,7 @@ import {
 } from '@/feature/practice/data/datasources/practiceHistoryLocalDataSource';
 import type { AxiosInstance } from 'axios';
 import { registerAccounts } from './registry/registerAccounts';
-import { registerDailyHome } from './registry/registerDailyHome';
-import { registerFeatureSeams } from './registry/registerFeatureSeams';
-import { registerLearning } from './registry/registerLearning';
+import { registerShell } from './registry/registerShell';
 
 export const HttpClient = token<AxiosInstance>('HttpClient');
 export const PlatformKey = token<Platform>('Platform');
@@ -40,7 +38,8 @@ export const PlatformKey = token<Platform>('Platform');
 /**
  * Fills the registry once at start-up: the settings, the remote configuration and the key-value
  * store are built and initialised here; everything else is built at its first lookup. The account
- * check starts as soon as the account state holder can be built.
+ * check starts as soon as the account state holder can be built. The features' screens register
+ * their own services when first opened (`registerFeatures`).
  */
 export async function setupDI(
   platform: Platform,
@@ -89,9 +88,7 @@ export async function setupDI(
   registerAccounts(sl, platform);
   void sl.get(AuthCubit).checkAuthStatus();
 
-  registerLearning(sl, platform);
-  registerDailyHome(sl, platform);
-  registerFeatureSeams(sl);
+  registerShell(sl, platform);
 }
 
 /** The key-value store's users and the network stack. */

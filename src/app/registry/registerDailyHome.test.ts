@@ -7,10 +7,13 @@ import { HomeTodayCubit } from '@/feature/home/presentation/today/homeTodayCubit
 import { HomeProgressCubit } from '@/feature/home_progress/presentation/cubit/homeProgressCubit';
 import { HomeV2Cubit } from '@/feature/home_v2/presentation/cubit/homeV2Cubit';
 import { setupDI } from '../setupDI';
+import { allFeatureGroups, registerFeatures } from './featureRegistry';
 
 async function registry() {
   const sl = new ServiceLocator();
-  await setupDI(fakePlatform(), { apiBaseUrl: 'https://api.zelvio.test' }, sl);
+  const platform = fakePlatform();
+  await setupDI(platform, { apiBaseUrl: 'https://api.zelvio.test' }, sl);
+  await registerFeatures(sl, platform, allFeatureGroups);
   return sl;
 }
 

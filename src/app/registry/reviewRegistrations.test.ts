@@ -5,6 +5,7 @@ import { MasterySentencesCubit } from '@/feature/home_progress/presentation/cubi
 import { ReviewSettingsCubit } from '@/feature/review/presentation/cubit/reviewSettingsCubit';
 import { ReviewCalendarCubit } from '@/feature/review_calendar/presentation/cubit/reviewCalendarCubit';
 import { setupDI } from '../setupDI';
+import { registerFeatures } from './featureRegistry';
 
 describe('review screens in the registry', () => {
   it.each([
@@ -13,7 +14,9 @@ describe('review screens in the registry', () => {
     ['MasterySentencesCubit', MasterySentencesCubit],
   ] as const)('makes a new %s for each screen', async (_, type) => {
     const sl = new ServiceLocator();
-    await setupDI(fakePlatform(), { apiBaseUrl: 'https://api.zelvio.test' }, sl);
+    const platform = fakePlatform();
+    await setupDI(platform, { apiBaseUrl: 'https://api.zelvio.test' }, sl);
+    await registerFeatures(sl, platform, ['dailyHome']);
     const first = sl.get<object>(type);
     expect(first).toBeInstanceOf(type);
     expect(sl.get<object>(type)).not.toBe(first);
