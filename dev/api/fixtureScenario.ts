@@ -3,9 +3,10 @@
  * comma-separated list (browser flows set it before the app starts):
  * - "signed-in": the device starts with the fixture learner signed in and onboarding done;
  * - "force-update": the remote configuration forces an update of every build;
- * - "api-unreachable": every API request fails as if the server could not be reached.
+ * - "api-unreachable": every API request fails as if the server could not be reached;
+ * - "large-collection": the library also holds a collection of 10 000 generated sentences.
  */
-export type FixtureScenario = 'signed-in' | 'force-update' | 'api-unreachable';
+export type FixtureScenario = 'signed-in' | 'force-update' | 'api-unreachable' | 'large-collection';
 
 const FIXTURE_SCENARIO_KEY = 'zelvio-fixture-scenario';
 
