@@ -29,11 +29,12 @@ const productName = 'Zelvio';
 interface HomeTab {
   readonly analyticsName: string;
   readonly title: (l10n: AppLocalizations) => string;
-  readonly view: () => ReactNode;
+  /** `visit` counts the times the tab was shown: taps on it and returns from a page above. */
+  readonly view: (visit: number) => ReactNode;
 }
 
 const homeTabs: readonly HomeTab[] = [
-  { analyticsName: 'today', title: () => productName, view: () => <TodayTabSlot /> },
+  { analyticsName: 'today', title: () => productName, view: (visit) => <TodayTabSlot visit={visit} /> },
   {
     analyticsName: 'collection',
     title: (l10n) => l10n.collectionLibraryTitle,
@@ -64,7 +65,7 @@ export function HomeV2Screen({ softUpdate }: { readonly softUpdate: SoftUpdatePr
   // The prompt's services as the route first gave them.
   const [softUpdatePrompt] = useState(() => softUpdate);
   const [tab, setTab] = useState(0);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [visits, rebuild] = useReducer((n: number) => n + 1, 0);
   const hasNotebook = useCubitState(notebook, (state) => state.entries.length > 0);
   const shown = tab === NOTEBOOK_TAB && !hasNotebook ? 0 : tab;
 
@@ -142,7 +143,7 @@ export function HomeV2Screen({ softUpdate }: { readonly softUpdate: SoftUpdatePr
             className={styles.tab}
             hidden={index !== shown}
           >
-            {homeTab.view()}
+            {homeTab.view(index === shown ? visits : -1)}
           </section>
         ))}
       </main>

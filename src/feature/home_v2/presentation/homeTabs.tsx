@@ -4,8 +4,8 @@ import { HomeCollectionScreen } from '@/feature/home_collection/presentation/Hom
 import { HomeV2Cubit } from './cubit/homeV2Cubit';
 
 /** Tab 0 of the shell: the day's plan, loaded once the shell's start-up work is done. */
-export function TodayTabSlot() {
-  return <HomeTodayScreen ready={useCubit(HomeV2Cubit).ready} />;
+export function TodayTabSlot({ visit }: { visit: number }) {
+  return <HomeTodayScreen ready={useCubit(HomeV2Cubit).ready} visit={visit} />;
 }
 
 /** Tab 1 of the shell: the collection library with the learner's own collections. */

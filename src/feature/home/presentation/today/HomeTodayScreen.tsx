@@ -32,21 +32,25 @@ import { TodayReviewChips } from './TodayReviewChips';
 export interface HomeTodayScreenProps {
   /** The home shell's signal that the language pairs are in place; the first load waits for it. */
   readonly ready: Promise<unknown>;
+  /** The shell's count of visits of the tab; negative while another tab is shown. */
+  readonly visit?: number;
   /** The registry's services when not given. */
   readonly deps?: TodayTabDeps;
 }
 
 /** Tab 0 of the home shell: the learner's day at a glance. */
-export function HomeTodayScreen({ ready, deps: given }: HomeTodayScreenProps) {
+export function HomeTodayScreen({ ready, visit = 0, deps: given }: HomeTodayScreenProps) {
   const [deps] = useState(() => given ?? todayTabDeps());
   const cubit = useOwnedCubit(() => {
     const created = deps.createTodayCubit();
     void created.load({ waitFor: ready });
     return created;
   });
+  // The offline copies are read once per visit of the tab; a download or delete updates the
+  // downloads' state itself.
   useEffect(() => {
-    void deps.offlineDownloads.init();
-  });
+    if (visit >= 0) void deps.offlineDownloads.init();
+  }, [deps, visit]);
   return (
     <CubitProvider type={HomeTodayCubit} value={cubit}>
       <CubitProvider type={OfflineDownloadCubit} value={deps.offlineDownloads}>
