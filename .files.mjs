@@ -1,0 +1,16 @@
+import { chromium } from '@playwright/test';
+import { gzipSync } from 'node:zlib';
+const [url, scenario] = process.argv.slice(2);
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const context = await browser.newContext();
+if (scenario) await context.addInitScript((s) => localStorage.setItem('zelvio-fixture-scenario', s), scenario);
+const page = await context.newPage();
+const seen = [];
+const t0 = Date.now();
+page.on('response', async (r) => { const p = new URL(r.url()).pathname; if (!p.endsWith('.js')) return; try { seen.push([gzipSync(await r.body(), {level: 9}).length, p, Date.now() - t0]); } catch {} });
+await page.goto(url);
+await page.waitForTimeout(7000);
+seen.sort((a, b) => b[0] - a[0]);
+for (const s of seen) console.log(String(s[0]).padStart(7), String(s[2]).padStart(5), s[1]);
+console.log('total', seen.reduce((a, b) => a + b[0], 0));
+await browser.close();
