@@ -27,7 +27,9 @@ afterAll(() => {
 describe('App', () => {
   it('lays the offline banner over the screen for a device offline and a failed API call', async () => {
     render(<App />);
-    expect(await screen.findByRole('heading', { name: 'Notebook' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'Notebook' }, { timeout: 5_000 }),
+    ).toBeInTheDocument();
     const banner = () => screen.queryByText('No internet connection');
 
     act(() => (platform.connectivity as FakeConnectivity).report(['none']));

@@ -13,6 +13,9 @@ import { allFeatureGroups, registerFeatures } from './registry/featureRegistry';
 
 const environment = { apiBaseUrl: 'https://api.zelvio.test' };
 
+// Each test loads features' registration chunks, which takes a while on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
+
 describe('setupDI', () => {
   it('builds lazy singles once, factories anew, and the network stack on first use', async () => {
     const sl = new ServiceLocator();

@@ -12,7 +12,6 @@ import { ConnectivityService } from '@/core/connectivity/connectivityService';
 import { type ServiceLocator, sl as processRegistry, token } from '@/core/di/serviceLocator';
 import { currentAppLocalizations } from '@/core/localization/currentAppLocalizations';
 import { ApiClient } from '@/core/network/apiClient';
-import { createHttpClient } from '@/core/network/createHttpClient';
 import { LoggingInAppMessaging } from '@/core/platform/inAppMessaging';
 import type { Platform } from '@/core/platform/platform';
 import { AppRouter } from '@/core/routing/appRouter';
@@ -28,11 +27,9 @@ import {
   PracticeHistoryLocalDataSource,
   PracticeHistoryLocalDataSourceImpl,
 } from '@/feature/practice/data/datasources/practiceHistoryLocalDataSource';
-import type { AxiosInstance } from 'axios';
 import { registerAccounts } from './registry/registerAccounts';
 import { registerShell } from './registry/registerShell';
 
-export const HttpClient = token<AxiosInstance>('HttpClient');
 export const PlatformKey = token<Platform>('Platform');
 
 /**
@@ -117,17 +114,24 @@ function registerSession(sl: ServiceLocator, platform: Platform, environment: En
     ConnectivityCubit,
     (sl) => new ConnectivityCubit(sl.get(ConnectivityService)),
   );
-  sl.registerLazySingleton(HttpClient, (sl) =>
-    createHttpClient({
-      baseUrl: environment.apiBaseUrl,
-      tokenProvider: sl.get(TokenProvider),
-      tokenRefreshService: sl.get(TokenRefreshService),
-      connectivity: sl.get(ConnectivityCubit),
-      hasOfflineCollections: async () =>
-        (await sl.get(OfflineCollectionLocalDataSource).getAll()).length > 0,
-      goOffline: () => AppRouter.goName('offline'),
-      texts: currentAppLocalizations,
-    }),
+  // The HTTP client and its interceptors are fetched with the first request, not at start-up.
+  sl.registerLazySingleton(
+    ApiClient,
+    (sl) =>
+      new ApiClient({
+        load: async () => {
+          const { createHttpClient } = await import('@/core/network/createHttpClient');
+          return createHttpClient({
+            baseUrl: environment.apiBaseUrl,
+            tokenProvider: sl.get(TokenProvider),
+            tokenRefreshService: sl.get(TokenRefreshService),
+            connectivity: sl.get(ConnectivityCubit),
+            hasOfflineCollections: async () =>
+              (await sl.get(OfflineCollectionLocalDataSource).getAll()).length > 0,
+            goOffline: () => AppRouter.goName('offline'),
+            texts: currentAppLocalizations,
+          });
+        },
+      }),
   );
-  sl.registerLazySingleton(ApiClient, (sl) => new ApiClient(sl.get(HttpClient)));
 }

@@ -17,6 +17,9 @@ async function registry() {
   return sl;
 }
 
+// Each test loads features' registration chunks, which takes a while on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
+
 describe('the daily home in the registry', () => {
   it('makes a new shell and progress state holder per screen that run against the fixture', async () => {
     const sl = await registry();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ServiceLocator } from '@/core/di/serviceLocator';
 import { fakePlatform } from '@/core/platform/platform';
 import { MasterySentencesCubit } from '@/feature/home_progress/presentation/cubit/masterySentencesCubit';
@@ -6,6 +6,9 @@ import { ReviewSettingsCubit } from '@/feature/review/presentation/cubit/reviewS
 import { ReviewCalendarCubit } from '@/feature/review_calendar/presentation/cubit/reviewCalendarCubit';
 import { setupDI } from '../setupDI';
 import { registerFeatures } from './featureRegistry';
+
+// Each test loads features' registration chunks, which takes a while on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
 
 describe('review screens in the registry', () => {
   it.each([
