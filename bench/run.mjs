@@ -1,6 +1,6 @@
 // `npm run bench`: builds the app on the local API and an empty React page with the same Vite,
 // measures both in Chromium in one run, and prints each figure next to its floor and its goal.
-// Ports come from BENCH_PORT (default 4390; the next two are used too), the browser from
+// BENCH_ONLY picks parts (bundles, lighthouse, taps, list, storage). Ports come from BENCH_PORT (default 4390; the next two are used too), the browser from
 // CHROMIUM_PATH or `chromium` on PATH. CPU figures are medians of repeated runs.
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -21,6 +21,9 @@ const debugPort = basePort + 2;
 const SPLASH_FIXED_MS = 2500; // the first run's splash waits this long before the onboarding
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const TAPS_PER_KIND = 5;
+// BENCH_ONLY=bundles,lighthouse,taps,list,storage runs a part of the bench.
+const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
+const wanted = (part) => only === null || only.has(part);
 
 const kib = (bytes) => bytes / 1024;
 const median = (values) => {
@@ -31,7 +34,11 @@ const rows = [];
 /** One line of the report: the figure, its floor, their ratio, the goal and whether it holds. */
 function report(name, value, unit, { floor = null, goal = '', pass = null } = {}) {
   rows.push({ name, value, unit, floor, goal, pass });
-  const ratio = floor ? ` (${(value / floor).toFixed(2)}× floor ${floor.toFixed(1)} ${unit})` : '';
+  const ratio =
+    typeof floor === 'number' && floor > 0
+      ? ` (${(value / floor).toFixed(2)}× floor ${floor.toFixed(1)} ${unit})`
+      : '';
+  value = typeof value === 'number' ? value : NaN;
   const mark = pass === null ? '' : pass ? '  PASS' : '  FAIL';
   console.log(
     `${name}: ${value.toFixed(unit === '' ? 2 : 1)} ${unit}${ratio}${goal ? `  goal ${goal}` : ''}${mark}`,
@@ -207,6 +214,7 @@ async function measureLighthouse(chromePath) {
         undefined,
       );
       const { lhr } = result;
+      if (lhr.runtimeError) console.log(`Lighthouse on ${url}: ${lhr.runtimeError.message}`);
       return {
         score: lhr.categories.performance.score,
         lcp: lhr.audits['largest-contentful-paint'].numericValue,
@@ -540,6 +548,7 @@ async function main() {
   });
   const failures = [];
   const step = async (name, run) => {
+    if (!wanted(name.toLowerCase().split(' ')[0])) return null;
     try {
       return await run();
     } catch (error) {
@@ -556,7 +565,7 @@ async function main() {
     if (sessionHeap !== null) {
       report('Heap after a 20-question session', sessionHeap, 'MiB', { floor: floorHeap });
     }
-    const listHeap = await step('Long list', () => measureLongList(browser));
+    const listHeap = await step('List', () => measureLongList(browser));
     if (listHeap !== null) {
       report('Heap after the library and a 10 000-sentence list', listHeap, 'MiB', {
         floor: floorHeap,

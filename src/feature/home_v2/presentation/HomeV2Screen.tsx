@@ -68,6 +68,10 @@ export function HomeV2Screen({ softUpdate }: { readonly softUpdate: SoftUpdatePr
   const [visits, rebuild] = useReducer((n: number) => n + 1, 0);
   const hasNotebook = useCubitState(notebook, (state) => state.entries.length > 0);
   const shown = tab === NOTEBOOK_TAB && !hasNotebook ? 0 : tab;
+  // A tab is built the first time it is shown and kept alive from then on, so that start-up
+  // fetches only the first tab's code and data.
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([shown]));
+  if (!opened.has(shown)) setOpened(new Set([...opened, shown]));
 
   const started = useRef(false);
   useEffect(() => {
@@ -143,7 +147,7 @@ export function HomeV2Screen({ softUpdate }: { readonly softUpdate: SoftUpdatePr
             className={styles.tab}
             hidden={index !== shown}
           >
-            {homeTab.view(index === shown ? visits : -1)}
+            {opened.has(index) && homeTab.view(index === shown ? visits : -1)}
           </section>
         ))}
       </main>
