@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazyComponent } from '@/core/widgets/lazyComponent';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { AppConfigService } from '@/core/config/appConfigService';
 import { AppUpdateService } from '@/core/config/appUpdateService';
@@ -32,7 +33,7 @@ type Builder = (entry: RouteEntry) => ReactNode;
 
 /** A screen in a chunk of its own, fetched the first time its route is built. */
 function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>) {
-  return lazy(async () => ({ default: await load() }));
+  return lazyComponent(load);
 }
 
 /** A screen's chunk, fetched together with the services its feature registers. */

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubit, useCubitListener, useCubitState } from '@/core/bloc/react';
 import { sl } from '@/core/di/serviceLocator';
@@ -9,16 +9,15 @@ import {
   maybeShowSoftUpdateDialog,
   type SoftUpdatePromptDeps,
 } from '@/core/widgets/SoftUpdateDialog';
+import { lazyComponent } from '@/core/widgets/lazyComponent';
 import { useMounted } from '@/core/widgets/useMounted';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
 import { AuthSuccess } from '@/feature/auth/presentation/authState';
-import { HomeProgressScreen } from '@/feature/home_progress/presentation/HomeProgressScreen';
 import { NotebookCubit } from '@/feature/notebook/presentation/cubit/notebookCubit';
-import { NotebookScreen } from '@/feature/notebook/presentation/NotebookScreen';
 import type { AppLocalizations } from '@/l10n/appLocalizations';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { HomeV2Cubit } from './cubit/homeV2Cubit';
-import { LibraryTabSlot, TodayTabSlot } from './homeTabs';
+import { TodayTabSlot } from './homeTabs';
 import { HomeV2BottomBar, homePanelId, homeTabId } from './widgets/HomeV2BottomBar';
 import { HomeV2Header } from './widgets/HomeV2Header';
 import styles from './HomeV2Screen.module.css';
@@ -33,8 +32,25 @@ interface HomeTab {
   readonly view: (visit: number) => ReactNode;
 }
 
+// The other tabs' code is fetched when a tab is first shown.
+const LibraryTabSlot = lazyComponent(() =>
+  import('./LibraryTabSlot').then((m) => m.LibraryTabSlot),
+);
+const HomeProgressScreen = lazyComponent(() =>
+  import('@/feature/home_progress/presentation/HomeProgressScreen').then(
+    (m) => m.HomeProgressScreen,
+  ),
+);
+const NotebookScreen = lazyComponent(() =>
+  import('@/feature/notebook/presentation/NotebookScreen').then((m) => m.NotebookScreen),
+);
+
 const homeTabs: readonly HomeTab[] = [
-  { analyticsName: 'today', title: () => productName, view: (visit) => <TodayTabSlot visit={visit} /> },
+  {
+    analyticsName: 'today',
+    title: () => productName,
+    view: (visit) => <TodayTabSlot visit={visit} />,
+  },
   {
     analyticsName: 'collection',
     title: (l10n) => l10n.collectionLibraryTitle,
@@ -147,7 +163,9 @@ export function HomeV2Screen({ softUpdate }: { readonly softUpdate: SoftUpdatePr
             className={styles.tab}
             hidden={index !== shown}
           >
-            {opened.has(index) && homeTab.view(index === shown ? visits : -1)}
+            <Suspense fallback={null}>
+              {opened.has(index) && homeTab.view(index === shown ? visits : -1)}
+            </Suspense>
           </section>
         ))}
       </main>
