@@ -330,9 +330,10 @@ function installFeedbackProbe() {
 const CHOICE_WORDS = ['本', '水', '駅', '猫', '雨', '花', '山', '店'];
 
 async function answerOnce(page) {
-  const field = page.getByRole('textbox').first();
-  if (await field.isVisible().catch(() => false)) {
-    await field.fill('x');
+  const field = page.locator('input:not([type="hidden"]), textarea').first();
+  if ((await field.count()) > 0) {
+    await field.focus();
+    await page.keyboard.type('x');
     await page.getByRole('button', { name: /Check Answer/ }).click();
   } else {
     const view = page.getByRole('button', { name: 'View' });
