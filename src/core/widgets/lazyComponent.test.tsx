@@ -4,9 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { lazyComponent } from './lazyComponent';
 
 const Greeting = ({ name }: { name: string }) => <p>Hello {name}</p>;
-const inSuspense = (node: React.ReactNode) => (
-  <Suspense fallback={<p>loading</p>}>{node}</Suspense>
-);
+const inSuspense = (node: React.ReactNode) => <Suspense fallback={<p>loading</p>}>{node}</Suspense>;
 
 describe('lazyComponent', () => {
   it('suspends on its first render and renders at once after its chunk has arrived', async () => {

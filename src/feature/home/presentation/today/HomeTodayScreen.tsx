@@ -17,15 +17,15 @@ import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import type { CollectionEntity } from '../../domain/entities/collectionEntity';
 import { SentenceStreakCategory } from '../../domain/entities/sentencesByStreak';
-import { showChangeCollectionSheet } from './ChangeCollectionSheet';
-import { showChipReviewDialog, showDayReviewDialog } from './DayReviewDialog';
+import type * as ChangeCollection from './ChangeCollectionSheet';
+import type * as DayReview from './DayReviewDialog';
 import { HomeTodayCubit } from './homeTodayCubit';
+import type * as SessionSettings from './SessionSettingsSheet';
+import type * as PlayOptions from './TodayPlayOptionsSheet';
 import { renderHomeWidget } from './renderHomeWidget';
-import { showSessionSettingsSheet } from './SessionSettingsSheet';
 import { TodayCollectionCard } from './TodayCollectionCard';
 import { todayTabDeps, type TodayTabDeps } from './todayDeps';
 import { TodayMethodCard } from './TodayMethodCard';
-import { showTodayPlayOptionsSheet } from './TodayPlayOptionsSheet';
 import { TodayReviewCalendar } from './TodayReviewCalendar';
 import { TodayReviewChips } from './TodayReviewChips';
 
@@ -37,6 +37,23 @@ export interface HomeTodayScreenProps {
   /** The registry's services when not given. */
   readonly deps?: TodayTabDeps;
 }
+
+// The sheets and dialogs open on a tap; their code (and the dialog primitive) loads then.
+type Later<F extends (...args: never[]) => unknown> = (
+  ...args: Parameters<F>
+) => Promise<Awaited<ReturnType<F>>>;
+const showChangeCollectionSheet: Later<typeof ChangeCollection.showChangeCollectionSheet> = (
+  ...args
+) => import('./ChangeCollectionSheet').then((m) => m.showChangeCollectionSheet(...args));
+const showDayReviewDialog: Later<typeof DayReview.showDayReviewDialog> = (...args) =>
+  import('./DayReviewDialog').then((m) => m.showDayReviewDialog(...args));
+const showChipReviewDialog: Later<typeof DayReview.showChipReviewDialog> = (...args) =>
+  import('./DayReviewDialog').then((m) => m.showChipReviewDialog(...args));
+const showSessionSettingsSheet: Later<typeof SessionSettings.showSessionSettingsSheet> = (
+  ...args
+) => import('./SessionSettingsSheet').then((m) => m.showSessionSettingsSheet(...args));
+const showTodayPlayOptionsSheet: Later<typeof PlayOptions.showTodayPlayOptionsSheet> = (...args) =>
+  import('./TodayPlayOptionsSheet').then((m) => m.showTodayPlayOptionsSheet(...args));
 
 /** Tab 0 of the home shell: the learner's day at a glance. */
 export function HomeTodayScreen({ ready, visit = 0, deps: given }: HomeTodayScreenProps) {
