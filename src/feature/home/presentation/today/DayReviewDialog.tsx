@@ -12,7 +12,8 @@ import type { SentenceStreakCategory } from '../../domain/entities/sentencesBySt
 import type { DayReviewCubit } from './dayReviewCubit';
 import type { DayReviewState } from './dayReviewState';
 import { showDayReviewOptionsSheet } from './DayReviewOptionsSheet';
-import { CtaButton, SheetCloseButton } from './OptionSheetParts';
+import { CtaButton } from './CtaButton';
+import { SheetCloseButton } from './OptionSheetParts';
 import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
 import { reviewDayTitle } from './reviewDayTitle';
 import { todaySheetDeps, type TodaySheetDeps } from './todayDeps';

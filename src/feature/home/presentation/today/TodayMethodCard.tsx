@@ -24,7 +24,7 @@ import type { AppLocalizations } from '@/l10n/appLocalizations';
 import { AppTypos, oneLineText, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import type { ReviewCtaAction } from './homeTodayState';
-import { CtaButton } from './OptionSheetParts';
+import { CtaButton } from './CtaButton';
 
 const KNOB_GAP = 4;
 
