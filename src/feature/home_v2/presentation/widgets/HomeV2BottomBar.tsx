@@ -53,7 +53,7 @@ export function HomeV2BottomBar({ tab, onTap, hasNotebook }: HomeV2BottomBarProp
         aria-hidden
         style={{
           width: `calc((100% - 8px) / ${items.length})`,
-          transform: `translateX(${slot * 100}%)`,
+          transform: `translateX(calc(var(--zv-inline-sign) * ${slot * 100}%))`,
           background: `color-mix(in srgb, ${scheme.brandBase} 12%, transparent)`,
         }}
       />
