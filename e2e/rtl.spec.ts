@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { catalogue } from './support/catalogues';
-import { directionOf, openSignedInHome } from './support/app';
+import { directionOf, openSignedInHome, startPractice } from './support/app';
 
 /** True when the control's centre lies in the right half of the page. */
 async function onTheRight(page: Page, control: Locator): Promise<boolean> {
@@ -40,17 +40,7 @@ for (const code of ['ar', 'fa', 'he', 'ur']) {
       expect(await onTheRight(page, page.getByRole('button', { name: 'Back' }))).toBe(true);
       await page.goBack();
 
-      await page.getByRole('tab', { name: t.collectionLibraryTitle }).click();
-      await page
-        .getByRole('button', { name: /Getting Around/ })
-        .first()
-        .click();
-      const detail = page.getByRole('dialog', { name: 'Getting Around' });
-      await detail.getByRole('button', { name: t.play, exact: true }).last().click();
-      await page
-        .getByRole('dialog', { name: /Getting Around/ })
-        .getByRole('button', { name: t.play, exact: true })
-        .click();
+      await startPractice(page, t);
       await expect(page.getByText(t.practiceTapToSelect)).toBeVisible();
       expect(await directionOf(page, 'main')).toBe('rtl');
       const exit = page.getByRole('button', { name: t.practiceExitLeave, exact: true });

@@ -16,3 +16,21 @@ export function directionOf(page: Page, selector = 'body'): Promise<string> {
     .first()
     .evaluate((node) => getComputedStyle(node).direction);
 }
+
+/** From the home shell: the library's first "Getting Around" card, its play options, then play. */
+export async function startPractice(
+  page: Page,
+  texts: { collectionLibraryTitle: string; play: string },
+): Promise<void> {
+  await page.getByRole('tab', { name: texts.collectionLibraryTitle }).click({ timeout: 15_000 });
+  await page
+    .getByRole('button', { name: /Getting Around/ })
+    .first()
+    .click();
+  const detail = page.getByRole('dialog', { name: 'Getting Around' });
+  await detail.getByRole('button', { name: texts.play, exact: true }).last().click();
+  await page
+    .getByRole('dialog', { name: /Getting Around/ })
+    .getByRole('button', { name: texts.play, exact: true })
+    .click();
+}

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
+import type englishTexts from '../../src/l10n/en.json';
 
-type Catalogue = Readonly<Record<string, string>>;
+type Catalogue = Readonly<Record<keyof typeof englishTexts, string>>;
 
 const english = JSON.parse(readFileSync('src/l10n/en.json', 'utf8')) as Catalogue;
 

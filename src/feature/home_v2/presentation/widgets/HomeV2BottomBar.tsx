@@ -54,7 +54,7 @@ export function HomeV2BottomBar({ tab, onTap, hasNotebook }: HomeV2BottomBarProp
         style={{
           width: `calc((100% - 8px) / ${items.length})`,
           transform: `translateX(calc(var(--zv-inline-sign) * ${slot * 100}%))`,
-          background: `color-mix(in srgb, ${scheme.brandBase} 12%, transparent)`,
+          background: scheme.brandTint,
         }}
       />
       {items.map((item, i) => {

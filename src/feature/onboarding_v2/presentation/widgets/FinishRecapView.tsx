@@ -115,10 +115,19 @@ function RecapRow(props: { icon: number; label: string; value: string; first: bo
         borderTop: props.first ? 'none' : `1px solid ${scheme.sfSecondary}`,
       }}
     >
-      <span className={page.tile} style={{ width: 36, height: 36, background: scheme.brandTint }}>
-        <Glyph code={props.icon} size={18} color={scheme.brandBase} />
-      </span>
-      <dt style={{ ...textStyle(AppTypos.bodySmallMedium, scheme.ctSecondary), flex: 1 }}>
+      {/* A list group holds only its term and value, so the icon goes with the term. */}
+      <dt
+        style={{
+          ...textStyle(AppTypos.bodySmallMedium, scheme.ctSecondary),
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+        }}
+      >
+        <span className={page.tile} style={{ width: 36, height: 36, background: scheme.brandTint }}>
+          <Glyph code={props.icon} size={18} color={scheme.brandBase} />
+        </span>
         {props.label}
       </dt>
       <dd style={{ ...textStyle(AppTypos.bodySmallBold, scheme.ctPrimary), margin: 0 }}>
