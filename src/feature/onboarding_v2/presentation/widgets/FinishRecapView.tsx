@@ -7,7 +7,6 @@ import { OnbPrimaryButton } from './OnbPrimaryButton';
 import page from './onbPage.module.css';
 
 /** The light on-brand colour. */
-const ON_BRAND = '#FBF7EF';
 const checkGlyph = 61934;
 
 export interface FinishRecapViewProps {
@@ -67,7 +66,7 @@ export function FinishRecapView(props: FinishRecapViewProps) {
               boxShadow: `0 12px 28px color-mix(in srgb, ${scheme.brandBase} 45%, transparent)`,
             }}
           >
-            <Glyph code={checkGlyph} size={44} color={ON_BRAND} />
+            <Glyph code={checkGlyph} size={44} color={scheme.onBrand} />
           </span>
           <h1
             className={page.title}
