@@ -12,6 +12,7 @@ const tokenContrastPairs: readonly TokenPair[] = [
   // captions, hints and section labels
   ['ctTertiary', 'appBackground'],
   ['ctTertiary', 'sfPrimary'],
+  ['ctTertiary', 'sfSecondary'],
   ['ctSecondary', 'sfSecondary'],
   // links, selected tabs and labels in the brand colour
   ['brandBase', 'appBackground'],

@@ -100,7 +100,16 @@ function contrastOf(node: NodeResult): ContrastData {
   return (node.any[0]?.data ?? {}) as ContrastData;
 }
 
-/** Runs axe over the page as it is and returns its serious and critical findings. */
+/** Moderate by axe's measure, but every screen has one main landmark and one top heading. */
+const screenStructureRules: ReadonlySet<string> = new Set([
+  'landmark-one-main',
+  'page-has-heading-one',
+  'region',
+  'landmark-no-duplicate-main',
+  'landmark-main-is-top-level',
+]);
+
+/** Runs axe over the page as it is: its serious and critical findings, and the screen's structure. */
 export async function audit(
   page: Page,
   screen: string,
@@ -110,7 +119,8 @@ export async function audit(
   const named = namedColours(brightness);
   const nameOf = (colour: string | undefined) => namesOf(colour, named).join('|');
   const serious = results.violations.filter(
-    (v: Result) => v.impact === 'serious' || v.impact === 'critical',
+    (v: Result) =>
+      v.impact === 'serious' || v.impact === 'critical' || screenStructureRules.has(v.id),
   );
   return serious.flatMap((violation) =>
     violation.nodes.map((node): Finding => {

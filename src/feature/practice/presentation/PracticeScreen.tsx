@@ -23,6 +23,8 @@ import { PracticeFeedbackBlock } from './widgets/PracticeFeedbackBlock';
 import { PracticeQuizHeader } from './widgets/PracticeQuizHeader';
 import { showPracticeSettingsDialog } from './widgets/PracticeSettingsDialog';
 import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
+import { VisuallyHidden } from '@/core/widgets/VisuallyHidden';
+import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import styles from './PracticeScreen.module.css';
 
 export interface PracticeScreenProps {
@@ -88,7 +90,7 @@ export function PracticeScreen({ config }: PracticeScreenProps) {
   useBlockedBack(running ? exit : null);
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <div key={state.kind} className={state.kind === 'finished' ? styles.riseIn : styles.fadeIn}>
         <StateView
           state={state}
@@ -99,7 +101,7 @@ export function PracticeScreen({ config }: PracticeScreenProps) {
           learningLanguageCode={services.appConfig.learningLanguageCode}
         />
       </div>
-    </div>
+    </main>
   );
 }
 
@@ -152,11 +154,19 @@ function RunningSession(props: {
 }) {
   const { state, cubit } = props;
   const speakingUngraded = state.currentStep.skill === 'speaking' && !state.isGraded;
+  const l10n = useAppLocalizations();
+  const skillTitle = {
+    vocabulary: l10n.skillVocabulary,
+    listening: l10n.skillListening,
+    speaking: l10n.skillSpeaking,
+  }[state.currentStep.skill];
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}
       onClick={blurOnTapOutside}
     >
+      {/* The session's skill names the screen for screen readers; the look has no title. */}
+      <VisuallyHidden as="h1">{skillTitle}</VisuallyHidden>
       <PracticeQuizHeader
         state={state}
         onExit={props.onExit}

@@ -226,7 +226,6 @@ function Knob(props: {
     <button
       type="button"
       aria-pressed={selected}
-      aria-label={props.subLabel === '' ? props.label : `${props.label} ${props.subLabel}`}
       onClick={props.onTap}
       style={{
         width: size,
@@ -255,10 +254,14 @@ function Knob(props: {
       >
         {props.icon}
       </span>
-      <span style={{ height: 25, width: '100%', textAlign: 'center' }} aria-hidden>
+      {/* The two label lines are the button's name, as they read on screen. */}
+      <span style={{ height: 25, width: '100%', textAlign: 'center' }}>
         <ShrinkText text={props.label} style={knobLabel(scheme.ctPrimary)} />
         {props.subLabel !== '' && (
-          <ShrinkText text={props.subLabel} style={knobLabel(scheme.ctTertiary)} />
+          <>
+            {' '}
+            <ShrinkText text={props.subLabel} style={knobLabel(scheme.ctTertiary)} />
+          </>
         )}
       </span>
     </button>

@@ -39,54 +39,56 @@ export function HomeV2BottomBar({ tab, onTap, hasNotebook }: HomeV2BottomBarProp
     0,
   );
   return (
-    <nav
-      role="tablist"
-      className={styles.bar}
-      style={{
-        background: scheme.sfPrimary,
-        borderColor: scheme.sfQuaternary,
-        boxShadow: `0 8px 24px color-mix(in srgb, ${scheme.shadowColor} 12%, transparent)`,
-      }}
-    >
-      <span
-        className={styles.highlight}
-        aria-hidden
+    <nav>
+      <div
+        role="tablist"
+        className={styles.bar}
         style={{
-          width: `calc((100% - 8px) / ${items.length})`,
-          transform: `translateX(calc(var(--zv-inline-sign) * ${slot * 100}%))`,
-          background: scheme.brandTint,
+          background: scheme.sfPrimary,
+          borderColor: scheme.sfQuaternary,
+          boxShadow: `0 8px 24px color-mix(in srgb, ${scheme.shadowColor} 12%, transparent)`,
         }}
-      />
-      {items.map((item, i) => {
-        const selected = i === slot;
-        const colour = selected ? scheme.brandBase : scheme.ctTertiary;
-        const Icon = item.icon;
-        return (
-          <button
-            key={item.index}
-            type="button"
-            role="tab"
-            id={homeTabId(item.index)}
-            aria-selected={selected}
-            aria-controls={homePanelId(item.index)}
-            className={styles.item}
-            onClick={() => onTap(item.index)}
-          >
-            <Icon size={22} color={colour} aria-hidden focusable="false" />
-            <span
-              className={styles.label}
-              style={{
-                ...textStyle(AppTypos.captionLargeSemibold, colour, {
-                  weight: selected ? 700 : 600,
-                }),
-                ...oneLineText,
-              }}
+      >
+        <span
+          className={styles.highlight}
+          aria-hidden
+          style={{
+            width: `calc((100% - 8px) / ${items.length})`,
+            transform: `translateX(calc(var(--zv-inline-sign) * ${slot * 100}%))`,
+            background: scheme.brandTint,
+          }}
+        />
+        {items.map((item, i) => {
+          const selected = i === slot;
+          const colour = selected ? scheme.brandBase : scheme.ctTertiary;
+          const Icon = item.icon;
+          return (
+            <button
+              key={item.index}
+              type="button"
+              role="tab"
+              id={homeTabId(item.index)}
+              aria-selected={selected}
+              aria-controls={homePanelId(item.index)}
+              className={styles.item}
+              onClick={() => onTap(item.index)}
             >
-              {item.label(l10n)}
-            </span>
-          </button>
-        );
-      })}
+              <Icon size={22} color={colour} aria-hidden focusable="false" />
+              <span
+                className={styles.label}
+                style={{
+                  ...textStyle(AppTypos.captionLargeSemibold, colour, {
+                    weight: selected ? 700 : 600,
+                  }),
+                  ...oneLineText,
+                }}
+              >
+                {item.label(l10n)}
+              </span>
+            </button>
+          );
+        })}
+      </div>
     </nav>
   );
 }
