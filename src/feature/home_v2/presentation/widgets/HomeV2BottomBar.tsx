@@ -1,7 +1,8 @@
 import { ChartColumn, House, Library, NotebookPen, type LucideIcon } from 'lucide-react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import type { AppLocalizations } from '@/l10n/appLocalizations';
-import { AppTypos, oneLineText, textStyle } from '@/theme/appTypos';
+import { ShrinkText } from '@/core/widgets/ShrinkText';
+import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import styles from './HomeV2BottomBar.module.css';
 
@@ -74,16 +75,14 @@ export function HomeV2BottomBar({ tab, onTap, hasNotebook }: HomeV2BottomBarProp
               onClick={() => onTap(item.index)}
             >
               <Icon size={22} color={colour} aria-hidden focusable="false" />
-              <span
-                className={styles.label}
-                style={{
-                  ...textStyle(AppTypos.captionLargeSemibold, colour, {
+              {/* One line, scaled down where a long name would not fit rather than cut. */}
+              <span className={styles.label}>
+                <ShrinkText
+                  text={item.label(l10n)}
+                  style={textStyle(AppTypos.captionLargeSemibold, colour, {
                     weight: selected ? 700 : 600,
-                  }),
-                  ...oneLineText,
-                }}
-              >
-                {item.label(l10n)}
+                  })}
+                />
               </span>
             </button>
           );
