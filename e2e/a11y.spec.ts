@@ -29,6 +29,9 @@ const tokenContrastPairs: readonly TokenPair[] = [
   ['errorBase', 'errorLighter'],
   ['errorBase', 'sfTertiary'],
   ['onBrand 85% over errorBase', 'errorBase'],
+  // a suggestion's subtitle under its label
+  ['onBrand 72% over brandBase', 'brandBase'],
+  ['onBrand 72% over oliveButton', 'oliveButton'],
   // secondary accents and the mastery scale
   ['honeyBase', 'appBackground'],
   ['honeyBase', 'sfPrimary'],
@@ -107,6 +110,13 @@ for (const [code, brightness] of combos) {
       await expect(page.locator('html')).toHaveAttribute('data-theme', brightness);
       await expect(page.getByText(t.reviewCalendar)).toBeVisible();
       await check('home: today');
+      await page.getByRole('button', { name: new RegExp(t.openCalendar) }).waitFor();
+      await page.getByRole('main').getByRole('button', { name: /\d{4}/ }).first().click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await page.waitForTimeout(300);
+      await check('day review dialog');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
 
       await page.getByRole('tab', { name: t.collectionLibraryTitle }).click();
       const collection = page.getByRole('button', { name: /Getting Around/ }).first();
@@ -134,6 +144,12 @@ for (const [code, brightness] of combos) {
       await page.getByRole('button', { name: t.settingsTitle, exact: true }).click();
       await expect(page.getByRole('heading', { name: t.settingsTitle, exact: true })).toBeVisible();
       await check('settings');
+      await page.getByRole('button', { name: new RegExp(`^${t.settingsLanguage}`) }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await page.waitForTimeout(300);
+      await check('language sheet');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
       await page.goBack();
 
       await page.getByRole('button', { name: t.chatTitle }).click();
@@ -170,7 +186,10 @@ for (const [code, brightness] of combos) {
       await page.waitForTimeout(500);
       // A suggestion may open over the result; the result is audited on its own.
       const suggestion = page.getByRole('dialog');
-      if (await suggestion.isVisible()) await page.keyboard.press('Escape');
+      if (await suggestion.isVisible()) {
+        await check('practice suggestion');
+        await page.keyboard.press('Escape');
+      }
       await expect(suggestion).toHaveCount(0);
       await check('practice result');
       expectNoFindingsBeyondTokens(findings);

@@ -61,7 +61,8 @@ function namedColours(brightness: Brightness): { rgb: Rgb; name: string }[] {
     name: `masteryColor(${p})`,
   }));
   // Tints laid over a surface, and the texts the screens fade: onBrand at 85 % on the review
-  // button, and the projection's values in the brand colour at 65 % and 77.5 %.
+  // button and at 72 % under a suggestion's label, the projection's values in the brand colour
+  // at 65 % and 77.5 %.
   const tinted = translucent.flatMap((tint) =>
     opaque.map((surface) => ({
       rgb: over(tint.rgb, tint.alpha, surface.rgb),
@@ -70,6 +71,7 @@ function namedColours(brightness: Brightness): { rgb: Rgb; name: string }[] {
   );
   const fades = [
     ['onBrand', 0.85],
+    ['onBrand', 0.72],
     ['brandBase', 0.65],
     ['brandBase', 0.775],
   ] as const;
