@@ -91,7 +91,7 @@ function AnswerOption(props: { text: string; look: OptionState; onTap?: () => vo
         }}
       >
         <span style={{ ...textStyle(AppTypos.bodyMediumBold, look.ink), flex: 1 }}>
-          {props.text}
+          <bdi>{props.text}</bdi>
         </span>
         {look.glyph !== null && (
           <Glyph code={look.glyph} size={20} color={white} label={glyphLabel} />
