@@ -23,6 +23,8 @@ import { PracticeFeedbackBlock } from './widgets/PracticeFeedbackBlock';
 import { PracticeQuizHeader } from './widgets/PracticeQuizHeader';
 import { showPracticeSettingsDialog } from './widgets/PracticeSettingsDialog';
 import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
+import { VisuallyHidden } from '@/core/widgets/VisuallyHidden';
+import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import styles from './PracticeScreen.module.css';
 
 export interface PracticeScreenProps {
@@ -94,7 +96,7 @@ export function PracticeScreen({ config }: PracticeScreenProps) {
   usePopGuard(() => leaving.current || !(cubit.state instanceof PracticeInProgress), exit);
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page}>
       <div
         key={state === RUNNING ? 'inProgress' : state.kind}
         className={state !== RUNNING && state.kind === 'finished' ? styles.riseIn : styles.fadeIn}
@@ -108,7 +110,7 @@ export function PracticeScreen({ config }: PracticeScreenProps) {
           learningLanguageCode={services.appConfig.learningLanguageCode}
         />
       </div>
-    </div>
+    </main>
   );
 }
 
@@ -166,7 +168,13 @@ const running = (cubit: PracticeCubit) => cubit.state as PracticeInProgress;
 // What each part of a running session draws: a part re-renders only when its own slice changes.
 const headerSlice = (state: PracticeState) =>
   state instanceof PracticeInProgress
-    ? [state.questions.length, state.currentIndex, state.correctCount, state.wrongCount]
+    ? [
+        state.questions.length,
+        state.currentIndex,
+        state.correctCount,
+        state.wrongCount,
+        state.currentStep.skill,
+      ]
     : null;
 const gradingSlice = (state: PracticeState) =>
   state instanceof PracticeInProgress
@@ -184,14 +192,25 @@ const RunningHeader = memo(function RunningHeader(props: {
   onExit: () => void;
 }) {
   const { cubit } = props;
+  const l10n = useAppLocalizations();
   if (!useCubitState(cubit, headerSlice)) return null;
+  const state = running(cubit);
+  const skillTitle = {
+    vocabulary: l10n.skillVocabulary,
+    listening: l10n.skillListening,
+    speaking: l10n.skillSpeaking,
+  }[state.currentStep.skill];
   return (
-    <PracticeQuizHeader
-      state={running(cubit)}
-      onExit={props.onExit}
-      onChat={() => void AppRouter.pushName('chat')}
-      onSettings={() => void showPracticeSettingsDialog()}
-    />
+    <>
+      {/* The session's skill names the screen for screen readers; the look has no title. */}
+      <VisuallyHidden as="h1">{skillTitle}</VisuallyHidden>
+      <PracticeQuizHeader
+        state={state}
+        onExit={props.onExit}
+        onChat={() => void AppRouter.pushName('chat')}
+        onSettings={() => void showPracticeSettingsDialog()}
+      />
+    </>
   );
 });
 

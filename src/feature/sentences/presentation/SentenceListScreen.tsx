@@ -132,26 +132,29 @@ export function SentenceListScreen({
 
   return (
     <div className={styles.page} style={{ background: scheme.appBackground }}>
-      <header
-        className={styles.appBar}
-        style={{ borderBottomColor: `color-mix(in srgb, ${scheme.ctPrimary} 5%, transparent)` }}
-      >
-        <button type="button" className={styles.close} aria-label={l10n.close} onClick={close}>
-          <X size={28} color={scheme.ctPrimary} aria-hidden focusable="false" />
-        </button>
-        <h1
-          className={styles.title}
-          style={textStyle(AppTypos.headingH5Semibold, scheme.ctPrimary)}
+      {/* The bar and the collection's name together head the screen. */}
+      <header style={{ flex: 'none' }}>
+        <div
+          className={styles.appBar}
+          style={{ borderBottomColor: `color-mix(in srgb, ${scheme.ctPrimary} 5%, transparent)` }}
         >
-          {l10n.sentences}
-        </h1>
+          <button type="button" className={styles.close} aria-label={l10n.close} onClick={close}>
+            <X size={28} color={scheme.ctPrimary} aria-hidden focusable="false" />
+          </button>
+          <h1
+            className={styles.title}
+            style={textStyle(AppTypos.headingH5Semibold, scheme.ctPrimary)}
+          >
+            {l10n.sentences}
+          </h1>
+        </div>
+        <p
+          className={styles.collectionName}
+          style={textStyle(AppTypos.headingH5Bold, scheme.ctPrimary)}
+        >
+          {collectionName}
+        </p>
       </header>
-      <p
-        className={styles.collectionName}
-        style={textStyle(AppTypos.headingH5Bold, scheme.ctPrimary)}
-      >
-        {collectionName}
-      </p>
       <main className={styles.main}>{body}</main>
     </div>
   );

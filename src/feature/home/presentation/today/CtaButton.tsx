@@ -40,9 +40,10 @@ export function CtaButton(props: {
       >
         {props.icon}
       </span>
-      {props.label}
+      {/* Isolated: a label still in English keeps its own order in a right-to-left interface. */}
+      <bdi>{props.label}</bdi>
       {props.note !== undefined && (
-        <span style={{ opacity: 0.85, fontWeight: 600 }}>{props.note}</span>
+        <bdi style={{ opacity: 0.85, fontWeight: 600 }}>{props.note}</bdi>
       )}
     </button>
   );

@@ -224,7 +224,16 @@ function DialogBody(props: {
     );
   }
   return (
-    <ul style={{ listStyle: 'none', margin: 0, padding: '6px 6px 0 0', display: 'grid', gap: 10 }}>
+    <ul
+      style={{
+        listStyle: 'none',
+        margin: 0,
+        paddingBlock: '6px 0',
+        paddingInline: '0 6px',
+        display: 'grid',
+        gap: 10,
+      }}
+    >
       {state.sentences.map((sentence) => (
         <li key={sentence.id}>
           <QuestionItem
