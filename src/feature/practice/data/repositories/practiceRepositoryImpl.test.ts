@@ -230,6 +230,16 @@ describe('PracticeRemoteDataSourceImpl question building', () => {
       { sentences: [{ id: 1, text: 42 }], word_bank: bank },
       /"text" should be text/,
     ],
+    [
+      'a word-bank item that cannot be text',
+      { sentences: [{ id: 1, text: '{{犬}}' }], word_bank: [{ toString: 1 }] },
+      /"word_bank" should hold texts/,
+    ],
+    [
+      'a server option that cannot be text',
+      { sentences: [{ id: 1, text: '{{犬}}', answers: ['猫', { toString: 1 }] }] },
+      /"answers" should hold texts/,
+    ],
     ['no body', undefined, /Response rỗng từ backend/],
   ])('fails on %s', async (_, body, message) => {
     serve(body);
