@@ -155,4 +155,34 @@ describe('AuthInterceptor', () => {
     expect(recorder.count(REFRESH)).toBe(0);
     expect(recorder.count(UNREAD)).toBe(2);
   });
+
+  it('refreshes once when the token another tab renewed is refused as well', async () => {
+    const { api, session } = await createTestApi();
+    let renewedElsewhere = false;
+    fixtureServer.use(
+      http.get(`*${UNREAD}`, async ({ request }) => {
+        if (!renewedElsewhere) {
+          // another tab renews the session, and its access token expires before we use it
+          renewedElsewhere = true;
+          const tokens = rotateFixtureTokens();
+          await session.storage.saveData(
+            AUTH_BOX,
+            USER_KEY,
+            JSON.stringify({ ...FIXTURE_USER, ...tokens }),
+          );
+          expireFixtureAccessToken();
+        }
+        return withCurrentToken(request)
+          ? HttpResponse.json({ data: { count: 3 } })
+          : unauthorized();
+      }),
+    );
+    const recorder = recordRequests();
+
+    const responses = await Promise.all([api.get(UNREAD), api.get(UNREAD)]);
+    recorder.stop();
+
+    for (const response of responses) expect(response.data).toEqual({ data: { count: 3 } });
+    expect(recorder.count(REFRESH)).toBe(1);
+  });
 });
