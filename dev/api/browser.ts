@@ -3,6 +3,8 @@ import { fixtureAccountsSnapshot, restoreFixtureAccounts } from './fixtureAccoun
 import { fixtureAuthSnapshot, restoreFixtureAuth } from './fixtureAuth';
 import { seedFixtureDevice } from './fixtureDevice';
 import { handlers } from './handlers';
+import { usePracticeLedger } from './practiceHandlers';
+import { IdbPracticeLedger } from './practiceLedger';
 import type { Platform } from '@/core/platform/platform';
 
 const STATE_KEY = 'zelvio-fixture-state';
@@ -31,6 +33,9 @@ function saveState(): void {
 /** Starts the fixture in the browser's service worker; requests it doesn't know go out as usual. */
 export async function startFixtureApi(platform: Platform): Promise<void> {
   restoreState();
+  // Every page of the origin runs its own copy of the fixture; they share one ledger of sessions
+  // and answers, as pages share one real server.
+  usePracticeLedger(new IdbPracticeLedger());
   const worker = setupWorker(...handlers);
   worker.events.on('response:mocked', saveState);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });

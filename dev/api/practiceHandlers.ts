@@ -1,18 +1,12 @@
 import { http, HttpResponse, type PathParams } from 'msw';
 import { withFaults } from './faults';
+import { MemoryPracticeLedger, type PracticeLedger } from './practiceLedger';
 import { seedCollections, type SeedCollection, type SeedSentence } from './seed/practiceSeed';
-
-interface FixtureSession {
-  readonly id: number;
-  readonly collectionId: number;
-  readonly answers: { sentenceId: number; isCorrect: boolean; userAnswer: string }[];
-  finished: boolean;
-}
 
 /** What the fixture server remembers between requests; tests read it and reset it. */
 interface PracticeFixtureState {
-  nextSessionId: number;
-  readonly sessions: Map<number, FixtureSession>;
+  /** Sessions and answers (in Node and by default, in memory). */
+  readonly ledger: MemoryPracticeLedger;
   readonly ticks: Map<number, number>;
   /** When each sentence was last answered. */
   readonly answeredAt: Map<number, Date>;
@@ -33,8 +27,7 @@ function freshState(): PracticeFixtureState {
     }
   }
   return {
-    nextSessionId: 501,
-    sessions: new Map(),
+    ledger: new MemoryPracticeLedger(),
     ticks,
     answeredAt,
     knownIds: new Set(),
@@ -45,6 +38,15 @@ function freshState(): PracticeFixtureState {
 export function resetPracticeFixture(): void {
   state = freshState();
 }
+
+let sharedLedger: PracticeLedger | null = null;
+
+/** Where sessions and answers are kept instead of this page's memory (the browser shares one). */
+export function usePracticeLedger(ledger: PracticeLedger): void {
+  sharedLedger = ledger;
+}
+
+const ledger = (): PracticeLedger => sharedLedger ?? state.ledger;
 
 export function practiceFixtureState(): Readonly<PracticeFixtureState> {
   return state;
@@ -237,30 +239,30 @@ export const practiceHandlers = [
       if (!['VOCABULARY', 'LISTENING', 'SPEAKING'].includes(String(body['skill']))) {
         return badRequest('Unknown "skill"');
       }
-      const id = state.nextSessionId;
-      state.nextSessionId += 1;
-      state.sessions.set(id, { id, collectionId, answers: [], finished: false });
-      return HttpResponse.json({ id });
+      return HttpResponse.json({ id: await ledger().startSession(collectionId) });
     }),
   ),
   http.post(
     '*/api/v1/practice/sessions/:sid/answers',
     withFaults(async ({ params, request }) => {
-      const session = state.sessions.get(Number(params['sid']));
-      if (!session) return notFound('Session');
-      if (session.finished)
-        return HttpResponse.json({ message: 'Session finished' }, { status: 409 });
       const body = await jsonBody(request);
       const sentenceId = body['sentence_id'];
       const isCorrect = body['is_correct'];
       if (typeof sentenceId !== 'number' || typeof isCorrect !== 'boolean') {
         return badRequest('"sentence_id" and "is_correct" are required');
       }
-      session.answers.push({
-        sentenceId,
-        isCorrect,
-        userAnswer: String(body['user_answer'] ?? ''),
-      });
+      const userAnswer = body['user_answer'];
+      const receipt = await ledger().receiveAnswer(
+        Number(params['sid']),
+        request.headers.get('Idempotency-Key'),
+        { sentenceId, isCorrect, userAnswer: typeof userAnswer === 'string' ? userAnswer : '' },
+      );
+      // A repeat of a stored answer is answered like the first time and changes nothing.
+      if (receipt === 'repeat') return HttpResponse.json({ data: { accepted: true } });
+      if (receipt === 'no-session') return notFound('Session');
+      if (receipt === 'finished') {
+        return HttpResponse.json({ message: 'Session finished' }, { status: 409 });
+      }
       const ticks = state.ticks.get(sentenceId) ?? 0;
       state.ticks.set(sentenceId, isCorrect ? Math.min(4, ticks + 1) : 0);
       state.answeredAt.set(sentenceId, new Date());
@@ -269,10 +271,9 @@ export const practiceHandlers = [
   ),
   http.post(
     '*/api/v1/practice/sessions/:sid/finish',
-    withFaults(({ params }) => {
-      const session = state.sessions.get(Number(params['sid']));
+    withFaults(async ({ params }) => {
+      const session = await ledger().finishSession(Number(params['sid']));
       if (!session) return notFound('Session');
-      session.finished = true;
       return HttpResponse.json({ data: { id: session.id, answers: session.answers.length } });
     }),
   ),

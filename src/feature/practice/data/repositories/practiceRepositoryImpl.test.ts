@@ -267,7 +267,7 @@ describe('PracticeRepositoryImpl sessions and side calls', () => {
     value(
       await repository.finishSession({ durationSeconds: 40, languagePair: 'en-ja', sessionId }),
     );
-    expect(practiceFixtureState().sessions.get(501)).toMatchObject({
+    expect(practiceFixtureState().ledger.sessions.get(501)).toMatchObject({
       finished: true,
       answers: [{ sentenceId: 1003, isCorrect: true, userAnswer: '歩いて' }],
     });
