@@ -3,7 +3,7 @@ import { fixtureAccountsSnapshot, restoreFixtureAccounts } from './fixtureAccoun
 import { fixtureAuthSnapshot, restoreFixtureAuth } from './fixtureAuth';
 import { seedFixtureDevice } from './fixtureDevice';
 import { handlers } from './handlers';
-import { usePracticeLedger } from './practiceHandlers';
+import { keepPracticeLedgerIn } from './practiceHandlers';
 import { IdbPracticeLedger } from './practiceLedger';
 import type { Platform } from '@/core/platform/platform';
 
@@ -35,7 +35,7 @@ export async function startFixtureApi(platform: Platform): Promise<void> {
   restoreState();
   // Every page of the origin runs its own copy of the fixture; they share one ledger of sessions
   // and answers, as pages share one real server.
-  usePracticeLedger(new IdbPracticeLedger());
+  keepPracticeLedgerIn(new IdbPracticeLedger());
   const worker = setupWorker(...handlers);
   worker.events.on('response:mocked', saveState);
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true });

@@ -42,7 +42,7 @@ export function resetPracticeFixture(): void {
 let sharedLedger: PracticeLedger | null = null;
 
 /** Where sessions and answers are kept instead of this page's memory (the browser shares one). */
-export function usePracticeLedger(ledger: PracticeLedger): void {
+export function keepPracticeLedgerIn(ledger: PracticeLedger): void {
   sharedLedger = ledger;
 }
 

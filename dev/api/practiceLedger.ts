@@ -23,7 +23,11 @@ export type AnswerReceipt = 'stored' | 'repeat' | 'no-session' | 'finished';
 export interface PracticeLedger {
   startSession(collectionId: number): Promise<number>;
   finishSession(id: number): Promise<LedgerSession | null>;
-  receiveAnswer(sessionId: number, key: string | null, answer: LedgerAnswer): Promise<AnswerReceipt>;
+  receiveAnswer(
+    sessionId: number,
+    key: string | null,
+    answer: LedgerAnswer,
+  ): Promise<AnswerReceipt>;
 }
 
 /** Node and the dev app's single page: one process, so plain maps. */

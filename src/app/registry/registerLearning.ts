@@ -259,6 +259,7 @@ export function registerLearning(sl: ServiceLocator, platform: Platform): void {
         sl.get(PracticeHistoryLocalDataSource),
         sl.get(PracticeRepository),
         sl.get(ConnectivityCubit),
+        platform.locks,
       ),
   );
   sl.registerLazySingleton(AudioPlayerService, () => createBrowserAudioPlayerService());

@@ -41,7 +41,11 @@ describe('WebCryptoCredentialStore', () => {
     [
       'the entry is damaged',
       async (db: Awaited<ReturnType<AppDatabase['get']>>) => {
-        await db.put(CREDENTIAL_STORE, { iv: new Uint8Array(12), data: new ArrayBuffer(4) }, 'token');
+        await db.put(
+          CREDENTIAL_STORE,
+          { iv: new Uint8Array(12), data: new ArrayBuffer(4) },
+          'token',
+        );
       },
     ],
     [

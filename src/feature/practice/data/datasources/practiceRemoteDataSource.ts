@@ -105,6 +105,10 @@ export class PracticeRemoteDataSourceImpl implements PracticeRemoteDataSource {
         user_answer: request.userAnswer,
         time_taken_ms: request.timeTakenMs,
       },
+      options: {
+        headers: { 'Idempotency-Key': request.idempotencyKey },
+        ...(request.signal ? { signal: request.signal } : {}),
+      },
     });
   }
 

@@ -45,6 +45,10 @@ export interface SubmitAnswerRequest {
   readonly sessionId: number;
   readonly timeTakenMs: number;
   readonly userAnswer: string;
+  /** The same on every try of one answer, so that the server stores it once. */
+  readonly idempotencyKey: string;
+  /** Cancels the upload (it then fails as cancelled). */
+  readonly signal?: AbortSignal;
 }
 
 export interface FinishSessionRequest {
