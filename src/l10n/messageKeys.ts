@@ -73,6 +73,8 @@ export const plainMessageKeys = [
   'connectionErrorMessage',
   'connectionErrorTitle',
   'createAnkiInvalid',
+  'createAnkiTooLarge',
+  'createAnkiUnreadable',
   'createCardSubtitle',
   'createCollectionTitle',
   'createEmptyDesc',
