@@ -119,6 +119,7 @@ export class PracticeHistorySyncService {
         mode: record.mode,
         skill: record.skill,
         skillMode: record.skillMode,
+        background: true,
       });
       if (started.isLeft) return this.onRecordFailure(record, started.value);
       // 0: the server could not be reached.

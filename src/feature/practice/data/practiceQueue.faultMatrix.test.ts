@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixtureServer } from '../../../../dev/api/node';
 import { clearFaults, injectFault } from '../../../../dev/api/faults';
 import { practiceFixtureState, resetPracticeFixture } from '../../../../dev/api/practiceHandlers';
@@ -157,6 +157,17 @@ async function answer(world: World, uploads: SessionUploads, count: number, gapM
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Waits until the queue in the store holds `count` answers. */
+async function untilWritten(world: World, count: number) {
+  const store = new PracticeHistoryLocalDataSourceImpl(
+    new HiveStorageClient(new IdbBoxStore(new AppDatabase(world.db)), new FakeCredentialStore()),
+  );
+  await vi.waitFor(async () => {
+    const records = await store.getAll();
+    expect(records.reduce((sum, r) => sum + r.answers.length, 0)).toBe(count);
+  });
+}
 
 async function tally(world: World) {
   const { ledger } = practiceFixtureState();
@@ -333,7 +344,8 @@ const scenarios: Record<string, Scenario> = {
       await answer(world, session, 1, 0);
       injectFault(/\/api\//, 'offline');
       await answer(world, session, 2, 0);
-      await pause(50);
+      // Reloaded once the graded answers are written (not in the moment between).
+      await untilWritten(world, 5);
       first.close();
       clearFaults();
       return openTab(world);

@@ -88,7 +88,7 @@ export class PracticeRemoteDataSourceImpl implements PracticeRemoteDataSource {
         skill: request.skill,
         ...(request.skillMode === null ? {} : { skill_mode: request.skillMode }),
       },
-      userInitiated: true,
+      userInitiated: request.background !== true,
     });
     const body = responseBody(response.data);
     if (body === null) throw new Error(`Empty response from ${NetworkConstants.practiceSessions}`);

@@ -37,6 +37,8 @@ export interface StartSessionRequest {
   readonly mode: string;
   readonly skill: string;
   readonly skillMode: string | null;
+  /** Started by the upload queue, not by a tap: a network failure offers no retry dialog. */
+  readonly background?: boolean;
 }
 
 export interface SubmitAnswerRequest {
