@@ -164,7 +164,8 @@ export class HiveStorageClient implements StorageClient {
   }
 
   async deleteDataContainsKey(boxName: string, substring: string): Promise<void> {
-    const box = await this.box(boxName);
+    // Every key the store holds now, also those another tab just wrote.
+    const box = await this.box(boxName, { fresh: true });
     for (const key of box.keys()) {
       if (key.includes(substring)) await box.delete(key);
     }
