@@ -252,6 +252,20 @@ describe('PracticeHistorySyncService.syncPending', () => {
     );
   });
 
+  it('reads the record again before each step: one cleared meanwhile (sign-out) is not carried on', async () => {
+    const { history, repository, service } = await setUp();
+    await history.save(pending('mine', 1000, answersFor(1, 2, 3)));
+    repository.answerWith = async () => {
+      await history.clear();
+      return right(unit);
+    };
+
+    await service.syncPending();
+
+    expect(repository.calls).toEqual(['start 101', 'answer 700/1']);
+    expect(await history.getAll()).toEqual([]);
+  });
+
   it('runs once more when asked during a run, picking up a record queued meanwhile', async () => {
     const { history, repository, service } = await setUp();
     await history.save(pending('first', 1000, answersFor(1)));

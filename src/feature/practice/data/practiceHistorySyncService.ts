@@ -124,7 +124,10 @@ export class PracticeHistorySyncService {
       if (started.isLeft) return this.onRecordFailure(record, started.value);
       // 0: the server could not be reached.
       if (started.value === 0) return 'retryLater';
-      record = record.copyWith({ serverSessionId: started.value });
+      // Re-read, so that a record cleared meanwhile is not written back.
+      const current = await this.history.get(id);
+      if (current === null) return 'synced';
+      record = current.copyWith({ serverSessionId: started.value });
       await this.history.save(record);
     }
 
@@ -142,6 +145,9 @@ export class PracticeHistorySyncService {
         idempotencyKey: answer.key,
       });
       if (sent.isLeft && !isPermanentRejection(sent.value)) return 'retryLater';
+      const current = await this.history.get(id);
+      if (current === null) return 'synced';
+      record = current;
       if (sent.isLeft) {
         await this.history.setAsideAnswer(record, answer, sent.value.message);
         record = record.withoutAnswer(key);
