@@ -213,9 +213,11 @@ export class IdbBoxStore implements BoxStore {
   }
 
   async openBox(name: string): Promise<Box> {
-    const box = new IdbBox(name, await readBox(this.database, name), this.database, (changed) =>
-      this.channel?.postMessage(changed),
-    );
+    const box: IdbBox = new IdbBox(name, await readBox(this.database, name), this.database, () => {
+      // Other copies of the box, in this tab and in the others, read it again.
+      for (const copy of this.open.get(name) ?? []) if (copy !== box) void copy.reload();
+      this.channel?.postMessage(name);
+    });
     let copies = this.open.get(name);
     if (!copies) {
       copies = new Set();
