@@ -1,42 +1,42 @@
 import { http, HttpResponse, type PathParams } from 'msw';
 import { withFaults } from './faults';
+import {
+  dayParam,
+  dueOnDay,
+  inStreakCategory,
+  isDue,
+  markSentenceKnown,
+  noteSessionStart,
+  recordAnswer,
+  recordFinish,
+  resetFixtureLearners,
+  sentenceProgress,
+  sentenceTicks,
+  setCollectionPinned,
+} from './fixtureLearners';
 import { MemoryPracticeLedger, type PracticeLedger } from './practiceLedger';
 import { seedCollections, type SeedCollection, type SeedSentence } from './seed/practiceSeed';
 
-/** What the fixture server remembers between requests; tests read it and reset it. */
+/**
+ * What the fixture server remembers of sessions between requests; tests read it and reset it. The
+ * learner's progress and pins are kept per account in fixtureLearners.
+ */
 interface PracticeFixtureState {
   /** Sessions and answers (in Node and by default, in memory). */
   readonly ledger: MemoryPracticeLedger;
-  readonly ticks: Map<number, number>;
-  /** When each sentence was last answered. */
-  readonly answeredAt: Map<number, Date>;
   readonly knownIds: Set<number>;
-  /** Pinned collection ids in pin order. */
-  readonly pinned: number[];
 }
 
 let state: PracticeFixtureState = freshState();
 
 function freshState(): PracticeFixtureState {
-  const ticks = new Map<number, number>();
-  const answeredAt = new Map<number, Date>();
-  for (const collection of seedCollections) {
-    for (const sentence of collection.sentences) {
-      ticks.set(sentence.id, sentence.ticks ?? 0);
-      if (sentence.ticks !== undefined) answeredAt.set(sentence.id, new Date());
-    }
-  }
-  return {
-    ledger: new MemoryPracticeLedger(),
-    ticks,
-    answeredAt,
-    knownIds: new Set(),
-    pinned: [],
-  };
+  return { ledger: new MemoryPracticeLedger(), knownIds: new Set() };
 }
 
+/** Sessions and every learner's progress back to the seed. */
 export function resetPracticeFixture(): void {
   state = freshState();
+  resetFixtureLearners();
 }
 
 let sharedLedger: PracticeLedger | null = null;
@@ -79,8 +79,8 @@ export function sentenceJson(
     transliteration: sentence.transliteration,
     pronunciation: sentence.pronunciation,
     language_pair: collection.languagePair,
-    ticks: state.ticks.get(sentence.id) ?? 0,
-    times_answered: state.answeredAt.has(sentence.id) ? 1 : 0,
+    ticks: sentenceTicks(sentence.id),
+    times_answered: sentenceProgress(sentence.id) ? 1 : 0,
     ...(withAnswers && sentence.answers ? { answers: sentence.answers } : {}),
   };
 }
@@ -104,32 +104,14 @@ const limitOf = (url: URL, fallback: number) => {
   return Number.isInteger(limit) ? limit : fallback;
 };
 
-/** "dd/MM/yyyy" to a local date, or null. */
-function parseApiDate(text: string | null): Date | null {
-  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text ?? '');
-  if (!match) return null;
-  return new Date(Number(match[3]), Number(match[2]) - 1, Number(match[1]));
-}
-
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() &&
-  a.getMonth() === b.getMonth() &&
-  a.getDate() === b.getDate();
-
+/** A review day ("date") picks the sentences due on it, as the review calendar counts them. */
 function matchesStreakQuery(sentenceId: number, url: URL): boolean {
   const streak = url.searchParams.get('correct_streak');
-  if (streak !== null && (state.ticks.get(sentenceId) ?? 0) !== Number(streak)) return false;
-  const answered = state.answeredAt.get(sentenceId);
+  if (streak !== null && sentenceTicks(sentenceId) !== Number(streak)) return false;
   const category = url.searchParams.get('category');
-  if (category === 'NEED_REVIEW' || category === 'OVERDUE') {
-    if (!answered || (state.ticks.get(sentenceId) ?? 0) >= 4) return false;
-  }
-  if (category === 'REVIEWED' || category === 'PLAYED_TODAY') {
-    if (!answered || !sameDay(answered, new Date())) return false;
-  }
-  const date = parseApiDate(url.searchParams.get('date'));
-  if (date && (!answered || !sameDay(answered, date))) return false;
-  return true;
+  if (category !== null && !inStreakCategory(sentenceId, category)) return false;
+  const day = dayParam(url, 'date');
+  return day === null || dueOnDay(sentenceId, day);
 }
 
 /** Practice sessions and answers, explanations, recommendations, streak sentences and pins. */
@@ -200,9 +182,7 @@ export const practiceHandlers = [
     withFaults(({ params, request }) => {
       const collection = collectionOf(params);
       if (!collection) return notFound('Collection');
-      const due = collection.sentences.filter(
-        (s) => state.answeredAt.has(s.id) && (state.ticks.get(s.id) ?? 0) < 4,
-      );
+      const due = collection.sentences.filter((s) => isDue(s.id));
       return HttpResponse.json(playSet(collection, due, limitOf(new URL(request.url), 10)));
     }),
   ),
@@ -213,15 +193,9 @@ export const practiceHandlers = [
       if (!collection) return notFound('Collection');
       const { is_pinned: isPinned } = await jsonBody(request);
       if (typeof isPinned !== 'boolean') return badRequest('"is_pinned" should be a boolean');
-      const at = state.pinned.indexOf(collection.id);
-      if (at >= 0) state.pinned.splice(at, 1);
-      if (isPinned) state.pinned.push(collection.id);
+      const pinOrder = setCollectionPinned(collection.id, isPinned);
       return HttpResponse.json({
-        data: {
-          collection_id: collection.id,
-          is_pinned: isPinned,
-          pin_order: isPinned ? state.pinned.length : 0,
-        },
+        data: { collection_id: collection.id, is_pinned: isPinned, pin_order: pinOrder },
       });
     }),
   ),
@@ -239,7 +213,9 @@ export const practiceHandlers = [
       if (!['VOCABULARY', 'LISTENING', 'SPEAKING'].includes(String(body['skill']))) {
         return badRequest('Unknown "skill"');
       }
-      return HttpResponse.json({ id: await ledger().startSession(collectionId) });
+      const id = await ledger().startSession(collectionId);
+      noteSessionStart(id, body);
+      return HttpResponse.json({ id });
     }),
   ),
   http.post(
@@ -263,17 +239,17 @@ export const practiceHandlers = [
       if (receipt === 'finished') {
         return HttpResponse.json({ message: 'Session finished' }, { status: 409 });
       }
-      const ticks = state.ticks.get(sentenceId) ?? 0;
-      state.ticks.set(sentenceId, isCorrect ? Math.min(4, ticks + 1) : 0);
-      state.answeredAt.set(sentenceId, new Date());
+      recordAnswer(Number(params['sid']), sentenceId, isCorrect);
       return HttpResponse.json({ data: { accepted: true } });
     }),
   ),
   http.post(
     '*/api/v1/practice/sessions/:sid/finish',
-    withFaults(async ({ params }) => {
+    withFaults(async ({ params, request }) => {
+      const body = await jsonBody(request);
       const session = await ledger().finishSession(Number(params['sid']));
       if (!session) return notFound('Session');
+      recordFinish(session.id, body);
       return HttpResponse.json({ data: { id: session.id, answers: session.answers.length } });
     }),
   ),
@@ -295,7 +271,7 @@ export const practiceHandlers = [
         return badRequest('"language_pair" is required');
       }
       state.knownIds.add(id);
-      state.ticks.set(id, 4);
+      markSentenceKnown(id);
       return HttpResponse.json({ data: { sentence_id: id, known: true } });
     }),
   ),
