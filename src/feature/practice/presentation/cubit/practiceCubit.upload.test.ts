@@ -338,6 +338,19 @@ describe('PracticeCubit offline sessions', () => {
     expect(await kit.queued()).toEqual([]);
   });
 
+  it('writes nothing back once the queue was cleared (a sign-out in another tab)', async () => {
+    const kit = await makeKit();
+    await kit.start(config({ offline: true }));
+    kit.answer('drink');
+    await settle();
+    expect(await kit.queued()).toHaveLength(1);
+    await kit.history.history.clear();
+    kit.answer('eat');
+    await kit.cubit.close();
+    expect(await kit.queued()).toEqual([]);
+    expect(kit.history.syncWhenOnline).not.toHaveBeenCalled();
+  });
+
   it('still releases everything when the queue cannot be written', async () => {
     const kit = await makeKit();
     await kit.start(config({ offline: true }));

@@ -340,6 +340,17 @@ export class SessionUploads {
     unit.writes = unit.writes.then(async () => {
       try {
         await this.holdRecord(unit);
+        if (unit.record && (await this.deps.queue.history.get(unit.record.id)) === null) {
+          // The queue was cleared meanwhile (a sign-out, maybe in another tab): nothing of this
+          // session is written back or sent any more.
+          logger.warn(
+            '[PracticeCubit] the upload queue was cleared; the session is no longer kept',
+          );
+          unit.stopping = true;
+          unit.handedOver = true;
+          unit.record = null;
+          return;
+        }
         const next = await change(unit.record ?? this.newRecord(unit));
         await this.deps.queue.history.save(next);
         unit.record = next;
