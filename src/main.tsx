@@ -13,6 +13,7 @@ import { HomeWidgetService } from '@/core/widget/homeWidgetService';
 import { WidgetBackgroundService } from '@/core/widget/widgetBackgroundService';
 import { readWidgetCalendar } from '@/feature/home/data/models/reviewCalendarResponse';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
+import { PracticeHistorySyncService } from '@/feature/practice/data/practiceHistorySyncService';
 import { FacebookEventsService } from '@/core/analytics/facebookEventsService';
 import { TiktokBusinessService } from '@/core/analytics/tiktokBusinessService';
 import { readEnvironment } from '@/core/config/environment';
@@ -44,6 +45,8 @@ async function boot(platform: Platform): Promise<void> {
   await setupDI(platform, environment);
   logger.info('[BOOT] DI ok');
 
+  // Answers a reload or a closed tab left in the upload queue go up now, not at the next trigger.
+  sl.get(PracticeHistorySyncService).syncWhenOnline();
   void sl.get(TiktokBusinessService).init();
   void sl.get(FacebookEventsService).init();
 

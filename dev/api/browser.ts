@@ -3,6 +3,8 @@ import { FIXTURE_APPLE_SERVICE_ID, FIXTURE_GOOGLE_CLIENT_ID } from './fixtureAcc
 import { seedFixtureDevice } from './fixtureDevice';
 import { FIXTURE_STATE_KEY, restoreFixtureState, saveFixtureState } from './fixtureState';
 import { handlers } from './handlers';
+import { keepPracticeLedgerIn } from './practiceHandlers';
+import { IdbPracticeLedger } from './practiceLedger';
 import type { Environment } from '@/core/config/environment';
 import type { Platform } from '@/core/platform/platform';
 import { hasFixtureScenario } from './fixtureScenario';
@@ -30,6 +32,9 @@ export async function startFixtureApi(
 ): Promise<Environment> {
   // The fake server's memory outlives a reload, as a real server's would.
   restoreFixtureState(localStorage);
+  // Every page of the origin runs its own copy of the fixture; they share one ledger of sessions
+  // and answers, as pages share one real server, with each check-and-store one transaction.
+  keepPracticeLedgerIn(new IdbPracticeLedger());
   const worker = setupWorker(...handlers);
   worker.events.on('response:mocked', () => saveFixtureState(localStorage));
   // Another tab's copy of the fixture changed the server's state: this one goes on from there.

@@ -1,8 +1,12 @@
 import { HttpResponse, delay, type HttpResponseResolver } from 'msw';
 import { hasFixtureScenario } from './fixtureScenario';
 
-/** Ways a fixture request can be made to fail, per path pattern (a RegExp over the pathname). */
-export type FaultKind = 'offline' | 'timeout' | 'server-error';
+/**
+ * Ways a fixture request can be made to fail, per path pattern (a RegExp over the pathname).
+ * `ack-lost` and `ack-timeout` let the request do its work first: the answer is lost after the
+ * server acted (the connection drops, or the answer never comes).
+ */
+export type FaultKind = 'offline' | 'timeout' | 'server-error' | 'ack-lost' | 'ack-timeout';
 interface Fault {
   readonly pattern: RegExp;
   readonly kind: FaultKind;
@@ -42,6 +46,12 @@ export function withFaults(resolver: HttpResponseResolver): HttpResponseResolver
     }
     if (kind === 'server-error') {
       return HttpResponse.json({ message: 'Fixture server error' }, { status: 503 });
+    }
+    if (kind === 'ack-lost' || kind === 'ack-timeout') {
+      await resolver(info);
+      if (kind === 'ack-lost') return HttpResponse.error();
+      await delay('infinite');
+      return undefined;
     }
     return resolver(info);
   };

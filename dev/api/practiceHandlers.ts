@@ -14,29 +14,23 @@ import {
   sentenceTicks,
   setCollectionPinned,
 } from './fixtureLearners';
+import { MemoryPracticeLedger, type PracticeLedger } from './practiceLedger';
 import { seedCollections, type SeedCollection, type SeedSentence } from './seed/practiceSeed';
-
-interface FixtureSession {
-  readonly id: number;
-  readonly collectionId: number;
-  readonly answers: { sentenceId: number; isCorrect: boolean; userAnswer: string }[];
-  finished: boolean;
-}
 
 /**
  * What the fixture server remembers of sessions between requests; tests read it and reset it. The
  * learner's progress and pins are kept per account in fixtureLearners.
  */
 interface PracticeFixtureState {
-  nextSessionId: number;
-  readonly sessions: Map<number, FixtureSession>;
+  /** Sessions and answers (in Node and by default, in memory). */
+  readonly ledger: MemoryPracticeLedger;
   readonly knownIds: Set<number>;
 }
 
 let state: PracticeFixtureState = freshState();
 
 function freshState(): PracticeFixtureState {
-  return { nextSessionId: 501, sessions: new Map(), knownIds: new Set() };
+  return { ledger: new MemoryPracticeLedger(), knownIds: new Set() };
 }
 
 /** Sessions and every learner's progress back to the seed. */
@@ -44,6 +38,15 @@ export function resetPracticeFixture(): void {
   state = freshState();
   resetFixtureLearners();
 }
+
+let sharedLedger: PracticeLedger | null = null;
+
+/** Where sessions and answers are kept instead of this page's memory (the browser shares one). */
+export function keepPracticeLedgerIn(ledger: PracticeLedger): void {
+  sharedLedger = ledger;
+}
+
+const ledger = (): PracticeLedger => sharedLedger ?? state.ledger;
 
 export function practiceFixtureState(): Readonly<PracticeFixtureState> {
   return state;
@@ -210,9 +213,7 @@ export const practiceHandlers = [
       if (!['VOCABULARY', 'LISTENING', 'SPEAKING'].includes(String(body['skill']))) {
         return badRequest('Unknown "skill"');
       }
-      const id = state.nextSessionId;
-      state.nextSessionId += 1;
-      state.sessions.set(id, { id, collectionId, answers: [], finished: false });
+      const id = await ledger().startSession(collectionId);
       noteSessionStart(id, body);
       return HttpResponse.json({ id });
     }),
@@ -220,21 +221,24 @@ export const practiceHandlers = [
   http.post(
     '*/api/v1/practice/sessions/:sid/answers',
     withFaults(async ({ params, request }) => {
-      const session = state.sessions.get(Number(params['sid']));
-      if (!session) return notFound('Session');
-      if (session.finished)
-        return HttpResponse.json({ message: 'Session finished' }, { status: 409 });
       const body = await jsonBody(request);
       const sentenceId = body['sentence_id'];
       const isCorrect = body['is_correct'];
       if (typeof sentenceId !== 'number' || typeof isCorrect !== 'boolean') {
         return badRequest('"sentence_id" and "is_correct" are required');
       }
-      session.answers.push({
-        sentenceId,
-        isCorrect,
-        userAnswer: String(body['user_answer'] ?? ''),
-      });
+      const userAnswer = body['user_answer'];
+      const receipt = await ledger().receiveAnswer(
+        Number(params['sid']),
+        request.headers.get('Idempotency-Key'),
+        { sentenceId, isCorrect, userAnswer: typeof userAnswer === 'string' ? userAnswer : '' },
+      );
+      // A repeat of a stored answer is answered like the first time and changes nothing.
+      if (receipt === 'repeat') return HttpResponse.json({ data: { accepted: true } });
+      if (receipt === 'no-session') return notFound('Session');
+      if (receipt === 'finished') {
+        return HttpResponse.json({ message: 'Session finished' }, { status: 409 });
+      }
       recordAnswer(Number(params['sid']), sentenceId, isCorrect);
       return HttpResponse.json({ data: { accepted: true } });
     }),
@@ -242,10 +246,10 @@ export const practiceHandlers = [
   http.post(
     '*/api/v1/practice/sessions/:sid/finish',
     withFaults(async ({ params, request }) => {
-      const session = state.sessions.get(Number(params['sid']));
+      const body = await jsonBody(request);
+      const session = await ledger().finishSession(Number(params['sid']));
       if (!session) return notFound('Session');
-      recordFinish(session.id, await jsonBody(request));
-      session.finished = true;
+      recordFinish(session.id, body);
       return HttpResponse.json({ data: { id: session.id, answers: session.answers.length } });
     }),
   ),

@@ -14,10 +14,10 @@ const english = lookupAppLocalizations('en');
 
 describe('message keys', () => {
   it('en.json holds exactly the keys of the catalogue', () => {
-    expect(messageKeys).toHaveLength(519);
+    expect(messageKeys).toHaveLength(521);
     expect(new Set(messageKeys).size).toBe(messageKeys.length);
     expect(Object.keys(englishJson).sort()).toEqual([...messageKeys].sort());
-    expect(plainMessageKeys).toHaveLength(485);
+    expect(plainMessageKeys).toHaveLength(487);
     expect(argumentMessageKeys).toHaveLength(34);
   });
 

@@ -74,6 +74,8 @@ export const plainMessageKeys = [
   'connectionErrorMessage',
   'connectionErrorTitle',
   'createAnkiInvalid',
+  'createAnkiTooLarge',
+  'createAnkiUnreadable',
   'createCardSubtitle',
   'createCollectionTitle',
   'createEmptyDesc',

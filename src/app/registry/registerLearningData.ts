@@ -161,6 +161,7 @@ export function registerLearningData(sl: ServiceLocator, platform: Platform): vo
         sl.get(PracticeHistoryLocalDataSource),
         sl.get(PracticeRepository),
         sl.get(ConnectivityCubit),
+        platform.locks,
       ),
   );
   sl.registerLazySingleton(AudioPlayerService, () => createBrowserAudioPlayerService());

@@ -126,13 +126,13 @@ describe('AuthInterceptor', () => {
     expect(recorder.count(UNREAD)).toBe(1);
   });
 
-  it('repeats without a refresh when the tokens were renewed after the request was sent', async () => {
+  /** The first request to the unread count sees another tab renew the session meanwhile. */
+  async function renewedElsewhereDuringFirstRequest(options: { thenExpired: boolean }) {
     const { api, session } = await createTestApi();
     let renewedElsewhere = false;
     fixtureServer.use(
       http.get(`*${UNREAD}`, async ({ request }) => {
         if (!renewedElsewhere) {
-          // another tab renews the session while this request is on its way
           renewedElsewhere = true;
           const tokens = rotateFixtureTokens();
           await session.storage.saveData(
@@ -140,12 +140,18 @@ describe('AuthInterceptor', () => {
             USER_KEY,
             JSON.stringify({ ...FIXTURE_USER, ...tokens }),
           );
+          if (options.thenExpired) expireFixtureAccessToken();
         }
         return withCurrentToken(request)
           ? HttpResponse.json({ data: { count: 3 } })
           : unauthorized();
       }),
     );
+    return api;
+  }
+
+  it('repeats without a refresh when the tokens were renewed after the request was sent', async () => {
+    const api = await renewedElsewhereDuringFirstRequest({ thenExpired: false });
     const recorder = recordRequests();
 
     const response = await api.get(UNREAD);
@@ -154,5 +160,16 @@ describe('AuthInterceptor', () => {
     expect(response.data).toEqual({ data: { count: 3 } });
     expect(recorder.count(REFRESH)).toBe(0);
     expect(recorder.count(UNREAD)).toBe(2);
+  });
+
+  it('refreshes once when the token another tab renewed is refused as well', async () => {
+    const api = await renewedElsewhereDuringFirstRequest({ thenExpired: true });
+    const recorder = recordRequests();
+
+    const responses = await Promise.all([api.get(UNREAD), api.get(UNREAD)]);
+    recorder.stop();
+
+    for (const response of responses) expect(response.data).toEqual({ data: { count: 3 } });
+    expect(recorder.count(REFRESH)).toBe(1);
   });
 });

@@ -66,11 +66,12 @@ export class AuthInterceptor implements HttpInterceptor {
       log('[Auth] 401 on retry → give up');
       return { next: error };
     }
-    // A 401 that arrives after the tokens were renewed (by this tab or another) needs no refresh.
+    // A 401 that arrives after the tokens were renewed (by this tab or another) first tries the
+    // newer token; when that one is refused too, a refresh of our own follows.
     const current = await this.tokens.getToken({ fresh: true });
-    if (current && current !== sentToken(config.headers)) {
+    if (!config.extra?.withRenewedToken && current && current !== sentToken(config.headers)) {
       log(`[Auth] token renewed since the request was sent → retry ${path}`);
-      return this.retryRequest(error, config);
+      return this.retryRequest(error, config, { withRenewedToken: true });
     }
     log('[Auth] 🔄 delegating refresh to TokenRefreshService');
     const result = await this.refresher.refresh();
@@ -81,13 +82,14 @@ export class AuthInterceptor implements HttpInterceptor {
       return { next: error };
     }
     log(`[Auth] ✅ refresh OK → retry ${path}`);
-    return this.retryRequest(error, config);
+    return this.retryRequest(error, config, { isRetry: true });
   }
 
   /** The repeat's own outcome, answer or error, is what the caller gets. */
   private async retryRequest(
     error: AxiosError,
     config: InternalAxiosRequestConfig,
+    mark: { isRetry: true } | { withRenewedToken: true },
   ): Promise<ErrorOutcome> {
     const method = requestMethod(config);
     const path = requestPath(config);
@@ -97,7 +99,7 @@ export class AuthInterceptor implements HttpInterceptor {
       return { next: error };
     }
     config.headers.set('Authorization', BEARER + token);
-    config.extra = { ...config.extra, isRetry: true };
+    config.extra = { ...config.extra, ...mark };
     log(`[Auth] 🔁 retrying ${method} ${path} with new token (${token.length} chars)`);
     try {
       const response = await this.http.request(config);

@@ -1,3 +1,5 @@
+import { JsonFormatError } from './json';
+
 const two = (n: number) => String(n).padStart(2, '0');
 const PATTERN = /^(\d{2})\/(\d{2})\/(\d{4})$/;
 
@@ -8,7 +10,7 @@ export function apiDate(date: Date): string {
 
 /**
  * A "dd/MM/yyyy" text as that calendar date at local midnight. Strict: trailing text, or a day or
- * month out of range (the thirty-first of February), is refused with an error.
+ * month out of range (the thirty-first of February), is refused with a `JsonFormatError`.
  */
 export function parseApiDate(text: string): Date {
   const match = PATTERN.exec(text);
@@ -23,5 +25,5 @@ export function parseApiDate(text: string): Date {
     date.setHours(0, 0, 0, 0);
     if (date.getMonth() === month - 1 && date.getDate() === day) return date;
   }
-  throw new RangeError(`Not a dd/MM/yyyy date: "${text}"`);
+  throw new JsonFormatError(`Not a dd/MM/yyyy date: "${text}"`);
 }

@@ -66,6 +66,16 @@ export function readList(json: JsonObject, key: string): readonly unknown[] | nu
   return value;
 }
 
+/**
+ * A list item as text: texts as they are, numbers and truth values written out; anything else (an
+ * object, a list, null) throws, where `String()` would give "[object Object]" or fail on its own.
+ */
+export function itemText(value: unknown, what: string): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  throw new JsonFormatError(`${what} should hold texts, got ${typeName(value)}`);
+}
+
 function wrongType(key: string, expected: string, value: unknown): JsonFormatError {
   return new JsonFormatError(`"${key}" should be ${expected}, got ${typeName(value)}`);
 }

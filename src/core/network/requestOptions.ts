@@ -6,6 +6,8 @@ export interface RequestExtras {
   readonly x_user_initiated?: boolean;
   /** The request repeats one answered 401, after the tokens were renewed. */
   readonly isRetry?: boolean;
+  /** The request repeats one answered 401 with a token renewed meanwhile (maybe by another tab). */
+  readonly withRenewedToken?: boolean;
   /** How often the network-error dialog has repeated the request. */
   readonly _networkRetryCount?: number;
 }

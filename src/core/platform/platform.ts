@@ -11,6 +11,7 @@ import {
   type TiktokBusiness,
 } from './attribution';
 import { FakeBoxStore, IdbBoxStore, type BoxStore } from './boxStore';
+import { browserCrossTabLocks, InMemoryLocks, type CrossTabLocks } from './crossTabLocks';
 import { FakeClock, systemClock, type Clock } from './clock';
 import { BrowserConnectivity, FakeConnectivity, type Connectivity } from './connectivity';
 import { ConsoleCrashReporting, FakeCrashReporting, type CrashReporting } from './crashReporting';
@@ -78,6 +79,8 @@ export interface Platform {
   readonly appLifecycle: AppLifecycle;
   readonly appInfo: AppInfo;
   readonly clock: Clock;
+  /** Locks shared by the app's tabs. */
+  readonly locks: CrossTabLocks;
 }
 
 export function browserPlatform(): Platform {
@@ -109,6 +112,7 @@ export function browserPlatform(): Platform {
     appLifecycle: new BrowserAppLifecycle(),
     appInfo: buildTimeAppInfo(),
     clock: systemClock,
+    locks: browserCrossTabLocks(database),
   };
 }
 
@@ -141,5 +145,6 @@ export function fakePlatform() {
     appLifecycle: new FakeAppLifecycle(),
     appInfo: { version: '0.1.0', buildNumber: '1' },
     clock,
+    locks: new InMemoryLocks(),
   } satisfies Platform;
 }

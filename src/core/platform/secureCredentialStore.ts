@@ -1,4 +1,5 @@
-import { AppDatabase, CREDENTIAL_STORE, KEY_STORE } from './idbDatabase';
+import { AppDatabase, CREDENTIAL_STORE, KEY_STORE, type EncryptedValue } from './idbDatabase';
+import { logger } from './logger';
 
 /**
  * Protected storage for credentials. Values are cached in memory after the first read; pass
@@ -34,30 +35,47 @@ export class WebCryptoCredentialStore implements SecureCredentialStore {
 
   private async loadOrCreateKey(): Promise<CryptoKey> {
     const db = await this.database.get();
-    const stored = await db.get(KEY_STORE, KEY_NAME);
-    if (stored) return stored;
+    const stored: unknown = await db.get(KEY_STORE, KEY_NAME);
+    if (stored instanceof CryptoKey) return stored;
+    if (stored !== undefined) {
+      // Whatever sits there cannot seal anything: a fresh key takes its place.
+      logger.warn('[SecureStore] unusable credential key replaced');
+      await db.delete(KEY_STORE, KEY_NAME);
+    }
     const created = await this.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
     ]);
     // Another tab may have made its key meanwhile: keep whichever was stored first.
     const tx = db.transaction(KEY_STORE, 'readwrite');
-    const raced = await tx.store.get(KEY_NAME);
-    if (!raced) await tx.store.put(created, KEY_NAME);
+    const raced: unknown = await tx.store.get(KEY_NAME);
+    const winner = raced instanceof CryptoKey ? raced : created;
+    if (winner === created) await tx.store.put(created, KEY_NAME);
     await tx.done;
-    return raced ?? created;
+    return winner;
+  }
+
+  /** The plain text, or null when the entry cannot be opened with the key this browser holds. */
+  private async open(name: string, sealed: EncryptedValue): Promise<string | null> {
+    try {
+      const key = await this.cryptoKey();
+      const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
+      return new TextDecoder().decode(plain);
+    } catch (error) {
+      // Sealed with a key that is gone, or damaged: it can never be read, so it counts as none and
+      // the next sign-in writes a new one.
+      logger.warn(`[SecureStore] unreadable credential "${name}" removed`, error);
+      const db = await this.database.get();
+      await db.delete(CREDENTIAL_STORE, name);
+      return null;
+    }
   }
 
   async read(name: string, options: { fresh?: boolean } = {}): Promise<string | null> {
     if (!options.fresh && this.cache.has(name)) return this.cache.get(name) ?? null;
     const db = await this.database.get();
     const sealed = await db.get(CREDENTIAL_STORE, name);
-    let value: string | null = null;
-    if (sealed) {
-      const key = await this.cryptoKey();
-      const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
-      value = new TextDecoder().decode(plain);
-    }
+    const value = sealed ? await this.open(name, sealed) : null;
     this.cache.set(name, value);
     return value;
   }

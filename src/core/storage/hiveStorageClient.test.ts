@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeBoxStore, IdbBoxStore } from '../platform/boxStore';
 import { AppDatabase, BOX_STORE } from '../platform/idbDatabase';
 import { FakeCredentialStore, WebCryptoCredentialStore } from '../platform/secureCredentialStore';
@@ -114,5 +114,22 @@ describe('HiveStorageClient', () => {
     await Promise.all([client.getAsyncData('x', 'a'), client.saveData('x', 'b', '1')]);
     expect(prepared).toBe(1);
     expect(boxes.opened).toEqual(['x']);
+  });
+});
+
+describe('HiveStorageClient across tabs', () => {
+  const tab = (db: string) =>
+    new HiveStorageClient(new IdbBoxStore(new AppDatabase(db)), new FakeCredentialStore());
+
+  it("serves no copy of a box that another tab's write has changed", async () => {
+    const db = `tabs-${crypto.randomUUID()}`;
+    const [a, b] = [tab(db), tab(db)];
+    expect(await b.getAllAsyncData('notebook')).toEqual([]);
+    await a.saveData('notebook', 'k', 'from a');
+
+    // Read from the store itself when asked, and soon after anyway: the write is announced.
+    expect(await b.getAsyncData('notebook', 'k', { fresh: true })).toBe('from a');
+    await a.saveData('notebook', 'k', 'again');
+    await vi.waitFor(async () => expect(await b.getAsyncData('notebook', 'k')).toBe('again'));
   });
 });

@@ -46,7 +46,15 @@ export class HiveStorageClient implements StorageClient {
     return this.initialized;
   }
 
-  private async box(name: string): Promise<Box> {
+  /** The open box, current with what other tabs wrote (read again first when `fresh`). */
+  private async box(name: string, options: { fresh?: boolean } = {}): Promise<Box> {
+    const box = await this.openedBox(name);
+    if (options.fresh) await box.reload();
+    else await box.whenCurrent();
+    return box;
+  }
+
+  private async openedBox(name: string): Promise<Box> {
     await this.init();
     let opening = this.openBoxes.get(name);
     if (!opening) {
@@ -64,7 +72,7 @@ export class HiveStorageClient implements StorageClient {
     key: string,
     options: { fresh?: boolean } = {},
   ): Promise<unknown> {
-    const box = await this.box(boxName);
+    const box = await this.box(boxName, options);
     const value = box.get(key) ?? null;
     if (!isUserRecord(boxName, key) || value === null) return value;
     const record = parseObject(value);
@@ -133,8 +141,8 @@ export class HiveStorageClient implements StorageClient {
     );
   }
 
-  async getAllAsyncData(boxName: string): Promise<unknown[]> {
-    return (await this.box(boxName)).values();
+  async getAllAsyncData(boxName: string, options: { fresh?: boolean } = {}): Promise<unknown[]> {
+    return (await this.box(boxName, options)).values();
   }
 
   async deleteData(boxName: string, key: string): Promise<void> {
@@ -156,7 +164,8 @@ export class HiveStorageClient implements StorageClient {
   }
 
   async deleteDataContainsKey(boxName: string, substring: string): Promise<void> {
-    const box = await this.box(boxName);
+    // Every key the store holds now, also those another tab just wrote.
+    const box = await this.box(boxName, { fresh: true });
     for (const key of box.keys()) {
       if (key.includes(substring)) await box.delete(key);
     }

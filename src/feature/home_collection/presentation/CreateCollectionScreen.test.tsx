@@ -91,6 +91,18 @@ describe('CreateCollectionScreen', () => {
     expect(events).toContain('source {"result":"selected","source":"pdf"}');
   });
 
+  it('says so when a picked package cannot be read, and offers the source choice again', async () => {
+    const { user, picker } = open();
+    await user.click(screen.getByRole('button', { name: 'Upload Anki file (.apkg)' }));
+    act(() => picker.choose(picked('deck.apkg', 10)));
+    expect(
+      await screen.findByText(
+        "This file can't be read as an Anki package. Please pick another .apkg file.",
+      ),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Upload Anki file (.apkg)' })).toBeInTheDocument();
+  });
+
   it('refuses another file on the flash-card choice, and logs a closed picker', async () => {
     const { user, picker, events } = open();
     await user.click(screen.getByRole('button', { name: 'Upload Anki file (.apkg)' }));

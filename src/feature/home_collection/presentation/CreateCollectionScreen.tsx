@@ -208,6 +208,11 @@ export function CreateCollectionScreen({ deps }: { deps: CreateCollectionScreenD
   }, [analytics]);
 
   useCubitListener(cubit, (next, previous) => {
+    if (next.sourceProblem !== null && previous.sourceProblem === null) {
+      showSnackBar(
+        next.sourceProblem === 'tooLarge' ? l10n.createAnkiTooLarge : l10n.createAnkiUnreadable,
+      );
+    }
     if (next.submitStatus === previous.submitStatus) return;
     if (next.submitStatus === 'success') {
       closing.current = true;

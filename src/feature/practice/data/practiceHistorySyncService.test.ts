@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectivityCubit } from '@/core/connectivity/connectivityCubit';
 import { ConnectivityService } from '@/core/connectivity/connectivityService';
 import { left, right, unit, type Result, type Unit } from '@/core/domain/either';
@@ -69,9 +69,8 @@ function pending(id: string, createdAtMs: number, answers: PendingAnswerData[], 
     skillMode: 'MULTIPLE_CHOICE',
     durationSeconds: 60,
     createdAtMs,
-    answers,
+    answers: answers.map((a, i) => ({ ...a, key: `${id}-${i}`, acked: i < sent })),
     serverSessionId: srv,
-    sentCount: sent,
   });
 }
 
@@ -203,33 +202,68 @@ describe('PracticeHistorySyncService.syncPending', () => {
     expect(repository.calls).toEqual(['finish 700']);
   });
 
-  it('sets aside a record the server rejects for good and goes on with the newer ones', async () => {
+  it('sets aside a refused answer alone; the rest of its record and the finish go on', async () => {
     const { storage, history, repository, service } = await setUp();
-    await history.save(pending('gone', 1000, answersFor(1, 2)));
-    await history.save(pending('fine', 2000, answersFor(3)));
+    await history.save(pending('mixed', 1000, answersFor(1, 2, 3)));
     repository.answerWith = (request) =>
-      request.sessionId === 700
-        ? rejected(new ApiNotFoundException('Session not found', 404))
+      request.sentenceId === 2
+        ? rejected(new ApiBadRequestException('Unknown sentence', 422))
         : right(unit);
-    let nextId = 700;
-    repository.startWith = () => right(nextId++);
 
     await service.syncPending();
 
     expect(repository.calls).toEqual([
       'start 101',
       'answer 700/1',
-      'start 101',
-      'answer 701/3',
-      'finish 701',
+      'answer 700/2',
+      'answer 700/3',
+      'finish 700',
     ]);
     expect(await history.getAll()).toEqual([]);
+    const kept = JSON.parse(
+      String(await storage.getAsyncData(PRACTICE_HISTORY_REJECTED_BOX, 'answer_mixed-1')),
+    ) as { reason: string; record: { srv: number; ans: { s: number }[] } };
+    expect(kept).toMatchObject({ reason: 'Unknown sentence', record: { srv: 700 } });
+    expect(kept.record.ans.map((a) => a.s)).toEqual([2]);
+  });
+
+  it('sets aside a record whose session the server refuses and goes on with the newer ones', async () => {
+    const { storage, history, repository, service } = await setUp();
+    await history.save(pending('gone', 1000, answersFor(1, 2)));
+    await history.save(pending('fine', 2000, answersFor(3)));
+    let nextId = 700;
+    repository.startWith = () =>
+      nextId++ === 700
+        ? rejected(new ApiNotFoundException('Collection not found', 404))
+        : right(701);
+
+    await service.syncPending();
+
+    expect(repository.calls).toEqual(['start 101', 'start 101', 'answer 701/3', 'finish 701']);
+    expect(await history.getAll()).toEqual([]);
     expect(await storage.getAllAsyncData(PRACTICE_HISTORY_REJECTED_BOX)).toEqual([
-      pending('gone', 1000, answersFor(1, 2), 700, 0).toJsonString(),
+      JSON.stringify({
+        reason: 'Collection not found',
+        record: JSON.parse(pending('gone', 1000, answersFor(1, 2)).toJsonString()),
+      }),
     ]);
     expect(logs.lines()).toContain(
-      '[PracticeHistory] set aside session gone rejected by the server: Session not found',
+      '[PracticeHistory] set aside session gone rejected by the server: Collection not found',
     );
+  });
+
+  it('reads the record again before each step: one cleared meanwhile (sign-out) is not carried on', async () => {
+    const { history, repository, service } = await setUp();
+    await history.save(pending('mine', 1000, answersFor(1, 2, 3)));
+    repository.answerWith = async () => {
+      await history.clear();
+      return right(unit);
+    };
+
+    await service.syncPending();
+
+    expect(repository.calls).toEqual(['start 101', 'answer 700/1']);
+    expect(await history.getAll()).toEqual([]);
   });
 
   it('runs once more when asked during a run, picking up a record queued meanwhile', async () => {
@@ -272,16 +306,16 @@ describe('PracticeHistorySyncService triggers', () => {
     expect(await history.getAll()).toHaveLength(1);
 
     device.report(['wifi']);
-    await vitestFlush();
-    expect(repository.calls).toEqual(['start 101', 'answer 700/1', 'finish 700']);
+    await vi.waitFor(() =>
+      expect(repository.calls).toEqual(['start 101', 'answer 700/1', 'finish 700']),
+    );
   });
 
   it('enqueue while online uploads at once', async () => {
     const { history, repository, service } = await setUp();
     await service.enqueue(pending('q', 1000, answersFor(1)));
-    await vitestFlush();
+    await vi.waitFor(async () => expect(await history.getAll()).toEqual([]));
     expect(repository.calls).toEqual(['start 101', 'answer 700/1', 'finish 700']);
-    expect(await history.getAll()).toEqual([]);
   });
 });
 

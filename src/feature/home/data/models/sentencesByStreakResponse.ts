@@ -1,6 +1,7 @@
 import {
   asJsonObject,
   isJsonObject,
+  itemText,
   JsonFormatError,
   readInt,
   readList,
@@ -49,7 +50,7 @@ class SentenceStreakGroupModel {
 
 /** A list gives its items as text, an object its keys; anything else no words. */
 function wordBankPool(value: unknown): string[] {
-  if (Array.isArray(value)) return value.map(String);
+  if (Array.isArray(value)) return value.map((item) => itemText(item, '"word_bank"'));
   if (isJsonObject(value)) return Object.keys(value);
   return [];
 }

@@ -95,6 +95,11 @@ describe('GetSentencesByStreakUsecase', () => {
       /"sentence_ids"\[0\]/,
     ],
     ['a sentence without an id', { data: { sentences: [{ text: 'a' }] } }, /"id" is required/],
+    [
+      'a word-bank item that cannot be text',
+      { data: { group: [{ collection_id: 1, word_bank: ['a', { toString: 1 }] }] } },
+      /"word_bank" should hold texts, got an object/,
+    ],
   ])('fails the whole answer on %s', async (_, body, message) => {
     fixtureServer.use(
       http.get('*/api/v1/collections/sentences-by-streak', () =>

@@ -2,7 +2,10 @@ import type { AnalyticsService } from '@/core/analytics/analyticsService';
 import { SafeCubit } from '@/core/bloc/cubit';
 import type { AppConfigService } from '@/core/config/appConfigService';
 import type { UseCase } from '@/core/domain/useCase';
-import { CollectionSourceProcessor } from '../../data/services/collectionSourceProcessor';
+import {
+  AnkiPackageRefusedError,
+  CollectionSourceProcessor,
+} from '../../data/services/collectionSourceProcessor';
 import { CreateCollectionRequest } from '../../domain/entities/createCollectionRequest';
 import type { CustomCollectionJob } from '../../domain/entities/customCollectionJob';
 import { UploadedFile } from '../models/uploadedFile';
@@ -53,7 +56,14 @@ export class CreateCollectionCubit extends SafeCubit<CreateCollectionState> {
 
   async setAnki(pkg: File): Promise<void> {
     void this.analytics.logCreateCollectionUploadSourceV2({ result: 'selected', source: 'anki' });
-    this.emit(this.state.copyWith({ sourceType: 'anki', images: [], sourcePreparing: true }));
+    this.emit(
+      this.state.copyWith({
+        sourceType: 'anki',
+        images: [],
+        sourcePreparing: true,
+        sourceProblem: null,
+      }),
+    );
     try {
       const extracted = await this.processor.extractAnkiCollection(pkg);
       this.emit(
@@ -63,9 +73,10 @@ export class CreateCollectionCubit extends SafeCubit<CreateCollectionState> {
           name: this.autoName(pkg.name),
         }),
       );
-    } catch {
+    } catch (error) {
       void this.analytics.logCreateCollectionUploadSourceV2({ result: 'error', source: 'anki' });
-      this.emit(this.state.copyWith({ clearSource: true, sourcePreparing: false }));
+      const sourceProblem = error instanceof AnkiPackageRefusedError ? error.problem : 'unreadable';
+      this.emit(this.state.copyWith({ clearSource: true, sourcePreparing: false, sourceProblem }));
     }
   }
 

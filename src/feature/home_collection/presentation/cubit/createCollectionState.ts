@@ -1,4 +1,5 @@
 import type { CollectionSourceType } from '../../domain/entities/collectionSourceType';
+import type { AnkiPackageProblem } from '../../data/services/collectionSourceProcessor';
 import type { UploadedFile } from '../models/uploadedFile';
 
 export type CreateSubmitStatus = 'idle' | 'submitting' | 'success' | 'error';
@@ -14,6 +15,8 @@ export interface CreateCollectionFields {
   readonly images: readonly UploadedFile[];
   /** A flash-card package is being unpacked. */
   readonly sourcePreparing: boolean;
+  /** Why the last flash-card package picked was not taken. */
+  readonly sourceProblem: AnkiPackageProblem | null;
   readonly submitStatus: CreateSubmitStatus;
   readonly jobIds: readonly string[];
   readonly isAnkiJobs: boolean;
@@ -33,6 +36,7 @@ export class CreateCollectionState implements CreateCollectionFields {
   readonly file: UploadedFile | null = null;
   readonly images: readonly UploadedFile[] = [];
   readonly sourcePreparing: boolean = false;
+  readonly sourceProblem: AnkiPackageProblem | null = null;
   readonly submitStatus: CreateSubmitStatus = 'idle';
   readonly jobIds: readonly string[] = [];
   readonly isAnkiJobs: boolean = false;

@@ -15,7 +15,12 @@ const answers = [
   { sentenceId: 1002, isCorrect: false, userAnswer: '', timeTakenMs: 800 },
 ];
 
-function record(overrides: Partial<ConstructorParameters<typeof PendingSessionModel>[0]> = {}) {
+/** A record whose first `sentCount` answers the server acknowledged. */
+function record({
+  sentCount = 0,
+  ...overrides
+}: Partial<ConstructorParameters<typeof PendingSessionModel>[0]> & { sentCount?: number } = {}) {
+  const id = overrides.id ?? '1741171200000000';
   return new PendingSessionModel({
     id: '1741171200000000',
     collectionId: 101,
@@ -25,9 +30,8 @@ function record(overrides: Partial<ConstructorParameters<typeof PendingSessionMo
     skillMode: 'TRANSCRIBE',
     durationSeconds: 95,
     createdAtMs: 1741171200000,
-    answers,
+    answers: answers.map((a, i) => ({ ...a, key: `${id}-${i}`, acked: i < sentCount })),
     serverSessionId: 0,
-    sentCount: 0,
     ...overrides,
   });
 }
@@ -57,7 +61,9 @@ describe('PendingSessionModel', () => {
       'ans',
     ]);
     expect(text).toContain('"sm":null');
-    expect(text).toContain('{"s":1001,"c":true,"a":"コーヒー","t":1200}');
+    expect(text).toContain(
+      '{"s":1001,"c":true,"a":"コーヒー","t":1200,"k":"1741171200000000-0","ok":true}',
+    );
     expect(PendingSessionModel.fromJsonString(text)).toEqual(
       record({ skillMode: null, serverSessionId: 512, sentCount: 1 }),
     );
@@ -75,9 +81,17 @@ describe('PendingSessionModel', () => {
         skillMode: null,
         durationSeconds: 0,
         createdAtMs: 0,
-        answers: [{ sentenceId: 5, isCorrect: false, userAnswer: '', timeTakenMs: 0 }],
+        answers: [
+          {
+            sentenceId: 5,
+            isCorrect: false,
+            userAnswer: '',
+            timeTakenMs: 0,
+            key: '7-0',
+            acked: false,
+          },
+        ],
         serverSessionId: 0,
-        sentCount: 0,
       }),
     );
   });
@@ -100,6 +114,17 @@ describe('PendingSessionModel', () => {
     expect(micros[0]).toBeGreaterThanOrEqual(1741171200000000);
   });
 
+  it('reads a record of an earlier version: answers keyed by position, the first "sent" acknowledged', () => {
+    const read = PendingSessionModel.fromJsonString(
+      '{"id":"9","cid":1,"srv":5,"sent":1,"ans":[{"s":1},{"s":2}]}',
+    );
+    expect(read.answers.map((a) => [a.key, a.acked])).toEqual([
+      ['9-0', true],
+      ['9-1', false],
+    ]);
+    expect(read.unacked.map((a) => a.sentenceId)).toEqual([2]);
+  });
+
   it('creates a record now, with the server session when the session has one', () => {
     const created = PendingSessionModel.create(
       {
@@ -109,7 +134,7 @@ describe('PendingSessionModel', () => {
         skill: 'SPEAKING',
         skillMode: null,
         durationSeconds: 30,
-        answers,
+        answers: record().answers,
         serverSessionId: 640,
       },
       1741171200123,
@@ -153,11 +178,20 @@ describe('PracticeHistoryLocalDataSourceImpl', () => {
     const { storage, history } = setUp();
     await history.save(record({ id: 'keep' }));
     await history.save(record({ id: 'bad' }));
-    await history.setAside(record({ id: 'bad', sentCount: 1 }));
+    await history.setAside(record({ id: 'bad', sentCount: 1 }), 'ApiException(404)');
+    const [refused] = record({ id: 'keep' }).answers;
+    if (refused) await history.setAsideAnswer(record({ id: 'keep' }), refused, 'ApiException(422)');
     expect(await history.getAll()).toEqual([record({ id: 'keep' })]);
-    expect(await storage.getAsyncData(PRACTICE_HISTORY_REJECTED_BOX, 'session_bad')).toBe(
-      record({ id: 'bad', sentCount: 1 }).toJsonString(),
-    );
+    const kept = async (key: string) =>
+      JSON.parse(String(await storage.getAsyncData(PRACTICE_HISTORY_REJECTED_BOX, key))) as unknown;
+    expect(await kept('session_bad')).toEqual({
+      reason: 'ApiException(404)',
+      record: JSON.parse(record({ id: 'bad', sentCount: 1 }).toJsonString()),
+    });
+    expect(await kept('answer_keep-0')).toMatchObject({
+      reason: 'ApiException(422)',
+      record: { id: 'keep', ans: [{ s: 1001, k: 'keep-0' }] },
+    });
     await history.clear();
     expect(await storage.getAllAsyncData(PRACTICE_HISTORY_BOX)).toEqual([]);
     expect(await storage.getAllAsyncData(PRACTICE_HISTORY_REJECTED_BOX)).toEqual([]);

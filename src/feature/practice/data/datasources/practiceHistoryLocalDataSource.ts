@@ -2,24 +2,35 @@ import { token } from '@/core/di/serviceLocator';
 import { logger } from '@/core/platform/logger';
 import type { StorageClient } from '@/core/storage/storageClient';
 import type { ClearablePracticeHistory } from '../../domain/repositories/clearablePracticeHistory';
-import { PendingSessionModel } from '../models/pendingSessionModel';
+import { PendingSessionModel, type QueuedAnswer } from '../models/pendingSessionModel';
 
 export const PRACTICE_HISTORY_BOX = 'practice_history';
-/** Records the server refused for good: kept apart so they hold nothing up, and cleared with the queue. */
+/**
+ * What the server refused for good, with its reason: whole records ("session_" + id) and single
+ * answers ("answer_" + its key). Kept apart so they hold nothing up; cleared with the queue.
+ */
 export const PRACTICE_HISTORY_REJECTED_BOX = 'practice_history_rejected';
 const KEY_PREFIX = 'session_';
 
 const keyOf = (id: string) => `${KEY_PREFIX}${id}`;
+export const rejectedAnswerKey = (answerKey: string) => `answer_${answerKey}`;
 
 /** The queue of practice sessions still to be uploaded. */
 export interface PracticeHistoryLocalDataSource extends ClearablePracticeHistory {
   /** Replaces a record with the same id. */
   save(record: PendingSessionModel): Promise<void>;
-  /** The readable records in the box's order; unreadable ones are logged, left in place and skipped. */
+  /**
+   * The readable records in the box's order, as the store holds them now (another tab may have
+   * written since); unreadable ones are logged, left in place and skipped.
+   */
   getAll(): Promise<PendingSessionModel[]>;
+  /** The record as the store holds it now, or null when it is gone or unreadable. */
+  get(id: string): Promise<PendingSessionModel | null>;
   delete(id: string): Promise<void>;
-  /** Moves a record the server rejected out of the queue, keeping it for inspection. */
-  setAside(record: PendingSessionModel): Promise<void>;
+  /** Moves a record the server rejected out of the queue, keeping it with the reason. */
+  setAside(record: PendingSessionModel, reason: string): Promise<void>;
+  /** Keeps one refused answer with its session's details and the reason; the record is left alone. */
+  setAsideAnswer(record: PendingSessionModel, answer: QueuedAnswer, reason: string): Promise<void>;
 }
 
 export class PracticeHistoryLocalDataSourceImpl implements PracticeHistoryLocalDataSource {
@@ -31,7 +42,8 @@ export class PracticeHistoryLocalDataSourceImpl implements PracticeHistoryLocalD
 
   async getAll(): Promise<PendingSessionModel[]> {
     const records: PendingSessionModel[] = [];
-    for (const value of await this.storage.getAllAsyncData(PRACTICE_HISTORY_BOX)) {
+    const values = await this.storage.getAllAsyncData(PRACTICE_HISTORY_BOX, { fresh: true });
+    for (const value of values) {
       if (typeof value !== 'string') continue;
       try {
         records.push(PendingSessionModel.fromJsonString(value));
@@ -42,17 +54,38 @@ export class PracticeHistoryLocalDataSourceImpl implements PracticeHistoryLocalD
     return records;
   }
 
+  async get(id: string): Promise<PendingSessionModel | null> {
+    const value = await this.storage.getAsyncData(PRACTICE_HISTORY_BOX, keyOf(id), { fresh: true });
+    if (typeof value !== 'string') return null;
+    try {
+      return PendingSessionModel.fromJsonString(value);
+    } catch (error) {
+      logger.warn(`[PracticeHistory] skip corrupt record: ${String(error)}`);
+      return null;
+    }
+  }
+
   delete(id: string): Promise<void> {
     return this.storage.deleteData(PRACTICE_HISTORY_BOX, keyOf(id));
   }
 
-  async setAside(record: PendingSessionModel): Promise<void> {
-    await this.storage.saveData(
-      PRACTICE_HISTORY_REJECTED_BOX,
-      keyOf(record.id),
-      record.toJsonString(),
-    );
+  async setAside(record: PendingSessionModel, reason: string): Promise<void> {
+    await this.keepRejected(keyOf(record.id), record, reason);
     await this.delete(record.id);
+  }
+
+  async setAsideAnswer(
+    record: PendingSessionModel,
+    answer: QueuedAnswer,
+    reason: string,
+  ): Promise<void> {
+    const alone = record.copyWith({ answers: [answer] });
+    await this.keepRejected(rejectedAnswerKey(answer.key), alone, reason);
+  }
+
+  private keepRejected(key: string, record: PendingSessionModel, reason: string): Promise<void> {
+    const kept = { reason, record: JSON.parse(record.toJsonString()) as unknown };
+    return this.storage.saveData(PRACTICE_HISTORY_REJECTED_BOX, key, JSON.stringify(kept));
   }
 
   async clear(): Promise<void> {

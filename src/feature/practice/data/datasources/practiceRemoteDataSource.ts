@@ -1,5 +1,5 @@
 import { token } from '@/core/di/serviceLocator';
-import { isJsonObject, readInt, readList, readText } from '@/core/extensions/json';
+import { isJsonObject, itemText, readInt, readList, readText } from '@/core/extensions/json';
 import { readObjectList } from '@/core/extensions/jsonLists';
 import type { ApiClient } from '@/core/network/apiClient';
 import { NetworkConstants } from '@/core/network/networkConstants';
@@ -62,10 +62,14 @@ export class PracticeRemoteDataSourceImpl implements PracticeRemoteDataSource {
           });
     const body = responseBody(response.data);
     if (body === null) throw new PlainException(EMPTY_QUESTIONS_RESPONSE);
-    const wordBank = (readList(body, 'word_bank') ?? []).map(String);
+    const wordBank = (readList(body, 'word_bank') ?? []).map((item) =>
+      itemText(item, '"word_bank"'),
+    );
     const questions: PracticeQuestion[] = [];
     for (const sentence of readObjectList(body, 'sentences')) {
-      const serverAnswers = (readList(sentence, 'answers') ?? []).map(String);
+      const serverAnswers = (readList(sentence, 'answers') ?? []).map((item) =>
+        itemText(item, '"answers"'),
+      );
       const question = questionFromSentence(sentence, (answer) => {
         // The server's own options come first; the word bank only stands in when it sent none.
         const fromServer = usableDistractors(serverAnswers, answer);
@@ -85,7 +89,7 @@ export class PracticeRemoteDataSourceImpl implements PracticeRemoteDataSource {
         skill: request.skill,
         ...(request.skillMode === null ? {} : { skill_mode: request.skillMode }),
       },
-      userInitiated: true,
+      userInitiated: request.background !== true,
     });
     const body = responseBody(response.data);
     if (body === null)
@@ -102,6 +106,10 @@ export class PracticeRemoteDataSourceImpl implements PracticeRemoteDataSource {
         is_correct: request.isCorrect,
         user_answer: request.userAnswer,
         time_taken_ms: request.timeTakenMs,
+      },
+      options: {
+        headers: { 'Idempotency-Key': request.idempotencyKey },
+        ...(request.signal ? { signal: request.signal } : {}),
       },
     });
   }

@@ -17,6 +17,18 @@ export interface PendingAnswerData {
   readonly timeTakenMs: number;
 }
 
+/** An answer in the queue: sent with the same `key` on every try, until the server `acked` it. */
+export interface QueuedAnswer extends PendingAnswerData {
+  /** The Idempotency-Key of every upload of this answer. */
+  readonly key: string;
+  readonly acked: boolean;
+}
+
+/** A stable key for a new answer. */
+export function newAnswerKey(): string {
+  return crypto.randomUUID();
+}
+
 export interface PendingSessionProps {
   readonly id: string;
   readonly collectionId: number;
@@ -29,11 +41,9 @@ export interface PendingSessionProps {
   readonly skillMode: string | null;
   readonly durationSeconds: number;
   readonly createdAtMs: number;
-  readonly answers: readonly PendingAnswerData[];
+  readonly answers: readonly QueuedAnswer[];
   /** 0 while no server session has been started for the record. */
   readonly serverSessionId: number;
-  /** How many answers from the start of the list the server has accepted. */
-  readonly sentCount: number;
 }
 
 let lastIdMicros = 0;
@@ -49,14 +59,14 @@ export function newPendingSessionId(nowMs: number = Date.now()): string {
 }
 
 /**
- * A practice session waiting for upload. Without a server session id the upload starts one; with one
- * (a session whose finish or last answers failed) it only sends the answers after `sentCount` and
- * finishes it.
+ * A practice session waiting for upload, written before its first answer's upload starts and after
+ * every answer the server acknowledged. Without a server session id the upload starts one; with one
+ * it sends only the answers not yet acknowledged and finishes it.
  */
 export class PendingSessionModel extends valueClass<PendingSessionProps>() {
   /** A new record with a fresh id, created now; `serverSessionId` 0 unless the session has one. */
   static create(
-    props: Omit<PendingSessionProps, 'id' | 'createdAtMs' | 'serverSessionId' | 'sentCount'> & {
+    props: Omit<PendingSessionProps, 'id' | 'createdAtMs' | 'serverSessionId'> & {
       readonly serverSessionId?: number;
     },
     nowMs: number = Date.now(),
@@ -66,16 +76,39 @@ export class PendingSessionModel extends valueClass<PendingSessionProps>() {
       id: newPendingSessionId(nowMs),
       createdAtMs: nowMs,
       serverSessionId: props.serverSessionId ?? 0,
-      sentCount: 0,
     });
   }
 
-  copyWith(changes: { serverSessionId?: number; sentCount?: number }): PendingSessionModel {
-    return new PendingSessionModel({
-      ...this,
-      serverSessionId: changes.serverSessionId ?? this.serverSessionId,
-      sentCount: changes.sentCount ?? this.sentCount,
+  /** How many answers from the start of the list the server has acknowledged. */
+  get sentCount(): number {
+    const firstOpen = this.answers.findIndex((answer) => !answer.acked);
+    return firstOpen < 0 ? this.answers.length : firstOpen;
+  }
+
+  get unacked(): readonly QueuedAnswer[] {
+    return this.answers.filter((answer) => !answer.acked);
+  }
+
+  copyWith(changes: {
+    serverSessionId?: number;
+    durationSeconds?: number;
+    answers?: readonly QueuedAnswer[];
+  }): PendingSessionModel {
+    return new PendingSessionModel({ ...this, ...changes });
+  }
+
+  withAnswer(answer: QueuedAnswer): PendingSessionModel {
+    return this.copyWith({ answers: [...this.answers, answer] });
+  }
+
+  withAcked(key: string): PendingSessionModel {
+    return this.copyWith({
+      answers: this.answers.map((a) => (a.key === key ? { ...a, acked: true } : a)),
     });
+  }
+
+  withoutAnswer(key: string): PendingSessionModel {
+    return this.copyWith({ answers: this.answers.filter((a) => a.key !== key) });
   }
 
   toJsonString(): string {
@@ -95,6 +128,8 @@ export class PendingSessionModel extends valueClass<PendingSessionProps>() {
         c: a.isCorrect,
         a: a.userAnswer,
         t: a.timeTakenMs,
+        k: a.key,
+        ok: a.acked,
       })),
     });
   }
@@ -104,6 +139,8 @@ export class PendingSessionModel extends valueClass<PendingSessionProps>() {
     const json = asJsonObject(JSON.parse(text), 'pending session');
     const id = json['id'];
     if (typeof id !== 'string') throw new JsonFormatError('"id" should be text');
+    // Records of earlier versions count their acknowledged answers from the start, without keys.
+    const sent = readInt(json, 'sent') ?? 0;
     return new PendingSessionModel({
       id,
       collectionId: required(json, 'cid'),
@@ -113,21 +150,22 @@ export class PendingSessionModel extends valueClass<PendingSessionProps>() {
       skillMode: readText(json, 'sm'),
       durationSeconds: readInt(json, 'dur') ?? 0,
       createdAtMs: readInt(json, 'at') ?? 0,
-      answers: (readList(json, 'ans') ?? []).map((item) =>
-        readAnswer(asJsonObject(item, 'answer')),
+      answers: (readList(json, 'ans') ?? []).map((item, i) =>
+        readAnswer(asJsonObject(item, 'answer'), `${id}-${i}`, i < sent),
       ),
       serverSessionId: readInt(json, 'srv') ?? 0,
-      sentCount: readInt(json, 'sent') ?? 0,
     });
   }
 }
 
-function readAnswer(json: JsonObject): PendingAnswerData {
+function readAnswer(json: JsonObject, keyOfOld: string, ackedOfOld: boolean): QueuedAnswer {
   return {
     sentenceId: required(json, 's'),
     isCorrect: readBool(json, 'c') ?? false,
     userAnswer: readText(json, 'a') ?? '',
     timeTakenMs: readInt(json, 't') ?? 0,
+    key: readText(json, 'k') ?? keyOfOld,
+    acked: readBool(json, 'ok') ?? ackedOfOld,
   };
 }
 

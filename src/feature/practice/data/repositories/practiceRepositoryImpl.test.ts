@@ -230,6 +230,16 @@ describe('PracticeRemoteDataSourceImpl question building', () => {
       { sentences: [{ id: 1, text: 42 }], word_bank: bank },
       /"text" should be text/,
     ],
+    [
+      'a word-bank item that cannot be text',
+      { sentences: [{ id: 1, text: '{{犬}}' }], word_bank: [{ toString: 1 }] },
+      /"word_bank" should hold texts/,
+    ],
+    [
+      'a server option that cannot be text',
+      { sentences: [{ id: 1, text: '{{犬}}', answers: ['猫', { toString: 1 }] }] },
+      /"answers" should hold texts/,
+    ],
     ['no body', undefined, /^Exception: Response rỗng từ backend$/],
   ])('fails on %s', async (_, body, message) => {
     serve(body);
@@ -241,23 +251,26 @@ describe('PracticeRemoteDataSourceImpl question building', () => {
 describe('PracticeRepositoryImpl sessions and side calls', () => {
   const start = { collectionId: 101, languagePair: 'en-ja', mode: 'PLAY', skill: 'LISTENING' };
 
-  it('starts a session, uploads an answer and finishes it', async () => {
+  it('starts a session, uploads an answer once however often it is sent, and finishes it', async () => {
     const { repository } = await setUp();
     const sessionId = value(await repository.startSession({ ...start, skillMode: 'TEXT_INPUT' }));
     expect(sessionId).toBe(501);
-    value(
-      await repository.submitAnswer({
-        isCorrect: true,
-        sentenceId: 1003,
-        sessionId,
-        timeTakenMs: 900,
-        userAnswer: '歩いて',
-      }),
-    );
+    const answer = {
+      isCorrect: true,
+      sentenceId: 1003,
+      sessionId,
+      timeTakenMs: 900,
+      userAnswer: '歩いて',
+      idempotencyKey: 'answer-1',
+    };
+    // The repeat of an answer whose acknowledgement was lost succeeds and stores nothing new.
+    value(await repository.submitAnswer(answer));
+    value(await repository.submitAnswer(answer));
+    expect(practiceFixtureState().ledger.receipts.get('answer-1')).toBe(2);
     value(
       await repository.finishSession({ durationSeconds: 40, languagePair: 'en-ja', sessionId }),
     );
-    expect(practiceFixtureState().sessions.get(501)).toMatchObject({
+    expect(practiceFixtureState().ledger.sessions.get(501)).toMatchObject({
       finished: true,
       answers: [{ sentenceId: 1003, isCorrect: true, userAnswer: '歩いて' }],
     });
@@ -276,6 +289,7 @@ describe('PracticeRepositoryImpl sessions and side calls', () => {
         sessionId: 0,
         timeTakenMs: 1,
         userAnswer: '',
+        idempotencyKey: 'k',
       }),
     );
     value(

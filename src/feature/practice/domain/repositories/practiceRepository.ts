@@ -37,6 +37,8 @@ export interface StartSessionRequest {
   readonly mode: string;
   readonly skill: string;
   readonly skillMode: string | null;
+  /** Started by the upload queue, not by a tap: a network failure offers no retry dialog. */
+  readonly background?: boolean;
 }
 
 export interface SubmitAnswerRequest {
@@ -45,6 +47,10 @@ export interface SubmitAnswerRequest {
   readonly sessionId: number;
   readonly timeTakenMs: number;
   readonly userAnswer: string;
+  /** The same on every try of one answer, so that the server stores it once. */
+  readonly idempotencyKey: string;
+  /** Cancels the upload (it then fails as cancelled). */
+  readonly signal?: AbortSignal;
 }
 
 export interface FinishSessionRequest {

@@ -16,7 +16,6 @@ import type { FeedbackContextService } from '@/core/service/feedbackContextServi
 import { GetTranslateHelper } from '@/core/service/getTranslateHelper';
 import type { PinCollectionUsecase } from '@/feature/collection/domain/usecases/pinCollectionUsecase';
 import type { GetSentencesByStreakUsecase } from '@/feature/home/domain/usecases/getSentencesByStreakUsecase';
-import type { PracticeHistorySyncService } from '../../data/practiceHistorySyncService';
 import { isAnswerCorrect } from '../../domain/answerMatcher';
 import { AnsweredQuestion } from '../../domain/entities/answeredQuestion';
 import { buildMixedSteps, nextExerciseStep } from '../../domain/entities/exerciseLadder';
@@ -52,7 +51,7 @@ import {
   SuggestionData,
   type PracticeState,
 } from './practiceState';
-import { SessionUploads, type SessionUploadKind } from './sessionUploads';
+import { SessionUploads, type PracticeQueue, type SessionUploadKind } from './sessionUploads';
 import { suggestionTrigger } from './suggestionTrigger';
 
 export const NO_QUESTIONS_MESSAGE = 'Không có câu hỏi hợp lệ.';
@@ -137,7 +136,7 @@ export class PracticeCubit extends SafeCubit<PracticeState> {
     private readonly settings: Pick<PracticeSettingsCubit, 'state'>,
     private readonly pinCollection: Pick<PinCollectionUsecase, 'call'>,
     private readonly connectivity: PracticeConnectivity,
-    private readonly historySync: Pick<PracticeHistorySyncService, 'enqueue'>,
+    private readonly historySync: PracticeQueue,
     options: PracticeCubitOptions = {},
   ) {
     super(new PracticeInitial());
@@ -197,7 +196,7 @@ export class PracticeCubit extends SafeCubit<PracticeState> {
     this.savePreferences(config);
 
     const session = new SessionUploads(
-      { repository: this.repository, history: this.historySync, clock: this.clock },
+      { repository: this.repository, queue: this.historySync, clock: this.clock },
       {
         kind: this.uploadKind(config, origin === 'server'),
         isReview: config.isReview,

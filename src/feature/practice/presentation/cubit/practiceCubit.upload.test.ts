@@ -64,7 +64,7 @@ describe('PracticeCubit online sessions', () => {
 
     await kit.cubit.close();
     expect(kit.repository.finishes).toHaveLength(1);
-    expect(kit.enqueued).toEqual([]);
+    expect(await kit.queued()).toEqual([]);
   });
 
   it('uploads an answer given before the session id arrived once the id is there', async () => {
@@ -80,7 +80,13 @@ describe('PracticeCubit online sessions', () => {
     started.resolve(right(9));
     await settle();
     expect(repository.submits).toEqual([
-      { sentenceId: 1, isCorrect: true, userAnswer: 'drink', timeTakenMs: 0, sessionId: 9 },
+      expect.objectContaining({
+        sentenceId: 1,
+        isCorrect: true,
+        userAnswer: 'drink',
+        timeTakenMs: 0,
+        sessionId: 9,
+      }),
     ]);
   });
 
@@ -98,8 +104,9 @@ describe('PracticeCubit online sessions', () => {
 
     expect(repository.submits).toEqual([]);
     expect(repository.finishes).toEqual([]);
-    expect(kit.enqueued).toHaveLength(1);
-    expect(kit.enqueued[0]).toMatchObject({
+    const queued = await kit.queued();
+    expect(queued).toHaveLength(1);
+    expect(queued[0]).toMatchObject({
       collectionId: 7,
       languagePair: 'en-ja',
       mode: 'PLAY',
@@ -107,9 +114,8 @@ describe('PracticeCubit online sessions', () => {
       skillMode: 'MULTIPLE_CHOICE',
       durationSeconds: 4,
       serverSessionId: 0,
-      sentCount: 0,
     });
-    expect(kit.enqueued[0]?.answers.map((a) => [a.sentenceId, a.isCorrect, a.userAnswer])).toEqual([
+    expect(queued[0]?.unacked.map((a) => [a.sentenceId, a.isCorrect, a.userAnswer])).toEqual([
       [1, false, 'eat'],
       [2, true, 'drink'],
       [3, false, 'eat'],
@@ -122,8 +128,9 @@ describe('PracticeCubit online sessions', () => {
     playThrough(kit);
     await settle();
     expect(kit.repository.starts).toEqual([]);
-    expect(kit.enqueued[0]).toMatchObject({ collectionId: 7, serverSessionId: 0 });
-    expect(kit.enqueued[0]?.answers).toHaveLength(2);
+    const [record] = await kit.queued();
+    expect(record).toMatchObject({ collectionId: 7, serverSessionId: 0 });
+    expect(record?.unacked).toHaveLength(2);
   });
 
   it('queues the answers still failing after the resend, with the server id, and posts no finish', async () => {
@@ -135,11 +142,14 @@ describe('PracticeCubit online sessions', () => {
     playThrough(kit);
     await settle();
 
-    expect(repository.submits.map((s) => s.sentenceId)).toEqual([1, 2, 3, 2]);
+    // 2 is tried again with the next answer and once more before the finish.
+    expect(repository.submits.map((s) => s.sentenceId)).toEqual([1, 2, 2, 3, 2]);
     expect(repository.finishes).toEqual([]);
-    expect(kit.enqueued).toHaveLength(1);
-    expect(kit.enqueued[0]).toMatchObject({ serverSessionId: 42, sentCount: 0 });
-    expect(kit.enqueued[0]?.answers.map((a) => a.sentenceId)).toEqual([2]);
+    const queued = await kit.queued();
+    expect(queued).toHaveLength(1);
+    expect(queued[0]).toMatchObject({ serverSessionId: 42, sentCount: 1 });
+    expect(queued[0]?.unacked.map((a) => a.sentenceId)).toEqual([2]);
+    expect(kit.history.syncWhenOnline).toHaveBeenCalled();
   });
 
   it('queues a failed finish so that the next sync finishes the session', async () => {
@@ -150,7 +160,8 @@ describe('PracticeCubit online sessions', () => {
     playThrough(kit);
     await settle();
     expect(repository.finishes).toHaveLength(1);
-    expect(kit.enqueued[0]).toMatchObject({ serverSessionId: 42, answers: [] });
+    const [record] = await kit.queued();
+    expect(record).toMatchObject({ serverSessionId: 42, unacked: [] });
     expect(logs.lines()).toContain('[PracticeCubit] finishSession failed: ApiException(500): boom');
   });
 
@@ -178,10 +189,10 @@ describe('PracticeCubit online sessions', () => {
     playThrough(kit);
     await settle();
     expect(repository.finishes).toHaveLength(1);
-    expect(kit.enqueued).toEqual([]);
+    expect(await kit.queued()).toEqual([]);
   });
 
-  it('waits at most 5 s for uploads on the way, then queues what has not arrived', async () => {
+  it('waits at most 5 s for uploads on the way, then cancels them and leaves them to the queue', async () => {
     const repository = repositoryWith(questions(2));
     const hanging = deferred<Result<Unit>>();
     repository.onSubmit = () => hanging.promise;
@@ -189,12 +200,17 @@ describe('PracticeCubit online sessions', () => {
     await kit.start();
     playThrough(kit);
     await vi.advanceTimersByTimeAsync(DRAIN_CAP_MS - 1);
-    expect(kit.enqueued).toEqual([]);
+    // Written before their uploads started, still held by the session.
+    expect((await kit.queued())[0]?.unacked).toHaveLength(2);
+    expect(kit.history.syncWhenOnline).not.toHaveBeenCalled();
 
     await vi.advanceTimersByTimeAsync(1);
+    expect(repository.submits.every((s) => s.signal?.aborted)).toBe(true);
     expect(repository.finishes).toEqual([]);
-    expect(kit.enqueued[0]?.answers.map((a) => a.sentenceId)).toEqual([1, 2]);
-    expect(kit.enqueued[0]?.serverSessionId).toBe(42);
+    const [record] = await kit.queued();
+    expect(record?.unacked.map((a) => a.sentenceId)).toEqual([1, 2]);
+    expect(record?.serverSessionId).toBe(42);
+    expect(kit.history.syncWhenOnline).toHaveBeenCalledTimes(1);
   });
 
   it('bounds the resend pass by another 5 s, so closing never waits much longer than 10 s', async () => {
@@ -215,7 +231,7 @@ describe('PracticeCubit online sessions', () => {
     expect(closed).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(closed).toBe(true);
-    expect(kit.enqueued[0]?.answers.map((a) => a.sentenceId)).toEqual([1, 2]);
+    expect((await kit.queued())[0]?.unacked.map((a) => a.sentenceId)).toEqual([1, 2]);
   });
 
   it('starts one review session per collection, one after another, and finishes them in that order', async () => {
@@ -287,15 +303,16 @@ describe('PracticeCubit offline sessions', () => {
       await settle();
       expect(kit.repository.starts).toEqual([]);
       expect(kit.repository.submits).toEqual([]);
-      expect(kit.enqueued).toHaveLength(1);
-      expect(kit.enqueued[0]).toMatchObject({
+      const queued = await kit.queued();
+      expect(queued).toHaveLength(1);
+      expect(queued[0]).toMatchObject({
         collectionId: 7,
         languagePair: 'en-ja',
         durationSeconds: 65,
         serverSessionId: 0,
         sentCount: 0,
       });
-      expect(kit.enqueued[0]?.answers.map((a) => a.isCorrect)).toEqual([true, false, true]);
+      expect(queued[0]?.answers.map((a) => a.isCorrect)).toEqual([true, false, true]);
     },
   );
 
@@ -303,7 +320,7 @@ describe('PracticeCubit offline sessions', () => {
     const kit = await makeKit();
     await kit.start(config({ offline: true }));
     await kit.cubit.close();
-    expect(kit.enqueued).toEqual([]);
+    expect(await kit.queued()).toEqual([]);
   });
 
   it('starts no server session and keeps nothing for a review of a later day', async () => {
@@ -318,17 +335,32 @@ describe('PracticeCubit offline sessions', () => {
     playThrough(kit);
     await settle();
     expect(kit.repository.starts).toEqual([]);
-    expect(kit.enqueued).toEqual([]);
+    expect(await kit.queued()).toEqual([]);
   });
 
-  it('still releases everything when queueing fails on close', async () => {
+  it('writes nothing back once the queue was cleared (a sign-out in another tab)', async () => {
     const kit = await makeKit();
-    kit.history.enqueue.mockRejectedValueOnce(new Error('quota exceeded'));
     await kit.start(config({ offline: true }));
+    kit.answer('drink');
+    await settle();
+    expect(await kit.queued()).toHaveLength(1);
+    await kit.history.history.clear();
+    kit.answer('eat');
+    await kit.cubit.close();
+    expect(await kit.queued()).toEqual([]);
+    expect(kit.history.syncWhenOnline).not.toHaveBeenCalled();
+  });
+
+  it('still releases everything when the queue cannot be written', async () => {
+    const kit = await makeKit();
+    await kit.start(config({ offline: true }));
+    kit.boxes.failWrites = new Error('quota exceeded');
     kit.answer('drink');
     await kit.cubit.close();
     expect(kit.cubit.isClosed).toBe(true);
-    expect(logs.lines()).toContain('[PracticeCubit] queueing session failed');
+    expect(logs.lines()).toContain(
+      '[PracticeCubit] writing the session to the upload queue failed',
+    );
   });
 });
 
@@ -398,13 +430,14 @@ describe('PracticeCubit session isolation', () => {
     await settle();
     kit.answer('drink');
     await kit.cubit.close();
-    expect(kit.enqueued.map((r) => r.answers.map((a) => [a.sentenceId, a.isCorrect]))).toEqual([
+    const queued = await kit.queued();
+    expect(queued.map((r) => r.answers.map((a) => [a.sentenceId, a.isCorrect]))).toEqual([
       [
         [1, true],
         [2, false],
       ],
       [[1, true]],
     ]);
-    expect(new Set(kit.enqueued.map((r) => r.id)).size).toBe(2);
+    expect(new Set(queued.map((r) => r.id)).size).toBe(2);
   });
 });

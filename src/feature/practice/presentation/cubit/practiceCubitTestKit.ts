@@ -8,10 +8,13 @@ import { Failure } from '@/core/domain/failure';
 import { FakeAnalytics } from '@/core/platform/analytics';
 import { FakeBoxStore } from '@/core/platform/boxStore';
 import { FakeConnectivity } from '@/core/platform/connectivity';
+import { InMemoryLocks } from '@/core/platform/crossTabLocks';
 import { FakeCredentialStore } from '@/core/platform/secureCredentialStore';
+import { HiveStorageClient } from '@/core/storage/hiveStorageClient';
 import { FeedbackContextService } from '@/core/service/feedbackContextService';
 import type { TranslationResult } from '@/core/service/getTranslateHelper';
 import type { SentencesByStreakResult } from '@/feature/home/domain/entities/sentencesByStreak';
+import { PracticeHistoryLocalDataSourceImpl } from '../../data/datasources/practiceHistoryLocalDataSource';
 import type { PendingSessionModel } from '../../data/models/pendingSessionModel';
 import { PracticeConfig, type PracticeConfigProps } from '../../domain/entities/practiceConfig';
 import {
@@ -129,9 +132,15 @@ export class FakePracticeRepository implements PracticeRepository {
     this.starts.push(request);
     return this.onStart(request);
   }
+  /** Like the real client, a cancelled upload fails at once. */
   submitAnswer(request: SubmitAnswerRequest): Promise<Result<Unit>> {
     this.submits.push(request);
-    return this.onSubmit(request);
+    const { signal } = request;
+    if (!signal) return this.onSubmit(request);
+    const cancelled = new Promise<Result<Unit>>((resolve) =>
+      signal.addEventListener('abort', () => resolve(left(new Failure('Request cancelled')))),
+    );
+    return Promise.race([this.onSubmit(request), cancelled]);
   }
   finishSession(request: FinishSessionRequest): Promise<Result<Unit>> {
     this.finishes.push(request);
@@ -205,10 +214,14 @@ export async function makeKit(options: KitOptions = {}) {
   const device = new FakeConnectivity(['wifi']);
   const connectivity = new ConnectivityCubit(new ConnectivityService(device));
   const settingsCubit = new PracticeSettingsCubit(appConfig);
-  const enqueued: PendingSessionModel[] = [];
-  const history = {
-    enqueue: vi.fn(async (record: PendingSessionModel) => void enqueued.push(record)),
-  };
+  // The upload queue itself, over the same boxes; only the sync it asks for is a stand-in.
+  const store = new PracticeHistoryLocalDataSourceImpl(
+    new HiveStorageClient(boxes, new FakeCredentialStore()),
+  );
+  const history = { history: store, locks: new InMemoryLocks(), syncWhenOnline: vi.fn() };
+  /** What the queue holds now, oldest first. */
+  const queued = async (): Promise<PendingSessionModel[]> =>
+    (await store.getAll()).sort((a, b) => a.createdAtMs - b.createdAtMs);
   const pin = { call: vi.fn(async () => right({ isPinned: true, pinOrder: 1 })) };
   const streak = { call: vi.fn(async () => options.streak ?? failure('no review')) };
   const translator: PracticeTranslator = {
@@ -243,7 +256,7 @@ export async function makeKit(options: KitOptions = {}) {
     device,
     connectivity,
     settingsCubit,
-    enqueued,
+    queued,
     history,
     pin,
     streak,

@@ -1,7 +1,18 @@
+import type { Result, Unit } from '@/core/domain/either';
 import type { Clock } from '@/core/platform/clock';
 import { logger } from '@/core/platform/logger';
-import { PendingSessionModel, type PendingAnswerData } from '../../data/models/pendingSessionModel';
-import type { PracticeHistorySyncService } from '../../data/practiceHistorySyncService';
+import {
+  newAnswerKey,
+  newPendingSessionId,
+  PendingSessionModel,
+  type PendingAnswerData,
+  type QueuedAnswer,
+} from '../../data/models/pendingSessionModel';
+import {
+  isPermanentRejection,
+  practiceRecordLock,
+  type PracticeHistorySyncService,
+} from '../../data/practiceHistorySyncService';
 import type { PracticeRepository } from '../../domain/repositories/practiceRepository';
 import type { ServerExercise } from './practiceSessionLabels';
 import { settleWithin, TIMED_OUT } from './settleWithin';
@@ -9,23 +20,40 @@ import { settleWithin, TIMED_OUT } from './settleWithin';
 /** How long finishing waits for uploads still on the way, and again for the resend pass. */
 export const DRAIN_CAP_MS = 5000;
 
-type UploadStatus = 'waiting' | 'sent' | 'failed' | 'resending';
+type UploadStatus = 'waiting' | 'sending' | 'sent' | 'failed' | 'rejected';
 
 interface TrackedAnswer {
   /** Answer order across the whole session. */
   readonly seq: number;
-  readonly data: PendingAnswerData;
+  readonly answer: QueuedAnswer;
   status: UploadStatus;
+  /** Cancels the upload on its way, if any. */
+  abort: AbortController | null;
 }
 
-/** One collection's share of a session: one server session, or one queued record. */
+/**
+ * One collection's share of a session: one server session and one record in the upload queue.
+ * The record is written before each answer's upload starts and after each acknowledgement; while
+ * the session runs it holds the record's lock, so no sync (in this tab or another) touches it.
+ */
 class SessionUnit {
   readonly answers: TrackedAnswer[] = [];
   readonly uploads = new Set<Promise<void>>();
-  /** Known once the server session has started. */
+  /** Known once the server session has started (and is saved in the record when it has one). */
   sessionId: number | null = null;
-  /** Its answers went to the upload queue; late results leave them alone. */
+  /** Settles once the server session id is known and saved. */
+  sessionSaved: Promise<void> = Promise.resolve();
+  /** No upload starts any more. */
+  stopping = false;
+  /** The session let go of it: nothing more is written. */
   handedOver = false;
+  /** Its record's id, chosen with its first write. */
+  recordId: string | null = null;
+  /** What the queue holds for it; none before the first write. */
+  record: PendingSessionModel | null = null;
+  writes: Promise<void> = Promise.resolve();
+  lockHeld: Promise<void> | null = null;
+  releaseLock: () => void = () => {};
 
   constructor(
     readonly collectionId: number,
@@ -36,14 +64,20 @@ class SessionUnit {
 
 /**
  * How a session reaches the server: `server` sessions post every answer to server sessions that the
- * caller starts; `offline` sessions keep their answers and queue them when they finish; `none` keep
- * nothing (a review of a later day).
+ * caller starts; `offline` sessions keep their answers in the queue, uploaded once they finish;
+ * `none` keep nothing (a review of a later day).
  */
 export type SessionUploadKind = 'server' | 'offline' | 'none';
 
+/** What a running session needs of the upload queue. */
+export type PracticeQueue = Pick<
+  PracticeHistorySyncService,
+  'history' | 'locks' | 'syncWhenOnline'
+>;
+
 export interface SessionUploadsDeps {
   readonly repository: Pick<PracticeRepository, 'submitAnswer' | 'finishSession'>;
-  readonly history: Pick<PracticeHistorySyncService, 'enqueue'>;
+  readonly queue: PracticeQueue;
   readonly clock: Clock;
 }
 
@@ -58,10 +92,11 @@ export interface SessionUploadsSetup {
 }
 
 /**
- * The answers of one practice session on their way to the server. Everything belongs to this one
- * session, so a later session on the same screen never sees its ids, answers or finishing. What
- * cannot be delivered before the session is left (no server session, answers still failing, a
- * failed finish) goes to the upload queue instead of being dropped.
+ * The answers of one practice session on their way to the server. Every answer is in the upload
+ * queue before its upload starts, so a reload or a crash loses none: the queue uploads what the
+ * server has not acknowledged. When the session ends, uploads still on the way are cancelled and
+ * settled, then either the server session is finished and its record removed, or the record is
+ * left to the queue.
  */
 export class SessionUploads {
   private readonly units = new Map<number, SessionUnit>();
@@ -85,10 +120,17 @@ export class SessionUploads {
   /** Registers the server session of a collection; answers given before its id arrives wait for it. */
   addServerSession(collectionId: number, sessionId: Promise<number | null>): void {
     if (this.setup.kind !== 'server' || this.units.has(collectionId)) return;
-    this.units.set(collectionId, new SessionUnit(collectionId, sessionId));
+    const unit = new SessionUnit(collectionId, sessionId);
+    unit.sessionSaved = sessionId.then(async (id) => {
+      if (!id || unit.stopping) return;
+      unit.sessionId = id;
+      if (unit.answers.length > 0)
+        await this.write(unit, (r) => r.copyWith({ serverSessionId: id }));
+    });
+    this.units.set(collectionId, unit);
   }
 
-  /** Keeps a graded answer and, when its collection has a server session, posts it. */
+  /** Writes a graded answer to the queue and, when its collection has a server session, posts it. */
   record(collectionId: number | null, data: PendingAnswerData): void {
     if (collectionId === null || this.finishStarted) return;
     let unit = this.units.get(collectionId);
@@ -97,11 +139,13 @@ export class SessionUploads {
       unit = new SessionUnit(collectionId, null);
       this.units.set(collectionId, unit);
     }
-    const answer: TrackedAnswer = { seq: this.nextSeq++, data, status: 'waiting' };
-    unit.answers.push(answer);
+    const answer: QueuedAnswer = { ...data, key: newAnswerKey(), acked: false };
+    const tracked: TrackedAnswer = { seq: this.nextSeq++, answer, status: 'waiting', abort: null };
+    unit.answers.push(tracked);
+    const saved = this.write(unit, (r) => r.withAnswer(answer));
     if (unit.serverSession === null) return;
     const owner = unit;
-    const upload = this.upload(owner, answer);
+    const upload = saved.then(() => this.upload(owner, tracked));
     owner.uploads.add(upload);
     void upload.finally(() => owner.uploads.delete(upload));
   }
@@ -113,56 +157,83 @@ export class SessionUploads {
   flushFailed(): Promise<void> {
     if (this.flushing) return this.flushing;
     const failed = [...this.units.values()]
-      .filter((unit) => !unit.handedOver)
+      .filter((unit) => !unit.stopping)
       .flatMap((unit) =>
-        unit.answers.filter((a) => a.status === 'failed').map((answer) => ({ unit, answer })),
+        unit.answers.filter((a) => a.status === 'failed').map((tracked) => ({ unit, tracked })),
       )
-      .sort((a, b) => a.answer.seq - b.answer.seq);
+      .sort((a, b) => a.tracked.seq - b.tracked.seq);
     if (failed.length === 0) return Promise.resolve();
-    for (const { answer } of failed) answer.status = 'resending';
+    for (const { tracked } of failed) tracked.status = 'waiting';
     this.flushing = this.resend(failed).finally(() => {
       this.flushing = null;
     });
     return this.flushing;
   }
 
-  /** Finishes the session on the server or queues it; runs once, later calls share the first. */
+  /** Finishes the session on the server or leaves it to the queue; runs once, later calls share it. */
   finish(): Promise<void> {
     this.finishing ??= this.runFinish();
     return this.finishing;
   }
 
-  private async upload(unit: SessionUnit, answer: TrackedAnswer): Promise<void> {
-    const sessionId = await unit.serverSession;
-    // Without a server session the answer is queued when the session finishes.
-    if (!sessionId || unit.handedOver) return;
-    unit.sessionId = sessionId;
+  private async upload(unit: SessionUnit, tracked: TrackedAnswer): Promise<void> {
+    await unit.sessionSaved;
+    // Without a server session the queue uploads the answer once the session is left.
+    if (unit.sessionId === null || unit.stopping) return;
     void this.flushFailed();
-    const result = await this.deps.repository.submitAnswer({ ...answer.data, sessionId });
+    const result = await this.send(unit, tracked);
     if (result.isLeft) {
-      answer.status = 'failed';
       logger.warn(`[PracticeCubit] submitAnswer failed: ${result.value.message}`);
     } else {
-      answer.status = 'sent';
-      logger.info(`[PracticeCubit] Answer submitted for sentence ${answer.data.sentenceId}`);
+      logger.info(`[PracticeCubit] Answer submitted for sentence ${tracked.answer.sentenceId}`);
     }
   }
 
-  private async resend(items: { unit: SessionUnit; answer: TrackedAnswer }[]): Promise<void> {
-    for (const { unit, answer } of items) {
-      if (unit.handedOver || unit.sessionId === null) continue;
-      const result = await this.deps.repository.submitAnswer({
-        ...answer.data,
-        sessionId: unit.sessionId,
-      });
+  private async resend(items: { unit: SessionUnit; tracked: TrackedAnswer }[]): Promise<void> {
+    for (const { unit, tracked } of items) {
+      if (unit.stopping || unit.sessionId === null) continue;
+      const result = await this.send(unit, tracked);
       if (result.isLeft) {
-        answer.status = 'failed';
         logger.warn(`[PracticeCubit] retry submitAnswer failed: ${result.value.message}`);
       } else {
-        answer.status = 'sent';
-        logger.info(`[PracticeCubit] Answer re-submitted for sentence ${answer.data.sentenceId}`);
+        logger.info(
+          `[PracticeCubit] Answer re-submitted for sentence ${tracked.answer.sentenceId}`,
+        );
       }
     }
+  }
+
+  /** One try of an answer, with its key; its outcome is settled in the record before this resolves. */
+  private async send(unit: SessionUnit, tracked: TrackedAnswer): Promise<Result<Unit>> {
+    const { answer } = tracked;
+    const abort = new AbortController();
+    tracked.abort = abort;
+    tracked.status = 'sending';
+    const result = await this.deps.repository.submitAnswer({
+      isCorrect: answer.isCorrect,
+      sentenceId: answer.sentenceId,
+      sessionId: unit.sessionId ?? 0,
+      timeTakenMs: answer.timeTakenMs,
+      userAnswer: answer.userAnswer,
+      idempotencyKey: answer.key,
+      signal: abort.signal,
+    });
+    tracked.abort = null;
+    if (!result.isLeft) {
+      tracked.status = 'sent';
+      await this.write(unit, (r) => r.withAcked(answer.key));
+    } else if (isPermanentRejection(result.value)) {
+      // Refused for good: kept apart with the reason; the session's other answers go on.
+      tracked.status = 'rejected';
+      const reason = result.value.message;
+      await this.write(unit, async (r) => {
+        await this.deps.queue.history.setAsideAnswer(r, answer, reason);
+        return r.withoutAnswer(answer.key);
+      });
+    } else {
+      tracked.status = 'failed';
+    }
+    return result;
   }
 
   private async runFinish(): Promise<void> {
@@ -174,20 +245,24 @@ export class SessionUploads {
         await this.finishUnit(unit, durationSeconds);
       } catch (error) {
         logger.error(`[PracticeCubit] finishing collection ${unit.collectionId} failed`, error);
+        await this.handOver(unit, durationSeconds);
+        unit.releaseLock();
       }
     }
   }
 
   private async finishUnit(unit: SessionUnit, durationSeconds: number): Promise<void> {
-    if (unit.serverSession === null) return this.queue(unit, 0, unit.answers, durationSeconds);
+    if (unit.serverSession === null) return this.handOver(unit, durationSeconds);
+    // No server session (a failed start, an unreachable server or no id in time): the queue starts one.
     const sessionId = await settleWithin(unit.serverSession, DRAIN_CAP_MS);
-    // No server session (a failed start, an unreachable server or no id in time): queue it all.
-    if (sessionId === TIMED_OUT || !sessionId) {
-      return this.queue(unit, 0, unit.answers, durationSeconds);
-    }
+    if (sessionId === TIMED_OUT || !sessionId) return this.handOver(unit, durationSeconds);
+    await unit.sessionSaved;
+
     await this.drain(unit);
-    const unsent = unit.answers.filter((answer) => answer.status !== 'sent');
-    if (unsent.length > 0) return this.queue(unit, sessionId, unsent, durationSeconds);
+    await this.cancelUploads(unit);
+    if (unit.answers.some((a) => a.status !== 'sent' && a.status !== 'rejected')) {
+      return this.handOver(unit, durationSeconds);
+    }
 
     const result = await this.deps.repository.finishSession({
       durationSeconds,
@@ -200,13 +275,22 @@ export class SessionUploads {
           ? `[PracticeCubit] finishSession(${sessionId}) failed: ${result.value.message}`
           : `[PracticeCubit] finishSession failed: ${result.value.message}`,
       );
-      return this.queue(unit, sessionId, [], durationSeconds);
+      // The queue finishes it later, whether or not it has answers.
+      await this.write(unit, (r) => r.copyWith({ serverSessionId: sessionId }));
+      return this.handOver(unit, durationSeconds);
     }
     logger.info(
       this.setup.isReview
         ? `[PracticeCubit] review session ${sessionId} finished`
         : `[PracticeCubit] Session ${sessionId} finished (${durationSeconds}s)`,
     );
+    await unit.writes;
+    unit.handedOver = true;
+    try {
+      if (unit.record) await this.deps.queue.history.delete(unit.record.id);
+    } finally {
+      unit.releaseLock();
+    }
   }
 
   private async drain(unit: SessionUnit): Promise<void> {
@@ -217,39 +301,100 @@ export class SessionUploads {
   }
 
   /**
-   * Hands the unit to the upload queue: without a server session all its answers (nothing when it
-   * has none); with one, the answers not yet accepted, so the next sync sends them and finishes it.
+   * Uploads still on the way once the waits are over are cancelled, and their outcome settled in the
+   * record, before anything else happens to it: one that the server did store is acknowledged by the
+   * queue's next try of the same key, and never stored twice.
    */
-  private async queue(
-    unit: SessionUnit,
-    serverSessionId: number,
-    answers: readonly TrackedAnswer[],
-    durationSeconds: number,
-  ): Promise<void> {
+  private async cancelUploads(unit: SessionUnit): Promise<void> {
+    unit.stopping = true;
+    for (const tracked of unit.answers) tracked.abort?.abort();
+    // A cancelled request settles at once; one that does not is left behind: its answer stays
+    // unacknowledged, and the queue's next try of the same key settles it.
+    const settled = Promise.allSettled([...unit.uploads, this.flushing ?? Promise.resolve()]);
+    await settleWithin(settled, DRAIN_CAP_MS);
+    await unit.writes;
+  }
+
+  /** Leaves the unit's record (if it has one) to the queue, with the session's duration. */
+  private async handOver(unit: SessionUnit, durationSeconds: number): Promise<void> {
+    if (unit.handedOver) return;
+    await this.cancelUploads(unit);
+    if (unit.record) await this.write(unit, (r) => r.copyWith({ durationSeconds }));
     unit.handedOver = true;
-    if (serverSessionId === 0 && answers.length === 0) return;
-    const { exercise, languagePair } = this.setup;
-    const record = PendingSessionModel.create(
-      {
-        collectionId: unit.collectionId,
-        languagePair,
-        mode: exercise.mode,
-        skill: exercise.skill,
-        skillMode: exercise.skillMode,
-        durationSeconds,
-        answers: answers.map((answer) => answer.data),
-        serverSessionId,
-      },
-      this.deps.clock.now().getTime(),
+    await unit.writes;
+    unit.releaseLock();
+    if (!unit.record) return;
+    logger.info(
+      `[PracticeCubit] Session queued for upload: collection ${unit.collectionId}, ` +
+        `${unit.record.unacked.length} answers`,
     );
-    try {
-      await this.deps.history.enqueue(record);
-      logger.info(
-        `[PracticeCubit] Session queued for upload: collection ${unit.collectionId}, ` +
-          `${answers.length} answers`,
-      );
-    } catch (error) {
-      logger.error('[PracticeCubit] queueing session failed', error);
-    }
+    this.deps.queue.syncWhenOnline();
+  }
+
+  /** Changes the unit's record in the queue, after its earlier writes; a failed write is logged. */
+  private write(
+    unit: SessionUnit,
+    change: (record: PendingSessionModel) => PendingSessionModel | Promise<PendingSessionModel>,
+  ): Promise<void> {
+    if (unit.handedOver) return unit.writes;
+    unit.writes = unit.writes.then(async () => {
+      try {
+        await this.holdRecord(unit);
+        if (unit.record && (await this.deps.queue.history.get(unit.record.id)) === null) {
+          // The queue was cleared meanwhile (a sign-out, maybe in another tab): nothing of this
+          // session is written back or sent any more.
+          logger.warn(
+            '[PracticeCubit] the upload queue was cleared; the session is no longer kept',
+          );
+          unit.stopping = true;
+          unit.handedOver = true;
+          unit.record = null;
+          return;
+        }
+        const next = await change(unit.record ?? this.newRecord(unit));
+        await this.deps.queue.history.save(next);
+        unit.record = next;
+      } catch (error) {
+        logger.error('[PracticeCubit] writing the session to the upload queue failed', error);
+      }
+    });
+    return unit.writes;
+  }
+
+  private newRecord(unit: SessionUnit): PendingSessionModel {
+    const { exercise, languagePair, startedAtMs } = this.setup;
+    const nowMs = this.deps.clock.now().getTime();
+    return new PendingSessionModel({
+      id: unit.recordId ?? newPendingSessionId(nowMs),
+      collectionId: unit.collectionId,
+      languagePair,
+      mode: exercise.mode,
+      skill: exercise.skill,
+      skillMode: exercise.skillMode,
+      durationSeconds: Math.max(0, Math.trunc((nowMs - startedAtMs) / 1000)),
+      createdAtMs: nowMs,
+      answers: [],
+      serverSessionId: unit.sessionId ?? 0,
+    });
+  }
+
+  /** Takes the record's lock before its first write and holds it until the unit is handed over. */
+  private holdRecord(unit: SessionUnit): Promise<void> {
+    if (unit.lockHeld) return unit.lockHeld;
+    const released = new Promise<void>((resolve) => (unit.releaseLock = resolve));
+    unit.recordId = newPendingSessionId(this.deps.clock.now().getTime());
+    const name = practiceRecordLock(unit.recordId);
+    unit.lockHeld = new Promise<void>((held) => {
+      this.deps.queue.locks
+        .run(name, () => {
+          held();
+          return released;
+        })
+        .catch((error: unknown) => {
+          held();
+          logger.error('[PracticeCubit] holding the session record failed', error);
+        });
+    });
+    return unit.lockHeld;
   }
 }

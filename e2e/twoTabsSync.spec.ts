@@ -1,0 +1,114 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const WORDS = /^(駅|右|切符|バス|電車|ホテル|地図|京都|左|空港|タクシー|大阪|橋|銀行)$/;
+
+/** Picks an answer (a tap grades it) and moves on. */
+async function answerOne(page: Page) {
+  await page.getByRole('button', { name: WORDS }).first().click();
+  await page.getByRole('button', { name: 'Next' }).click();
+}
+
+/** Starts the downloaded collection from the offline screen and answers two questions. */
+async function practiseOffline(page: Page) {
+  await expect(page).toHaveURL(/\/offline$/, { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Getting Around' }).click();
+  const options = page.getByRole('dialog', { name: /Getting Around/ });
+  await options.getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(page.getByText('Tap to choose an answer')).toBeVisible();
+  await answerOne(page);
+  await answerOne(page);
+}
+
+/** What the local API holds: answer requests per Idempotency-Key, and its sessions. */
+function ledger(page: Page) {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('zelvio-fixture');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const all = <T>(store: string) =>
+      new Promise<T[]>((resolve, reject) => {
+        const request = db.transaction(store).objectStore(store).getAll();
+        request.onsuccess = () => resolve(request.result as T[]);
+        request.onerror = () => reject(request.error);
+      });
+    const receipts = await all<{ count: number; stored: boolean }>('receipts');
+    const sessions = await all<{ finished: boolean; answers: unknown[] }>('sessions');
+    db.close();
+    return {
+      requestsPerAnswer: receipts.map((r) => r.count),
+      stored: sessions.reduce((sum, s) => sum + s.answers.length, 0),
+      unfinished: sessions.filter((s) => !s.finished && s.answers.length > 0).length,
+    };
+  });
+}
+
+/** The answers still waiting in the app's upload queue. */
+function queued(page: Page) {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('zelvio');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const range = IDBKeyRange.bound(['practice_history', ''], ['practice_history', []]);
+    const values = await new Promise<unknown[]>((resolve, reject) => {
+      const request = db.transaction('boxes').objectStore('boxes').getAll(range);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    db.close();
+    return values.flatMap((value) =>
+      (JSON.parse(String(value)) as { ans: { ok: boolean }[] }).ans.filter((a) => !a.ok),
+    ).length;
+  });
+}
+
+test('two tabs holding queued answers come online at once: the local API receives each answer once', async ({
+  context,
+}) => {
+  test.setTimeout(90_000);
+  await context.addInitScript(() => {
+    if (!localStorage.getItem('zelvio-fixture-scenario')) {
+      localStorage.setItem('zelvio-fixture-scenario', 'signed-in');
+    }
+  });
+  const first = await context.newPage();
+  await first.goto('/');
+  await first.getByRole('tab', { name: 'Collections' }).click({ timeout: 15_000 });
+  await first
+    .getByRole('button', { name: /Getting Around/ })
+    .first()
+    .click();
+  const detail = first.getByRole('dialog', { name: 'Getting Around' });
+  await detail.getByRole('button', { name: 'Download' }).click();
+  await expect(detail.getByRole('button', { name: 'Download' })).toHaveCount(0, {
+    timeout: 10_000,
+  });
+
+  // Both tabs practise while the server cannot be reached; then both are reloaded mid-session.
+  await first.evaluate(() =>
+    localStorage.setItem('zelvio-fixture-scenario', 'signed-in,api-unreachable'),
+  );
+  await first.reload();
+  const second = await context.newPage();
+  await second.goto('/');
+  for (const page of [first, second]) await practiseOffline(page);
+  for (const page of [first, second]) await page.reload();
+  for (const page of [first, second])
+    await expect(page).toHaveURL(/\/offline$/, { timeout: 15_000 });
+  expect(await queued(first)).toBe(4);
+
+  // The connection returns in both tabs at the same moment.
+  await context.setOffline(true);
+  for (const page of [first, second]) await page.waitForFunction(() => !navigator.onLine);
+  await first.evaluate(() => localStorage.setItem('zelvio-fixture-scenario', 'signed-in'));
+  await context.setOffline(false);
+
+  await expect.poll(() => queued(first), { timeout: 20_000 }).toBe(0);
+  const server = await ledger(first);
+  expect(server.requestsPerAnswer).toEqual([1, 1, 1, 1]);
+  expect(server.stored).toBe(4);
+  expect(server.unfinished).toBe(0);
+});
