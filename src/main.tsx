@@ -18,6 +18,7 @@ import { TiktokBusinessService } from '@/core/analytics/tiktokBusinessService';
 import { readEnvironment } from '@/core/config/environment';
 import { sl } from '@/core/di/serviceLocator';
 import { registerIntlLocaleFallbacks } from '@/core/localization/registerIntlLocaleFallbacks';
+import { registerAppServiceWorker } from '@/core/platform/appServiceWorker';
 import { browserPlatform, type Platform } from '@/core/platform/platform';
 import { logger } from '@/core/platform/logger';
 import { AppRouter } from '@/core/routing/appRouter';
@@ -82,6 +83,7 @@ async function boot(platform: Platform): Promise<void> {
     onCaughtError: (error) => reportUncaught(platform.crashReporting, error, null),
   }).render(<App />);
   prefetchScreens();
+  registerAppServiceWorker();
 }
 
 function rootElement(): HTMLElement {

@@ -1,8 +1,10 @@
+import { http, HttpResponse } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { fixtureAccountsSnapshot, restoreFixtureAccounts } from './fixtureAccounts';
 import { fixtureAuthSnapshot, restoreFixtureAuth } from './fixtureAuth';
 import { seedFixtureDevice } from './fixtureDevice';
 import { handlers } from './handlers';
+import { APP_WORKER_URL } from '@/core/platform/appServiceWorker';
 import type { Platform } from '@/core/platform/platform';
 
 const STATE_KEY = 'zelvio-fixture-state';
@@ -28,11 +30,18 @@ function saveState(): void {
   localStorage.setItem(STATE_KEY, JSON.stringify(state));
 }
 
+/** Like a real server, the local API cannot be reached while the browser is offline. */
+const unreachableWhileOffline = http.all('*', () =>
+  navigator.onLine ? undefined : HttpResponse.error(),
+);
+
 /** Starts the fixture in the browser's service worker; requests it doesn't know go out as usual. */
 export async function startFixtureApi(platform: Platform): Promise<void> {
   restoreState();
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(unreachableWhileOffline, ...handlers);
   worker.events.on('response:mocked', saveState);
-  await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+  // Built bundles have one worker, the app's own, which also plays the mock server's worker.
+  const url = import.meta.env.DEV ? '/mockServiceWorker.js' : APP_WORKER_URL;
+  await worker.start({ serviceWorker: { url }, onUnhandledRequest: 'bypass', quiet: true });
   await seedFixtureDevice(platform);
 }

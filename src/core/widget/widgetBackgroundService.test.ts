@@ -13,11 +13,8 @@ import { FakeCredentialStore } from '../platform/secureCredentialStore';
 import { HiveStorageClient } from '../storage/hiveStorageClient';
 import { AUTH_BOX, USER_KEY } from '../storage/storageClient';
 import { WIDGET_APP_GROUP } from './homeWidgetService';
-import {
-  WIDGET_REFRESH_TASK,
-  WidgetBackgroundService,
-  type ReviewCalendarReader,
-} from './widgetBackgroundService';
+import { WidgetBackgroundService, type ReviewCalendarReader } from './widgetBackgroundService';
+import { WIDGET_REFRESH_TASK } from './widgetRefreshTask';
 import type { WidgetCalendarPayload } from './widgetCalendarBuilder';
 
 const CALENDAR_URL = `${TEST_BASE_URL}/api/v1/practice/review-calendar`;

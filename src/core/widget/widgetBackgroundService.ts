@@ -7,11 +7,7 @@ import { registerIntlLocaleFallbacks } from '../localization/registerIntlLocaleF
 import { createJsonClient } from '../network/jsonClient';
 import { NetworkConstants } from '../network/networkConstants';
 import { responseBody } from '../network/responseBody';
-import type {
-  BackgroundTaskDispatcher,
-  BackgroundWork,
-  PeriodicTaskRequest,
-} from '../platform/backgroundWork';
+import type { BackgroundTaskDispatcher, BackgroundWork } from '../platform/backgroundWork';
 import type { BoxStore } from '../platform/boxStore';
 import { systemClock, type Clock } from '../platform/clock';
 import type { HomeWidgetBridge } from '../platform/homeWidgetBridge';
@@ -20,15 +16,8 @@ import type { SecureCredentialStore } from '../platform/secureCredentialStore';
 import { HiveStorageClient } from '../storage/hiveStorageClient';
 import { HomeWidgetService, WIDGET_APP_GROUP } from './homeWidgetService';
 import { WidgetCalendarBuilder, type WidgetCalendar } from './widgetCalendarBuilder';
+import { WIDGET_REFRESH_TASK } from './widgetRefreshTask';
 import { loadAppLocalizations } from '@/l10n/loadAppLocalizations';
-
-export const WIDGET_REFRESH_TASK: PeriodicTaskRequest = {
-  uniqueName: 'zelvio-widget-refresh',
-  taskName: 'widgetCalendarRefresh',
-  frequencySeconds: 1800,
-  constraints: { networkConnected: true },
-  existingWorkPolicy: 'update',
-};
 
 const TIMEOUTS = { connectTimeoutMs: 10_000, receiveTimeoutMs: 20_000 };
 const log = (line: string) => logger.dev('WidgetBackground', line);

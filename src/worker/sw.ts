@@ -1,0 +1,87 @@
+/// <reference lib="webworker" />
+import { ExpirationPlugin } from 'workbox-expiration';
+import { PrecacheController, PrecacheRoute } from 'workbox-precaching';
+import { NavigationRoute, Route, Router } from 'workbox-routing';
+import { CacheFirst } from 'workbox-strategies';
+import { IdbBoxStore } from '@/core/platform/boxStore';
+import { AppDatabase } from '@/core/platform/idbDatabase';
+import { logger } from '@/core/platform/logger';
+import { payloadOfNotification } from '@/core/platform/scheduledNotifications';
+import { WIDGET_REFRESH_TASK } from '@/core/widget/widgetRefreshTask';
+import { CATALOGUE_ASSETS_DIR } from './catalogueAssets';
+import { openAppForTap } from './openAppForTap';
+import { postDueReminders } from './postDueReminders';
+
+declare const self: ServiceWorkerGlobalScope & {
+  readonly __WB_MANIFEST: Array<{ url: string; revision: string | null }>;
+};
+
+// The shell, every route's code, the fonts and the pictures are stored at install; a new version
+// installs beside the running one and waits until every window of the app has closed.
+const precache = new PrecacheController();
+precache.precache(self.__WB_MANIFEST);
+
+const router = new Router();
+router.registerRoute(new PrecacheRoute(precache));
+// Every address of the app starts from the shell; the API and the dev pages are never served here.
+router.registerRoute(
+  new NavigationRoute(precache.createHandlerBoundToURL('/index.html'), {
+    denylist: [/^\/api\//, /^\/fixture\//, /^\/dev\//],
+  }),
+);
+// A language's texts are stored the first time they are loaded; older versions' files age out.
+router.registerRoute(
+  new Route(
+    ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith(`/${CATALOGUE_ASSETS_DIR}/`),
+    new CacheFirst({
+      cacheName: 'zelvio-catalogues',
+      plugins: [new ExpirationPlugin({ maxEntries: 120 })],
+    }),
+  ),
+);
+
+// Whatever no route claims (API answers above all) goes to the network, never into a cache.
+self.addEventListener('fetch', (event) => {
+  const response = router.handleRequest({ request: event.request, event });
+  if (!response) return;
+  event.respondWith(response);
+  // The local API's part below must not answer the same request again.
+  event.stopImmediatePropagation();
+});
+
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  const opened = openAppForTap(
+    self.clients,
+    self.registration.scope,
+    payloadOfNotification(event.notification.data),
+  );
+  event.waitUntil(opened);
+});
+
+const boxes = new IdbBoxStore(new AppDatabase());
+
+/** Periodic Background Sync, where the browser grants it to the installed app. */
+interface PeriodicSyncEvent extends ExtendableEvent {
+  readonly tag: string;
+}
+
+self.addEventListener('periodicsync', (event) => {
+  const sync = event as PeriodicSyncEvent;
+  if (sync.tag !== WIDGET_REFRESH_TASK.uniqueName) return;
+  const reminders = postDueReminders(
+    boxes,
+    {
+      permission: Notification.permission,
+      showNotification: (title, options) => self.registration.showNotification(title, options),
+    },
+    Date.now(),
+  ).catch((error: unknown) => logger.warn(`[Notif] worker reminders failed: ${String(error)}`));
+  sync.waitUntil(reminders);
+});
+
+// On the local API (the fixture build) this worker also plays the mock server's worker: one
+// worker controls the app, so the mock's fetch handling comes after the app's routes.
+if (import.meta.env.VITE_USE_FIXTURE_API === 'true') {
+  self.importScripts('/mockServiceWorker.js');
+}
