@@ -16,10 +16,25 @@ declare const self: ServiceWorkerGlobalScope & {
   readonly __WB_MANIFEST: Array<{ url: string; revision: string | null }>;
 };
 
+const onLocalApi = import.meta.env.VITE_USE_FIXTURE_API === 'true';
+
 // The shell, every route's code, the fonts and the pictures are stored at install; a new version
 // installs beside the running one and waits until every window of the app has closed.
 const precache = new PrecacheController();
-precache.precache(self.__WB_MANIFEST);
+if (onLocalApi) {
+  // The local API's part must answer the very first start, which waits for this worker to
+  // activate: there the files are stored beside the activation instead of holding it up.
+  precache.addToCacheList(self.__WB_MANIFEST);
+  self.addEventListener('install', (event) => {
+    const unheld = Object.create(event, { waitUntil: { value: () => undefined } });
+    precache.install(unheld).catch((error: unknown) => {
+      logger.warn(`[SW] storing the app's files failed: ${String(error)}`);
+    });
+  });
+  self.addEventListener('activate', (event) => void precache.activate(event));
+} else {
+  precache.precache(self.__WB_MANIFEST);
+}
 
 const router = new Router();
 router.registerRoute(new PrecacheRoute(precache));
@@ -82,6 +97,6 @@ self.addEventListener('periodicsync', (event) => {
 
 // On the local API (the fixture build) this worker also plays the mock server's worker: one
 // worker controls the app, so the mock's fetch handling comes after the app's routes.
-if (import.meta.env.VITE_USE_FIXTURE_API === 'true') {
+if (onLocalApi) {
   self.importScripts('/mockServiceWorker.js');
 }
