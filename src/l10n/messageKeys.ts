@@ -248,6 +248,7 @@ export const plainMessageKeys = [
   'notifSheetLater',
   'notifSheetTitle',
   'notifTitle',
+  'notifUnsupportedBrowser',
   'numberOfQuestions',
   'offlineBannerMessage',
   'offlineCancel',
@@ -487,6 +488,7 @@ export const plainMessageKeys = [
   'verifyCodeSendingTooFast',
   'verifyCodeTitle',
   'viewLabel',
+  'webSettingsHint',
   'weeklyProgress',
   'widgetLoginPrompt',
 ] as const;

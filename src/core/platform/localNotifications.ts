@@ -47,6 +47,8 @@ export interface LocalNotificationSettings {
 
 /** The device's local notifications. */
 export interface LocalNotifications {
+  /** Whether the platform can show notifications at all (iOS Safari in a tab cannot). */
+  readonly available: boolean;
   initialize(settings: LocalNotificationSettings): Promise<void>;
   /** Whether the platform groups notifications into channels. */
   readonly supportsChannels: boolean;
@@ -119,6 +121,10 @@ export class BrowserLocalNotifications implements LocalNotifications {
     private readonly clock: Clock = systemClock,
     private readonly host: NotificationHost = browserNotificationHost,
   ) {}
+
+  get available(): boolean {
+    return this.api !== undefined;
+  }
 
   async initialize(settings: LocalNotificationSettings): Promise<void> {
     this.onTap = settings.onTap;
@@ -259,6 +265,7 @@ export class BrowserLocalNotifications implements LocalNotifications {
 
 /** Records what the app asks of the notification facility; taps are simulated with `tap`. */
 export class FakeLocalNotifications implements LocalNotifications {
+  available = true;
   supportsChannels = true;
   initializeCount = 0;
   readonly channels: NotificationChannel[] = [];
