@@ -72,3 +72,64 @@ test('a tap that opens the closed app goes through the splash to the route it na
   await app.reload();
   await expect(app).not.toHaveURL(/notification_tap/);
 });
+
+test('a reminder that fell due while the app was closed is posted when the browser wakes the worker', async ({
+  app,
+  profile,
+}) => {
+  await app.goto('/');
+  await waitForAppWorker(app);
+  // What the schedule held when the app was closed: a review reminder due an hour ago.
+  await app.evaluate(async () => {
+    const reminder = {
+      id: 1001,
+      title: 'Zelvio',
+      body: 'You have 4 sentences to review today.',
+      payload: '{"type":"review_daily","count":4}',
+      channelId: 'review_reminders',
+      timeZone: 'UTC',
+      fireAt: Date.now() - 60 * 60 * 1000,
+    };
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('zelvio');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('boxes', 'readwrite');
+      tx.objectStore('boxes').put(reminder, ['scheduled_notifications', '1001']);
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  });
+  await profile.grantPermissions(['notifications']);
+  // A blank tab outlives the app's window, which is closed before the browser wakes the worker.
+  const blank = await profile.newPage();
+  const cdp = await profile.newCDPSession(blank);
+  const registered = new Promise<string>((resolve) => {
+    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+      const app = registrations.find((r) => !r.isDeleted);
+      if (app) resolve(app.registrationId);
+    });
+  });
+  await cdp.send('ServiceWorker.enable');
+  const registrationId = await registered;
+  const origin = new URL(app.url()).origin;
+  const [worker] = profile.serviceWorkers();
+  if (!worker) throw new Error('The app has no service worker');
+  await app.close();
+
+  await cdp.send('ServiceWorker.dispatchPeriodicSyncEvent', {
+    origin,
+    registrationId,
+    tag: 'zelvio-widget-refresh',
+  });
+  const shown = () =>
+    worker.evaluate(async () =>
+      (await (self as unknown as ServiceWorkerGlobalScope).registration.getNotifications()).map(
+        (n) => n.body,
+      ),
+    );
+  await expect.poll(shown).toEqual(['You have 4 sentences to review today.']);
+});

@@ -23,6 +23,7 @@ import { browserPlatform, type Platform } from '@/core/platform/platform';
 import { logger } from '@/core/platform/logger';
 import { AppRouter } from '@/core/routing/appRouter';
 import { supportedLanguageCodes } from '@/l10n/appLocalizations';
+import { loadAppLocalizations } from '@/l10n/loadAppLocalizations';
 
 /** Starts the app in its fixed order; a failing awaited step stops the sequence there. */
 async function boot(platform: Platform): Promise<void> {
@@ -67,6 +68,7 @@ async function boot(platform: Platform): Promise<void> {
     prepareStore: platform.prepareStore,
     apiBaseUrl: environment.apiBaseUrl,
     readCalendar: readWidgetCalendar,
+    loadMessages: loadAppLocalizations,
     clock: platform.clock,
   }).registerPeriodic();
 

@@ -3,14 +3,20 @@ import { ExpirationPlugin } from 'workbox-expiration';
 import { PrecacheController, PrecacheRoute } from 'workbox-precaching';
 import { NavigationRoute, Route, Router } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
+import { readEnvironment } from '@/core/config/environment';
 import { IdbBoxStore } from '@/core/platform/boxStore';
+import { BoxHomeWidgetBridge } from '@/core/platform/homeWidgetBridge';
 import { AppDatabase } from '@/core/platform/idbDatabase';
 import { logger } from '@/core/platform/logger';
 import { payloadOfNotification } from '@/core/platform/scheduledNotifications';
+import { WebCryptoCredentialStore } from '@/core/platform/secureCredentialStore';
+import { WidgetBackgroundService } from '@/core/widget/widgetBackgroundService';
 import { WIDGET_REFRESH_TASK } from '@/core/widget/widgetRefreshTask';
 import { CATALOGUE_ASSETS_DIR } from './catalogueAssets';
 import { openAppForTap } from './openAppForTap';
 import { postDueReminders } from './postDueReminders';
+import { loadWidgetMessages } from './widgetMessages';
+import { readWidgetCalendar } from '@/feature/home/data/models/reviewCalendarResponse';
 
 declare const self: ServiceWorkerGlobalScope & {
   readonly __WB_MANIFEST: Array<{ url: string; revision: string | null }>;
@@ -74,7 +80,17 @@ self.addEventListener('notificationclick', (event) => {
   event.waitUntil(opened);
 });
 
-const boxes = new IdbBoxStore(new AppDatabase());
+const database = new AppDatabase();
+const boxes = new IdbBoxStore(database);
+const widget = new WidgetBackgroundService({
+  bridge: new BoxHomeWidgetBridge(boxes),
+  boxStore: boxes,
+  credentials: new WebCryptoCredentialStore(database),
+  prepareStore: async () => void (await database.get()),
+  apiBaseUrl: readEnvironment().apiBaseUrl,
+  readCalendar: readWidgetCalendar,
+  loadMessages: loadWidgetMessages,
+});
 
 /** Periodic Background Sync, where the browser grants it to the installed app. */
 interface PeriodicSyncEvent extends ExtendableEvent {
@@ -92,7 +108,9 @@ self.addEventListener('periodicsync', (event) => {
     },
     Date.now(),
   ).catch((error: unknown) => logger.warn(`[Notif] worker reminders failed: ${String(error)}`));
-  sync.waitUntil(reminders);
+  // The refresh needs the network and reports its own failures.
+  const refresh = navigator.onLine ? widget.runOnce() : Promise.resolve(true);
+  sync.waitUntil(Promise.all([reminders, refresh]));
 });
 
 // On the local API (the fixture build) this worker also plays the mock server's worker: one

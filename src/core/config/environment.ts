@@ -7,6 +7,6 @@ export interface Environment {
 export function readEnvironment(env: ImportMetaEnv = import.meta.env): Environment {
   const configured = env.VITE_API_BASE_URL?.trim();
   return {
-    apiBaseUrl: configured ? configured.replace(/\/+$/, '') : window.location.origin,
+    apiBaseUrl: configured ? configured.replace(/\/+$/, '') : globalThis.location.origin,
   };
 }
