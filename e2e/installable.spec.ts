@@ -1,5 +1,5 @@
 import { downloadCollection, playDownloaded } from './downloads';
-import { expect, test, waitForAppWorker } from './persistentProfile';
+import { expect, test, waitForOfflineReady } from './persistentProfile';
 
 test.beforeEach(async ({ profile }) => {
   await profile.addInitScript(() => {
@@ -17,7 +17,7 @@ test('the app is installable, and after one visit it starts offline on the offli
   });
   await app.goto('/');
   await expect(app.getByRole('tab', { name: 'Collections' })).toBeVisible({ timeout: 15_000 });
-  await waitForAppWorker(app);
+  await waitForOfflineReady(app);
 
   const cdp = await profile.newCDPSession(app);
   const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
@@ -46,7 +46,7 @@ test('a downloaded collection is practised offline and its answers reach the API
   });
   await app.goto('/');
   await downloadCollection(app, 'Getting Around');
-  await waitForAppWorker(app);
+  await waitForOfflineReady(app);
 
   await profile.setOffline(true);
   await app.reload();

@@ -24,6 +24,14 @@ declare const self: ServiceWorkerGlobalScope & {
 
 const onLocalApi = import.meta.env.VITE_USE_FIXTURE_API === 'true';
 
+/** An install whose work does not hold the worker's activation back. */
+class UnheldInstall extends ExtendableEvent {
+  constructor() {
+    super('install');
+  }
+  override waitUntil(): void {}
+}
+
 // The shell, every route's code, the fonts and the pictures are stored at install; a new version
 // installs beside the running one and waits until every window of the app has closed.
 const precache = new PrecacheController();
@@ -31,9 +39,8 @@ if (onLocalApi) {
   // The local API's part must answer the very first start, which waits for this worker to
   // activate: there the files are stored beside the activation instead of holding it up.
   precache.addToCacheList(self.__WB_MANIFEST);
-  self.addEventListener('install', (event) => {
-    const unheld = Object.create(event, { waitUntil: { value: () => undefined } });
-    precache.install(unheld).catch((error: unknown) => {
+  self.addEventListener('install', () => {
+    precache.install(new UnheldInstall()).catch((error: unknown) => {
       logger.warn(`[SW] storing the app's files failed: ${String(error)}`);
     });
   });
