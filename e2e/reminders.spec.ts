@@ -78,6 +78,8 @@ test('a reminder that fell due while the app was closed is posted when the brows
   profile,
 }) => {
   await app.goto('/');
+  // By the splash the app has set up its database.
+  await expect(app).toHaveURL(/\/(splash|onboarding)$/);
   await waitForAppWorker(app);
   // What the schedule held when the app was closed: a review reminder due an hour ago.
   await app.evaluate(async () => {
