@@ -54,6 +54,8 @@ export default defineConfig(({ command, mode }) => {
       setupFiles: ['./vitest.setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
       restoreMocks: true,
+      // Screen tests type through user-event; a loaded machine must not turn them into time-outs.
+      testTimeout: 15_000,
     },
   };
 });

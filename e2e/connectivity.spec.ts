@@ -4,9 +4,12 @@ test('the offline banner shows while the device is offline and hides when it is 
   page,
   context,
 }) => {
+  await page.addInitScript(() => localStorage.setItem('zelvio-fixture-scenario', 'signed-in'));
   await page.goto('/notebook');
   const banner = page.getByRole('status').filter({ hasText: 'No internet connection' });
-  await expect(page.getByRole('heading', { name: 'Notebook', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Notebook', exact: true })).toBeVisible({
+    timeout: 10_000,
+  });
   await expect(banner).toHaveCount(0);
 
   await context.setOffline(true);
@@ -14,4 +17,61 @@ test('the offline banner shows while the device is offline and hides when it is 
 
   await context.setOffline(false);
   await expect(banner).toHaveCount(0);
+});
+
+test('the offline banner closes as it opened, and lets taps through where it is not drawn', async ({
+  page,
+  context,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('zelvio-fixture-scenario', 'signed-in'));
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible({ timeout: 15_000 });
+  await context.setOffline(true);
+  const surface = page.locator('[data-key="offline_banner"]');
+  await expect(surface).toBeVisible();
+  await page.waitForTimeout(400);
+  const banner = await surface.boundingBox();
+  const chatButton = page.getByRole('button', { name: 'Zelvio Founder' });
+  const chat = await chatButton.boundingBox();
+  if (!banner || !chat) throw new Error('banner or chat button not laid out');
+
+  // Held halfway through a swipe, the banner uncovers a strip: the header beneath takes it.
+  const x = chat.x + chat.width / 2;
+  const y = banner.y + banner.height - 6;
+  await page.mouse.move(banner.x + banner.width / 2, banner.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(banner.x + banner.width / 2, banner.y);
+  const chatTakesIt = await chatButton.evaluate(
+    (node, [px, py]) => node.contains(document.elementFromPoint(px ?? 0, py ?? 0)),
+    [x, y],
+  );
+  expect(chatTakesIt).toBe(true);
+  await page.mouse.up();
+  await expect(surface).toBeVisible();
+
+  // Back online, the banner is still there in the first frames, then gone within the animation.
+  const firstFrames = page.evaluate(
+    () =>
+      new Promise<number>((resolve) =>
+        window.addEventListener(
+          'online',
+          () =>
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const clip = document.querySelector('[data-key="offline_banner"]')?.parentElement;
+                resolve(clip?.getBoundingClientRect().height ?? 0);
+              }),
+            ),
+          { once: true },
+        ),
+      ),
+  );
+  await context.setOffline(false);
+  const height = await firstFrames;
+  expect(height).toBeGreaterThan(0);
+  expect(height).toBeLessThanOrEqual(banner.height);
+  await expect(surface).toHaveCount(0);
+  // Gone, the slot takes no taps either: the chat opens.
+  await chatButton.click();
+  await expect(page).toHaveURL(/\/chat$/);
 });

@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { openLogin } from './flowKit';
 
 test('the fixture learner signs in with e-mail and password and lands on home', async ({
   page,
 }) => {
-  await page.goto('/login');
+  await openLogin(page);
   await page.getByRole('textbox', { name: 'you@example.com' }).fill('learner@zelvio.test');
   await page.getByRole('textbox', { name: 'Enter your password' }).fill('fixture-password');
   await page.getByRole('button', { name: 'Log In' }).click();
@@ -16,7 +17,7 @@ test('the fixture learner signs in with e-mail and password and lands on home', 
 test('a wrong password keeps the learner on the sign-in screen with a message', async ({
   page,
 }) => {
-  await page.goto('/login');
+  await openLogin(page);
   await page.getByRole('textbox', { name: 'you@example.com' }).fill('learner@zelvio.test');
   await page.getByRole('textbox', { name: 'Enter your password' }).fill('not-the-password');
   await page.getByRole('button', { name: 'Log In' }).click();

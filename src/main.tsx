@@ -27,11 +27,11 @@ import { loadAppLocalizations } from '@/l10n/loadAppLocalizations';
 
 /** Starts the app in its fixed order; a failing awaited step stops the sequence there. */
 async function boot(platform: Platform): Promise<void> {
-  const environment = readEnvironment();
+  let environment = readEnvironment();
   // The build constant itself is tested, so that a build without the fixture leaves it out.
   if (import.meta.env.VITE_USE_FIXTURE_API === 'true') {
     const { startFixtureApi } = await import('@dev/api/browser');
-    await startFixtureApi(platform);
+    environment = await startFixtureApi(platform, environment);
   }
   logger.info('[BOOT] binding ok');
 
@@ -81,8 +81,8 @@ async function boot(platform: Platform): Promise<void> {
   AppRouter.configure(routerConfig);
   AppRouter.start();
   createRoot(rootElement(), {
+    // Errors a screen's boundary catches are reported by the boundary.
     onUncaughtError: (error) => reportUncaught(platform.crashReporting, error, null),
-    onCaughtError: (error) => reportUncaught(platform.crashReporting, error, null),
   }).render(<App />);
   prefetchScreens();
   registerAppServiceWorker();

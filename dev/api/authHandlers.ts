@@ -3,16 +3,15 @@ import { withFaults } from './faults';
 import {
   createAccount,
   deleteAccount,
-  FIXTURE_APPLE_ID_TOKEN,
-  FIXTURE_GOOGLE_EMAIL,
-  FIXTURE_GOOGLE_ID_TOKEN,
   FIXTURE_RESET_CODE,
   findAccount,
+  findProviderAccount,
   signInAccount,
   signedInAccount,
   type FixtureAccount,
 } from './fixtureAccounts';
 import { fixtureTokens, rotateFixtureTokens } from './fixtureAuth';
+import { learnerStanding } from './fixtureLearners';
 
 type Body = Record<string, unknown>;
 
@@ -25,6 +24,12 @@ async function readBody(request: Request): Promise<Body> {
   const body: unknown = await request.json().catch(() => null);
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Body) : {};
 }
+
+/** The profile with the streak and points of the learner's practice so far. */
+const profileJson = (account: FixtureAccount) => ({
+  ...account.profile,
+  ...learnerStanding(account.profile.id),
+});
 
 const text = (body: Body, key: string) => (typeof body[key] === 'string' ? body[key] : '');
 
@@ -113,18 +118,20 @@ export const authHandlers = [
     '*/api/v1/auth/google',
     withFaults(async ({ request }) => {
       const body = await readBody(request);
-      const account = findAccount(FIXTURE_GOOGLE_EMAIL);
-      if (text(body, 'idToken') !== FIXTURE_GOOGLE_ID_TOKEN || !account) return unauthorized();
+      const account = findProviderAccount('google', text(body, 'idToken'));
+      if (!account) return unauthorized();
       // This endpoint answers with the user itself, not wrapped in "data".
       return HttpResponse.json(signInAccount(account));
     }),
   ),
+  // Body: "name" (given and family name, "" when Apple gave none), the device fields, "idToken" (the
+  // identity token) and "code" (the authorisation code); the answer's "data" is the user.
   http.post(
     '*/api/v1/auth/apple',
     withFaults(async ({ request }) => {
       const body = await readBody(request);
-      const account = findAccount(FIXTURE_GOOGLE_EMAIL);
-      if (text(body, 'idToken') !== FIXTURE_APPLE_ID_TOKEN || !account) return unauthorized();
+      const account = findProviderAccount('apple', text(body, 'idToken'));
+      if (!account) return unauthorized();
       return ok(signInAccount(account));
     }),
   ),
@@ -141,7 +148,7 @@ export const authHandlers = [
     '*/api/v1/user/info',
     withFaults(({ request }) => {
       const account = signedInAccount(request);
-      return account ? ok(account.profile) : unauthorized();
+      return account ? ok(profileJson(account)) : unauthorized();
     }),
   ),
   http.patch(
@@ -161,7 +168,7 @@ export const authHandlers = [
       if ('name' in body) changes.name = text(body, 'name');
       if ('avatar_in_app' in body) changes.avatar_url = text(body, 'avatar_in_app');
       account.profile = { ...account.profile, ...changes, updated_at: new Date().toISOString() };
-      return ok(account.profile);
+      return ok(profileJson(account));
     }),
   ),
   http.post(

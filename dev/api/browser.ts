@@ -1,33 +1,25 @@
 import { http, HttpResponse } from 'msw';
 import { setupWorker } from 'msw/browser';
-import { fixtureAccountsSnapshot, restoreFixtureAccounts } from './fixtureAccounts';
-import { fixtureAuthSnapshot, restoreFixtureAuth } from './fixtureAuth';
+import { FIXTURE_APPLE_SERVICE_ID, FIXTURE_GOOGLE_CLIENT_ID } from './fixtureAccounts';
 import { seedFixtureDevice } from './fixtureDevice';
+import { FIXTURE_STATE_KEY, restoreFixtureState, saveFixtureState } from './fixtureState';
 import { handlers } from './handlers';
+import type { Environment } from '@/core/config/environment';
 import { APP_WORKER_URL } from '@/core/platform/appServiceWorker';
 import type { Platform } from '@/core/platform/platform';
+import { hasFixtureScenario } from './fixtureScenario';
 
-const STATE_KEY = 'zelvio-fixture-state';
-
-/** The fake server's accounts and sessions outlive a reload, as a real server's would. */
-function restoreState(): void {
-  try {
-    const saved = localStorage.getItem(STATE_KEY);
-    if (!saved) return;
-    const state = JSON.parse(saved) as {
-      auth: Parameters<typeof restoreFixtureAuth>[0];
-      accounts: Parameters<typeof restoreFixtureAccounts>[0];
-    };
-    restoreFixtureAuth(state.auth);
-    restoreFixtureAccounts(state.accounts);
-  } catch {
-    localStorage.removeItem(STATE_KEY);
-  }
-}
-
-function saveState(): void {
-  const state = { auth: fixtureAuthSnapshot(), accounts: fixtureAccountsSnapshot() };
-  localStorage.setItem(STATE_KEY, JSON.stringify(state));
+/** The build's settings, with stand-in sign-in providers under the "sign-in-providers" scenario. */
+function fixtureEnvironment(environment: Environment): Environment {
+  if (!hasFixtureScenario('sign-in-providers')) return environment;
+  return {
+    ...environment,
+    googleClientId: environment.googleClientId ?? FIXTURE_GOOGLE_CLIENT_ID,
+    appleSignIn: environment.appleSignIn ?? {
+      clientId: FIXTURE_APPLE_SERVICE_ID,
+      redirectUri: `${window.location.origin}/login`,
+    },
+  };
 }
 
 /** Like a real server, the local API cannot be reached while the browser is offline. */
@@ -35,13 +27,25 @@ const unreachableWhileOffline = http.all('*', () =>
   navigator.onLine ? undefined : HttpResponse.error(),
 );
 
-/** Starts the fixture in the browser's service worker; requests it doesn't know go out as usual. */
-export async function startFixtureApi(platform: Platform): Promise<void> {
-  restoreState();
+/**
+ * Starts the fixture in the browser's service worker; requests it doesn't know go out as usual.
+ * Answers the settings the app runs with.
+ */
+export async function startFixtureApi(
+  platform: Platform,
+  environment: Environment,
+): Promise<Environment> {
+  // The fake server's memory outlives a reload, as a real server's would.
+  restoreFixtureState(localStorage);
   const worker = setupWorker(unreachableWhileOffline, ...handlers);
-  worker.events.on('response:mocked', saveState);
+  worker.events.on('response:mocked', () => saveFixtureState(localStorage));
+  // Another tab's copy of the fixture changed the server's state: this one goes on from there.
+  window.addEventListener('storage', (event) => {
+    if (event.key === FIXTURE_STATE_KEY) restoreFixtureState(localStorage);
+  });
   // Built bundles have one worker, the app's own, which also plays the mock server's worker.
   const url = import.meta.env.DEV ? '/mockServiceWorker.js' : APP_WORKER_URL;
   await worker.start({ serviceWorker: { url }, onUnhandledRequest: 'bypass', quiet: true });
   await seedFixtureDevice(platform);
+  return fixtureEnvironment(environment);
 }

@@ -4,11 +4,44 @@ import { FIXTURE_USER, fixtureTokens, rotateFixtureTokens } from './fixtureAuth'
 export const FIXTURE_PASSWORD = 'fixture-password';
 /** The code every password-reset e-mail of the fixture "sends". */
 export const FIXTURE_RESET_CODE = 'FX2468';
-/** ID tokens the fixture's Google and Apple endpoints accept. */
-export const FIXTURE_GOOGLE_ID_TOKEN = 'fixture-google-id-token';
-export const FIXTURE_APPLE_ID_TOKEN = 'fixture-apple-id-token';
-/** An account that signs in with Google only. */
+/** An account that signs in with Google only, and one that signs in with Apple only. */
 export const FIXTURE_GOOGLE_EMAIL = 'google.learner@zelvio.test';
+export const FIXTURE_APPLE_EMAIL = 'apple.learner@zelvio.test';
+
+/** The client ids the stand-in tokens below are made out to. */
+export const FIXTURE_GOOGLE_CLIENT_ID = 'fixture-google-client-id';
+export const FIXTURE_APPLE_SERVICE_ID = 'fixture-apple-service-id';
+
+const base64Url = (text: string) =>
+  btoa(text).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+
+/** A token in the providers' JWT form, unsigned: only this fixture accepts it. */
+function standInToken(claims: Record<string, string>): string {
+  const header = base64Url(JSON.stringify({ alg: 'none', typ: 'JWT' }));
+  return `${header}.${base64Url(JSON.stringify(claims))}.fixture`;
+}
+
+/** The ID token of the Google-only account, as Google's account chooser would hand it over. */
+export const FIXTURE_GOOGLE_ID_TOKEN = standInToken({
+  iss: 'https://accounts.google.com',
+  aud: FIXTURE_GOOGLE_CLIENT_ID,
+  sub: '110000000000000000002',
+  email: FIXTURE_GOOGLE_EMAIL,
+  name: 'Google Learner',
+});
+/** The identity token of the Apple-only account, as Apple's pop-up would hand it over. */
+export const FIXTURE_APPLE_ID_TOKEN = standInToken({
+  iss: 'https://appleid.apple.com',
+  aud: FIXTURE_APPLE_SERVICE_ID,
+  sub: '000003.fixture.0003',
+  email: FIXTURE_APPLE_EMAIL,
+});
+
+/** The provider-only accounts by the token that signs each in. */
+const providerTokens: Readonly<Record<'google' | 'apple', Record<string, string>>> = {
+  google: { [FIXTURE_GOOGLE_ID_TOKEN]: FIXTURE_GOOGLE_EMAIL },
+  apple: { [FIXTURE_APPLE_ID_TOKEN]: FIXTURE_APPLE_EMAIL },
+};
 
 export type FixtureProfile = Record<string, unknown> & { readonly id: number };
 
@@ -45,7 +78,7 @@ let accounts: FixtureAccount[] = [];
 let nextId = 100;
 let signedInId: number | null = null;
 
-/** Back to the seed: the fixture learner (signed in) and one Google-only account. */
+/** Back to the seed: the fixture learner (signed in), a Google-only and an Apple-only account. */
 export function resetFixtureAccounts(): void {
   accounts = [
     {
@@ -63,6 +96,12 @@ export function resetFixtureAccounts(): void {
       providers: ['google'],
       languagePairs: [{ id: 3, language_pair: 'en-zh', active: true }],
     },
+    {
+      profile: newProfile(3, FIXTURE_APPLE_EMAIL, 'Apple Learner', false),
+      password: null,
+      providers: ['apple'],
+      languagePairs: [{ id: 4, language_pair: 'en-ko', active: true }],
+    },
   ];
   nextId = 100;
   signedInId = FIXTURE_USER.id;
@@ -72,6 +111,18 @@ resetFixtureAccounts();
 export function findAccount(email: string): FixtureAccount | undefined {
   const wanted = email.trim().toLowerCase();
   return accounts.find((a) => String(a.profile.email).toLowerCase() === wanted);
+}
+
+/** The provider-only account a provider's token signs in, if any. */
+export function findProviderAccount(
+  provider: 'google' | 'apple',
+  token: string,
+): FixtureAccount | undefined {
+  const email = Object.hasOwn(providerTokens[provider], token)
+    ? providerTokens[provider][token]
+    : undefined;
+  const account = email === undefined ? undefined : findAccount(email);
+  return account?.providers.includes(provider) ? account : undefined;
 }
 
 export function createAccount(
@@ -106,6 +157,11 @@ export function signInAccount(account: FixtureAccount): FixtureProfile {
 export function signedInAccount(request: Request): FixtureAccount | undefined {
   if (request.headers.get('Authorization') !== `Bearer ${fixtureTokens().accessToken}`) return;
   return accounts.find((a) => a.profile.id === signedInId);
+}
+
+/** Whose session the fixture's one device holds; the learner's progress is kept per account. */
+export function signedInAccountId(): number | null {
+  return signedInId;
 }
 
 interface AccountsSnapshot {

@@ -4,7 +4,10 @@ export interface FixtureTokens {
   readonly refreshToken: string;
 }
 
-/** The fixture learner's profile, as "/api/v1/user/info" answers it. */
+/**
+ * The fixture learner's profile, as "/api/v1/user/info" answers it on the seed's day: the streak
+ * and points are those of the seeded practice (dev/api/seed/progressSeed.ts).
+ */
 export const FIXTURE_USER = {
   id: 1,
   email: 'learner@zelvio.test',
@@ -16,9 +19,9 @@ export const FIXTURE_USER = {
   updated_at: '2026-02-01T08:00:00.000Z',
   is_anonymous: false,
   current_streak: 3,
-  total_points: 420,
+  total_points: 1360,
   streak_active_today: true,
-  daily_points: 20,
+  daily_points: 30,
   daily_goal_points: 50,
 } as const;
 

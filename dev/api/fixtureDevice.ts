@@ -3,19 +3,31 @@ import type { Platform } from '@/core/platform/platform';
 import { HiveStorageClient } from '@/core/storage/hiveStorageClient';
 import { AUTH_BOX, USER_KEY } from '@/core/storage/storageClient';
 import { FIXTURE_USER, fixtureTokens } from './fixtureAuth';
-import { findAccount, signInAccount } from './fixtureAccounts';
+import { createAccount, findAccount, signInAccount, type FixtureAccount } from './fixtureAccounts';
 import { hasFixtureScenario } from './fixtureScenario';
 
-/** With the "signed-in" scenario, a fresh device starts as the fixture learner after onboarding. */
+/** The account a fresh device starts with under the scenarios, if any. */
+function seededAccount(): FixtureAccount | undefined {
+  if (hasFixtureScenario('signed-in')) return findAccount(FIXTURE_USER.email);
+  if (!hasFixtureScenario('anonymous')) return undefined;
+  const account = createAccount('', null, { name: 'Anonymous', anonymous: true });
+  account.languagePairs = [{ id: 90, language_pair: 'en-ja', active: true }];
+  return account;
+}
+
+/**
+ * With the "signed-in" scenario, a fresh device starts as the fixture learner after onboarding;
+ * with "anonymous", as a new anonymous learner.
+ */
 export async function seedFixtureDevice(platform: Platform): Promise<void> {
-  if (!hasFixtureScenario('signed-in')) return;
+  if (!hasFixtureScenario('signed-in') && !hasFixtureScenario('anonymous')) return;
   const storage = new HiveStorageClient(
     platform.boxStore,
     platform.credentials,
     platform.prepareStore,
   );
   if ((await storage.getAsyncData(AUTH_BOX, USER_KEY)) !== null) return;
-  const account = findAccount(FIXTURE_USER.email);
+  const account = seededAccount();
   if (!account) return;
   const profile = signInAccount(account);
   const tokens = fixtureTokens();
@@ -27,6 +39,7 @@ export async function seedFixtureDevice(platform: Platform): Promise<void> {
     JSON.stringify({ ...profile, ...tokens, metadata: null, loginProvider: 'email' }),
   );
   await config.setRefreshToken(tokens.refreshToken);
+  await config.setAnonymousUser(account.profile.is_anonymous === true);
   await config.setOnboardingCompleted();
   await config.setLanguagePair('en-ja');
 }

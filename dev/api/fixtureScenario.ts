@@ -2,10 +2,20 @@
  * Switches for the fixture, set in the page's localStorage under "zelvio-fixture-scenario" as a
  * comma-separated list (browser flows set it before the app starts):
  * - "signed-in": the device starts with the fixture learner signed in and onboarding done;
+ * - "anonymous": the device starts with a new anonymous learner, onboarding done;
  * - "force-update": the remote configuration forces an update of every build;
- * - "api-unreachable": every API request fails as if the server could not be reached.
+ * - "api-unreachable": every API request fails as if the server could not be reached;
+ * - "sign-in-providers": Google and Apple sign-in are configured with stand-in client ids (where the
+ *   build sets none), for flows that serve stand-ins of the providers' scripts;
+ * - "own-collections": the learner starts with six collections of their own, a rail wider than a phone.
  */
-export type FixtureScenario = 'signed-in' | 'force-update' | 'api-unreachable';
+export type FixtureScenario =
+  | 'signed-in'
+  | 'anonymous'
+  | 'force-update'
+  | 'api-unreachable'
+  | 'sign-in-providers'
+  | 'own-collections';
 
 const FIXTURE_SCENARIO_KEY = 'zelvio-fixture-scenario';
 

@@ -1,6 +1,7 @@
 import { http, HttpResponse, type PathParams } from 'msw';
 import { withFaults } from './faults';
-import { practiceFixtureState } from './practiceHandlers';
+import { isDue, pinnedCollections, sentenceTicks } from './fixtureLearners';
+import { hasFixtureScenario } from './fixtureScenario';
 import { seedCollections, type SeedCollection } from './seed/practiceSeed';
 
 /** The catalogue's groups by the seed collections they hold; a collection may sit in two groups. */
@@ -44,7 +45,14 @@ interface LibraryFixtureState {
 let state: LibraryFixtureState = freshState();
 
 function freshState(): LibraryFixtureState {
-  return { nextJob: 1, nextCollectionId: 9001, own: [], jobs: new Map() };
+  const own = hasFixtureScenario('own-collections')
+    ? ['Verbs', 'Adjectives', 'Kitchen', 'Weather', 'Numbers', 'Station'].map((name, i) => ({
+        id: 8001 + i,
+        name,
+        languagePair: 'en-ja',
+      }))
+    : [];
+  return { nextJob: 1, nextCollectionId: 9001, own, jobs: new Map() };
 }
 
 export function resetLibraryFixture(): void {
@@ -61,13 +69,12 @@ const badRequest = (message: string) => HttpResponse.json({ message }, { status:
 
 /** A collection object as the server sends it, with the learner's pin and mastery. */
 function seedCollectionJson(collection: SeedCollection) {
-  const { pinned, ticks } = practiceFixtureState();
   const counts = [0, 0, 0, 0, 0];
   for (const sentence of collection.sentences) {
-    const tick = ticks.get(sentence.id) ?? 0;
+    const tick = sentenceTicks(sentence.id);
     counts[tick] = (counts[tick] ?? 0) + 1;
   }
-  const pinAt = pinned.indexOf(collection.id);
+  const pinAt = pinnedCollections().indexOf(collection.id);
   return {
     id: collection.id,
     name: collection.name,
@@ -77,6 +84,7 @@ function seedCollectionJson(collection: SeedCollection) {
     is_pinned: pinAt >= 0,
     pin_order: pinAt + 1,
     summary: Object.fromEntries(counts.map((count, tick) => [`ticks_${tick}`, count])),
+    sentence_review: collection.sentences.filter((s) => isDue(s.id)).length,
   };
 }
 
@@ -163,11 +171,10 @@ export const libraryHandlers = [
       const query = new URL(request.url).searchParams;
       const pair = query.get('language_pair');
       if (!pair) return badRequest('"language_pair" is required');
-      const { pinned } = practiceFixtureState();
       const ofPair = seedCollections.filter((c) => c.languagePair === pair);
       const listed =
         query.get('pinned_only') === 'true'
-          ? pinned.flatMap((id) => ofPair.filter((c) => c.id === id))
+          ? pinnedCollections().flatMap((id) => ofPair.filter((c) => c.id === id))
           : ofPair;
       return HttpResponse.json({
         data: listed.map(seedCollectionJson),

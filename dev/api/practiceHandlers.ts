@@ -1,5 +1,19 @@
 import { http, HttpResponse, type PathParams } from 'msw';
 import { withFaults } from './faults';
+import {
+  dayParam,
+  dueOnDay,
+  inStreakCategory,
+  isDue,
+  markSentenceKnown,
+  noteSessionStart,
+  recordAnswer,
+  recordFinish,
+  resetFixtureLearners,
+  sentenceProgress,
+  sentenceTicks,
+  setCollectionPinned,
+} from './fixtureLearners';
 import { seedCollections, type SeedCollection, type SeedSentence } from './seed/practiceSeed';
 
 interface FixtureSession {
@@ -9,41 +23,26 @@ interface FixtureSession {
   finished: boolean;
 }
 
-/** What the fixture server remembers between requests; tests read it and reset it. */
+/**
+ * What the fixture server remembers of sessions between requests; tests read it and reset it. The
+ * learner's progress and pins are kept per account in fixtureLearners.
+ */
 interface PracticeFixtureState {
   nextSessionId: number;
   readonly sessions: Map<number, FixtureSession>;
-  readonly ticks: Map<number, number>;
-  /** When each sentence was last answered. */
-  readonly answeredAt: Map<number, Date>;
   readonly knownIds: Set<number>;
-  /** Pinned collection ids in pin order. */
-  readonly pinned: number[];
 }
 
 let state: PracticeFixtureState = freshState();
 
 function freshState(): PracticeFixtureState {
-  const ticks = new Map<number, number>();
-  const answeredAt = new Map<number, Date>();
-  for (const collection of seedCollections) {
-    for (const sentence of collection.sentences) {
-      ticks.set(sentence.id, sentence.ticks ?? 0);
-      if (sentence.ticks !== undefined) answeredAt.set(sentence.id, new Date());
-    }
-  }
-  return {
-    nextSessionId: 501,
-    sessions: new Map(),
-    ticks,
-    answeredAt,
-    knownIds: new Set(),
-    pinned: [],
-  };
+  return { nextSessionId: 501, sessions: new Map(), knownIds: new Set() };
 }
 
+/** Sessions and every learner's progress back to the seed. */
 export function resetPracticeFixture(): void {
   state = freshState();
+  resetFixtureLearners();
 }
 
 export function practiceFixtureState(): Readonly<PracticeFixtureState> {
@@ -77,8 +76,8 @@ export function sentenceJson(
     transliteration: sentence.transliteration,
     pronunciation: sentence.pronunciation,
     language_pair: collection.languagePair,
-    ticks: state.ticks.get(sentence.id) ?? 0,
-    times_answered: state.answeredAt.has(sentence.id) ? 1 : 0,
+    ticks: sentenceTicks(sentence.id),
+    times_answered: sentenceProgress(sentence.id) ? 1 : 0,
     ...(withAnswers && sentence.answers ? { answers: sentence.answers } : {}),
   };
 }
@@ -102,32 +101,14 @@ const limitOf = (url: URL, fallback: number) => {
   return Number.isInteger(limit) ? limit : fallback;
 };
 
-/** "dd/MM/yyyy" to a local date, or null. */
-function parseApiDate(text: string | null): Date | null {
-  const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text ?? '');
-  if (!match) return null;
-  return new Date(Number(match[3]), Number(match[2]) - 1, Number(match[1]));
-}
-
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() &&
-  a.getMonth() === b.getMonth() &&
-  a.getDate() === b.getDate();
-
+/** A review day ("date") picks the sentences due on it, as the review calendar counts them. */
 function matchesStreakQuery(sentenceId: number, url: URL): boolean {
   const streak = url.searchParams.get('correct_streak');
-  if (streak !== null && (state.ticks.get(sentenceId) ?? 0) !== Number(streak)) return false;
-  const answered = state.answeredAt.get(sentenceId);
+  if (streak !== null && sentenceTicks(sentenceId) !== Number(streak)) return false;
   const category = url.searchParams.get('category');
-  if (category === 'NEED_REVIEW' || category === 'OVERDUE') {
-    if (!answered || (state.ticks.get(sentenceId) ?? 0) >= 4) return false;
-  }
-  if (category === 'REVIEWED' || category === 'PLAYED_TODAY') {
-    if (!answered || !sameDay(answered, new Date())) return false;
-  }
-  const date = parseApiDate(url.searchParams.get('date'));
-  if (date && (!answered || !sameDay(answered, date))) return false;
-  return true;
+  if (category !== null && !inStreakCategory(sentenceId, category)) return false;
+  const day = dayParam(url, 'date');
+  return day === null || dueOnDay(sentenceId, day);
 }
 
 /** Practice sessions and answers, explanations, recommendations, streak sentences and pins. */
@@ -198,9 +179,7 @@ export const practiceHandlers = [
     withFaults(({ params, request }) => {
       const collection = collectionOf(params);
       if (!collection) return notFound('Collection');
-      const due = collection.sentences.filter(
-        (s) => state.answeredAt.has(s.id) && (state.ticks.get(s.id) ?? 0) < 4,
-      );
+      const due = collection.sentences.filter((s) => isDue(s.id));
       return HttpResponse.json(playSet(collection, due, limitOf(new URL(request.url), 10)));
     }),
   ),
@@ -211,15 +190,9 @@ export const practiceHandlers = [
       if (!collection) return notFound('Collection');
       const { is_pinned: isPinned } = await jsonBody(request);
       if (typeof isPinned !== 'boolean') return badRequest('"is_pinned" should be a boolean');
-      const at = state.pinned.indexOf(collection.id);
-      if (at >= 0) state.pinned.splice(at, 1);
-      if (isPinned) state.pinned.push(collection.id);
+      const pinOrder = setCollectionPinned(collection.id, isPinned);
       return HttpResponse.json({
-        data: {
-          collection_id: collection.id,
-          is_pinned: isPinned,
-          pin_order: isPinned ? state.pinned.length : 0,
-        },
+        data: { collection_id: collection.id, is_pinned: isPinned, pin_order: pinOrder },
       });
     }),
   ),
@@ -240,6 +213,7 @@ export const practiceHandlers = [
       const id = state.nextSessionId;
       state.nextSessionId += 1;
       state.sessions.set(id, { id, collectionId, answers: [], finished: false });
+      noteSessionStart(id, body);
       return HttpResponse.json({ id });
     }),
   ),
@@ -261,17 +235,16 @@ export const practiceHandlers = [
         isCorrect,
         userAnswer: String(body['user_answer'] ?? ''),
       });
-      const ticks = state.ticks.get(sentenceId) ?? 0;
-      state.ticks.set(sentenceId, isCorrect ? Math.min(4, ticks + 1) : 0);
-      state.answeredAt.set(sentenceId, new Date());
+      recordAnswer(Number(params['sid']), sentenceId, isCorrect);
       return HttpResponse.json({ data: { accepted: true } });
     }),
   ),
   http.post(
     '*/api/v1/practice/sessions/:sid/finish',
-    withFaults(({ params }) => {
+    withFaults(async ({ params, request }) => {
       const session = state.sessions.get(Number(params['sid']));
       if (!session) return notFound('Session');
+      recordFinish(session.id, await jsonBody(request));
       session.finished = true;
       return HttpResponse.json({ data: { id: session.id, answers: session.answers.length } });
     }),
@@ -294,7 +267,7 @@ export const practiceHandlers = [
         return badRequest('"language_pair" is required');
       }
       state.knownIds.add(id);
-      state.ticks.set(id, 4);
+      markSentenceKnown(id);
       return HttpResponse.json({ data: { sentence_id: id, known: true } });
     }),
   ),

@@ -56,6 +56,23 @@ export function resetReviewSettingsFixture(): void {
   stored = new Map();
 }
 
+/** Each account's record as it stands, to keep it across page loads. */
+export function reviewSettingsSnapshot(): [number, Record<string, SettingValue>][] {
+  return structuredClone([...stored]);
+}
+
+export function restoreReviewSettings(snapshot: [number, Record<string, SettingValue>][]): void {
+  stored = new Map(structuredClone(snapshot));
+}
+
+const INTERVAL_KEYS = ['interval_0', 'interval_25', 'interval_50', 'interval_75', 'interval_100'];
+
+/** The account's review intervals in days, by mastery from 0 to 4. */
+export function reviewIntervalsOf(accountId: number): number[] {
+  const settings = stored.get(accountId) ?? FIXTURE_REVIEW_SETTINGS;
+  return INTERVAL_KEYS.map((key) => Number(settings[key]));
+}
+
 const unauthorized = () => HttpResponse.json({ message: 'Unauthorized' }, { status: 401 });
 const badRequest = (message: string) =>
   HttpResponse.json({ message, code: 'VALIDATION' }, { status: 400 });

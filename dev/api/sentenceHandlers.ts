@@ -1,6 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { withFaults } from './faults';
-import { practiceFixtureState, sentenceJson } from './practiceHandlers';
+import { isDue, sentenceProgress } from './fixtureLearners';
+import { sentenceJson } from './practiceHandlers';
 import { seedCollections } from './seed/practiceSeed';
 
 const badRequest = (message: string) => HttpResponse.json({ message }, { status: 400 });
@@ -26,16 +27,14 @@ export const sentenceHandlers: RequestHandler[] = [
       if (needReview !== 'true' && needReview !== 'false') {
         return badRequest('need_review must be "true" or "false"');
       }
-      const { ticks, answeredAt } = practiceFixtureState();
-      const due = (id: number) => answeredAt.has(id) && (ticks.get(id) ?? 0) < 4;
-      const matching = collection.sentences.filter((s) => needReview === 'false' || due(s.id));
+      const matching = collection.sentences.filter((s) => needReview === 'false' || isDue(s.id));
       const shown = matching.slice((page - 1) * limit, page * limit);
       return HttpResponse.json({
         data: shown.map((sentence) => ({
           ...sentenceJson(sentence, collection, false),
           explanation: sentence.explanation ?? null,
-          times_correct: answeredAt.has(sentence.id) && (ticks.get(sentence.id) ?? 0) > 0 ? 1 : 0,
-          need_review: due(sentence.id),
+          times_correct: (sentenceProgress(sentence.id)?.ticks ?? 0) > 0 ? 1 : 0,
+          need_review: isDue(sentence.id),
           next_review_at: null,
         })),
         meta: { total: matching.length, page, limit },

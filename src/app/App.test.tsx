@@ -10,14 +10,19 @@ import { ChatBadgeCubit } from '@/feature/chat/presentation/badge/chatBadgeCubit
 import { App } from './App';
 import { routerConfig } from './routes';
 import { setupDI } from './setupDI';
+import { startRouter } from '@/core/routing/routerTestKit';
 
 const platform = fakePlatform();
 
 beforeAll(async () => {
-  await setupDI(platform, { apiBaseUrl: 'https://api.zelvio.test' });
+  await setupDI(platform, {
+    apiBaseUrl: 'https://api.zelvio.test',
+    googleClientId: null,
+    appleSignIn: null,
+  });
   window.history.replaceState(null, '', '/notebook');
   AppRouter.configure(routerConfig);
-  AppRouter.start();
+  startRouter();
 });
 afterAll(() => {
   AppRouter.stop();
@@ -28,7 +33,9 @@ describe('App', () => {
   it('lays the offline banner over the screen for a device offline and a failed API call', async () => {
     render(<App />);
     expect(await screen.findByRole('heading', { name: 'Notebook' })).toBeInTheDocument();
-    const banner = () => screen.queryByText('No internet connection');
+    // A closing banner is still drawn for its animation, but no longer announced.
+    const banner = () =>
+      screen.queryByText('No internet connection', { ignore: '[aria-hidden="true"] *' });
 
     act(() => (platform.connectivity as FakeConnectivity).report(['none']));
     expect(banner()).toBeInTheDocument();

@@ -13,6 +13,7 @@ import { SettingsCubit } from '@/feature/setting/presentation/settingsCubit';
 import { PlatformKey } from './setupDI';
 import { RouterView } from '@/core/routing/RouterView';
 import { DialogHost } from '@/core/widgets/dialogHost';
+import { RenderErrorReportContext } from '@/core/widgets/ScreenErrorBoundary';
 import { loadAppLocalizations } from '@/l10n/loadAppLocalizations';
 import { lookupAppLocalizations, type AppLocalizations } from '@/l10n/appLocalizations';
 import { ThemeRoot } from '@/theme/themeRoot';
@@ -37,18 +38,24 @@ export function App() {
     [],
   );
   const settings = sl.get(SettingsCubit);
+  const [reportRenderError] = useState(() => {
+    const crash = sl.get(PlatformKey).crashReporting;
+    return (error: unknown) => void crash.recordError(error, { fatal: false, reason: 'render' });
+  });
   return (
-    <CubitProvider type={LocalizationCubit} value={localization}>
-      <CubitProvider type={AuthCubit} value={sl.get(AuthCubit)}>
-        <CubitProvider type={SettingsCubit} value={settings}>
-          <CubitProvider type={ChatBadgeCubit} value={sl.get(ChatBadgeCubit)}>
-            <CubitProvider type={ConnectivityCubit} value={sl.get(ConnectivityCubit)}>
-              <LocalizedApp localization={localization} settings={settings} />
+    <RenderErrorReportContext.Provider value={reportRenderError}>
+      <CubitProvider type={LocalizationCubit} value={localization}>
+        <CubitProvider type={AuthCubit} value={sl.get(AuthCubit)}>
+          <CubitProvider type={SettingsCubit} value={settings}>
+            <CubitProvider type={ChatBadgeCubit} value={sl.get(ChatBadgeCubit)}>
+              <CubitProvider type={ConnectivityCubit} value={sl.get(ConnectivityCubit)}>
+                <LocalizedApp localization={localization} settings={settings} />
+              </CubitProvider>
             </CubitProvider>
           </CubitProvider>
         </CubitProvider>
       </CubitProvider>
-    </CubitProvider>
+    </RenderErrorReportContext.Provider>
   );
 }
 

@@ -8,12 +8,17 @@ import { AuthCubit } from '@/feature/auth/presentation/authCubit';
 import { App } from './App';
 import { routerConfig } from './routes';
 import { setupDI } from './setupDI';
+import { startRouter } from '@/core/routing/routerTestKit';
 
 beforeAll(async () => {
-  await setupDI(fakePlatform(), { apiBaseUrl: 'https://api.zelvio.test' });
+  await setupDI(fakePlatform(), {
+    apiBaseUrl: 'https://api.zelvio.test',
+    googleClientId: null,
+    appleSignIn: null,
+  });
   window.history.replaceState(null, '', '/notebook');
   AppRouter.configure(routerConfig);
-  AppRouter.start();
+  startRouter();
   expect(await sl.get(AuthCubit).signInAnonymously()).toBe(true);
 }, 20_000);
 afterAll(() => AppRouter.stop());

@@ -23,6 +23,7 @@ import {
   type SentenceListConfig,
 } from '@/feature/sentences/domain/entities/sentenceListConfig';
 import { SplashScreen } from '@/feature/splash/presentation/SplashScreen';
+import { ScreenErrorBoundary } from '@/core/widgets/ScreenErrorBoundary';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { UnknownLocationPage } from './UnknownLocationPage';
 import { PlatformKey } from './setupDI';
@@ -190,6 +191,7 @@ const builders: Record<RouteName, Builder> = {
         crashReporting: sl.get(PlatformKey).crashReporting,
         router: AppRouter,
         takePendingDeepLink,
+        takeRequestedLocation: () => AppRouter.takeRequestedLocation(),
       }}
     />
   ),
@@ -237,8 +239,13 @@ const builders: Record<RouteName, Builder> = {
 export function buildRoute(entry: RouteEntry): ReactNode {
   if (!entry.route) return <UnknownLocationPage location={entry.location} />;
   const build = builders[entry.route.name];
-  // One boundary per page, so that a page still loading leaves the pages beneath it as they are.
-  return <Suspense fallback={<ScreenLoading />}>{build(entry)}</Suspense>;
+  // One boundary per page, so that a page still loading, or one that failed to draw, leaves the
+  // pages beneath it as they are.
+  return (
+    <ScreenErrorBoundary action="home" onHome={() => AppRouter.goHome()}>
+      <Suspense fallback={<ScreenLoading />}>{build(entry)}</Suspense>
+    </ScreenErrorBoundary>
+  );
 }
 
 /** Before every navigation: the account state guards all but the public paths. */

@@ -9,7 +9,11 @@ import { StorageClient } from '@/core/storage/storageClient';
 import { NotebookCubit } from '@/feature/notebook/presentation/cubit/notebookCubit';
 import { setupDI } from './setupDI';
 
-const environment = { apiBaseUrl: 'https://api.zelvio.test' };
+const environment = {
+  apiBaseUrl: 'https://api.zelvio.test',
+  googleClientId: null,
+  appleSignIn: null,
+};
 
 describe('setupDI', () => {
   it('builds lazy singles once, factories anew, and the network stack on first use', async () => {

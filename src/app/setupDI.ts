@@ -86,7 +86,7 @@ export async function setupDI(
   sl.registerSingleton(StorageClient, storage);
 
   registerSession(sl, platform, environment);
-  registerAccounts(sl, platform);
+  registerAccounts(sl, platform, environment);
   void sl.get(AuthCubit).checkAuthStatus();
 
   registerLearning(sl, platform);

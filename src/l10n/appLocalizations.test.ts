@@ -14,11 +14,11 @@ const english = lookupAppLocalizations('en');
 
 describe('message keys', () => {
   it('en.json holds exactly the keys of the catalogue', () => {
-    // The product's 518 and two of our own for what a web page cannot do.
-    expect(messageKeys).toHaveLength(520);
+    // Two of them are our own, for what a web page cannot do.
+    expect(messageKeys).toHaveLength(521);
     expect(new Set(messageKeys).size).toBe(messageKeys.length);
     expect(Object.keys(englishJson).sort()).toEqual([...messageKeys].sort());
-    expect(plainMessageKeys).toHaveLength(486);
+    expect(plainMessageKeys).toHaveLength(487);
     expect(argumentMessageKeys).toHaveLength(34);
   });
 

@@ -33,6 +33,7 @@ export const plainMessageKeys = [
   'chatEmptySubtitle',
   'chatEmptyTitle',
   'chatImageRejected',
+  'chatImageUnreadable',
   'chatLoadError',
   'chatLoginRequired',
   'chatNewMessagesDivider',

@@ -11,8 +11,6 @@ export interface SeedSentence {
   readonly explanation?: string;
   /** Options the server picks itself; without them the client draws from the word bank. */
   readonly answers?: readonly string[];
-  /** Mastery at the start (0 to 4). */
-  readonly ticks?: number;
 }
 
 export interface SeedCollection {
@@ -58,7 +56,6 @@ export const seedCollections: readonly SeedCollection[] = [
         explanation:
           '"を" marks what is drunk.<br>"飲みます" is the polite form of "飲む" (to drink).',
         answers: ['コーヒー', '紅茶', 'お茶', '水'],
-        ticks: 2,
       },
       {
         id: 1002,
@@ -67,7 +64,6 @@ export const seedCollections: readonly SeedCollection[] = [
         transliteration: 'きょうはてんきがいいですね。',
         pronunciation: 'kyou wa tenki ga ii desu ne.',
         explanation: '"ね" at the end asks the listener to agree.',
-        ticks: 1,
       },
       {
         id: 1003,
@@ -143,7 +139,6 @@ export const seedCollections: readonly SeedCollection[] = [
         translation: 'This ramen is very tasty.',
         transliteration: 'このラーメンはとてもおいしいです。',
         pronunciation: 'kono raamen wa totemo oishii desu.',
-        ticks: 3,
       },
       {
         id: 2002,
@@ -227,7 +222,6 @@ export const seedCollections: readonly SeedCollection[] = [
         translation: 'Where is the station?',
         transliteration: 'えきはどこですか。',
         pronunciation: 'eki wa doko desu ka.',
-        ticks: 1,
       },
       {
         id: 3002,

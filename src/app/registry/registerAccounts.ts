@@ -4,17 +4,19 @@ import { ForgotPasswordCubit } from '@/feature/auth/presentation/cubit/forgotPas
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { TokenRefreshService } from '@/core/auth/tokenRefreshService';
 import { AppConfigService } from '@/core/config/appConfigService';
+import type { Environment } from '@/core/config/environment';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { resolveInterfaceLanguageCode } from '@/core/localization/interfaceLanguages';
 import { loadMockLanguageMap } from '@/core/localization/loadMockLanguageMap';
 import { ApiClient } from '@/core/network/apiClient';
 import { FcmService } from '@/core/notification/fcmService';
+import { NotificationScheduler } from '@/core/notification/notificationScheduler';
 import { AppleSignIn, BrowserAppleSignIn } from '@/core/platform/appleSignIn';
 import { browserDeviceLocale } from '@/core/platform/deviceLocale';
 import {
   BrowserGoogleSignIn,
   GoogleSignIn,
-  googleSignInOptionsFromEnv,
+  googleSignInOptions,
 } from '@/core/platform/googleSignIn';
 import type { Platform } from '@/core/platform/platform';
 import { StorageClient } from '@/core/storage/storageClient';
@@ -88,12 +90,16 @@ const OFFLINE_USECASES = [
 ] as const;
 
 /** Sign-in, the account's language pairs, and what signing out clears. */
-export function registerAccounts(sl: ServiceLocator, platform: Platform): void {
+export function registerAccounts(
+  sl: ServiceLocator,
+  platform: Platform,
+  environment: Environment,
+): void {
   sl.registerLazySingleton(
     GoogleSignIn,
-    () => new BrowserGoogleSignIn(googleSignInOptionsFromEnv()),
+    () => new BrowserGoogleSignIn(googleSignInOptions(environment.googleClientId)),
   );
-  sl.registerLazySingleton(AppleSignIn, () => new BrowserAppleSignIn());
+  sl.registerLazySingleton(AppleSignIn, () => new BrowserAppleSignIn(environment.appleSignIn));
   sl.registerLazySingleton(
     AuthRemoteDataSource,
     (sl) =>
@@ -189,6 +195,7 @@ export function registerAccounts(sl: ServiceLocator, platform: Platform): void {
           fetchReviewSettings: () => sl.get(GetReviewSettings).call(),
           deviceLanguageCode: () => interfaceLanguageCodeOf(browserDeviceLocale()) ?? '',
           loadFallbackMap: () => loadMockLanguageMap(platform.assets),
+          refreshReminders: () => sl.get(NotificationScheduler).refresh(),
           clock: platform.clock,
         },
       ),

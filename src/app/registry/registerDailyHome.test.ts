@@ -10,7 +10,11 @@ import { setupDI } from '../setupDI';
 
 async function registry() {
   const sl = new ServiceLocator();
-  await setupDI(fakePlatform(), { apiBaseUrl: 'https://api.zelvio.test' }, sl);
+  await setupDI(
+    fakePlatform(),
+    { apiBaseUrl: 'https://api.zelvio.test', googleClientId: null, appleSignIn: null },
+    sl,
+  );
   return sl;
 }
 

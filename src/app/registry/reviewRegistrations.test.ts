@@ -13,7 +13,11 @@ describe('review screens in the registry', () => {
     ['MasterySentencesCubit', MasterySentencesCubit],
   ] as const)('makes a new %s for each screen', async (_, type) => {
     const sl = new ServiceLocator();
-    await setupDI(fakePlatform(), { apiBaseUrl: 'https://api.zelvio.test' }, sl);
+    await setupDI(
+      fakePlatform(),
+      { apiBaseUrl: 'https://api.zelvio.test', googleClientId: null, appleSignIn: null },
+      sl,
+    );
     const first = sl.get<object>(type);
     expect(first).toBeInstanceOf(type);
     expect(sl.get<object>(type)).not.toBe(first);

@@ -54,6 +54,29 @@ describe('OfflineBanner', () => {
     expect(banner()).toBeNull();
   });
 
+  it('stays drawn, unannounced, while it closes over 250 ms, and opens again from there', () => {
+    vi.useFakeTimers();
+    go('/');
+    const { device } = renderBanner();
+    const drawn = () => document.querySelector('[data-key="offline_banner"]');
+    act(() => device.report(['none']));
+    act(() => device.report(['wifi']));
+    expect(banner()).toBeNull();
+    expect(drawn()?.closest('[data-open]')).toHaveAttribute('data-open', 'false');
+    act(() => vi.advanceTimersByTime(249));
+    expect(drawn()).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(drawn()).toBeNull();
+
+    act(() => device.report(['none']));
+    act(() => device.report(['wifi']));
+    act(() => vi.advanceTimersByTime(100));
+    act(() => device.report(['none']));
+    act(() => vi.advanceTimersByTime(500));
+    expect(banner()).toBeInTheDocument();
+    vi.useRealTimers();
+  });
+
   it('never shows on the splash, offline and update screens, and shows on leaving them', () => {
     go('/offline');
     const { device } = renderBanner();

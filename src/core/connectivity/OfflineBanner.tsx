@@ -8,6 +8,8 @@ import styles from './OfflineBanner.module.css';
 
 const SUPPRESSED_PATHS = new Set(['/offline', '/splash', '/force-update']);
 const SWIPE_DISMISS_PX = 24;
+/** The slot's open and close animation; the stylesheet's transition has the same length. */
+const RESIZE_MS = 250;
 
 /** Laid over every screen: says the app is offline, unless swiped away for this offline period. */
 export function OfflineBanner() {
@@ -40,10 +42,21 @@ function ListeningBanner(props: {
       setDismissed(false);
   });
   const open = isOffline && !dismissed;
+  // The banner stays drawn while the slot closes over it, so it leaves as it came; a swiped one
+  // has already left.
+  const [drawn, setDrawn] = useState(open);
+  if (open && !drawn) setDrawn(true);
+  useEffect(() => {
+    if (open || !drawn) return;
+    const timer = window.setTimeout(() => setDrawn(false), RESIZE_MS);
+    return () => window.clearTimeout(timer);
+  }, [open, drawn]);
   return (
-    <div className={styles.slot} data-open={open}>
+    <div className={styles.slot} data-open={open} aria-hidden={!open}>
       <div className={styles.clip}>
-        {open && <SwipeAway message={message} onDismiss={() => setDismissed(true)} />}
+        {drawn && !dismissed && (
+          <SwipeAway message={message} onDismiss={() => setDismissed(true)} />
+        )}
       </div>
     </div>
   );

@@ -219,15 +219,27 @@ describe('NotificationScheduler.refresh', () => {
     expect(pending()['reviewDaily']?.at.getHours()).toBe(20);
   });
 
-  it("speaks of tomorrow in tomorrow's new-learning reminder, even when today's goal is met", async () => {
-    await prepare({ now: new Date(2026, 2, 7, 21, 0), learnedToday: 30 });
-    await scheduler.refresh();
-    expect(pending()['newDaily']).toMatchObject({
-      at: new Date(2026, 2, 8, 20, 0),
-      body: "You haven't laid a new brick today.",
-      payload: '{"type":"new_daily","count":30}',
-    });
-  });
+  it.each([
+    ['12 of 30 learned', 12, { count: 18, body: "18 sentences left to reach today's goal." }],
+    ['nothing learned', 0, { count: 30, body: "You haven't laid a new brick today." }],
+    ['the goal met', 30, null],
+  ] as const)(
+    "counts tomorrow's new-learning reminder from today's sentences: %s",
+    async (_, learnedToday, expected) => {
+      await prepare({ now: new Date(2026, 2, 7, 21, 0), learnedToday });
+      await scheduler.refresh();
+      const reminder = pending()['newDaily'];
+      if (expected === null) {
+        expect(reminder).toBeUndefined();
+        return;
+      }
+      expect(reminder).toMatchObject({
+        at: new Date(2026, 2, 8, 20, 0),
+        body: expected.body,
+        payload: `{"type":"new_daily","count":${expected.count}}`,
+      });
+    },
+  );
 
   it.each([
     [

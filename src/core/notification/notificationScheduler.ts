@@ -156,12 +156,14 @@ export class NotificationScheduler {
       reminders.push({ kind: 'reviewDaily', slot, content, count: reviewDue });
     }
     const target = this.config.dailyNewTarget;
-    const slot = this.nextReminderSlot(now, 'newDaily');
-    // A reminder for tomorrow speaks of tomorrow, when nothing is learned yet.
-    const learned = sameDate(slot, now) ? learnedToday : 0;
-    const remaining = target - learned;
+    // Today's count decides, also for a reminder that falls tomorrow: a goal met plans none.
+    const remaining = target - learnedToday;
     if (this.config.notifyNewEnabled && target > 0 && remaining > 0) {
-      const content = new NotificationContentBuilder(texts, slot).newLearning(learned, remaining);
+      const slot = this.nextReminderSlot(now, 'newDaily');
+      const content = new NotificationContentBuilder(texts, slot).newLearning(
+        learnedToday,
+        remaining,
+      );
       reminders.push({ kind: 'newDaily', slot, content, count: remaining });
     }
     return reminders;

@@ -37,15 +37,18 @@ export class CanvasImageCompressor implements ImageCompressor {
   }
 }
 
-/** Writes a file of the size the test sets for each quality (the input's size when unset). */
+/**
+ * Writes a file of the size the test sets for each quality (the input's size when unset); images of
+ * the types in `undecodableTypes` can't be decoded, as HEIC photos in most browsers.
+ */
 export class FakeImageCompressor implements ImageCompressor {
   readonly calls: JpegOptions[] = [];
   readonly sizeByQuality = new Map<number, number>();
-  undecodable = false;
+  readonly undecodableTypes = new Set<string>();
 
   async toJpeg(image: Blob, options: JpegOptions): Promise<File | null> {
     this.calls.push(options);
-    if (this.undecodable) return null;
+    if (this.undecodableTypes.has(image.type)) return null;
     const size = this.sizeByQuality.get(options.quality) ?? image.size;
     return new File([new Uint8Array(size)], options.name, { type: 'image/jpeg' });
   }

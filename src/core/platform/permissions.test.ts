@@ -57,7 +57,9 @@ describe('BrowserPermissions', () => {
   it.each([
     ['a dismissed prompt', 'prompt', 'NotAllowedError', 'denied'],
     ['a blocked site', 'denied', 'NotAllowedError', 'permanentlyDenied'],
-    ['no microphone', 'prompt', 'NotFoundError', 'restricted'],
+    ['no microphone', 'prompt', 'NotFoundError', 'noDevice'],
+    ['no microphone that fits', 'prompt', 'OverconstrainedError', 'noDevice'],
+    ['a microphone that cannot start', 'prompt', 'NotReadableError', 'restricted'],
   ] as const)('answers %s with %s', async (_case, stateAfter, errorName, status) => {
     const logs = captureLogs();
     const permissions = new BrowserPermissions(querying(stateAfter), media(errorName));

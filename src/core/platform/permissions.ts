@@ -3,9 +3,14 @@ import { logger } from './logger';
 
 /**
  * Where a runtime permission stands. `denied` may still be asked for; `permanentlyDenied` is only
- * changed by the learner in the settings; `restricted` is any other refusal (no device, no secure page).
+ * changed by the learner in the settings; `noDevice`: there is no microphone to allow; `restricted`
+ * is any other refusal (no secure page, a device that cannot start).
  */
-export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted';
+export type PermissionStatus =
+  'granted' | 'denied' | 'permanentlyDenied' | 'noDevice' | 'restricted';
+
+/** What getUserMedia raises when no input device exists, or none fits the request. */
+const NO_DEVICE_ERRORS: ReadonlySet<string> = new Set(['NotFoundError', 'OverconstrainedError']);
 
 /** The app's runtime permissions; only the microphone is needed. */
 export interface Permissions {
@@ -53,7 +58,9 @@ export class BrowserPermissions implements Permissions {
       for (const track of stream.getTracks()) track.stop();
       return 'granted';
     } catch (error) {
-      if (errorName(error) !== 'NotAllowedError') {
+      const name = errorName(error);
+      if (name !== null && NO_DEVICE_ERRORS.has(name)) return 'noDevice';
+      if (name !== 'NotAllowedError') {
         logger.warn('[Permissions] the microphone is not usable', error);
         return 'restricted';
       }

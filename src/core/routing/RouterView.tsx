@@ -5,6 +5,8 @@ import styles from './RouterView.module.css';
 interface PageContextValue {
   readonly entry: RouteEntry;
   readonly isTop: boolean;
+  /** Another page lies beneath this one, so that popping it goes somewhere. */
+  readonly hasPageBeneath: boolean;
 }
 const PageContext = createContext<PageContextValue | null>(null);
 
@@ -38,7 +40,7 @@ export function RouterView({ render }: { render: (entry: RouteEntry) => ReactNod
             inert={!isTop}
             data-route={entry.route?.name}
           >
-            <PageContext.Provider value={{ entry, isTop }}>{render(entry)}</PageContext.Provider>
+            <PageContext.Provider value={{ entry, isTop, hasPageBeneath: i > 0 }}>{render(entry)}</PageContext.Provider>
           </div>
         );
       })}

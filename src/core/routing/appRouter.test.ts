@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppRouter } from './appRouter';
+import { startRouter } from './routerTestKit';
 
 let authorised = true;
 
@@ -30,7 +31,7 @@ beforeEach(() => {
         typeof extra === 'string' && extra === 'overdue' ? null : '/settings',
     },
   });
-  AppRouter.start();
+  startRouter();
 });
 afterEach(() => AppRouter.stop());
 
@@ -77,10 +78,14 @@ describe('AppRouter', () => {
     expect(await result).toBeUndefined();
   });
 
-  it('opens an unknown browser location as an error page', () => {
+  it('starts at the splash and keeps the address it was opened at for it', () => {
     window.history.replaceState(null, '', '/nowhere');
     AppRouter.start();
+    expect(names()).toEqual(['splash']);
+    expect(path()).toBe('/splash');
+    AppRouter.goLocation(AppRouter.takeRequestedLocation() ?? '/');
     expect(names()).toEqual(['?/nowhere']);
+    expect(AppRouter.takeRequestedLocation()).toBeNull();
   });
 
   it('replaces the top route and settles the replaced one', async () => {
@@ -91,4 +96,91 @@ describe('AppRouter', () => {
     AppRouter.pop(3);
     expect(await second).toBe(3);
   });
+});
+
+describe('AppRouter pop guards', () => {
+  /** A guard as a page registers it; `allow` says whether it lets pops through. */
+  function guardTop(allow = false) {
+    const refused: string[] = [];
+    const top = AppRouter.top;
+    if (!top) throw new Error('no page');
+    const remove = AppRouter.guard(top.id, {
+      canPop: () => allow,
+      onPopRefused: () => refused.push(AppRouter.currentPath),
+    });
+    return { refused, remove };
+  }
+
+  it.each(['before', 'after'] as const)(
+    'refuses browser back on a guarded page and restores its entry (another listener added %s the router)',
+    async (order) => {
+      const seen: string[] = [];
+      const other = () => seen.push(window.location.pathname);
+      AppRouter.stop();
+      if (order === 'before') window.addEventListener('popstate', other);
+      startRouter();
+      if (order === 'after') window.addEventListener('popstate', other);
+      try {
+        void AppRouter.pushName('practice', {});
+        const { refused } = guardTop();
+        for (let press = 0; press < 2; press++) {
+          await browserBack();
+          expect(names()).toEqual(['home', 'practice']);
+          expect(window.location.pathname).toBe('/practice');
+        }
+        expect(refused).toEqual(['/practice', '/practice']);
+        expect(seen).toHaveLength(2);
+        // The restored entry is a real one: back still reaches the router.
+        AppRouter.pop();
+        expect(refused).toHaveLength(3);
+        expect(names()).toEqual(['home', 'practice']);
+      } finally {
+        window.removeEventListener('popstate', other);
+      }
+    },
+  );
+
+  it('lets a guarded page go once its guard allows it, by browser back and by pop', async () => {
+    void AppRouter.pushName('practice', {});
+    guardTop(true);
+    await browserBack();
+    expect(names()).toEqual(['home']);
+    void AppRouter.pushName('settings');
+    const { remove } = guardTop(false);
+    remove();
+    AppRouter.pop();
+    expect(names()).toEqual(['home']);
+  });
+
+  it('keeps a guarded bottom page on browser back, however often', async () => {
+    AppRouter.goName('onboarding');
+    const { refused } = guardTop();
+    for (let press = 0; press < 3; press++) await browserBack();
+    expect(refused).toHaveLength(3);
+    expect(names()).toEqual(['onboarding']);
+    expect(window.location.pathname).toBe('/onboarding');
+    // A page pushed above it and popped by browser back leaves the guard as it was.
+    void AppRouter.pushName('login');
+    await browserBack();
+    expect(names()).toEqual(['onboarding']);
+    expect(refused).toHaveLength(3);
+  });
+
+  it.each([
+    ['no navigation state', undefined, ['home']],
+    ['nothing before', { canGoBack: false }, ['onboarding']],
+  ] as const)(
+    'back past a replaced stack, with %s: the old page stays gone where the browser tells',
+    async (_, navigation, expected) => {
+      Object.defineProperty(window, 'navigation', { value: navigation, configurable: true });
+      try {
+        void AppRouter.pushName('settings');
+        AppRouter.goName('onboarding');
+        await browserBack();
+        expect(names()).toEqual(expected);
+      } finally {
+        Reflect.deleteProperty(window, 'navigation');
+      }
+    },
+  );
 });

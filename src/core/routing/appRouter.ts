@@ -27,10 +27,27 @@ export interface RouterConfig {
   readonly routeRedirects?: Partial<Record<RouteName, (extra: unknown) => string | null>>;
 }
 
+/** A page's say over being popped: asked by every pop, whatever started it. */
+export interface PopGuard {
+  /** Whether the page may be popped now. */
+  canPop(): boolean;
+  /** What happens instead of a refused pop. */
+  onPopRefused(): void;
+}
+
 const MAX_REDIRECTS = 5;
+const START_LOCATION = '/splash';
+
+/** What the router writes into each history entry it makes. */
 interface HistoryState {
   readonly zelvio: true;
-  readonly depth: number;
+  /** The page's entry id, unique within one run. */
+  readonly id: number;
+  readonly run: string;
+  /** Grows with every entry written, across reloads, so an older entry is known as older. */
+  readonly seq: number;
+  /** A copy above the bottom page, so that a back from it stays in the app and can be refused. */
+  readonly pad?: true;
 }
 
 interface StackItem {
@@ -38,9 +55,26 @@ interface StackItem {
   readonly settle?: (result: unknown) => void;
 }
 
+interface NavigationLike {
+  readonly canGoBack: boolean;
+}
+
+const RUN = Math.random().toString(36).slice(2);
+let lastSeq = Date.now();
+const nextSeq = () => (lastSeq = Math.max(lastSeq + 1, Date.now()));
+
+function readState(value: unknown): HistoryState | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const state = value as Partial<HistoryState>;
+  return state.zelvio === true && typeof state.id === 'number' && typeof state.seq === 'number'
+    ? (state as HistoryState)
+    : null;
+}
+
 /**
  * The app's one navigator: a stack of pages over the History API. Pages beneath the top stay
- * mounted; browser back pops; extras live in memory only.
+ * mounted; extras live in memory only. It is the one listener of the browser's back and forward:
+ * every pop, browser back included, asks the top page's guard first.
  */
 class Navigator {
   private stack: readonly StackItem[] = [];
@@ -48,22 +82,32 @@ class Navigator {
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
   private readonly observers = new Set<(event: RouteEvent) => void>();
-  private ignoredPops = 0;
+  private readonly guards = new Map<number, PopGuard>();
+  /** The bottom page whose entry has a pad above it. */
+  private paddedId: number | null = null;
+  /** History moves the router made itself, whose popstate it skips. */
+  private ownBacks = 0;
+  /** The `seq` of the history entry the browser shows. */
+  private currentSeq: number | null = null;
+  private requested: string | null = null;
   private started = false;
 
   configure(config: RouterConfig): void {
     this.config = config;
   }
 
-  /** Opens the location the browser shows, through the redirects; listens for back and forward. */
+  /**
+   * Every start opens the splash, whatever the browser shows; the location the browser showed is
+   * kept for the splash to go to once its checks have passed.
+   */
   start(): void {
     if (!this.started) {
       this.started = true;
       window.addEventListener('popstate', this.onPopState);
     }
     const location = window.location.pathname;
-    const entry = this.resolve(location, undefined);
-    this.reset(entry ?? this.makeEntry(null, location, undefined));
+    this.requested = location === START_LOCATION ? null : location;
+    this.reset(this.makeEntry(routeAt(START_LOCATION), START_LOCATION, undefined));
   }
 
   /** Forgets the stack and stops listening (tests). */
@@ -71,8 +115,19 @@ class Navigator {
     window.removeEventListener('popstate', this.onPopState);
     this.started = false;
     this.stack = [];
-    this.ignoredPops = 0;
+    this.guards.clear();
+    this.paddedId = null;
+    this.ownBacks = 0;
+    this.currentSeq = null;
+    this.requested = null;
     this.emit();
+  }
+
+  /** Reads and clears the location the app was opened at (none when it was the splash's). */
+  takeRequestedLocation(): string | null {
+    const location = this.requested;
+    this.requested = null;
+    return location;
   }
 
   private entriesOf: { stack: readonly StackItem[]; entries: readonly RouteEntry[] } | null = null;
@@ -103,8 +158,28 @@ class Navigator {
     return () => this.observers.delete(observer);
   }
 
+  /**
+   * Lets the page of `entryId` decide over its pops while it lives. A guarded bottom page gets a
+   * pad entry above its own, so that the browser's back reaches the router instead of leaving.
+   */
+  guard(entryId: number, guard: PopGuard): () => void {
+    this.guards.set(entryId, guard);
+    if (this.stack.length === 1 && this.top?.id === entryId && this.paddedId !== entryId) {
+      this.paddedId = entryId;
+      this.writeHistory('push', this.top, true);
+    }
+    return () => {
+      if (this.guards.get(entryId) === guard) this.guards.delete(entryId);
+    };
+  }
+
   goName(name: RouteName, extra?: unknown): void {
-    const entry = this.resolve(routeNamed(name).location, extra);
+    this.goLocation(routeNamed(name).location, extra);
+  }
+
+  /** `goName` for a location, such as the one the app was opened at. */
+  goLocation(location: string, extra?: unknown): void {
+    const entry = this.resolve(location, extra);
     if (entry) this.reset(entry);
   }
 
@@ -120,7 +195,7 @@ class Navigator {
     return new Promise<T | undefined>((resolve) => {
       const previousTop = this.top;
       this.stack = [...this.stack, { entry, settle: (r) => resolve(r as T | undefined) }];
-      window.history.pushState(this.historyState(), '', entry.location);
+      this.writeHistory('push', entry);
       this.changed({ kind: 'push', top: entry, previousTop });
     });
   }
@@ -139,21 +214,32 @@ class Navigator {
         ...this.stack.slice(0, -1),
         { entry, settle: (r) => resolve(r as T | undefined) },
       ];
-      window.history.replaceState(this.historyState(), '', entry.location);
+      if (replaced?.entry.id === this.paddedId) this.paddedId = null;
+      this.writeHistory('replace', entry);
       replaced?.settle?.(undefined);
       this.changed({ kind: 'replace', top: entry, previousTop: replaced?.entry ?? null });
     });
   }
 
+  /** Pops the top page, unless its guard refuses. */
   pop(result?: unknown): void {
-    if (this.stack.length <= 1) return;
+    const top = this.stack.at(-1);
+    if (this.stack.length <= 1 || !top || !this.mayPop(top)) return;
     this.popTop(result);
-    this.ignoredPops += 1;
+    this.ownBacks += 1;
     window.history.back();
   }
 
   goHome(): void {
     this.goName('home');
+  }
+
+  /** Asks the page's guard; a refusal runs the guard's own answer. */
+  private mayPop(item: StackItem): boolean {
+    const guard = this.guards.get(item.entry.id);
+    if (!guard || guard.canPop()) return true;
+    guard.onPopRefused();
+    return false;
   }
 
   private popTop(result: unknown): void {
@@ -165,22 +251,76 @@ class Navigator {
   }
 
   private readonly onPopState = (event: PopStateEvent) => {
-    if (this.ignoredPops > 0) {
-      this.ignoredPops -= 1;
+    const state = readState(event.state);
+    const previousSeq = this.currentSeq;
+    this.currentSeq = state?.seq ?? null;
+    if (this.ownBacks > 0) {
+      this.ownBacks -= 1;
       return;
     }
-    const state = event.state as Partial<HistoryState> | null;
-    const depth = state?.zelvio ? (state.depth ?? 0) : -1;
-    if (depth >= 0 && depth < this.stack.length - 1) {
-      // Browser back: pop down to that page.
-      while (this.stack.length - 1 > depth) this.popTop(undefined);
+    const ours = state?.run === RUN;
+    const index = ours ? this.stack.findIndex((item) => item.entry.id === state.id) : -1;
+    if (state && index >= 0) this.backTo(index, state.pad === true);
+    else this.openOther(state !== null && previousSeq !== null && state.seq < previousSeq);
+  };
+
+  /** The browser moved to the entry of the page at `index`: the pages above it are popped. */
+  private backTo(index: number, onPad: boolean): void {
+    const bottom = this.stack[0];
+    if (!bottom) return;
+    // Onto the bottom page's own entry, from its pad or above: a back on the bottom page too.
+    const pastPad = index === 0 && !onPad && this.paddedId === bottom.entry.id;
+    for (
+      let top = this.stack.at(-1);
+      top && this.stack.length - 1 > index;
+      top = this.stack.at(-1)
+    ) {
+      if (!this.mayPop(top)) {
+        // Refused: the entries taken away go back, so the address bar and the stack agree.
+        if (pastPad) this.writeHistory('push', bottom.entry, true);
+        for (const item of this.stack.slice(index + 1)) this.writeHistory('push', item.entry);
+        return;
+      }
+      this.popTop(undefined);
+    }
+    if (!pastPad) return;
+    if (!this.mayPop(bottom)) {
+      this.writeHistory('push', bottom.entry, true);
       return;
     }
-    // Forward, or a location from outside the app: open it as a new stack (extras are gone).
+    this.paddedId = null;
+    this.leave();
+  }
+
+  /** The browser moved to an entry of no page on the stack: an older one, another run's, or none. */
+  private openOther(older: boolean): void {
+    const top = this.stack.at(-1);
+    if (top && !this.mayPop(top)) {
+      this.writeHistory('push', top.entry);
+      return;
+    }
+    if (older && this.leave()) return;
     const location = window.location.pathname;
     const entry = this.resolve(location, undefined);
     this.reset(entry ?? this.makeEntry(null, location, undefined));
-  };
+  }
+
+  /**
+   * Back past the bottom page leaves the app, as it does from the first page of a phone app. Only
+   * where the browser tells whether there is anything to go back to; true when it went.
+   */
+  private leave(): boolean {
+    const navigation = (window as { navigation?: NavigationLike }).navigation;
+    if (!navigation) return false;
+    const top = this.stack.at(-1);
+    if (!navigation.canGoBack) {
+      // Nothing before this entry: the app stays as it is, on an entry of its own.
+      if (top) this.writeHistory('replace', top.entry);
+      return true;
+    }
+    window.history.back();
+    return true;
+  }
 
   /** Applies the redirects; null when they loop past the limit. */
   private resolve(location: string, extra: unknown): RouteEntry | null {
@@ -215,17 +355,20 @@ class Navigator {
       ...parents.map((route) => ({ entry: this.makeEntry(route, route.location, undefined) })),
       { entry },
     ];
+    this.paddedId = null;
     // Parents get history entries of their own, so browser back walks down the stack.
-    this.stack.forEach((item, depth) => {
-      const state: HistoryState = { zelvio: true, depth };
-      if (depth === 0) window.history.replaceState(state, '', item.entry.location);
-      else window.history.pushState(state, '', item.entry.location);
-    });
+    this.stack.forEach((item, depth) =>
+      this.writeHistory(depth === 0 ? 'replace' : 'push', item.entry),
+    );
     this.changed({ kind: 'reset', top: entry, previousTop });
   }
 
-  private historyState(): HistoryState {
-    return { zelvio: true, depth: this.stack.length - 1 };
+  private writeHistory(kind: 'push' | 'replace', entry: RouteEntry, pad = false): void {
+    const seq = nextSeq();
+    const state: HistoryState = { zelvio: true, id: entry.id, run: RUN, seq, ...(pad && { pad }) };
+    if (kind === 'push') window.history.pushState(state, '', entry.location);
+    else window.history.replaceState(state, '', entry.location);
+    this.currentSeq = seq;
   }
 
   private changed(event: RouteEvent): void {

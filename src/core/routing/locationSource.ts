@@ -5,15 +5,12 @@ export function currentLocationPath(): string {
   return window.location.pathname;
 }
 
+/** Called by the router after every change of its stack, browser back and forward included. */
 export function notifyLocationChanged(): void {
   for (const listener of [...listeners]) listener();
 }
 
 export function subscribeLocation(listener: () => void): () => void {
   listeners.add(listener);
-  if (listeners.size === 1) window.addEventListener('popstate', notifyLocationChanged);
-  return () => {
-    listeners.delete(listener);
-    if (listeners.size === 0) window.removeEventListener('popstate', notifyLocationChanged);
-  };
+  return () => listeners.delete(listener);
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from './appRouter';
 import { RouterView } from './RouterView';
 import { useDidPopNext } from './useDidPopNext';
+import { startRouter } from '@/core/routing/routerTestKit';
 
 function Probe({ onPopNext }: { onPopNext: () => void }) {
   useDidPopNext(onPopNext);
@@ -12,7 +13,7 @@ function Probe({ onPopNext }: { onPopNext: () => void }) {
 beforeEach(() => {
   window.history.replaceState(null, '', '/');
   AppRouter.configure({});
-  AppRouter.start();
+  startRouter();
 });
 afterEach(() => AppRouter.stop());
 

@@ -113,8 +113,8 @@ describe('TranslationLookup', () => {
   it('gets an answer from the fixture endpoint', async () => {
     fixtureServer.use(...translateHandlers);
     const lookup = new TranslationLookup({ baseUrl: 'https://app.test' });
-    const result = await lookup.getTranslation('auto', 'vi', 'Good morning');
-    expect(result?.translatedText).toBe('Good morning [vi]');
+    const result = await lookup.getTranslation('ja', 'en', '駅はどこですか。');
+    expect(result?.translatedText).toBe('Where is the train station?');
   });
 });
 

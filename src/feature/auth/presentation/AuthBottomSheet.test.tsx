@@ -10,7 +10,10 @@ import { showAuthBottomSheet } from './AuthBottomSheet';
 import { makeSignInKit } from './signInTestKit';
 
 /** An anonymous learner with the sheet open over the page. */
-async function openSheet(options: Parameters<typeof makeSignInKit>[0] = {}) {
+async function openSheet(
+  options: Parameters<typeof makeSignInKit>[0] = {},
+  providers = { google: true, apple: true },
+) {
   const kit = await makeSignInKit(options);
   expect(await kit.stack.cubit.signInAnonymously()).toBe(true);
   expect(kit.stack.session.settings.isAnonymousUser).toBe(true);
@@ -21,6 +24,7 @@ async function openSheet(options: Parameters<typeof makeSignInKit>[0] = {}) {
       auth: kit.stack.cubit,
       analytics: kit.analytics,
       config: kit.stack.session.settings,
+      providers,
     });
   });
   const sheet = await screen.findByRole('dialog');
@@ -110,6 +114,18 @@ describe('AuthBottomSheet', () => {
     expect(await message('Login failed')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull();
     expect(screen.getByRole('dialog')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['offers Google sign-in when it is configured', true],
+    ['offers only e-mail without Google settings', false],
+  ])('%s', async (_, google) => {
+    const { kit, user, sheet } = await openSheet({}, { google, apple: true });
+    const button = within(sheet).queryByRole('button', { name: 'Sign in with Google' });
+    expect(within(sheet).queryByText('Log in with email') !== null).toBe(google);
+    if (!google) return expect(button).toBeNull();
+    await user.click(button as HTMLElement);
+    await waitFor(() => expect(kit.stack.google.signInCalls).toBe(1));
   });
 
   it('says so when the address signs in with Google', async () => {

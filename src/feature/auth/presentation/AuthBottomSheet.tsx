@@ -19,12 +19,13 @@ import {
   AuthSuccess,
 } from './authState';
 import { isValidEmail, MIN_PASSWORD_LENGTH } from './credentialRules';
+import { configuredSignInProviders, type SignInProviders } from './signInProviders';
 import { AuthPrimaryButton } from './widgets/AuthPrimaryButton';
 import { AuthTextField } from './widgets/AuthTextField';
 import { showAccountToast } from './widgets/authToast';
 import { BusyOverlay } from './widgets/BusyOverlay';
 import { PasswordField } from './widgets/PasswordField';
-import { SocialSignInButton } from './widgets/SocialSignInButton';
+import { GoogleSignInButton } from './widgets/SocialSignInButton';
 import styles from './AuthBottomSheet.module.css';
 
 export type AuthSheetMode = 'login' | 'register';
@@ -33,6 +34,7 @@ export interface AuthSheetDeps {
   readonly auth: AuthCubit;
   readonly analytics: AnalyticsService;
   readonly config: Pick<AppConfigService, 'isAnonymousUser'>;
+  readonly providers: SignInProviders;
 }
 
 /**
@@ -44,6 +46,7 @@ export async function showAuthBottomSheet(
     auth: sl.get(AuthCubit),
     analytics: sl.get(AnalyticsService),
     config: sl.get(AppConfigService),
+    providers: configuredSignInProviders(),
   },
 ): Promise<void> {
   if (!isDialogHostMounted()) {
@@ -62,7 +65,7 @@ export interface AuthBottomSheetProps {
 }
 
 export function AuthBottomSheet({ initialMode, deps, onClose }: AuthBottomSheetProps) {
-  const [{ auth, analytics, config }] = useState(deps);
+  const [{ auth, analytics, config, providers }] = useState(deps);
   const l10n = useAppLocalizations();
   const [mode, setMode] = useState(initialMode);
   const [email, setEmail] = useState('');
@@ -149,18 +152,17 @@ export function AuthBottomSheet({ initialMode, deps, onClose }: AuthBottomSheetP
           onSubmit();
         }}
       >
-        <SocialSignInButton
-          provider="google"
-          label={l10n.accountLinkedActionGoogle}
-          busy={busy}
-          busyLabel={l10n.loginLoading}
-          onTap={onGoogle}
-        />
-        <div className={styles.divider}>
-          <span className={styles.line} style={{ background: scheme.sfQuaternary }} />
-          {label(l10n.loginWithEmail)}
-          <span className={styles.line} style={{ background: scheme.sfQuaternary }} />
-        </div>
+        {providers.google && (
+          <>
+            <GoogleSignInButton busy={busy} onTap={onGoogle} />
+            {/* The line sets e-mail apart from the provider; alone, the form needs none. */}
+            <div className={styles.divider}>
+              <span className={styles.line} style={{ background: scheme.sfQuaternary }} />
+              {label(l10n.loginWithEmail)}
+              <span className={styles.line} style={{ background: scheme.sfQuaternary }} />
+            </div>
+          </>
+        )}
         <AuthTextField
           icon={Mail}
           label={login ? l10n.loginEmail : l10n.registerEmail}

@@ -42,6 +42,17 @@ describe('LinkedAccountScreen', () => {
     });
   });
 
+  it.each(['google', 'apple'] as const)(
+    'offers no %s button when this build has no settings for it',
+    async (provider) => {
+      const kit = await makeSignInKit();
+      kit.stack[provider].isConfigured = false;
+      renderSignIn('linkedAccount', { email: 'a@b.co', provider });
+      expect(screen.getByText('a@b.co')).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: /^Sign in with/ })).toBeNull();
+    },
+  );
+
   it('signs in with Google and goes home for an account with pairs', async () => {
     const kit = await makeSignInKit();
     kit.stack.google.nextAccount = {

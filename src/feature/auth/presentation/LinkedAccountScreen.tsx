@@ -18,6 +18,7 @@ import { useOnStart } from './useOnStart';
 import { useStateWhen } from './useStateWhen';
 import { useTopPageListener } from './useTopPageListener';
 import { AuthTopBar } from './widgets/AuthTopBar';
+import type { SignInProviders } from './signInProviders';
 import { SocialSignInButton } from './widgets/SocialSignInButton';
 import styles from './signInScreens.module.css';
 
@@ -27,6 +28,7 @@ export interface LinkedAccountScreenDeps {
   readonly auth: AuthCubit;
   readonly analytics: AnalyticsService;
   readonly config: PendingPairSettings;
+  readonly providers: SignInProviders;
 }
 
 export interface LinkedAccountScreenProps {
@@ -43,10 +45,11 @@ export interface LinkedAccountScreenProps {
 /** Tells the learner that the e-mail belongs to a Google or Apple account and offers that sign-in. */
 export function LinkedAccountScreen(props: LinkedAccountScreenProps) {
   const { email, provider, isOnboarding } = props;
-  const [{ auth, analytics, config }] = useState(props.deps);
+  const [{ auth, analytics, config, providers }] = useState(props.deps);
   const l10n = useAppLocalizations();
   const isMounted = useMounted();
   const isGoogle = provider === 'google';
+  const offered = isGoogle ? providers.google : providers.apple;
   const busy = useStateWhen(auth, (s) => buttonStates.has(s.kind)).kind === 'AuthLoading';
 
   useOnStart(() => void analytics.logAccountLinkedViewV2({ isOnboarding, provider }));
@@ -88,13 +91,15 @@ export function LinkedAccountScreen(props: LinkedAccountScreenProps) {
           {email}
         </p>
         <div className={styles.grow} />
-        <SocialSignInButton
-          provider={isGoogle ? 'google' : 'apple'}
-          label={isGoogle ? l10n.accountLinkedActionGoogle : l10n.accountLinkedActionApple}
-          busy={busy}
-          busyLabel={l10n.loginLoading}
-          onTap={onLogin}
-        />
+        {offered && (
+          <SocialSignInButton
+            provider={isGoogle ? 'google' : 'apple'}
+            label={isGoogle ? l10n.accountLinkedActionGoogle : l10n.accountLinkedActionApple}
+            busy={busy}
+            busyLabel={l10n.loginLoading}
+            onTap={onLogin}
+          />
+        )}
       </div>
     </main>
   );

@@ -127,6 +127,15 @@ describe('LoginScreen', () => {
     });
   });
 
+  it.each([true, false])('offers Google sign-in only when configured (%s)', async (configured) => {
+    const kit = await makeSignInKit();
+    kit.stack.google.isConfigured = configured;
+    renderSignIn('login');
+    const google = screen.queryByRole('button', { name: 'Sign in with Google' });
+    expect(google !== null).toBe(configured);
+    expect(screen.getByRole('button', { name: /Sign Up/ })).toBeInTheDocument();
+  });
+
   it('hands an address of a Google account over to the linked-account page', async () => {
     await makeSignInKit();
     const user = renderSignIn('login', { isOnboarding: true, returnTo: 'settings' });

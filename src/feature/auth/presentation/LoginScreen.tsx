@@ -27,7 +27,8 @@ import { AuthTextField } from './widgets/AuthTextField';
 import { AuthTopBar } from './widgets/AuthTopBar';
 import { showAuthToast } from './widgets/authToast';
 import { PasswordField } from './widgets/PasswordField';
-import { SocialSignInButton } from './widgets/SocialSignInButton';
+import type { SignInProviders } from './signInProviders';
+import { GoogleSignInButton } from './widgets/SocialSignInButton';
 import { useKeyboardInset } from '@/core/widgets/useKeyboardInset';
 import styles from './signInScreens.module.css';
 
@@ -47,6 +48,7 @@ export interface LoginScreenDeps {
   readonly analytics: AnalyticsService;
   readonly config: PendingPairSettings;
   readonly homeWidget: Pick<HomeWidgetService, 'saveCalendar'>;
+  readonly providers: SignInProviders;
 }
 
 export interface LoginScreenProps {
@@ -61,7 +63,7 @@ export interface LoginScreenProps {
 /** Sign-in with e-mail and password or with Google; the ways on to registration and recovery. */
 export function LoginScreen(props: LoginScreenProps) {
   const { isOnboarding, returnTo } = props;
-  const [{ auth, analytics, config, homeWidget }] = useState(props.deps);
+  const [{ auth, analytics, config, homeWidget, providers }] = useState(props.deps);
   const l10n = useAppLocalizations();
   const [email, setEmail] = useState(props.prefillEmail ?? '');
   const passwordRef = useRef<HTMLInputElement>(null);
@@ -178,13 +180,7 @@ export function LoginScreen(props: LoginScreenProps) {
         <div className={styles.grow} />
         {!keyboardOpen && (
           <>
-            <SocialSignInButton
-              provider="google"
-              label={l10n.accountLinkedActionGoogle}
-              busy={busy}
-              busyLabel={l10n.loginLoading}
-              onTap={onGoogle}
-            />
+            {providers.google && <GoogleSignInButton busy={busy} onTap={onGoogle} />}
             <button
               type="button"
               className={styles.link}

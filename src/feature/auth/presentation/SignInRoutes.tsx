@@ -1,7 +1,7 @@
 import { AnalyticsService } from '@/core/analytics/analyticsService';
-import { useOwnedCubit } from '@/core/bloc/react';
 import { AppConfigService } from '@/core/config/appConfigService';
 import { sl } from '@/core/di/serviceLocator';
+import { usePageCubit } from '@/core/routing/usePageCubit';
 import { HomeWidgetService } from '@/core/widget/homeWidgetService';
 import { AuthCubit } from './authCubit';
 import { ForgotPasswordCubit } from './cubit/forgotPasswordCubit';
@@ -10,6 +10,7 @@ import { LinkedAccountScreen } from './LinkedAccountScreen';
 import { LoginScreen } from './LoginScreen';
 import { RegisterScreen } from './RegisterScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
+import { configuredSignInProviders } from './signInProviders';
 import { extraMap, flag, text } from './signInRouteExtras';
 import { VerifyCodeScreen } from './VerifyCodeScreen';
 
@@ -23,6 +24,7 @@ function accountDeps() {
     auth: sl.get(AuthCubit),
     analytics: sl.get(AnalyticsService),
     config: sl.get(AppConfigService),
+    providers: configuredSignInProviders(),
   };
 }
 
@@ -68,13 +70,13 @@ export function LinkedAccountRoute({ extra }: SignInRouteProps) {
 
 /** "forgotPassword": a recovery holder of its own, closed with the page. */
 export function ForgotPasswordRoute(_props: SignInRouteProps) {
-  const cubit = useOwnedCubit(() => sl.get(ForgotPasswordCubit));
+  const cubit = usePageCubit(ForgotPasswordCubit, () => sl.get(ForgotPasswordCubit));
   return <ForgotPasswordScreen cubit={cubit} analytics={sl.get(AnalyticsService)} />;
 }
 
 /** "forgotPasswordVerifyCode": the e-mail from the extra, and a holder of its own. */
 export function VerifyCodeRoute({ extra }: SignInRouteProps) {
-  const cubit = useOwnedCubit(() => sl.get(ForgotPasswordCubit));
+  const cubit = usePageCubit(ForgotPasswordCubit, () => sl.get(ForgotPasswordCubit));
   return (
     <VerifyCodeScreen
       cubit={cubit}
@@ -86,7 +88,7 @@ export function VerifyCodeRoute({ extra }: SignInRouteProps) {
 
 /** "forgotPasswordResetPassword": the e-mail and the verified code, and a holder of its own. */
 export function ResetPasswordRoute({ extra }: SignInRouteProps) {
-  const cubit = useOwnedCubit(() => sl.get(ForgotPasswordCubit));
+  const cubit = usePageCubit(ForgotPasswordCubit, () => sl.get(ForgotPasswordCubit));
   const map = extraMap(extra);
   return (
     <ResetPasswordScreen

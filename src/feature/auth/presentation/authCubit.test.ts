@@ -134,6 +134,23 @@ describe('AuthCubit.checkAuthStatus', () => {
     expect(stack.cubit.state).toEqual(new AuthUnauthenticated('token_invalid'));
     expect(stack.analytics.lastEvent?.name).toBe('auth_anonymous_recovery_fail_v2');
   });
+
+  it.each([
+    ['a rejected refresh token', true, () => void rotateFixtureTokens(), ['AuthUnauthenticated']],
+    ['a fresh install', false, () => {}, ['AuthUnauthenticated']],
+    ['a session renewed', true, () => {}, []],
+    ['a server out of reach', true, () => injectFault(/\/auth\/refresh$/, 'offline'), []],
+  ] as [string, boolean, () => void, string[]][])(
+    'cancels the reminders of an ended session at start-up: %s',
+    async (_, signedIn, arrange, refreshes) => {
+      const stack = await createTestAuthStack({ signedIn });
+      arrange();
+
+      await stack.cubit.checkAuthStatus();
+
+      expect(stack.reminderRefreshes).toEqual(refreshes);
+    },
+  );
 });
 
 describe('AuthCubit sign-in', () => {

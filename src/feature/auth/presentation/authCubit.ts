@@ -76,6 +76,8 @@ export interface AuthCubitLinks {
   readonly deviceLanguageCode: () => string;
   /** The app's bundled language map, for when the server's cannot be fetched. */
   readonly loadFallbackMap: () => Promise<LanguageMap>;
+  /** Rebuilds the reminder schedule from the current account state (none: all cancelled). */
+  readonly refreshReminders: () => Promise<void>;
   readonly clock?: Clock;
 }
 
@@ -175,8 +177,11 @@ export class AuthCubit extends SafeCubit<AuthState> {
       void this.getUserInfo();
       return;
     }
-    if (hadToken && wasAnonymous && (await this.attemptAnonymousRecovery())) return;
-    this.emit(new AuthUnauthenticated(hadToken ? 'token_invalid' : 'no_saved_user'));
+    if (!(hadToken && wasAnonymous && (await this.attemptAnonymousRecovery()))) {
+      this.emit(new AuthUnauthenticated(hadToken ? 'token_invalid' : 'no_saved_user'));
+    }
+    // The ended session's reminders go as on sign-out; a recovered account gets its own.
+    detach('reminders', () => this.links.refreshReminders());
   }
 
   private async attemptAnonymousRecovery(): Promise<boolean> {

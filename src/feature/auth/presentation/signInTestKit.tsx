@@ -5,6 +5,8 @@ import { afterEach, expect } from 'vitest';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { AppConfigService } from '@/core/config/appConfigService';
 import { sl } from '@/core/di/serviceLocator';
+import { AppleSignIn } from '@/core/platform/appleSignIn';
+import { GoogleSignIn } from '@/core/platform/googleSignIn';
 import { FakeHomeWidgetBridge } from '@/core/platform/homeWidgetBridge';
 import { AppRouter, type RouteEntry } from '@/core/routing/appRouter';
 import { RouterView } from '@/core/routing/RouterView';
@@ -62,6 +64,8 @@ export function registerSignInServices(): void {
   sl.registerFactory(AnalyticsService, () => kit().analytics);
   sl.registerFactory(AppConfigService, () => kit().stack.session.settings);
   sl.registerFactory(HomeWidgetService, () => kit().homeWidget);
+  sl.registerFactory(GoogleSignIn, () => kit().stack.google);
+  sl.registerFactory(AppleSignIn, () => kit().stack.apple);
   sl.registerFactory(ForgotPasswordCubit, () => {
     const { repository } = kit().stack;
     return new ForgotPasswordCubit(

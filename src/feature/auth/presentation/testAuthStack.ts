@@ -57,6 +57,8 @@ export interface TestAuthStack extends TestApi {
   fallbackMap: LanguageMap | Error;
   /** Every state the cubit emitted, by kind. */
   readonly kinds: string[];
+  /** The state's kind at each rebuild of the reminders. */
+  readonly reminderRefreshes: string[];
 }
 
 /**
@@ -112,6 +114,7 @@ export async function createTestAuthStack(
     reviewSettingsFetches: 0,
     fallbackMap: new Map([['en', ['ja']]]),
     kinds: [],
+    reminderRefreshes: [],
   };
   const cubit = new AuthCubit(
     new SignInWithGoogleUsecase(repository),
@@ -145,6 +148,9 @@ export async function createTestAuthStack(
       loadFallbackMap: async () => {
         if (stack.fallbackMap instanceof Error) throw stack.fallbackMap;
         return stack.fallbackMap;
+      },
+      refreshReminders: async () => {
+        stack.reminderRefreshes.push(cubit.state.kind);
       },
       clock: new FakeClock(),
     },

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
-import { CubitProvider, useCubitState, useOwnedCubit } from '@/core/bloc/react';
+import { CubitProvider, useCubitState } from '@/core/bloc/react';
 import { sl } from '@/core/di/serviceLocator';
+import { usePageCubit } from '@/core/routing/usePageCubit';
 import { AppLifecycle } from '@/core/platform/appLifecycle';
 import { Permissions } from '@/core/platform/permissions';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
@@ -12,7 +13,7 @@ import { ChatLoginRequiredScreen } from './ChatLoginRequiredScreen';
 import { ChatScreen, type ChatScreenDeps } from './ChatScreen';
 
 function SignedInChat() {
-  const cubit = useOwnedCubit(() => {
+  const cubit = usePageCubit(ChatCubit, () => {
     const chat = sl.get(ChatCubit);
     void chat.initialLoad();
     return chat;

@@ -151,6 +151,18 @@ describe('ChatScreen', () => {
     expect(events).toContain('send false 1');
   });
 
+  it('says a photo it cannot decode was unreadable, not too large', async () => {
+    const { user, picker, compressor } = await open();
+    compressor.undecodableTypes.add('image/heic');
+    picker.next = [new File([new Uint8Array(1024)], 'IMG_1.heic', { type: 'image/heic' })];
+    await user.click(screen.getByRole('button', { name: 'Image' }));
+    expect(
+      await screen.findByText("Some images couldn't be read and were skipped"),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('Some images were too large and were skipped')).toBeNull();
+    expect(screen.queryAllByRole('button', { name: 'Close' })).toHaveLength(0);
+  });
+
   it('copies a message on a long press', async () => {
     await open(new FakeChatServer(1));
     vi.useFakeTimers();

@@ -7,6 +7,7 @@ import type { Permissions } from '@/core/platform/permissions';
 import { AppDialog } from '@/core/widgets/AppDialog';
 import { showHostedDialog } from '@/core/widgets/dialogHost';
 import { TextButton } from '@/core/widgets/FlatButton';
+import { AppBarBackButton } from '@/core/widgets/AppBarBackButton';
 import { LoadErrorView } from '@/core/widgets/LoadErrorView';
 import { showSnackBar } from '@/core/widgets/SnackBar';
 import { useMounted } from '@/core/widgets/useMounted';
@@ -216,7 +217,9 @@ export function ChatScreen({ deps }: { deps: ChatScreenDeps }) {
       return;
     }
     if (result.added > 0) void analytics.logChatAttachmentAddV2(result.added);
-    if (result.rejected > 0) showSnackBar(l10n.chatImageRejected);
+    // One snack bar: an image in a format the browser can't read is the likelier surprise.
+    if (result.unreadable > 0) showSnackBar(l10n.chatImageUnreadable);
+    else if (result.rejected > 0) showSnackBar(l10n.chatImageRejected);
   };
 
   const send = (text: string) => {
@@ -307,6 +310,7 @@ export function ChatScreen({ deps }: { deps: ChatScreenDeps }) {
   return (
     <div className={styles.screen} style={{ background: scheme.appBackground }}>
       <header className={styles.header}>
+        <AppBarBackButton />
         <ChatAdminAvatar size={32} />
         <h1
           className={styles.title}

@@ -7,7 +7,9 @@ import { captureLogs } from '@/core/platform/logger';
 import { FakeRemoteConfig } from '@/core/platform/remoteConfig';
 import { FakeUrlLauncher } from '@/core/platform/urlLauncher';
 import { AppRouter } from '@/core/routing/appRouter';
+import { RouterView } from '@/core/routing/RouterView';
 import { ForceUpdateScreen } from './ForceUpdateScreen';
+import { startRouter } from '@/core/routing/routerTestKit';
 
 let logs = captureLogs();
 afterEach(() => {
@@ -22,13 +24,17 @@ function renderScreen(storeUrl?: string) {
   const urlLauncher = new FakeUrlLauncher();
   const values: Record<string, string> =
     storeUrl === undefined ? {} : { app_update: JSON.stringify({ store_url_android: storeUrl }) };
+  const deps = {
+    updates: new AppUpdateService(new FakeRemoteConfig(values), 'android'),
+    analytics: new AnalyticsService(analytics),
+    urlLauncher,
+  };
+  if (AppRouter.top?.route?.name !== 'forceUpdate') AppRouter.goName('forceUpdate');
   render(
-    <ForceUpdateScreen
-      deps={{
-        updates: new AppUpdateService(new FakeRemoteConfig(values), 'android'),
-        analytics: new AnalyticsService(analytics),
-        urlLauncher,
-      }}
+    <RouterView
+      render={(entry) =>
+        entry.route?.name === 'forceUpdate' ? <ForceUpdateScreen deps={deps} /> : null
+      }
     />,
   );
   return { analytics, urlLauncher };
@@ -48,7 +54,7 @@ const traversal = () => act(() => new Promise((resolve) => setTimeout(resolve, 2
 describe('ForceUpdateScreen', () => {
   it('stays put on browser back, even with app pages in the history beneath it', async () => {
     window.history.replaceState(null, '', '/');
-    AppRouter.start();
+    startRouter();
     void AppRouter.pushName('settings');
     AppRouter.goName('forceUpdate');
     renderScreen('https://store.example/app');

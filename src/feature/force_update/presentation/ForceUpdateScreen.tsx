@@ -6,7 +6,7 @@ import type { UrlLauncher } from '@/core/platform/urlLauncher';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { NeoButton } from '@/theme/NeoButton';
-import { useRefuseBrowserBack } from './useRefuseBrowserBack';
+import { usePopGuard } from '@/core/routing/usePopGuard';
 import styles from './ForceUpdateScreen.module.css';
 
 /** What the forced update screen reads and opens. */
@@ -23,10 +23,14 @@ function openStore(deps: ForceUpdateScreenDeps): void {
   if (url !== null) deps.urlLauncher.openExternal(url);
 }
 
+const refuse = () => false;
+const ignore = () => undefined;
+
 /** Blocks the app until a newer build is installed: its one action opens the store page. */
 export function ForceUpdateScreen({ deps }: { deps: ForceUpdateScreenDeps }) {
   const texts = useAppLocalizations();
-  useRefuseBrowserBack();
+  // The screen cannot be left: every pop is refused, and nothing else happens.
+  usePopGuard(refuse, ignore);
   return (
     <main className={styles.screen} style={{ background: scheme.appBackground }}>
       <div className={styles.badge} style={{ background: scheme.brandTint }}>

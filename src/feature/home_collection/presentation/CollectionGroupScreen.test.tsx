@@ -11,6 +11,7 @@ import { CollectionGroupScreen } from './CollectionGroupScreen';
 import { openCollectionDetail } from './libraryNavigation';
 import { testRow } from './libraryTestKit';
 import { LibrarySection } from './models/librarySection';
+import { startRouter } from '@/core/routing/routerTestKit';
 
 vi.mock('./libraryNavigation', () => ({ openCollectionDetail: vi.fn(async () => {}) }));
 
@@ -79,7 +80,7 @@ describe('CollectionGroupScreen', () => {
 describe('the route "collectionGroup"', () => {
   beforeEach(() => {
     AppRouter.configure({ routeRedirects: routerConfig.routeRedirects });
-    AppRouter.start();
+    startRouter();
   });
   afterEach(() => AppRouter.stop());
 

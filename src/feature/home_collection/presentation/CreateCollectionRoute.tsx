@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
-import { CubitProvider, useOwnedCubit } from '@/core/bloc/react';
+import { CubitProvider } from '@/core/bloc/react';
 import { AppConfigService } from '@/core/config/appConfigService';
 import { sl } from '@/core/di/serviceLocator';
+import { usePageCubit } from '@/core/routing/usePageCubit';
 import { resolveInterfaceLanguageCode } from '@/core/localization/interfaceLanguages';
 import { FilePicker } from '@/core/platform/filePicker';
 import { AppRouter } from '@/core/routing/appRouter';
@@ -14,7 +15,7 @@ import { learnableCodes } from './models/learnableCodes';
 
 /** The route "createCollection": a form of its own, closed with the route. */
 export function CreateCollectionRoute() {
-  const cubit = useOwnedCubit(() => sl.get(CreateCollectionCubit));
+  const cubit = usePageCubit(CreateCollectionCubit, () => sl.get(CreateCollectionCubit));
   const [deps] = useState<CreateCollectionScreenDeps>(() => {
     const auth = sl.get(AuthCubit);
     const config = sl.get(AppConfigService);

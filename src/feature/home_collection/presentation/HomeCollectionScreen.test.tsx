@@ -175,7 +175,7 @@ describe('HomeCollectionScreen', () => {
   });
 
   it('shows the failure text and retries with a full load', async () => {
-    library.answerGroups(testFailure('Error: Empty response from grouped collections API'));
+    library.answerGroups(testFailure('Exception: Empty response from grouped collections API'));
     const user = userEvent.setup();
     render(
       <ThemeRoot brightness="light">
@@ -183,7 +183,7 @@ describe('HomeCollectionScreen', () => {
       </ThemeRoot>,
     );
     expect(
-      await screen.findByText('Error: Empty response from grouped collections API'),
+      await screen.findByText('Exception: Empty response from grouped collections API'),
     ).toBeTruthy();
 
     library.answerGroups(right([]));

@@ -21,6 +21,7 @@ import { LibraryCreateCard } from './widgets/LibraryCreateCard';
 import { LibraryEmptyState } from './widgets/LibraryEmptyState';
 import { LibraryLoadingCard } from './widgets/LibraryLoadingCard';
 import { LibrarySectionHeader } from './widgets/LibrarySectionHeader';
+import { useCardSnapping } from './widgets/useCardSnapping';
 import styles from './widgets/library.module.css';
 
 type CollectionTap = (row: LibraryCollection) => void;
@@ -255,8 +256,10 @@ function Rail({
       ...(canManage && { onChanged: () => void cubit.refreshMyCollections() }),
     });
   };
+  const rail = useRef<HTMLUListElement>(null);
+  useCardSnapping(rail);
   return (
-    <ul className={styles.rail} style={{ listStyle: 'none', margin: 0 }}>
+    <ul ref={rail} className={styles.rail} style={{ listStyle: 'none', margin: 0 }}>
       {leading && <li>{leading}</li>}
       {Array.from({ length: loadingCount }, (_, i) => (
         <li key={`loading-${i}`}>

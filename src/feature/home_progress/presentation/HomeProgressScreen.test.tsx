@@ -16,6 +16,7 @@ import { ThemeRoot } from '@/theme/themeRoot';
 import { HomeProgressCubit } from './cubit/homeProgressCubit';
 import { HomeProgressScreen } from './HomeProgressScreen';
 import { MasterySentencesArgs } from './masterySentencesArgs';
+import { startRouter } from '@/core/routing/routerTestKit';
 
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 let analytics: FakeAnalytics;
@@ -58,7 +59,7 @@ afterEach(async () => {
 
 function show() {
   window.history.replaceState(null, '', '/');
-  AppRouter.start();
+  startRouter();
   const page = (entry: RouteEntry) =>
     entry.route?.name === 'home' ? <HomeProgressScreen /> : <p>{entry.route?.name} page</p>;
   render(

@@ -2,8 +2,9 @@ import { showDayReviewOptionsSheet } from '@/feature/home/presentation/today/Day
 import { SentenceTranslationText } from '@/feature/sentences/presentation/widgets/SentenceTranslationText';
 import { useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
-import { CubitProvider, useOwnedCubit } from '@/core/bloc/react';
+import { CubitProvider } from '@/core/bloc/react';
 import { sl } from '@/core/di/serviceLocator';
+import { usePageCubit } from '@/core/routing/usePageCubit';
 import { AppRouter } from '@/core/routing/appRouter';
 import { MasterySentencesCubit } from './cubit/masterySentencesCubit';
 import type { MasterySentencesArgs } from './masterySentencesArgs';
@@ -20,7 +21,7 @@ export function MasterySentencesRoute({
   openPracticeOptions?: MasterySentencesScreenDeps['openPracticeOptions'];
   TranslationText?: MasterySentencesScreenDeps['TranslationText'];
 }) {
-  const cubit = useOwnedCubit(() => {
+  const cubit = usePageCubit(MasterySentencesCubit, () => {
     const created = sl.get(MasterySentencesCubit);
     void created.load(args.streak, { startTime: args.startTime, endTime: args.endTime });
     return created;

@@ -28,6 +28,7 @@ import { makeNotebook } from '@/feature/notebook/presentation/cubit/notebookTest
 import { ThemeRoot } from '@/theme/themeRoot';
 import { HomeV2Cubit } from './cubit/homeV2Cubit';
 import { HomeRoute } from './HomeRoute';
+import { startRouter } from '@/core/routing/routerTestKit';
 
 // The two tabs built by their own features are tested there; the shell only places them.
 vi.mock('./homeTabs', () => ({
@@ -121,7 +122,7 @@ async function show(entries: NotebookEntry[] = [], softUpdate = noUpdate) {
   await notebookKit.repository.addAll(entries);
   await notebookKit.cubit.load();
   window.history.replaceState(null, '', '/');
-  AppRouter.start();
+  startRouter();
   const page = (entry: RouteEntry) =>
     entry.route?.name === 'home' ? (
       <HomeRoute softUpdate={softUpdate} />

@@ -4,11 +4,13 @@ import { useCubit, useCubitListener, useCubitState } from '@/core/bloc/react';
 import { sl } from '@/core/di/serviceLocator';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { AppRouter } from '@/core/routing/appRouter';
+import { useOptionalRoutePage } from '@/core/routing/RouterView';
 import { useDidPopNext } from '@/core/routing/useDidPopNext';
 import {
   maybeShowSoftUpdateDialog,
   type SoftUpdatePromptDeps,
 } from '@/core/widgets/SoftUpdateDialog';
+import { ScreenErrorBoundary } from '@/core/widgets/ScreenErrorBoundary';
 import { useMounted } from '@/core/widgets/useMounted';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
 import { AuthSuccess } from '@/feature/auth/presentation/authState';
@@ -61,6 +63,7 @@ export function HomeV2Screen({ softUpdate }: { readonly softUpdate: SoftUpdatePr
   }));
   const { analytics, auth, notebook } = deps;
   const mounted = useMounted();
+  const isTop = useOptionalRoutePage()?.isTop ?? true;
   // The prompt's services as the route first gave them.
   const [softUpdatePrompt] = useState(() => softUpdate);
   const [tab, setTab] = useState(0);
@@ -96,7 +99,9 @@ export function HomeV2Screen({ softUpdate }: { readonly softUpdate: SoftUpdatePr
   });
 
   useCubitListener(auth, (state, previous) => {
+    // Only the shell the learner sees sends them on; one kept beneath a page stays where it is.
     if (
+      isTop &&
       previous instanceof AuthSuccess &&
       previous.languagePairsLoading &&
       state instanceof AuthSuccess &&
@@ -142,7 +147,7 @@ export function HomeV2Screen({ softUpdate }: { readonly softUpdate: SoftUpdatePr
             className={styles.tab}
             hidden={index !== shown}
           >
-            {homeTab.view()}
+            <ScreenErrorBoundary action="retry">{homeTab.view()}</ScreenErrorBoundary>
           </section>
         ))}
       </main>

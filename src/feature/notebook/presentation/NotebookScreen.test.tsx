@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
@@ -18,6 +18,9 @@ import { NotebookCubit } from './cubit/notebookCubit';
 import { makeNotebook } from './cubit/notebookTestKit';
 import { NotebookPage } from './NotebookPage';
 import { NotebookScreen } from './NotebookScreen';
+import { AppRouter } from '@/core/routing/appRouter';
+import { RouterView } from '@/core/routing/RouterView';
+import { startRouter } from '@/core/routing/routerTestKit';
 
 let kit: ReturnType<typeof makeNotebook>;
 let analytics: FakeAnalytics;
@@ -179,14 +182,25 @@ describe('NotebookScreen', () => {
 });
 
 describe('NotebookPage', () => {
-  it('titles the notebook under a back button', async () => {
+  it('titles the notebook under a back button, offered only with a page to go back to', async () => {
+    window.history.replaceState(null, '', '/notebook');
+    AppRouter.configure({});
+    startRouter();
     render(
       <ThemeRoot brightness="light">
-        <NotebookPage />
+        <RouterView
+          render={(entry) => (entry.route?.name === 'notebook' ? <NotebookPage /> : null)}
+        />
       </ThemeRoot>,
     );
     expect(screen.getByRole('heading', { name: 'Notebook' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Back' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     expect(await screen.findByRole('heading', { name: 'Your notebook is empty' })).toBeVisible();
+
+    act(() => AppRouter.goName('home'));
+    act(() => void AppRouter.pushName('notebook'));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(AppRouter.top?.route?.name).toBe('home');
+    AppRouter.stop();
   });
 });

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { CubitProvider } from '@/core/bloc/react';
 import { AppConfigService } from '@/core/config/appConfigService';
 import { sl } from '@/core/di/serviceLocator';
 import { AppRouter } from '@/core/routing/appRouter';
+import { useRouteEntryEffect } from '@/core/routing/useRouteEntryEffect';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
 import type { CollectionEntity } from '@/feature/home/domain/entities/collectionEntity';
 import { showTodayPlayOptionsSheet } from '@/feature/home/presentation/today/TodayPlayOptionsSheet';
@@ -28,9 +29,7 @@ export function OfflineRoute() {
         source: 'offline',
       }),
   }));
-  useEffect(() => {
-    void cubit.init();
-  }, [cubit]);
+  useRouteEntryEffect(() => void cubit.init());
   return (
     <CubitProvider type={OfflineDownloadCubit} value={cubit}>
       <OfflineScreen deps={deps} />

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
-import { CubitProvider, useCubit, useOwnedCubit } from '@/core/bloc/react';
+import { CubitProvider, useCubit } from '@/core/bloc/react';
 import { AppConfigService } from '@/core/config/appConfigService';
 import { sl } from '@/core/di/serviceLocator';
+import { usePageCubit } from '@/core/routing/usePageCubit';
 import { LocalizationCubit } from '@/core/localization/localizationCubit';
 import { AppRouter } from '@/core/routing/appRouter';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
@@ -11,7 +12,7 @@ import { OnboardingV2Screen } from './OnboardingV2Screen';
 
 /** The route "onboarding": a new flow state holder for this visit, closed with it. */
 export function OnboardingRoute() {
-  const cubit = useOwnedCubit(() => sl.get(OnboardingV2Cubit));
+  const cubit = usePageCubit(OnboardingV2Cubit, () => sl.get(OnboardingV2Cubit));
   // The app's own interface-language holder, whose changes the whole screen tree follows.
   const localization = useCubit(LocalizationCubit);
   const [services] = useState(() => ({

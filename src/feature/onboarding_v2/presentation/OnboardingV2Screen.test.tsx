@@ -13,6 +13,9 @@ import { ThemeRoot } from '@/theme/themeRoot';
 import { OnboardingV2Cubit } from './cubit/onboardingV2Cubit';
 import { createOnboardingKit, signedIn, type OnboardingKitOptions } from './onboardingTestKit';
 import { OnboardingV2Screen, type OnboardingV2ScreenDeps } from './OnboardingV2Screen';
+import { AppRouter } from '@/core/routing/appRouter';
+import { RouterView } from '@/core/routing/RouterView';
+import { startRouter } from '@/core/routing/routerTestKit';
 
 let logs = captureLogs();
 beforeEach(() => {
@@ -22,6 +25,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => hideSnackBar());
+  AppRouter.stop();
   vi.useRealTimers();
   logs.restore();
 });
@@ -63,7 +67,18 @@ async function renderOnboarding(options: OnboardingKitOptions & { deviceLocale?:
     router,
     deviceLocale: options.deviceLocale ?? 'en-US',
   };
-  render(<Tree localization={localization} cubit={kit.cubit} deps={deps} />);
+  // The real router holds the page, so that browser back reaches the screen as in the app.
+  AppRouter.configure({});
+  startRouter();
+  render(
+    <RouterView
+      render={(entry) =>
+        entry.route?.name === 'onboarding' ? (
+          <Tree localization={localization} cubit={kit.cubit} deps={deps} />
+        ) : null
+      }
+    />,
+  );
   await pass();
   return { ...kit, localization, router };
 }
@@ -123,6 +138,10 @@ describe('OnboardingV2Screen welcome step', () => {
 
     expect(screen.getByRole('status')).toHaveTextContent('Sign-in failed');
     expect(heading('ZELVIO')).toBeInTheDocument();
+    await pass(2_900);
+    expect(screen.getByRole('status')).toHaveTextContent('Sign-in failed');
+    await pass(100);
+    expect(screen.queryByRole('status')).toBeNull();
     account.failWith = null;
     tap('Get started');
     await pass(400);

@@ -8,6 +8,7 @@ import type { LocalizationCubit } from '@/core/localization/localizationCubit';
 import { browserDeviceLocale } from '@/core/platform/deviceLocale';
 import { logger } from '@/core/platform/logger';
 import type { AppRouter } from '@/core/routing/appRouter';
+import { usePopGuard } from '@/core/routing/usePopGuard';
 import { ChooseLanguagePairView } from '@/core/widgets/ChooseLanguagePairView';
 import { hideSnackBar, showSnackBar } from '@/core/widgets/SnackBar';
 import { scheme } from '@/theme/colorSchemeExtension';
@@ -19,7 +20,6 @@ import {
   type OnboardingV2Step,
 } from './cubit/onboardingV2State';
 import { OnboardingPager } from './OnboardingPager';
-import { useBrowserBackGuard } from './useBrowserBackGuard';
 import { DailyCountView } from './widgets/DailyCountView';
 import { FinishRecapView } from './widgets/FinishRecapView';
 import { ForgettingCurveView } from './widgets/ForgettingCurveView';
@@ -36,6 +36,8 @@ const PAIR_CONFIRM_DELAY_MS = 300;
 const GOAL_CONFIRM_DELAY_MS = 200;
 /** The goal shown before one is chosen. */
 const DEFAULT_GOAL = 20;
+/** How long a failed sign-in's message stays. */
+const ANONYMOUS_ERROR_MS = 3000;
 const LAST_INDEX = onboardingV2Steps.length - 1;
 
 export interface OnboardingV2ScreenDeps {
@@ -91,7 +93,7 @@ export function OnboardingV2Screen({ deps }: { deps: OnboardingV2ScreenDeps }) {
     const error = next.creatingAnonymousError;
     if (error !== null && error !== '') {
       hideSnackBar();
-      showSnackBar(error);
+      showSnackBar(error, null, { durationMs: ANONYMOUS_ERROR_MS });
     }
   });
 
@@ -150,18 +152,11 @@ export function OnboardingV2Screen({ deps }: { deps: OnboardingV2ScreenDeps }) {
     return true;
   };
 
-  const backGuard = useBrowserBackGuard(
-    () => !leaving.current && cubit.state.step !== 'welcome',
-    handleBack,
-    state.step,
+  // The route may be popped only on the welcome step; elsewhere a pop is a step back.
+  usePopGuard(
+    () => cubit.state.step === 'welcome',
+    () => void handleBack(),
   );
-
-  /** Takes the browser-back guard away before navigating; false when the screen is gone. */
-  const readyToLeave = async (): Promise<boolean> => {
-    if (!mounted.current) return false;
-    await backGuard.release();
-    return mounted.current;
-  };
 
   // Both exits run at most once at a time; what they stored stays stored if the screen is gone.
   const onWelcomeLogin = async () => {
@@ -172,11 +167,10 @@ export function OnboardingV2Screen({ deps }: { deps: OnboardingV2ScreenDeps }) {
     } catch (error) {
       logger.warn(`[OnboardingV2] onboarding not marked completed: ${String(error)}`);
     }
-    if (!(await readyToLeave())) return;
-    await deps.router.pushName('login', { isOnboarding: false });
-    // Back from the login, which was pushed on top: the onboarding goes on where it was.
+    if (!mounted.current) return;
+    const pushed = deps.router.pushName('login', { isOnboarding: false });
     leaving.current = false;
-    if (mounted.current) backGuard.resume();
+    await pushed;
   };
 
   const onFinish = async () => {
@@ -194,7 +188,7 @@ export function OnboardingV2Screen({ deps }: { deps: OnboardingV2ScreenDeps }) {
       return;
     }
     void deps.analytics.logOnboardingFinishCompleteV2(signedIn);
-    if (!(await readyToLeave())) return;
+    if (!mounted.current) return;
     if (signedIn) deps.router.goName('home');
     else deps.router.goName('login', { isOnboarding: true });
   };

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { CubitProvider, useOwnedCubit } from '@/core/bloc/react';
+import { CubitProvider } from '@/core/bloc/react';
 import { sl } from '@/core/di/serviceLocator';
+import { usePageCubit } from '@/core/routing/usePageCubit';
 import type { PracticeConfig } from '../domain/entities/practiceConfig';
 import { PracticeCubit } from './cubit/practiceCubit';
 import { PracticeSettingsCubit } from './cubit/practiceSettingsCubit';
@@ -11,7 +12,7 @@ import { PracticeScreen } from './PracticeScreen';
  * the route's config; and the app's one set of practice display options.
  */
 export function PracticeRoute({ config }: { config: PracticeConfig }) {
-  const cubit = useOwnedCubit(() => sl.get(PracticeCubit));
+  const cubit = usePageCubit(PracticeCubit, () => sl.get(PracticeCubit));
   const [settings] = useState(() => sl.get(PracticeSettingsCubit));
   const loaded = useRef(false);
   useEffect(() => {

@@ -1,7 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { left, right } from '@/core/domain/either';
-import { Failure, type FailureKind } from '@/core/domain/failure';
+import { Failure } from '@/core/domain/failure';
+import {
+  ApiBadRequestException,
+  ApiNetworkException,
+  ApiNotFoundException,
+  ApiServerException,
+  ApiTimeoutException,
+  ApiUnknownException,
+} from '@/core/network/apiException';
+import { failureFromError } from '@/core/network/failureFromError';
 import { AppRouter } from '@/core/routing/appRouter';
 import type { PracticeConfigProps } from '../domain/entities/practiceConfig';
 import { RecommendedCollection } from '../domain/entities/recommendedCollection';
@@ -286,53 +295,38 @@ describe('the exit flow', () => {
 });
 
 describe('the error view', () => {
-  async function failWith(kind: FailureKind, message: string, offline = false) {
+  async function failWith(failure: Failure, offline = false) {
     const repository = repositoryWith();
-    repository.questionSet = left(new Failure(message, { kind }));
+    repository.questionSet = left(failure);
     kit = await makePracticeScreenKit({ repository });
     if (offline) kit.connectivity.reportNetworkFailure();
     renderPracticeRoute(config());
     await advance(0);
   }
 
+  const connection = 'Unable to connect. Please try again.';
   it.each([
-    [
-      'a server error while offline',
-      'server',
-      'ApiException(500): boom',
-      true,
-      'Unable to connect. Please try again.',
-    ],
-    [
-      'a lost connection',
-      'network',
-      'Connection refused',
-      false,
-      'Unable to connect. Please try again.',
-    ],
-    ['a time-out', 'timeout', 'It took too long', false, 'Unable to connect. Please try again.'],
-    [
-      'a server error online',
-      'server',
-      'ApiException(500): boom',
-      false,
-      'ApiException(500): boom',
-    ],
-    [
-      'a failure whose words mention a connection',
-      'unknown',
-      'No connection pool left',
-      false,
-      'No connection pool left',
-    ],
-  ] as const)('words %s by its kind', async (_case, kind, message, offline, shown) => {
-    await failWith(kind, message, offline);
+    ['a server error while offline', new ApiServerException('Server Error', 500), true, connection],
+    ['a lost connection', new ApiNetworkException('Connection refused'), false, connection],
+    ['a time-out', new ApiTimeoutException('It took too long'), false, connection],
+    ['a server error online', new ApiServerException('Server Error', 500), false, connection],
+    ['a missing resource online', new ApiNotFoundException('Not Found', 404), false, connection],
+    ['a refused request online', new ApiBadRequestException('Bad Request', 400), false, connection],
+    ['an unknown answer', new ApiUnknownException('Unknown error', 0), false, connection],
+    ['a plain failure about a connection', new Error('No connection pool'), false, 'No connection'],
+  ] as const)('words %s', async (_case, error, offline, shown) => {
+    await failWith(failureFromError(error), offline);
     expect(screen.getByRole('alert')).toHaveTextContent(shown);
     expect(queryButton('Go Offline') !== null).toBe(offline);
   });
 
+  it("shows the engine's own failures as they are", async () => {
+    await failWith(new Failure('Không có câu hỏi hợp lệ.'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Không có câu hỏi hợp lệ.');
+  });
+
   it('retries with the same config, and offers the offline collections and home', async () => {
-    await failWith('server', 'boom', true);
+    await failWith(failureFromError(new ApiServerException('boom', 500)), true);
     kit.repository.questionSet = repositoryWith(questions(2)).questionSet;
     fireEvent.click(button('Retry'));
     await advance(0);
@@ -343,7 +337,7 @@ describe('the error view', () => {
     ['Go Offline', 'offline'],
     ['Back to Home', 'home'],
   ])('"%s" goes to %s', async (name, route) => {
-    await failWith('network', 'down', true);
+    await failWith(failureFromError(new ApiNetworkException('down')), true);
     fireEvent.click(button(name));
     await advance(0);
     expect(AppRouter.top?.route?.name).toBe(route);

@@ -6,6 +6,7 @@ import { ConnectivityCubit } from '@/core/connectivity/connectivityCubit';
 import { sl } from '@/core/di/serviceLocator';
 import { logger } from '@/core/platform/logger';
 import { AppRouter } from '@/core/routing/appRouter';
+import { usePopGuard } from '@/core/routing/usePopGuard';
 import { InAppMessagingService } from '@/core/service/inAppMessagingService';
 import { scheme } from '@/theme/colorSchemeExtension';
 import type { PracticeConfig } from '../domain/entities/practiceConfig';
@@ -17,7 +18,6 @@ import { PracticeExerciseBody } from './PracticeExerciseBody';
 import { runPracticeExitFlow } from './practiceExitFlow';
 import { PracticeFinishedView } from './PracticeFinishedView';
 import { closePracticeOverlays } from './practiceOverlays';
-import { useBlockedBack } from './useBlockedBack';
 import { PracticeActionBar } from './widgets/PracticeActionBar';
 import { PracticeFeedbackBlock } from './widgets/PracticeFeedbackBlock';
 import { PracticeQuizHeader } from './widgets/PracticeQuizHeader';
@@ -48,6 +48,7 @@ export function PracticeScreen({ config }: PracticeScreenProps) {
   const offline = useCubitState(services.connectivity, (s) => s.isOffline);
   const shown = useRef(true);
   const exiting = useRef(false);
+  const leaving = useRef(false);
 
   useEffect(() => {
     shown.current = true;
@@ -78,14 +79,17 @@ export function PracticeScreen({ config }: PracticeScreenProps) {
       analytics: services.analytics,
       appConfig: services.appConfig,
       isShown: () => shown.current,
-      leave: () => AppRouter.pop(),
+      leave: () => {
+        leaving.current = true;
+        AppRouter.pop();
+      },
     }).finally(() => {
       exiting.current = false;
     });
   };
 
-  const running = state instanceof PracticeInProgress ? state : null;
-  useBlockedBack(running ? exit : null);
+  // A running session is left only through the exit dialog.
+  usePopGuard(() => leaving.current || !(cubit.state instanceof PracticeInProgress), exit);
 
   return (
     <div className={styles.page}>

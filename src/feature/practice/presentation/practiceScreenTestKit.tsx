@@ -15,6 +15,7 @@ import { GetTranslateHelper } from '@/core/service/getTranslateHelper';
 import { InAppMessagingService } from '@/core/service/inAppMessagingService';
 import { AppRouter, type RouteEntry } from '@/core/routing/appRouter';
 import { RouterView } from '@/core/routing/RouterView';
+import { startRouter } from '@/core/routing/routerTestKit';
 import { DialogHost } from '@/core/widgets/dialogHost';
 import { NotebookCubit } from '@/feature/notebook/presentation/cubit/notebookCubit';
 import { ThemeRoot } from '@/theme/themeRoot';
@@ -100,7 +101,7 @@ export function renderPractice(ui: ReactNode, made: PracticeScreenKit = kit()) {
 export function renderPracticeRoute(config: PracticeConfig, made: PracticeScreenKit = kit()) {
   AppRouter.configure({});
   window.history.replaceState(null, '', '/');
-  AppRouter.start();
+  startRouter();
   const page = (entry: RouteEntry) =>
     entry.route?.name === 'practice' ? (
       <PracticeRoute config={entry.extra as PracticeConfig} />

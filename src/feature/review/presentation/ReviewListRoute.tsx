@@ -1,8 +1,9 @@
 import { showTodayPlayOptionsSheet } from '@/feature/home/presentation/today/TodayPlayOptionsSheet';
 import { useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
-import { CubitProvider, useOwnedCubit } from '@/core/bloc/react';
+import { CubitProvider } from '@/core/bloc/react';
 import { sl } from '@/core/di/serviceLocator';
+import { usePageCubit } from '@/core/routing/usePageCubit';
 import { AppRouter } from '@/core/routing/appRouter';
 import { ReviewListCubit } from './cubit/reviewListCubit';
 import { ReviewListScreen, type ReviewListScreenDeps } from './ReviewListScreen';
@@ -14,7 +15,7 @@ export function ReviewListRoute({
 }: {
   openPlayOptions?: ReviewListScreenDeps['openPlayOptions'];
 }) {
-  const cubit = useOwnedCubit(() => {
+  const cubit = usePageCubit(ReviewListCubit, () => {
     const created = sl.get(ReviewListCubit);
     void created.loadReviewCollections();
     return created;

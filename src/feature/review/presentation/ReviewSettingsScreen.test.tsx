@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CubitProvider } from '@/core/bloc/react';
 import { left, right, type Result } from '@/core/domain/either';
@@ -96,26 +96,53 @@ describe('ReviewSettingsScreen', () => {
     expect(optionTexts('100% Mastered')).toHaveLength(151);
   });
 
-  it('clamps the daily goal as it is typed, and leaves it alone when cleared', async () => {
-    const { cubit, user, deps } = open();
+  const refusal = 'Daily new learning goal: 0–999';
+  const enter = (text: string) => fireEvent.change(goalField(), { target: { value: text } });
+
+  it.each([
+    ['nothing', ''],
+    ['a sign', '-5'],
+    ['letters after digits', '12abc'],
+    ['one more than 999', '1000'],
+    ['a far larger number', '99999999'],
+  ])('refuses %s with a message, keeps the goal and saves nothing', async (_case, text) => {
+    const updateReviewSettings = vi.fn(async (settings: ReviewSettingsEntity) => right(settings));
+    const { cubit, user, deps } = open({ updateReviewSettings });
     await screen.findByRole('heading', { name: 'Review Intervals' });
 
-    await user.clear(goalField());
-    await user.type(goalField(), '1000');
-    expect(cubit.state.settings?.maxPlayPerDay).toBe(999);
-    expect((goalField() as HTMLInputElement).value).toBe('999');
-
-    await user.clear(goalField());
-    await user.type(goalField(), '007');
-    expect(cubit.state.settings?.maxPlayPerDay).toBe(7);
-    expect((goalField() as HTMLInputElement).value).toBe('7');
-    expect(deps.analytics.logReviewSettingsDayMaxV2).toHaveBeenLastCalledWith(7);
-
-    await user.clear(goalField());
-    expect(cubit.state.settings?.maxPlayPerDay).toBe(7);
-    expect((goalField() as HTMLInputElement).value).toBe('');
+    enter(text);
+    expect(cubit.state.settings?.maxPlayPerDay).toBe(20);
+    expect(goalField()).toHaveAttribute('aria-invalid', 'true');
+    expect(goalField()).toHaveAccessibleDescription(refusal);
+    // Other edits redraw the form without taking the learner's text away.
     await user.click(screen.getByRole('radio', { name: 'random' }));
-    expect((goalField() as HTMLInputElement).value).toBe('7');
+    expect((goalField() as HTMLInputElement).value).toBe(text);
+
+    await user.click(saveButton());
+    expect(updateReviewSettings).not.toHaveBeenCalled();
+    expect(deps.analytics.logReviewSettingsSaveV2).not.toHaveBeenCalled();
+    expect(screen.getByRole('status')).toHaveTextContent(refusal);
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  it('takes every whole number from 0 to 999, written plainly, and clears a refusal', async () => {
+    const { cubit, user, deps } = open();
+    await screen.findByRole('heading', { name: 'Review Intervals' });
+    enter('12abc');
+    for (const [text, goal] of [
+      ['0', 0],
+      ['007', 7],
+      ['999', 999],
+    ] as const) {
+      enter(text);
+      expect(cubit.state.settings?.maxPlayPerDay).toBe(goal);
+      expect((goalField() as HTMLInputElement).value).toBe(String(goal));
+    }
+    expect(goalField()).toHaveAttribute('aria-invalid', 'false');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(deps.analytics.logReviewSettingsDayMaxV2).toHaveBeenLastCalledWith(999);
+    await user.click(saveButton());
+    expect(await screen.findByRole('status')).toHaveTextContent('Saved');
   });
 
   it('logs edits as chosen, then applies the rule', async () => {

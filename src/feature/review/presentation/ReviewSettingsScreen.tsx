@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import type { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubit, useCubitListener, useCubitState } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
@@ -8,6 +8,7 @@ import { CentredSpinner } from '@/core/widgets/ProgressSpinner';
 import { showSnackBar } from '@/core/widgets/SnackBar';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
+import type { AppLocalizations } from '@/l10n/appLocalizations';
 import { ReviewOrder } from '../domain/entities/reviewOrder';
 import type { ReviewSettingsEntity } from '../domain/entities/reviewSettingsEntity';
 import {
@@ -34,6 +35,10 @@ export interface ReviewSettingsScreenDeps {
   readonly router: Pick<typeof AppRouter, 'pop'>;
 }
 
+/** What the daily goal field takes, in the words of its own label: "Daily new learning goal: 0–999". */
+const goalRange = (l10n: AppLocalizations) =>
+  `${l10n.reviewSettingsMaxPlayPerDay}: 0–${MAX_PLAY_PER_DAY_LIMIT}`;
+
 /** The mastery levels in row order; each names its label and its cubit operation. */
 const levelPercents = [0, 25, 50, 75, 100] as const;
 
@@ -53,9 +58,11 @@ function SectionTitle({ children }: { children: string }) {
 function SettingsContent({
   settings,
   deps,
+  onGoalRefused,
 }: {
   settings: ReviewSettingsEntity;
   deps: ReviewSettingsScreenDeps;
+  onGoalRefused: (refused: boolean) => void;
 }) {
   const l10n = useAppLocalizations();
   const cubit = useCubit(ReviewSettingsCubit);
@@ -71,6 +78,8 @@ function SettingsContent({
           min={0}
           max={MAX_PLAY_PER_DAY_LIMIT}
           enabled
+          refusal={goalRange(l10n)}
+          onRefusedChange={onGoalRefused}
           onChanged={(value) => {
             void analytics.logReviewSettingsDayMaxV2(value);
             cubit.updateMaxPlayPerDay(value);
@@ -133,6 +142,8 @@ export function ReviewSettingsScreen({ deps }: { deps: ReviewSettingsScreenDeps 
   const l10n = useAppLocalizations();
   const cubit = useCubit(ReviewSettingsCubit);
   const state = useCubitState(cubit);
+  // The daily goal field holds text it refused: what the learner sees is not what would be saved.
+  const [goalRefused, setGoalRefused] = useState(false);
 
   useEffect(() => {
     void cubit.loadSettings();
@@ -152,7 +163,7 @@ export function ReviewSettingsScreen({ deps }: { deps: ReviewSettingsScreenDeps 
   } else if (!state.settings) {
     body = <CentredMessage>{state.error || l10n.somethingWentWrong}</CentredMessage>;
   } else {
-    body = <SettingsContent settings={state.settings} deps={deps} />;
+    body = <SettingsContent settings={state.settings} deps={deps} onGoalRefused={setGoalRefused} />;
   }
 
   return (
@@ -164,6 +175,10 @@ export function ReviewSettingsScreen({ deps }: { deps: ReviewSettingsScreenDeps 
           <ReviewSaveButton
             saving={state.status === 'saving'}
             onPressed={() => {
+              if (goalRefused) {
+                showSnackBar(goalRange(l10n));
+                return;
+              }
               void deps.analytics.logReviewSettingsSaveV2();
               void cubit.saveSettings();
             }}

@@ -1,8 +1,9 @@
 import { showDayReviewDialog } from '@/feature/home/presentation/today/DayReviewDialog';
 import { useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
-import { CubitProvider, useOwnedCubit } from '@/core/bloc/react';
+import { CubitProvider } from '@/core/bloc/react';
 import { sl } from '@/core/di/serviceLocator';
+import { usePageCubit } from '@/core/routing/usePageCubit';
 import { systemClock } from '@/core/platform/clock';
 import { AppRouter } from '@/core/routing/appRouter';
 import { useDidPopNext } from '@/core/routing/useDidPopNext';
@@ -18,7 +19,7 @@ export function ReviewCalendarRoute({
 }: {
   openDayReview?: ReviewCalendarScreenDeps['openDayReview'];
 }) {
-  const cubit = useOwnedCubit(() => sl.get(ReviewCalendarCubit));
+  const cubit = usePageCubit(ReviewCalendarCubit, () => sl.get(ReviewCalendarCubit));
   const [deps] = useState<ReviewCalendarScreenDeps>(() => ({
     analytics: sl.get(AnalyticsService),
     router: AppRouter,

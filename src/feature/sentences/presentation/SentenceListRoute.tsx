@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
-import { CubitProvider, useOwnedCubit } from '@/core/bloc/react';
+import { CubitProvider } from '@/core/bloc/react';
 import { sl } from '@/core/di/serviceLocator';
+import { usePageCubit } from '@/core/routing/usePageCubit';
 import { AppRouter } from '@/core/routing/appRouter';
 import type { SentenceListConfig } from '../domain/entities/sentenceListConfig';
 import { SentenceListCubit } from './cubit/sentenceListCubit';
@@ -9,7 +10,7 @@ import { SentenceListScreen } from './SentenceListScreen';
 
 /** The route "sentenceList": a list holder of its own, loading as soon as it is made. */
 export function SentenceListRoute({ config }: { config: SentenceListConfig }) {
-  const cubit = useOwnedCubit(() => {
+  const cubit = usePageCubit(SentenceListCubit, () => {
     const made = sl.get(SentenceListCubit);
     void made.loadSentences(config.collectionId, config.needReview);
     return made;

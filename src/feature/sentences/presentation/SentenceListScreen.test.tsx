@@ -93,8 +93,8 @@ describe('SentenceListScreen', () => {
     ['an empty collection', () => page([]), 'No sentences found'],
     [
       'a failure with its text',
-      () => left(new Failure('Error: Empty response')),
-      'Error: Empty response',
+      () => left(new Failure('Exception: Empty response')),
+      'Exception: Empty response',
     ],
     ['a failure without text', () => left(new Failure('')), 'Something went wrong'],
   ])('shows %s as a message', async (_, answer, text) => {

@@ -45,8 +45,9 @@ function renderSplash(config: AppConfigService) {
         auth: new Cubit<AuthState>(new AuthInitial()),
         analytics: new AnalyticsService(analytics),
         crashReporting: crash,
-        router: { goName },
+        router: { goName, goLocation: vi.fn() },
         takePendingDeepLink,
+        takeRequestedLocation: () => null,
       }}
     />,
   );

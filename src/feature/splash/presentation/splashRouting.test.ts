@@ -51,6 +51,8 @@ function setUp(options: {
   build?: string;
   appUpdate?: object;
   statusFor?: () => never;
+  /** The address the app was opened at. */
+  requested?: string;
 }) {
   const analytics = new FakeAnalytics();
   const service = new AnalyticsService(analytics);
@@ -61,6 +63,8 @@ function setUp(options: {
     'android',
   );
   const goName = vi.fn<(name: RouteName) => void>();
+  const goLocation = vi.fn<(location: string) => void>();
+  let requested = options.requested ?? null;
   const deps: SplashDeps = {
     config: {
       onboardingCompleted: true,
@@ -72,14 +76,19 @@ function setUp(options: {
     auth: account,
     analytics: service,
     crashReporting: crash,
-    router: { goName },
+    router: { goName, goLocation },
     takePendingDeepLink,
+    takeRequestedLocation: () => {
+      const location = requested;
+      requested = null;
+      return location;
+    },
   };
   const mounted = new AbortController();
   void runSplashRouting(deps, options.completed ?? true, mounted.signal);
   const names = () => analytics.events.map((event) => event.name);
   const event = (name: string) => analytics.events.find((e) => e.name === name)?.params;
-  return { account, analytics, service, crash, goName, mounted, names, event };
+  return { account, analytics, service, crash, goName, goLocation, mounted, names, event };
 }
 
 describe('runSplashRouting: first run', () => {
@@ -180,6 +189,41 @@ describe('runSplashRouting: returning learner', () => {
     await vi.advanceTimersByTimeAsync(20_000);
     expect(goName).not.toHaveBeenCalled();
     expect(names()).toEqual(['splash_auth_check_start_v2']);
+  });
+});
+
+describe('runSplashRouting: the address the app was opened at', () => {
+  it.each([
+    // [onboarding done, account, parked tap, opened at, goes to]
+    [true, signedIn(), null, '/settings', '/settings'],
+    [true, signedIn(), 'review', '/settings', 'review'],
+    [true, signedIn(), null, '/', 'home'],
+    [true, new AuthUnauthenticated('token_invalid'), null, '/settings', 'onboarding'],
+    [true, new AuthUnauthenticated('token_invalid'), null, '/login', '/login'],
+    [true, new AuthConnectionError('down'), null, '/notebook', '/notebook'],
+    [true, new AuthConnectionError('down'), null, '/dashboard', 'offline'],
+    [true, signedIn(), null, '/onboarding', 'home'],
+    [false, new AuthInitial(), null, '/login/register', 'onboarding'],
+    [false, new AuthInitial(), null, '/settings', 'onboarding'],
+  ] as const)(
+    'onboarding done %s, %o, parked %s, opened at %s: goes to %s',
+    async (completed, auth, parked, requested, target) => {
+      if (parked) parkDeepLink(parked);
+      const { goName, goLocation } = setUp({ completed, auth, requested });
+      await vi.advanceTimersByTimeAsync(3000);
+      const went = [...goName.mock.calls, ...goLocation.mock.calls];
+      expect(went).toEqual([[target]]);
+    },
+  );
+
+  it('holds a forced update whatever address the app was opened at', () => {
+    const { goName, goLocation } = setUp({
+      requested: '/settings',
+      auth: signedIn(),
+      appUpdate: { enabled: true, min_build_android: 200 },
+    });
+    expect(goName.mock.calls).toEqual([['forceUpdate']]);
+    expect(goLocation).not.toHaveBeenCalled();
   });
 });
 

@@ -6,12 +6,14 @@ import type { AppInfo } from '@/core/platform/appInfo';
 import type { CrashReporting } from '@/core/platform/crashReporting';
 import { logger } from '@/core/platform/logger';
 import type { AppRouter } from '@/core/routing/appRouter';
-import type { RouteName } from '@/core/routing/routeTable';
+import { PUBLIC_PATHS, type RouteName } from '@/core/routing/routeTable';
 import type { AuthState } from '@/feature/auth/presentation/authState';
 
 const FIRST_RUN_WAIT_MS = 2500;
 const ACCOUNT_WAIT_MS = 10_000;
 const MIN_SHOWN_MS = 3000;
+/** Only the splash sends the app to these; an address among them is not reopened. */
+const GATE_PATHS: ReadonlySet<string> = new Set(['/splash', '/force-update', '/onboarding']);
 
 /** The account state holder as the splash sees it. */
 export interface AccountStateSource {
@@ -42,9 +44,11 @@ export interface SplashDeps {
   readonly auth: AccountStateSource;
   readonly analytics: SplashAnalytics;
   readonly crashReporting: Pick<CrashReporting, 'recordError'>;
-  readonly router: Pick<typeof AppRouter, 'goName'>;
+  readonly router: Pick<typeof AppRouter, 'goName' | 'goLocation'>;
   /** Reads and clears the route a notification or widget tap parked. */
   readonly takePendingDeepLink: () => RouteName | null;
+  /** Reads and clears the address the app was opened or reloaded at, if not the splash's own. */
+  readonly takeRequestedLocation: () => string | null;
 }
 
 /** The running build as a whole number; a missing or unparsable build number counts as 0. */
@@ -165,6 +169,7 @@ export async function runSplashRouting(
 
   if (stopsAtUpdateGate(deps, signal)) return;
 
+  // A first run always starts with the onboarding, wherever the app was opened.
   if (!onboardingCompleted) {
     await pause(FIRST_RUN_WAIT_MS, signal);
     if (signal.aborted) return;
@@ -173,6 +178,7 @@ export async function runSplashRouting(
     return;
   }
 
+  const requested = deps.takeRequestedLocation();
   void deps.analytics.logSplashAuthCheckStartV2();
   const { state, timedOut } = await waitForAccountState(deps.auth, ACCOUNT_WAIT_MS, signal);
   if (signal.aborted) return;
@@ -184,8 +190,24 @@ export async function runSplashRouting(
 
   const durationMs = elapsedMs();
   const exit = splashExit(state, timedOut, deps.takePendingDeepLink());
-  if ('success' in exit)
-    void deps.analytics.logSplashAuthCheckSuccessV2({ ...exit.success, durationMs });
-  else void deps.analytics.logSplashAuthCheckFailV2({ ...exit.fail, durationMs });
-  deps.router.goName(exit.route);
+  const reopened = reopenedAddress(
+    requested,
+    'success' in exit && exit.success.destination === 'home',
+  );
+  if ('success' in exit) {
+    const destination = reopened === null ? exit.success.destination : 'deeplink';
+    void deps.analytics.logSplashAuthCheckSuccessV2({ destination, durationMs });
+  } else void deps.analytics.logSplashAuthCheckFailV2({ ...exit.fail, durationMs });
+  if (reopened === null) deps.router.goName(exit.route);
+  else deps.router.goLocation(reopened);
+}
+
+/**
+ * The address the app was opened at, where it wins over the splash's own choice: a public one, or
+ * any other when the splash would go home with a session (a parked tap comes first).
+ */
+function reopenedAddress(requested: string | null, signedInHome: boolean): string | null {
+  if (requested === null || GATE_PATHS.has(requested)) return null;
+  if (PUBLIC_PATHS.has(requested)) return requested;
+  return signedInHome && requested !== '/' ? requested : null;
 }

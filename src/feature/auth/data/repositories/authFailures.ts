@@ -9,7 +9,10 @@ import {
   ApiUnauthorizedException,
 } from '../../../../core/network/apiException';
 import { GoogleSignInUnavailableError } from '../../../../core/platform/googleSignIn';
-import { AppleSignInUnavailableError } from '../../../../core/platform/appleSignIn';
+import {
+  AppleSignInCancelledError,
+  AppleSignInUnavailableError,
+} from '../../../../core/platform/appleSignIn';
 import { TOKEN_INVALID_CODE } from '../../domain/usecases/checkAuthStatusUsecase';
 import { GoogleSignInCancelledError } from '../datasources/authRemoteDataSource';
 
@@ -25,7 +28,9 @@ export function errorText(error: unknown): string {
 
 function kindOf(error: unknown): FailureKind {
   if (error instanceof ApiException) return error.kind;
-  if (error instanceof GoogleSignInCancelledError) return 'cancelled';
+  if (error instanceof GoogleSignInCancelledError || error instanceof AppleSignInCancelledError) {
+    return 'cancelled';
+  }
   return 'unknown';
 }
 

@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
+  FIXTURE_APPLE_EMAIL,
+  FIXTURE_APPLE_ID_TOKEN,
   FIXTURE_GOOGLE_EMAIL,
   FIXTURE_GOOGLE_ID_TOKEN,
   FIXTURE_PASSWORD,
@@ -161,6 +163,39 @@ describe('AuthRepositoryImpl sign-in', () => {
     expect(user).toMatchObject({ email: FIXTURE_GOOGLE_EMAIL, loginProvider: 'google' });
     expect(logs.lines()).toContain('Google Sign-In: idToken=OK');
     for (const line of logs.lines()) expect(line).not.toContain(FIXTURE_GOOGLE_ID_TOKEN);
+  });
+
+  it('signs in with Apple: the identity token and the name go to the server', async () => {
+    const stack = await createTestAuthStack();
+    stack.apple.nextCredential = {
+      identityToken: FIXTURE_APPLE_ID_TOKEN,
+      authorizationCode: 'code-1',
+      givenName: 'Apple',
+      familyName: 'Learner',
+      email: null,
+    };
+    const recorder = recordRequests();
+    const user = value(await stack.repository.signInWithApple());
+    recorder.stop();
+
+    const body = await bodyOf(recorder.requests, NetworkConstants.authApple);
+    expect(body).toMatchObject({ name: 'Apple Learner', idToken: FIXTURE_APPLE_ID_TOKEN });
+    expect(body.code).toBe('code-1');
+    expect(user).toMatchObject({ email: FIXTURE_APPLE_EMAIL, loginProvider: 'apple' });
+    for (const line of logs.lines()) expect(line).not.toContain(FIXTURE_APPLE_ID_TOKEN);
+  });
+
+  it("refuses one provider's token at the other's endpoint", async () => {
+    const stack = await createTestAuthStack();
+    stack.google.nextAccount = {
+      id: 'g',
+      email: FIXTURE_APPLE_EMAIL,
+      displayName: null,
+      idToken: FIXTURE_APPLE_ID_TOKEN,
+    };
+    expect(failure(await stack.repository.signInWithGoogle()).message).toBe(
+      'Đăng nhập Google thất bại: ApiException(401): Unauthorized',
+    );
   });
 
   it('fails the Google read when the answer is wrapped in "data"', async () => {

@@ -1,4 +1,5 @@
 import { Apple } from 'lucide-react';
+import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { GoogleMark } from './GoogleMark';
@@ -37,5 +38,19 @@ export function SocialSignInButton(props: SocialSignInButtonProps) {
       {google ? <GoogleMark /> : <Apple size={20} color={ink} aria-hidden focusable="false" />}
       <span>{props.busy ? props.busyLabel : props.label}</span>
     </button>
+  );
+}
+
+/** The Google button of the login screen and the sign-in sheet. */
+export function GoogleSignInButton(props: { readonly busy: boolean; readonly onTap: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <SocialSignInButton
+      provider="google"
+      label={l10n.accountLinkedActionGoogle}
+      busy={props.busy}
+      busyLabel={l10n.loginLoading}
+      onTap={props.onTap}
+    />
   );
 }

@@ -5,7 +5,8 @@ import { FakeImagePicker } from '@/core/platform/imagePicker';
 import { FeedbackImagePickerServiceImpl } from './feedbackImagePickerServiceImpl';
 
 const MiB = 1024 * 1024;
-const photo = (bytes: number) => new File([new Uint8Array(bytes)], 'photo.heic');
+const photo = (bytes: number, type = 'image/jpeg') =>
+  new File([new Uint8Array(bytes)], 'photo', { type });
 
 function setUp() {
   const picker = new FakeImagePicker();
@@ -21,27 +22,34 @@ function setUp() {
 describe('FeedbackImagePickerServiceImpl', () => {
   it('rejects a photo over 20 MiB without decoding it', async () => {
     const { compressor, service } = setUp();
-    expect(await service.compress(photo(21 * MiB))).toBeNull();
+    expect(await service.compress(photo(21 * MiB))).toEqual({ kind: 'tooLarge' });
     expect(compressor.calls).toEqual([]);
   });
 
   it('tries a smaller, coarser JPEG when the first is still over 5 MiB', async () => {
     const { compressor, service } = setUp();
     compressor.sizeByQuality.set(80, 6 * MiB).set(60, 3 * MiB);
-    const file = await service.compress(photo(12 * MiB));
-    expect(file?.name).toBe('feedback_1700000000000000-2.jpg');
+    const compressed = await service.compress(photo(12 * MiB));
+    expect(compressed.kind === 'ready' && compressed.file.name).toBe(
+      'feedback_1700000000000000-2.jpg',
+    );
     expect(compressor.calls.map(({ maxWidth, quality }) => [maxWidth, quality])).toEqual([
       [1920, 80],
       [1280, 60],
     ]);
   });
 
-  it('gives up when both passes stay over 5 MiB, or the image cannot be decoded', async () => {
+  it('gives up as too large when both passes stay over 5 MiB', async () => {
     const { compressor, service } = setUp();
     compressor.sizeByQuality.set(80, 6 * MiB).set(60, 5 * MiB + 1);
-    expect(await service.compress(photo(8 * MiB))).toBeNull();
-    compressor.undecodable = true;
-    expect(await service.compress(photo(1 * MiB))).toBeNull();
+    expect(await service.compress(photo(8 * MiB))).toEqual({ kind: 'tooLarge' });
+  });
+
+  it('refuses a photo the browser cannot decode as unreadable, after one try', async () => {
+    const { compressor, service } = setUp();
+    compressor.undecodableTypes.add('image/heic');
+    expect(await service.compress(photo(3 * MiB, 'image/heic'))).toEqual({ kind: 'unreadable' });
+    expect(compressor.calls).toHaveLength(1);
   });
 
   it('answers an empty pick when the picker fails', async () => {

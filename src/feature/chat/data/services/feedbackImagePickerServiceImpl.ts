@@ -3,7 +3,10 @@ import type { ImageCompressor } from '@/core/platform/imageCompressor';
 import type { ImagePicker } from '@/core/platform/imagePicker';
 import { logger } from '@/core/platform/logger';
 import type { PermissionStatus } from '@/core/platform/permissions';
-import type { FeedbackImagePickerService } from '../../domain/services/feedbackImagePickerService';
+import type {
+  CompressedImage,
+  FeedbackImagePickerService,
+} from '../../domain/services/feedbackImagePickerService';
 
 const MiB = 1024 * 1024;
 export const maxPickedImageBytes = 20 * MiB;
@@ -35,8 +38,8 @@ export class FeedbackImagePickerServiceImpl implements FeedbackImagePickerServic
     }
   }
 
-  async compress(image: File): Promise<File | null> {
-    if (image.size > maxPickedImageBytes) return null;
+  async compress(image: File): Promise<CompressedImage> {
+    if (image.size > maxPickedImageBytes) return { kind: 'tooLarge' };
     const micros = this.clock.now().getTime() * 1000;
     for (const pass of passes) {
       const file = await this.compressor.toJpeg(image, {
@@ -45,8 +48,10 @@ export class FeedbackImagePickerServiceImpl implements FeedbackImagePickerServic
         maxHeight: pass.side,
         quality: pass.quality,
       });
-      if (file && file.size <= maxAttachmentBytes) return file;
+      // What the first pass can't decode, the second can't either.
+      if (!file) return { kind: 'unreadable' };
+      if (file.size <= maxAttachmentBytes) return { kind: 'ready', file };
     }
-    return null;
+    return { kind: 'tooLarge' };
   }
 }

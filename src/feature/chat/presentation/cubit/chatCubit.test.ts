@@ -165,15 +165,27 @@ describe('ChatCubit reading', () => {
 
 describe('ChatCubit attachments', () => {
   it.each([
-    ['10 pending: no picker', 10, [], [], { added: 0, permissionDenied: false, rejected: 0 }],
+    [
+      '10 pending: no picker',
+      10,
+      [],
+      [],
+      { added: 0, permissionDenied: false, rejected: 0, unreadable: 0 },
+    ],
     [
       '8 pending: room for 2',
       8,
       ['a', 'b', 'c'],
       [2],
-      { added: 2, permissionDenied: false, rejected: 0 },
+      { added: 2, permissionDenied: false, rejected: 0, unreadable: 0 },
     ],
-    ['9 pending: single pick', 9, ['a'], [1], { added: 1, permissionDenied: false, rejected: 0 }],
+    [
+      '9 pending: single pick',
+      9,
+      ['a'],
+      [1],
+      { added: 1, permissionDenied: false, rejected: 0, unreadable: 0 },
+    ],
   ] as const)('%s', async (_, pending, names, limits, result) => {
     const kit = await opened();
     for (let i = 0; i < pending; i += 1) {
@@ -187,13 +199,16 @@ describe('ChatCubit attachments', () => {
     expect(kit.cubit.state.pendingAttachments).toHaveLength(Math.min(10, pending + result.added));
   });
 
-  it('counts an image over 20 MiB as rejected and keeps the others', async () => {
+  it('counts images too large and images it cannot read apart, and keeps the others', async () => {
     const kit = await opened();
-    kit.picker.next = [image('a'), image('big', 21 * 1024 * 1024), image('c')];
+    kit.compressor.undecodableTypes.add('image/heic');
+    const heic = new File([new Uint8Array(1024)], 'photo.heic', { type: 'image/heic' });
+    kit.picker.next = [image('a'), image('big', 21 * 1024 * 1024), heic, image('c')];
     expect(await kit.cubit.pickAttachments()).toEqual({
       added: 2,
       permissionDenied: false,
       rejected: 1,
+      unreadable: 1,
     });
     kit.cubit.removePendingAttachment(5);
     kit.cubit.removePendingAttachment(0);

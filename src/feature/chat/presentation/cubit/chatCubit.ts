@@ -17,7 +17,10 @@ const newerPageSize = 50;
 export interface PickAttachmentsResult {
   readonly added: number;
   readonly permissionDenied: boolean;
+  /** Images too large to send. */
   readonly rejected: number;
+  /** Images the browser could not decode. */
+  readonly unreadable: number;
 }
 
 /** Server messages by ascending id; unconfirmed ones below them, in the order they were sent. */
@@ -218,15 +221,18 @@ export class ChatCubit extends SafeCubit<ChatState> {
 
   async pickAttachments(): Promise<PickAttachmentsResult> {
     const permission = await this.imagePicker.requestPhotoPermission();
-    if (permission !== 'granted') return { added: 0, permissionDenied: true, rejected: 0 };
+    const none = { added: 0, rejected: 0, unreadable: 0 };
+    if (permission !== 'granted') return { ...none, permissionDenied: true };
     const room = maxPendingAttachments - this.state.pendingAttachments.length;
-    if (room <= 0) return { added: 0, permissionDenied: false, rejected: 0 };
+    if (room <= 0) return { ...none, permissionDenied: false };
     const picked = await this.imagePicker.pickFromGallery(room);
     const accepted: File[] = [];
     let rejected = 0;
+    let unreadable = 0;
     for (const image of picked.slice(0, room)) {
-      const file = await this.imagePicker.compress(image);
-      if (file) accepted.push(file);
+      const compressed = await this.imagePicker.compress(image);
+      if (compressed.kind === 'ready') accepted.push(compressed.file);
+      else if (compressed.kind === 'unreadable') unreadable += 1;
       else rejected += 1;
     }
     if (accepted.length > 0 && !this.isClosed) {
@@ -236,7 +242,7 @@ export class ChatCubit extends SafeCubit<ChatState> {
         }),
       );
     }
-    return { added: accepted.length, permissionDenied: false, rejected };
+    return { added: accepted.length, permissionDenied: false, rejected, unreadable };
   }
 
   removePendingAttachment(index: number): void {

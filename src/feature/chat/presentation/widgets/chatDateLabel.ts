@@ -1,17 +1,18 @@
+import { differenceInCalendarDays } from 'date-fns';
 import type { AppLocalizations } from '@/l10n/appLocalizations';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
-const midnight = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 
-/** "Today", "Yesterday", or dd/MM/yyyy, by local calendar days. */
+/**
+ * "Today", "Yesterday", or dd/MM/yyyy, by calendar days in the dates' time zone: a day that
+ * loses or gains an hour to a clock change still counts as one.
+ */
 export function chatDateLabel(
   date: Date,
   now: Date,
   l10n: Pick<AppLocalizations, 'chatDateToday' | 'chatDateYesterday'>,
 ): string {
-  const days = Math.trunc(
-    (midnight(now).getTime() - midnight(date).getTime()) / (24 * 60 * 60 * 1000),
-  );
+  const days = differenceInCalendarDays(now, date);
   if (days === 0) return l10n.chatDateToday;
   if (days === 1) return l10n.chatDateYesterday;
   return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${date.getFullYear()}`;

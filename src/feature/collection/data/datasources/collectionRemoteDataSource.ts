@@ -5,6 +5,7 @@ import { responseBody } from '@/core/network/responseBody';
 import type { PinResponse } from '../../domain/entities/pinResponse';
 import { GroupedCollectionsResponse } from '../models/collectionGroupModel';
 import { pinResponseFromJson } from '../models/pinResponseModel';
+import { PlainException } from '@/core/domain/plainException';
 
 /** The catalogue and pin endpoints; failures raise the API exceptions. */
 export interface CollectionRemoteDataSource {
@@ -20,7 +21,7 @@ export class CollectionRemoteDataSourceImpl implements CollectionRemoteDataSourc
       queryParameters: { language_pair: languagePair },
     });
     const body = responseBody(response.data);
-    if (body === null) throw new Error('Empty response from grouped collections API');
+    if (body === null) throw new PlainException('Empty response from grouped collections API');
     return GroupedCollectionsResponse.fromJson(body);
   }
 
@@ -29,7 +30,7 @@ export class CollectionRemoteDataSourceImpl implements CollectionRemoteDataSourc
       data: { is_pinned: isPinned },
     });
     const body = responseBody(response.data);
-    if (body === null) throw new Error('Empty response from pin API');
+    if (body === null) throw new PlainException('Empty response from pin API');
     return pinResponseFromJson(body);
   }
 }

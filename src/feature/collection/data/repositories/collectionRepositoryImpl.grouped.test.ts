@@ -76,7 +76,7 @@ describe('GetGroupedCollections', () => {
     ['"collections" that is not a list', { data: [{ collections: {} }] }, /"collections"/],
     ['a group that is not an object', { data: [1] }, /"data"\[0\]/],
     ['one bad collection', { data: [{ collections: [{ id: 1 }, { name: 'x' }] }] }, /"id"/],
-    ['no body', null, 'Error: Empty response from grouped collections API'],
+    ['no body', null, 'Exception: Empty response from grouped collections API'],
   ])('fails the whole catalogue for %s', async (_, body, message) => {
     const result = await grouped(body);
     expect(result.isLeft && result.value.message).toMatch(message);

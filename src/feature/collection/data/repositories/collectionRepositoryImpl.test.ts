@@ -1,11 +1,8 @@
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { pinnedCollections } from '@dev/api/fixtureLearners';
 import { fixtureServer } from '@dev/api/node';
-import {
-  practiceFixtureState,
-  practiceHandlers,
-  resetPracticeFixture,
-} from '@dev/api/practiceHandlers';
+import { practiceHandlers, resetPracticeFixture } from '@dev/api/practiceHandlers';
 import { createTestApi } from '@/core/network/testApi';
 import { PinCollectionUsecase } from '../../domain/usecases/pinCollectionUsecase';
 import { CollectionRemoteDataSourceImpl } from '../datasources/collectionRemoteDataSource';
@@ -30,7 +27,7 @@ describe('PinCollectionUsecase', () => {
       isLeft: false,
       value: { isPinned: true, pinOrder: 1 },
     });
-    expect(practiceFixtureState().pinned).toEqual([102]);
+    expect(pinnedCollections()).toEqual([102]);
     expect((await usecase.call({ collectionId: 102, isPinned: false })).value).toEqual({
       isPinned: false,
       pinOrder: 0,
@@ -49,7 +46,7 @@ describe('PinCollectionUsecase', () => {
       { isPinned: true, pinOrder: 0 },
     ],
     ['no "collection_id"', { data: { is_pinned: true } }, /"collection_id" is required/],
-    ['no body', null, 'Error: Empty response from pin API'],
+    ['no body', null, 'Exception: Empty response from pin API'],
   ])('reads %s', async (_, body, expected) => {
     fixtureServer.use(
       http.post('*/api/v1/collections/:id/pin', () =>

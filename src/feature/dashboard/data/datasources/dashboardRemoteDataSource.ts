@@ -4,6 +4,7 @@ import { NetworkConstants } from '@/core/network/networkConstants';
 import { responseBody } from '@/core/network/responseBody';
 import { apiDate } from '@/core/extensions/apiDate';
 import { DashboardSummaryModel } from '../models/dashboardSummaryModel';
+import { PlainException } from '@/core/domain/plainException';
 
 export interface DashboardRemoteDataSource {
   /** One day's sums, or all time's when no date is given. */
@@ -20,7 +21,7 @@ export class DashboardRemoteDataSourceImpl implements DashboardRemoteDataSource 
       queryParameters: query,
     });
     const body = responseBody(response.data);
-    if (body === null) throw new Error('Empty response from daily-stats/summary API');
+    if (body === null) throw new PlainException('Empty response from daily-stats/summary API');
     return DashboardSummaryModel.fromJson(body);
   }
 }

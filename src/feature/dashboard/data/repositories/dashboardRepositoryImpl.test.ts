@@ -62,7 +62,7 @@ describe('GetDashboardSummaryUsecase', () => {
       },
       new DashboardSummaryEntity(1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12),
     ],
-    ['no body', null, 'Error: Empty response from daily-stats/summary API'],
+    ['no body', null, 'Exception: Empty response from daily-stats/summary API'],
     ['a fractional counter', { data: { new_count: 1.5 } }, /"new_count" should be an integer/],
     ['a "data" list', { data: [] }, /"data" should be an object/],
   ])('reads %s', async (_, body, expected) => {

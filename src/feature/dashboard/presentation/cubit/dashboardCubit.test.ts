@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { failing, makeDashboard, summary } from './dashboardTestKit';
+import { right } from '@/core/domain/either';
+import { captureLogs } from '@/core/platform/logger';
+import { DailyStatsResponse } from '@/feature/home/domain/entities/dailyStats';
+import { failing, makeDashboard, summary, today } from './dashboardTestKit';
 
 describe('DashboardCubit', () => {
   it('loads all-time counters and the last seven days for the active pair', async () => {
@@ -11,17 +14,43 @@ describe('DashboardCubit', () => {
     expect(calls.stats).toHaveLength(1);
     await loading;
     expect(calls.summary[0]).toEqual({ languagePair: 'en-ja', date: null });
-    const { startDate, endDate } = calls.stats[0] ?? {};
-    expect((endDate?.getTime() ?? 0) - (startDate?.getTime() ?? 0)).toBe(6 * 24 * 3600 * 1000);
+    expect(calls.stats[0]).toMatchObject({ startDate: new Date(2025, 1, 27, 10), endDate: today });
     expect(cubit.state).toMatchObject({ status: 'loaded', allTimeSummary: summary(100) });
     expect(cubit.state.weeklyProgress?.todayIndex).toBe(6);
   });
 
-  it('keeps the counters without the week when only the daily statistics fail', async () => {
+  it('counts the week in calendar days, also across a clock change', async () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Europe/Berlin';
+    try {
+      // Clocks went forward on 29 March; 144 hours before this is 23 March, 23:30.
+      const { cubit, calls } = makeDashboard(new Date(2026, 2, 30, 0, 30));
+      await cubit.loadAllTime();
+      expect(calls.stats[0]?.startDate).toEqual(new Date(2026, 2, 24, 0, 30));
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
+  });
+
+  it.each([
+    ['fail', () => failing('no stats')],
+    [
+      'hold a day that is not dd/MM/yyyy',
+      () => right(new DailyStatsResponse([{ date: '2025-03-05', sentenceCount: 3 }], 0)),
+    ],
+  ])('keeps the counters without the week when the daily statistics %s', async (_case, stats) => {
+    const logs = captureLogs();
     const { cubit, answers } = makeDashboard();
-    answers.stats = () => failing('no stats');
+    answers.stats = stats;
     await cubit.loadAllTime();
-    expect(cubit.state).toMatchObject({ status: 'loaded', weeklyProgress: null, error: null });
+    logs.restore();
+    expect(cubit.state).toMatchObject({
+      status: 'loaded',
+      allTimeSummary: summary(100),
+      weeklyProgress: null,
+      error: null,
+    });
   });
 
   it('shows the summary failure and nothing of the week', async () => {

@@ -1,15 +1,16 @@
 import { SafeCubit } from '@/core/bloc/cubit';
 import type { AppConfigService } from '@/core/config/appConfigService';
 import type { UseCase } from '@/core/domain/useCase';
-import type {
-  DailyStatsParams,
-  DailyStatsResponse,
+import { logger } from '@/core/platform/logger';
+import {
+  lastSevenDays,
+  type DailyStatsParams,
+  type DailyStatsResponse,
+  type WeeklyProgressEntity,
 } from '@/feature/home/domain/entities/dailyStats';
 import type { DashboardSummaryEntity } from '../../domain/entities/dashboardSummaryEntity';
 import type { DashboardSummaryParams } from '../../domain/entities/dashboardSummaryParams';
 import { DashboardState } from './dashboardState';
-
-const dayMs = 24 * 60 * 60 * 1000;
 
 /** The dashboard's counters: all time with the last seven days, or one day for its dialog. */
 export class DashboardCubit extends SafeCubit<DashboardState> {
@@ -28,14 +29,13 @@ export class DashboardCubit extends SafeCubit<DashboardState> {
 
   async loadAllTime(): Promise<void> {
     this.emit(this.state.copyWith({ status: 'loading' }));
-    const endDate = this.now();
-    const startDate = new Date(endDate.getTime() - 6 * dayMs);
+    const range = lastSevenDays(this.now());
     const languagePair = this.languagePair;
     const summaryRequest = this.getSummary.call({ languagePair, date: null });
-    const statsRequest = this.getDailyStats.call({ startDate, endDate, languagePair });
+    const statsRequest = this.getDailyStats.call({ ...range, languagePair });
     const summary = await summaryRequest;
     const stats = await statsRequest;
-    const weeklyProgress = stats.isLeft ? null : stats.value.toWeeklyProgress(endDate);
+    const weeklyProgress = stats.isLeft ? null : weekOf(stats.value, range.endDate);
     if (summary.isLeft) {
       this.emit(this.state.copyWith({ status: 'error', error: summary.value.message }));
       return;
@@ -57,5 +57,15 @@ export class DashboardCubit extends SafeCubit<DashboardState> {
         ? this.state.copyWith({ dayStatus: 'error', error: summary.value.message })
         : this.state.copyWith({ dayStatus: 'loaded', daySummary: summary.value }),
     );
+  }
+}
+
+/** The chart's week, or none when a day of the answer cannot be read: the counters still show. */
+function weekOf(stats: DailyStatsResponse, today: Date): WeeklyProgressEntity | null {
+  try {
+    return stats.toWeeklyProgress(today);
+  } catch (error) {
+    logger.warn(`[DashboardCubit] weekly progress unreadable: ${String(error)}`);
+    return null;
   }
 }

@@ -41,7 +41,7 @@ export const week = (counts: readonly number[]) =>
     0,
   );
 
-export function makeDashboard() {
+export function makeDashboard(now: Date = today) {
   const calls = { summary: [] as DashboardSummaryParams[], stats: [] as DailyStatsParams[] };
   const answers = {
     summary: (params: DashboardSummaryParams): Result<DashboardSummaryEntity> =>
@@ -62,7 +62,7 @@ export function makeDashboard() {
       },
     },
     { languagePair: null, apiLanguagePair: 'en-ja' },
-    () => today,
+    () => now,
   );
   return { cubit, calls, answers };
 }

@@ -26,6 +26,7 @@ import { ReviewCalendarResponse } from '../models/reviewCalendarResponse';
 import { ReviewCalendarSentencesResponse } from '../models/reviewCalendarSentencesResponse';
 import type { SentenceModel } from '@/feature/sentences/domain/entities/sentenceModel';
 import { SentencesByStreakResponse } from '../models/sentencesByStreakResponse';
+import { PlainException } from '@/core/domain/plainException';
 
 /** The daily home's endpoints; failures raise the API exceptions. */
 export interface HomeRemoteDataSource {
@@ -143,7 +144,7 @@ export class HomeRemoteDataSourceImpl implements HomeRemoteDataSource {
   ): Promise<JsonObject> {
     const response = await this.api.get(path, { queryParameters: query });
     const body = responseBody(response.data);
-    if (body === null) throw new Error(`Empty response from ${name} API`);
+    if (body === null) throw new PlainException(`Empty response from ${name} API`);
     return body;
   }
 }

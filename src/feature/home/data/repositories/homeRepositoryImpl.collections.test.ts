@@ -49,7 +49,7 @@ describe('GetCollectionsUsecase', () => {
     [
       'an empty body',
       () => new HttpResponse(null, { status: 200 }),
-      /^Error: Empty response from collections API$/,
+      /^Exception: Empty response from collections API$/,
     ],
     ['one bad collection', () => HttpResponse.json({ data: [{ id: 1 }, { id: 'x' }] }), /id/],
     ['a server error', () => new HttpResponse(null, { status: 500 }), /Server Error/],

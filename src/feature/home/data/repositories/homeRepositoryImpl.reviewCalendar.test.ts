@@ -46,18 +46,20 @@ describe('review calendar with the fixture', () => {
     const result = await (await usecases()).calendar.call(fourWeeks('en-ja'));
     if (result.isLeft) throw new Error(result.value.message);
     expect(result.value.days).toEqual([
-      { date: addDays(today(), -3), count: 2, isOverdue: true },
+      { date: addDays(today(), -3), count: 1, isOverdue: true },
+      { date: addDays(today(), -2), count: 1, isOverdue: true },
       { date: addDays(today(), -1), count: 1, isOverdue: true },
       { date: today(), count: 4, isOverdue: false },
-      { date: addDays(today(), 1), count: 3, isOverdue: false },
-      { date: addDays(today(), 2), count: 5, isOverdue: false },
+      { date: addDays(today(), 1), count: 2, isOverdue: false },
+      { date: addDays(today(), 2), count: 1, isOverdue: false },
       { date: addDays(today(), 5), count: 2, isOverdue: false },
+      { date: addDays(today(), 10), count: 1, isOverdue: false },
     ]);
     expect(result.value.summary).toEqual({
       overdueTotal: 3,
       needReviewToday: 4,
       reviewedToday: 1,
-      newLearnedToday: 6,
+      newLearnedToday: 2,
       languagePair: 'en-ja',
     });
   });
@@ -96,10 +98,15 @@ describe('reading review calendar answers', () => {
   const day = { date: new Date(2026, 2, 5), languagePair: 'en-ja', limit: 50 };
 
   it.each([
-    ['calendar', CALENDAR_PATH, null, 'Error: Empty response from review-calendar API'],
+    ['calendar', CALENDAR_PATH, null, 'Exception: Empty response from review-calendar API'],
     ['calendar', CALENDAR_PATH, { data: [{ date: '31/02/2026' }] }, /Not a dd\/MM\/yyyy date/],
     ['calendar', CALENDAR_PATH, { data: [{ count: 2 }] }, /"date" is required/],
-    ['sentences', SENTENCES_PATH, null, 'Error: Empty response from review-calendar sentences API'],
+    [
+      'sentences',
+      SENTENCES_PATH,
+      null,
+      'Exception: Empty response from review-calendar sentences API',
+    ],
     ['sentences', SENTENCES_PATH, { data: [{ id: 1 }, { text: 'x' }] }, /"id" is required/],
   ] as const)('fails %s on %j with no partial result', async (which, path, body, message) => {
     answer(path, body);

@@ -52,17 +52,17 @@ describe('statistics with the fixture', () => {
       '06/03/2026',
       '07/03/2026',
     ]);
-    expect(result.value.sentenceReview).toBe(4);
+    expect(result.value.sentenceReview).toBe(7);
   });
 
   it('reads the mastery levels and the practice counts of a range', async () => {
     const usecases = await stats();
     expect((await usecases.mastery.call(range('en-ja'))).value).toEqual({
-      level0: 20,
-      level25: 2,
-      level50: 1,
-      level75: 1,
-      level100: 0,
+      level0: 10,
+      level25: 6,
+      level50: 5,
+      level75: 2,
+      level100: 1,
     });
     const counts = await usecases.practiceCounts.call(range('en-ja'));
     if (counts.isLeft) throw new Error(counts.value.message);
@@ -109,7 +109,12 @@ describe('reading statistics answers', () => {
   });
 
   it.each([
-    ['daily', '/api/v1/user/daily-stats/range', null, 'Error: Empty response from daily-stats API'],
+    [
+      'daily',
+      '/api/v1/user/daily-stats/range',
+      null,
+      'Exception: Empty response from daily-stats API',
+    ],
     [
       'daily',
       '/api/v1/user/daily-stats/range',
@@ -122,13 +127,18 @@ describe('reading statistics answers', () => {
       { data: [{ date: '01/03/2026', sentence_count: 1.5 }] },
       /"sentence_count" should be an integer/,
     ],
-    ['mastery', '/api/v1/user/mastery-stats', null, 'Error: Empty response from mastery-stats API'],
+    [
+      'mastery',
+      '/api/v1/user/mastery-stats',
+      null,
+      'Exception: Empty response from mastery-stats API',
+    ],
     ['mastery', '/api/v1/user/mastery-stats', { level_0: '3' }, /"level_0" should be a number/],
     [
       'practiceCounts',
       '/api/v1/user/practice-counts/range',
       null,
-      'Error: Empty response from practice-counts/range API',
+      'Exception: Empty response from practice-counts/range API',
     ],
     [
       'practiceCounts',

@@ -54,12 +54,11 @@ describe('GetSentencesByStreakUsecase', () => {
     ).call({ category: 'needReview', languagePair: 'en-ja', page: 1, limit: 50 });
     if (result.isLeft) throw new Error(result.value.message);
     const { sentences, groups, total } = result.value;
-    expect(sentences.map((s) => s.id)).toEqual([1001, 1002, 2001, 3001]);
-    expect(sentences[0]?.clozeWord).toBe('コーヒー');
+    expect(sentences.map((s) => s.id)).toEqual([1003, 1004, 2001, 2002]);
+    expect(sentences[0]?.clozeWord).toBe('歩いて');
     expect(groups.map((g) => [g.collectionId, g.sentenceIds])).toEqual([
-      [101, [1001, 1002]],
-      [102, [2001]],
-      [103, [3001]],
+      [101, [1003, 1004]],
+      [102, [2001, 2002]],
     ]);
     expect(total).toBe(4);
     expect(buildReviewQuestions(result.value, 10)).toHaveLength(4);
@@ -89,7 +88,7 @@ describe('GetSentencesByStreakUsecase', () => {
   });
 
   it.each([
-    ['no body', null, 'Error: Empty response from sentences-by-streak API'],
+    ['no body', null, 'Exception: Empty response from sentences-by-streak API'],
     [
       'a sentence id that is not an integer',
       { data: { group: [{ sentence_ids: ['1'] }] } },

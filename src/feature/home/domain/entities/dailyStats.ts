@@ -6,6 +6,17 @@ export interface DailyStatsParams {
   readonly languagePair: string;
 }
 
+/**
+ * The range of the last seven days: from six calendar days before `now`, at the same clock time, to
+ * `now`. Calendar days rather than 144 hours, so a clock change in the week neither adds nor drops a
+ * day.
+ */
+export function lastSevenDays(now: Date): { readonly startDate: Date; readonly endDate: Date } {
+  const startDate = new Date(now);
+  startDate.setDate(startDate.getDate() - 6);
+  return { startDate, endDate: now };
+}
+
 /** One day of the range: the day as the server wrote it ("dd/MM/yyyy") and its sentence count. */
 export interface DailyStatModel {
   readonly date: string;

@@ -11,6 +11,7 @@ import { HomeTodayCubit } from './homeTodayCubit';
 import { HomeTodayScreen } from './HomeTodayScreen';
 import { makeTodayDeps, renderWithHost } from './todayDepsKit';
 import { collection, day, fail, FakeCalendar, FakeCollections, summary } from './todayTestKit';
+import { startRouter } from '@/core/routing/routerTestKit';
 
 async function open(
   options: {
@@ -73,7 +74,7 @@ describe('HomeTodayScreen', () => {
   it('reloads silently once for each return from a page above, rewriting the widget', async () => {
     window.history.replaceState(null, '', '/');
     AppRouter.configure({});
-    AppRouter.start();
+    startRouter();
     try {
       const kit = await open({ routed: true });
       await kit.start();
@@ -225,8 +226,11 @@ describe('HomeTodayScreen', () => {
     expect(kit.deps.homeWidget.saveCalendar).toHaveBeenCalledTimes(1);
   });
 
-  it('downloads a collection, and asks before deleting a downloaded one', async () => {
-    const kit = await open();
+  it('downloads a collection in its own pair, and asks before deleting a downloaded one', async () => {
+    // The learner studies en-ja; the pinned collection belongs to another pair.
+    const kit = await open({
+      pinned: [collection(1, 'Travel'), collection(2, 'Food', { languagePair: 'en-ko' })],
+    });
     await kit.start();
     const food = () => screen.getByRole('article', { name: 'Food' });
     await kit.user.click(within(food()).getByRole('button', { name: 'Download' }));
@@ -236,7 +240,7 @@ describe('HomeTodayScreen', () => {
     expect(kit.offlineRepository.downloadCollection).toHaveBeenCalledWith({
       collectionId: 2,
       collectionName: 'Food',
-      languagePair: 'en-ja',
+      languagePair: 'en-ko',
       numSentences: 40,
     });
     expect(

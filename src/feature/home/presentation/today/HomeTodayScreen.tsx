@@ -197,7 +197,7 @@ function Body({ deps }: { deps: TodayTabDeps }) {
       void offline.downloadCollection(
         collection.id,
         collection.name,
-        deps.config.languagePair ?? deps.config.apiLanguagePair,
+        collection.languagePair,
         collection.numSentences,
       );
     },

@@ -49,9 +49,9 @@ describe('session settings sheet', () => {
     expect(list).toHaveValue('37');
   });
 
-  it('starts at the limit sessions use without stored options, and stores a choice', async () => {
+  it('starts at 10 without stored options, and stores a choice', async () => {
     const { list, user, deps } = await open(3, 80);
-    expect(list).toHaveValue('20');
+    expect(list).toHaveValue('10');
     await user.selectOptions(list, '50');
     await settle();
     expect(deps.config.collectionLastOptions(3)).toEqual({

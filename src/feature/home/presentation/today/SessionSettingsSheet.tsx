@@ -6,8 +6,8 @@ import { QuestionCountSelect, SheetBody, SheetHeader } from './OptionSheetParts'
 import { sessionSettingsCounts, sessionSettingsTotal } from './practiceOptions';
 import type { TodaySheetDeps } from './todayDeps';
 
-/** The limit later sessions of a collection take when it has no last options. */
-const UNSTORED_LIMIT = 20;
+/** The limit the sheet starts at for a collection without last options. */
+const UNSTORED_LIMIT = 10;
 
 type SessionSettingsDeps = Pick<TodaySheetDeps, 'config'>;
 

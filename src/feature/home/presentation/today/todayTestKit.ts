@@ -17,13 +17,13 @@ import type {
 export function collection(
   id: number,
   name: string,
-  extra: { numSentences?: number; met?: number; isPinned?: boolean } = {},
+  extra: { numSentences?: number; met?: number; isPinned?: boolean; languagePair?: string } = {},
 ): CollectionEntity {
   return new CollectionEntity({
     id,
     name,
     slug: `c${id}`,
-    languagePair: 'en-ja',
+    languagePair: extra.languagePair ?? 'en-ja',
     numSentences: extra.numSentences ?? 40,
     isPinned: extra.isPinned ?? true,
     pinOrder: id,

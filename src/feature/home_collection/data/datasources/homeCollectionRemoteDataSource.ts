@@ -6,6 +6,7 @@ import { CollectionsResponse } from '@/feature/home/data/models/collectionsRespo
 import type { CreateCollectionRequest } from '../../domain/entities/createCollectionRequest';
 import { CreateCollectionFormBuilder, uploadFileName } from '../models/createCollectionFormBuilder';
 import { ankiJobsFromBody, CustomCollectionJobModel } from '../models/customCollectionJobModel';
+import { PlainException } from '@/core/domain/plainException';
 
 /** The learner's own collections and the jobs that build them; failures raise the API exceptions. */
 export interface HomeCollectionRemoteDataSource {
@@ -46,7 +47,7 @@ export class HomeCollectionRemoteDataSourceImpl implements HomeCollectionRemoteD
     request: CreateCollectionRequest,
   ): Promise<CustomCollectionJobModel[]> {
     const file = request.file;
-    if (file === null) throw new Error('Anki collection requires an extracted file');
+    if (file === null) throw new PlainException('Anki collection requires an extracted file');
     const form = new FormData();
     form.append('language', request.language);
     form.append('file', file, uploadFileName(file.name));
@@ -79,7 +80,7 @@ export class HomeCollectionRemoteDataSourceImpl implements HomeCollectionRemoteD
 
 function bodyOf(data: unknown, endpoint: string) {
   const body = responseBody(data);
-  if (body === null) throw new Error(`Empty response from ${endpoint}`);
+  if (body === null) throw new PlainException(`Empty response from ${endpoint}`);
   return body;
 }
 

@@ -34,6 +34,15 @@ function lenientInt(json: JsonObject, keys: readonly string[]): number | null {
   return /^[-+]?\d+$/.test(text) ? Number.parseInt(text, 10) : null;
 }
 
+/**
+ * The job's error as text; another kind of value is kept as its JSON text, so that a failed job
+ * reads as failed whatever the server put there.
+ */
+function errorText(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
 /** One job as the server describes it; only the id and the status reach the rest of the app. */
 export class CustomCollectionJobModel {
   private constructor(
@@ -51,7 +60,7 @@ export class CustomCollectionJobModel {
       id === null ? '' : String(id.value),
       readText(json, 'status') ?? 'pending',
       lenientInt(json, ['collection_id', 'collectionId']),
-      readText(json, 'error'),
+      errorText(json['error']),
       firstText(json, ['deck_name', 'deckName']),
       lenientInt(json, ['total']),
     );

@@ -63,6 +63,12 @@ describe('HomeCollectionRepositoryImpl', () => {
     ['"job_id" before "id"', { job_id: 'x', id: 'y', status: 'done' }, 'x', 'done'],
     ['no id at all', { data: { status: 'Failed' } }, '', 'Failed'],
     ['a collection id that is no number', { job_id: 'j', collection_id: 'abc' }, 'j', 'pending'],
+    [
+      'an "error" that is no text',
+      { job_id: 'j', status: 'FAILED', error: { code: 7 } },
+      'j',
+      'FAILED',
+    ],
   ])('reads a job given %s', async (_, body, jobId, status) => {
     answerJob(body);
     expect(await (await repository()).getCustomCollectionJob('j')).toEqual({
@@ -74,7 +80,7 @@ describe('HomeCollectionRepositoryImpl', () => {
   it.each([
     ['a status that is not text', { status: 3 }, /"status"/],
     ['a "data" that is not an object', { data: [] }, /"data"/],
-    ['no body', null, 'Error: Empty response from custom collection job API'],
+    ['no body', null, 'Exception: Empty response from custom collection job API'],
   ])('fails a job read given %s', async (_, body, message) => {
     answerJob(body);
     const result = await (await repository()).getCustomCollectionJob('j');
@@ -135,14 +141,19 @@ describe('HomeCollectionRepositoryImpl', () => {
   it('imports a flash-card database as jobs, and refuses one without a file before sending', async () => {
     const repo = await repository();
     const file = new File(['db'], 'collection.anki21');
+    const sent = recordRequests();
     const jobs = await repo.createAnkiCollection(request({ file, sourceType: 'anki' }));
+    sent.stop();
     expect(jobs.isLeft ? null : jobs.value.map((j) => j.status)).toEqual(['pending']);
+    // Only the language and the database: the typed name is not part of an import.
+    const form = await firstOf(sent.requests).formData();
+    expect([...form.keys()]).toEqual(['language', 'file']);
 
     const requests = recordRequests();
     const refused = await repo.createAnkiCollection(request());
     requests.stop();
     expect(refused.isLeft && refused.value.message).toBe(
-      'Error: Anki collection requires an extracted file',
+      'Exception: Anki collection requires an extracted file',
     );
     expect(requests.requests).toHaveLength(0);
   });

@@ -119,6 +119,15 @@ describe('CreateCollectionCubit', () => {
     await again;
   });
 
+  it('fails an upload whose job came back without an id, as an import without job ids', async () => {
+    const { cubit, answers, events } = setUp();
+    answers.custom = () => right(new CustomCollectionJob('', 'pending'));
+    cubit.setPdf(pdf);
+    await cubit.submit();
+    expect(cubit.state).toMatchObject({ submitStatus: 'error', error: null, jobIds: [] });
+    expect(events).toEqual(['submit true']);
+  });
+
   it('unpacks a flash-card package and sends its database as a flash-card import', async () => {
     const { cubit, requests, answers } = setUp();
     answers.anki = () =>

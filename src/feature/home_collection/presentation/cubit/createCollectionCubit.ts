@@ -95,14 +95,14 @@ export class CreateCollectionCubit extends SafeCubit<CreateCollectionState> {
       this.emit(this.state.copyWith({ submitStatus: 'error', error: result.value.message }));
       return;
     }
-    void this.analytics.logCreateCollectionSuccessV2(result.value.jobId);
-    this.emit(
-      this.state.copyWith({
-        submitStatus: 'success',
-        jobIds: [result.value.jobId],
-        isAnkiJobs: false,
-      }),
-    );
+    const { jobId } = result.value;
+    if (jobId === '') {
+      // Without an id there is nothing to follow: the collection would never show up.
+      this.emit(this.state.copyWith({ submitStatus: 'error' }));
+      return;
+    }
+    void this.analytics.logCreateCollectionSuccessV2(jobId);
+    this.emit(this.state.copyWith({ submitStatus: 'success', jobIds: [jobId], isAnkiJobs: false }));
   }
 
   private async submitAnki(collection: File | null): Promise<void> {

@@ -1,9 +1,11 @@
+import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixtureServer } from '@dev/api/node';
 import { resetLibraryFixture } from '@dev/api/libraryHandlers';
 import { resetPracticeFixture } from '@dev/api/practiceHandlers';
 import { GroupNameTranslator } from '@/core/localization/groupNameTranslator';
 import { FakeAssetLoader } from '@/core/platform/assetLoader';
-import { createTestApi } from '@/core/network/testApi';
+import { createTestApi, recordRequests } from '@/core/network/testApi';
 import { CollectionRemoteDataSourceImpl } from '@/feature/collection/data/datasources/collectionRemoteDataSource';
 import { CollectionRepositoryImpl } from '@/feature/collection/data/repositories/collectionRepositoryImpl';
 import { GetGroupedCollections } from '@/feature/collection/domain/usecases/getGroupedCollections';
@@ -23,19 +25,24 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
+async function libraryOnFixture() {
+  const { api, session } = await createTestApi();
+  const own = new HomeCollectionRepositoryImpl(new HomeCollectionRemoteDataSourceImpl(api));
+  const catalogue = new CollectionRepositoryImpl(new CollectionRemoteDataSourceImpl(api));
+  const cubit = new HomeCollectionCubit(
+    session.settings,
+    new GetGroupedCollections(catalogue),
+    new GetCustomCollections(own),
+    new GetCustomCollectionJob(own),
+    new GetAnkiCollectionJob(own),
+    new GroupNameTranslator(new FakeAssetLoader({})),
+  );
+  return { cubit, own, catalogue, session };
+}
+
 describe('HomeCollectionCubit on the fixture server', () => {
   it('shows a created collection once its job is done, and follows a pin', async () => {
-    const { api, session } = await createTestApi();
-    const own = new HomeCollectionRepositoryImpl(new HomeCollectionRemoteDataSourceImpl(api));
-    const catalogue = new CollectionRepositoryImpl(new CollectionRemoteDataSourceImpl(api));
-    const cubit = new HomeCollectionCubit(
-      session.settings,
-      new GetGroupedCollections(catalogue),
-      new GetCustomCollections(own),
-      new GetCustomCollectionJob(own),
-      new GetAnkiCollectionJob(own),
-      new GroupNameTranslator(new FakeAssetLoader({})),
-    );
+    const { cubit, own, catalogue, session } = await libraryOnFixture();
     await cubit.load();
     expect(cubit.state.data?.sections.map((s) => s.title)).toEqual(['Beginner', 'Travel', '']);
     expect(cubit.state.data?.myCollections).toEqual([]);
@@ -62,6 +69,37 @@ describe('HomeCollectionCubit on the fixture server', () => {
     expect(pinned.isLeft).toBe(false);
     session.settings.notifyCollectionPinChanged(103, true);
     expect(cubit.state.data?.hasStartedLearning).toBe(true);
+    await cubit.close();
+  });
+
+  it('shows an empty catalogue answer as the text of its failure', async () => {
+    fixtureServer.use(
+      http.get('*/api/v1/collections/list/grouped', () => new HttpResponse(null, { status: 200 })),
+    );
+    const { cubit } = await libraryOnFixture();
+    await cubit.load();
+    expect(cubit.state).toMatchObject({
+      status: 'error',
+      error: { message: 'Exception: Empty response from grouped collections API' },
+    });
+    await cubit.close();
+  });
+
+  it('stops polling a failed job whatever its "error" holds', async () => {
+    fixtureServer.use(
+      http.get('*/api/v1/collections/custom/jobs/:id', ({ params }) =>
+        HttpResponse.json({ data: { job_id: params['id'], status: 'FAILED', error: { code: 7 } } }),
+      ),
+    );
+    const { cubit } = await libraryOnFixture();
+    await cubit.load();
+    cubit.trackPendingJobs(['j1'], false);
+    const requests = recordRequests();
+    await vi.advanceTimersByTimeAsync(JOB_POLL_INTERVAL_MS);
+    await vi.waitFor(() => expect(cubit.state.pendingJobCount).toBe(0));
+    await vi.advanceTimersByTimeAsync(3 * JOB_POLL_INTERVAL_MS);
+    requests.stop();
+    expect(requests.count('/api/v1/collections/custom/jobs/j1')).toBe(1);
     await cubit.close();
   });
 });

@@ -49,7 +49,7 @@ describe('HomeCollectionCubit.load', () => {
     const { cubit, answerGroups } = await setUp();
     await cubit.load();
     const loaded = cubit.state;
-    answerGroups(failure('Error: Empty response from grouped collections API'));
+    answerGroups(failure('Exception: Empty response from grouped collections API'));
 
     await cubit.load({ silent: true });
     expect(cubit.state).toBe(loaded);
@@ -58,7 +58,7 @@ describe('HomeCollectionCubit.load', () => {
     expect(cubit.state.status).toBe('error');
     expect(cubit.state.error).toEqual({
       kind: 'server',
-      message: 'Error: Empty response from grouped collections API',
+      message: 'Exception: Empty response from grouped collections API',
     });
     expect(cubit.state.data).toBe(loaded.data);
   });

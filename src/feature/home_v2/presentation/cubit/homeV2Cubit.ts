@@ -4,6 +4,7 @@ import type { NotificationScheduler } from '@/core/notification/notificationSche
 import { logger } from '@/core/platform/logger';
 import type { FeedbackContextService } from '@/core/service/feedbackContextService';
 import type { AuthCubit } from '@/feature/auth/presentation/authCubit';
+import { lastSevenDays } from '@/feature/home/domain/entities/dailyStats';
 import type { GetDailyStatsUsecase } from '@/feature/home/domain/usecases/getDailyStatsUsecase';
 import type { PracticeHistorySyncService } from '@/feature/practice/data/practiceHistorySyncService';
 
@@ -88,13 +89,8 @@ export class HomeV2Cubit extends SafeCubit<HomeV2State> {
 
   private async runSideEffects(): Promise<void> {
     const { config, scheduler, practiceSync } = this.deps;
-    const end = this.now();
-    // Six calendar days back, so a clock change in the week neither adds nor drops a day.
-    const start = new Date(end);
-    start.setDate(start.getDate() - 6);
     const result = await this.deps.getDailyStats.call({
-      startDate: start,
-      endDate: end,
+      ...lastSevenDays(this.now()),
       languagePair: config.languagePair ?? config.apiLanguagePair,
     });
     // Without a fresh count the scheduler reads its own rather than hearing "nothing due".

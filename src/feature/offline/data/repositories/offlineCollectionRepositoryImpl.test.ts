@@ -120,6 +120,20 @@ describe('OfflineCollectionRepositoryImpl', () => {
       () => HttpResponse.json({ sentences: [], word_bank: ['a', 1] }),
       'JsonFormatError: "word_bank"[1] should be text',
     ],
+    [
+      'no sentence that makes a question',
+      () =>
+        HttpResponse.json({
+          sentences: [{ id: 1, text: '{{a}} x' }, { id: 2 }],
+          word_bank: ['a', 'b', 'c'],
+        }),
+      'No question can be practised offline from this collection',
+    ],
+    [
+      'no sentences at all',
+      () => HttpResponse.json({ sentences: [], word_bank: ['a', 'b', 'c', 'd'] }),
+      'No question can be practised offline from this collection',
+    ],
   ])('fails a download with %s and stores nothing', async (_, answer, message) => {
     fixtureServer.use(http.get('*/api/v1/collections/:id/play', answer));
     const { local, download } = await setUp();

@@ -18,6 +18,8 @@ import type { OfflineCollectionRepository } from '../../domain/repositories/offl
 import type { OfflineCollectionLocalDataSource } from '../datasources/offlineCollectionLocalDataSource';
 import { OfflineCollectionModel } from '../models/offlineCollectionModel';
 
+const NO_PRACTICE_QUESTIONS = 'No question can be practised offline from this collection';
+
 /** The play set's lists are required here: a copy without them would be useless offline. */
 function requiredList(body: JsonObject, key: string): void {
   if (readList(body, key) === null) throw new JsonFormatError(`"${key}" should be a list`);
@@ -45,14 +47,18 @@ export class OfflineCollectionRepositoryImpl implements OfflineCollectionReposit
       if (body === null) return left(new Failure('Empty response'));
       requiredList(body, 'sentences');
       requiredList(body, 'word_bank');
-      await this.local.save(
-        new OfflineCollectionModel({
-          ...params,
-          downloadedAt: this.now(),
-          sentencesJson: readObjectList(body, 'sentences').map((sentence) => ({ ...sentence })),
-          wordBank: readTextList(body, 'word_bank'),
-        }),
-      );
+      const copy = new OfflineCollectionModel({
+        ...params,
+        downloadedAt: this.now(),
+        sentencesJson: readObjectList(body, 'sentences').map((sentence) => ({ ...sentence })),
+        wordBank: readTextList(body, 'word_bank'),
+      });
+      // A copy that practice could not use would show as saved and then fail offline.
+      if (this.questionsOf(copy).length === 0) {
+        logger.warn(`[OfflineRepo] download refused: ${NO_PRACTICE_QUESTIONS}`);
+        return left(new Failure(NO_PRACTICE_QUESTIONS));
+      }
+      await this.local.save(copy);
       return right(unit);
     } catch (error) {
       logger.warn(`[OfflineRepo] download failed: ${String(error)}`);
@@ -74,7 +80,12 @@ export class OfflineCollectionRepositoryImpl implements OfflineCollectionReposit
 
   async getOfflineQuestions(collectionId: number): Promise<PracticeQuestion[]> {
     const copy = await this.local.get(collectionId);
-    if (copy === null) return [];
+    return copy === null ? [] : this.questionsOf(copy);
+  }
+
+  /** The questions a copy gives, in stored order; an unreadable sentence is skipped. */
+  private questionsOf(copy: OfflineCollectionModel): PracticeQuestion[] {
+    const { collectionId } = copy;
     const questions: PracticeQuestion[] = [];
     for (const sentence of copy.sentencesJson) {
       try {

@@ -17,6 +17,7 @@ import type {
 } from '../../domain/repositories/practiceRepository';
 import { recommendedCollectionFromJson } from '../models/recommendedCollectionModel';
 import { questionFromSentence } from '../../domain/entities/practiceQuestionModel';
+import { PlainException } from '@/core/domain/plainException';
 
 const EMPTY_QUESTIONS_RESPONSE = 'Response rỗng từ backend';
 
@@ -60,7 +61,7 @@ export class PracticeRemoteDataSourceImpl implements PracticeRemoteDataSource {
             userInitiated: true,
           });
     const body = responseBody(response.data);
-    if (body === null) throw new Error(EMPTY_QUESTIONS_RESPONSE);
+    if (body === null) throw new PlainException(EMPTY_QUESTIONS_RESPONSE);
     const wordBank = (readList(body, 'word_bank') ?? []).map(String);
     const questions: PracticeQuestion[] = [];
     for (const sentence of readObjectList(body, 'sentences')) {
@@ -87,7 +88,8 @@ export class PracticeRemoteDataSourceImpl implements PracticeRemoteDataSource {
       userInitiated: true,
     });
     const body = responseBody(response.data);
-    if (body === null) throw new Error(`Empty response from ${NetworkConstants.practiceSessions}`);
+    if (body === null)
+      throw new PlainException(`Empty response from ${NetworkConstants.practiceSessions}`);
     const id = readInt(body, 'id');
     if (id === null) throw new Error('Session start answered without an "id"');
     return id;

@@ -115,7 +115,7 @@ describe('PracticeRepositoryImpl.getQuestions', () => {
   it('asks the review path for a review play mode', async () => {
     const { repository } = await setUp();
     const set = value(await questionsOf(repository, { playMode: 'review' }));
-    expect(set.questions.map((q) => q.id)).toEqual([1001, 1002]);
+    expect(set.questions.map((q) => q.id)).toEqual([1001, 1002, 1003, 1004]);
   });
 
   it.each([
@@ -230,7 +230,7 @@ describe('PracticeRemoteDataSourceImpl question building', () => {
       { sentences: [{ id: 1, text: 42 }], word_bank: bank },
       /"text" should be text/,
     ],
-    ['no body', undefined, /Response rỗng từ backend/],
+    ['no body', undefined, /^Exception: Response rỗng từ backend$/],
   ])('fails on %s', async (_, body, message) => {
     serve(body);
     const { repository } = await setUp();

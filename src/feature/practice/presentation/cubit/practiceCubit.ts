@@ -5,6 +5,7 @@ import { SafeCubit } from '@/core/bloc/cubit';
 import type { AppConfigService } from '@/core/config/appConfigService';
 import type { ConnectivityCubit, ConnectivityState } from '@/core/connectivity/connectivityCubit';
 import type { Result } from '@/core/domain/either';
+import { ApiException } from '@/core/network/apiException';
 import { resolveInterfaceLanguageCode } from '@/core/localization/interfaceLanguages';
 import { browserDeviceLocale } from '@/core/platform/deviceLocale';
 import { systemClock, type Clock } from '@/core/platform/clock';
@@ -168,7 +169,10 @@ export class PracticeCubit extends SafeCubit<PracticeState> {
     const loaded = await this.loadQuestions(config);
     if (this.isStale(generation)) return;
     if (loaded.isLeft) {
-      this.emit(new PracticeError(loaded.value.message, loaded.value.kind));
+      const failure = loaded.value;
+      this.emit(
+        new PracticeError(failure.message, failure.kind, failure.error instanceof ApiException),
+      );
       return;
     }
     const { questions, origin } = loaded.value;

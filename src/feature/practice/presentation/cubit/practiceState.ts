@@ -26,6 +26,8 @@ export class PracticeError {
     readonly message: string,
     /** What went wrong, so the screen picks its text by kind rather than by the message's words. */
     readonly failureKind: FailureKind = 'unknown',
+    /** The server could not answer the request, whatever the status; not one of our own checks. */
+    readonly fromApi: boolean = false,
   ) {}
 }
 

@@ -250,20 +250,24 @@ describe('SpeakingExercise without speech recognition or microphone', () => {
     expect(speech.listens).toHaveLength(0);
   });
 
-  it('says nothing when the microphone is refused at start, and says so on a tap', async () => {
-    permissions.microphone = 'denied';
-    permissions.requestAnswer = 'denied';
-    await showExercise();
-    expect(screen.queryByRole('status')).toBeNull();
+  it.each([
+    ['refused', 'denied', 'Microphone permission required to use Record.'],
+    ['missing', 'noDevice', 'No microphone was found. Connect one to use Record.'],
+  ] as const)(
+    'says nothing when the microphone is %s at start, and says so on a tap',
+    async (_case, answer, text) => {
+      permissions.microphone = 'denied';
+      permissions.requestAnswer = answer;
+      await showExercise();
+      expect(screen.queryByRole('status')).toBeNull();
 
-    await tap('Record');
-    expect(permissions.requests).toBe(2);
-    expect(speech.listens).toHaveLength(0);
-    expect(screen.getByRole('status')).toHaveTextContent(
-      'Microphone permission required to use Record.',
-    );
-    expect(screen.queryByRole('button', { name: 'Settings' })).toBeNull();
-  });
+      await tap('Record');
+      expect(permissions.requests).toBe(2);
+      expect(speech.listens).toHaveLength(0);
+      expect(screen.getByRole('status')).toHaveTextContent(text);
+      expect(screen.queryByRole('button', { name: 'Settings' })).toBeNull();
+    },
+  );
 
   it('points to the settings when the microphone is blocked', async () => {
     permissions.microphone = 'permanentlyDenied';

@@ -130,7 +130,9 @@ export class SpeakingRecorder {
         { persistent: true },
       );
     } else {
-      showSnackBar(speakingTexts.microphoneRequired);
+      showSnackBar(
+        status === 'noDevice' ? speakingTexts.noMicrophone : speakingTexts.microphoneRequired,
+      );
     }
   }
 

@@ -3,6 +3,7 @@ export const speakingTexts = {
   microphonePermanentlyDenied:
     'Microphone permission permanently denied. Please enable in Settings.',
   microphoneRequired: 'Microphone permission required to use Record.',
+  noMicrophone: 'No microphone was found. Connect one to use Record.',
   settingsAction: 'Settings',
   /** After the settings action, where the browser cannot open its settings itself. */
   microphoneSiteSettings: "Allow the microphone for this site in your browser's settings.",

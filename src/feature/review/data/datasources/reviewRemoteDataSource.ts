@@ -4,6 +4,7 @@ import type { ApiClient } from '@/core/network/apiClient';
 import { NetworkConstants } from '@/core/network/networkConstants';
 import { responseBody } from '@/core/network/responseBody';
 import { ReviewSettingsModel } from '../models/reviewSettingsModel';
+import { PlainException } from '@/core/domain/plainException';
 
 export interface ReviewRemoteDataSource {
   getReviewSettings(): Promise<ReviewSettingsModel>;
@@ -28,7 +29,7 @@ export class ReviewRemoteDataSourceImpl implements ReviewRemoteDataSource {
 /** The body's "data" object; a missing body or a "data" of another kind fails. */
 function readSettings(data: unknown): ReviewSettingsModel {
   const body = responseBody(data);
-  if (body === null) throw new Error('Empty response from review-settings API');
+  if (body === null) throw new PlainException('Empty response from review-settings API');
   return ReviewSettingsModel.fromJson(asJsonObject(body['data'], '"data"'));
 }
 

@@ -3,6 +3,7 @@ import type { ApiClient } from '@/core/network/apiClient';
 import { NetworkConstants } from '@/core/network/networkConstants';
 import { responseBody } from '@/core/network/responseBody';
 import { SentencesPageResponse } from '../models/sentencesPageResponse';
+import { PlainException } from '@/core/domain/plainException';
 
 /** The collection sentences endpoint; failures raise the API exceptions. */
 export interface SentenceRemoteDataSource {
@@ -27,7 +28,7 @@ export class SentenceRemoteDataSourceImpl implements SentenceRemoteDataSource {
       queryParameters: { page, limit, need_review: needReview ? 'true' : 'false' },
     });
     const body = responseBody(response.data);
-    if (body === null) throw new Error('Empty response from sentences API');
+    if (body === null) throw new PlainException('Empty response from sentences API');
     return SentencesPageResponse.fromJson(body);
   }
 }

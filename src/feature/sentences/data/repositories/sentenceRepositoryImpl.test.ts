@@ -64,7 +64,7 @@ describe('GetSentencesUsecase', () => {
   });
 
   it.each([
-    ['no body', null, 'Error: Empty response from sentences API'],
+    ['no body', null, 'Exception: Empty response from sentences API'],
     ['a sentence without an id', { data: [{ text: 'a' }] }, /"id" is required/],
     ['ticks sent as text', { data: [{ id: 1, ticks: '2' }] }, /"ticks"/],
     ['an element that is no object', { data: [3] }, /should be an object/],

@@ -1,0 +1,247 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Whole roads a learner takes, in a fresh browser profile each, with browser back on the way.
+
+const home = /127\.0\.0\.1:\d+\/$/;
+
+async function withScenario(page: Page, scenario: string) {
+  await page.addInitScript((value) => {
+    localStorage.setItem('zelvio-fixture-scenario', value);
+  }, scenario);
+}
+
+/** Counts the page's navigations and API requests from now on. */
+function countTraffic(page: Page) {
+  const counts = { navigations: 0, api: 0 };
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) counts.navigations += 1;
+  });
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith('/api/')) counts.api += 1;
+  });
+  return counts;
+}
+
+async function pickPair(page: Page, learning: string) {
+  await page
+    .getByRole('button', { name: new RegExp(`${learning}$`) })
+    .first()
+    .click();
+}
+
+test('a first visit walks the whole onboarding into the home shell; back goes one page back', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/splash$/);
+  await page.getByRole('button', { name: 'Get started' }).click({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Start the journey' }).click();
+  await expect(page.getByRole('heading', { name: 'I want to learn...' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Start the journey' })).toBeVisible();
+  await expect(page).toHaveURL(/\/onboarding$/);
+  await page.getByRole('button', { name: 'Start the journey' }).click();
+
+  await pickPair(page, 'Japanese');
+  await page.getByRole('button', { name: /^20 sentences/ }).click();
+  await expect(page.getByRole('heading', { name: /what you'll achieve/ })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'How many sentences per day?' })).toBeVisible();
+  await page.getByRole('button', { name: /^20 sentences/ }).click();
+
+  for (let page_ = 0; page_ < 3; page_++) {
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  }
+  await page.getByRole('button', { name: 'Maybe later' }).click();
+  await expect(page.getByRole('heading', { name: 'Your profile is ready' })).toBeVisible();
+  await page.getByRole('button', { name: 'Start learning' }).click();
+
+  await expect(page).toHaveURL(home);
+  await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible({ timeout: 10_000 });
+  await expect(page).toHaveURL(home);
+});
+
+test('a new account without a language pair picks one once and lands on the home shell', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'I already have an account' }).click({ timeout: 10_000 });
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByRole('button', { name: /Sign Up/ }).click();
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill('new.learner@zelvio.test');
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Secret123!');
+  await page.getByRole('textbox', { name: 'Confirm Password', exact: true }).fill('Secret123!');
+  await page.getByRole('button', { name: 'Register' }).click();
+
+  await expect(page).toHaveURL(/\/add-language$/, { timeout: 10_000 });
+  const traffic = countTraffic(page);
+  await page.waitForTimeout(2_000);
+  expect(traffic.navigations).toBe(0);
+  expect(traffic.api).toBeLessThan(10);
+
+  await pickPair(page, 'Korean');
+  await expect(page).toHaveURL(home, { timeout: 10_000 });
+  await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible();
+  const settled = countTraffic(page);
+  await page.waitForTimeout(3_000);
+  expect(settled.navigations).toBe(0);
+  expect(settled.api).toBeLessThan(30);
+  await expect(page).toHaveURL(home);
+});
+
+test('signing out and in again with the example account leads home', async ({ page }) => {
+  await withScenario(page, 'signed-in');
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Settings', exact: true }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Log Out' }).click();
+  await expect(page).toHaveURL(/\/onboarding$/, { timeout: 10_000 });
+  await page.getByRole('button', { name: 'I already have an account' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+
+  await page.getByRole('textbox', { name: 'you@example.com' }).fill('learner@zelvio.test');
+  await page.getByRole('textbox', { name: 'Enter your password' }).fill('fixture-password');
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await expect(page).toHaveURL(home, { timeout: 10_000 });
+  await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible();
+});
+
+async function openPractice(page: Page) {
+  await page.getByRole('tab', { name: 'Collections' }).click({ timeout: 15_000 });
+  await page
+    .getByRole('button', { name: /Getting Around/ })
+    .first()
+    .click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Play', exact: true }).last().click();
+  await page
+    .getByRole('dialog', { name: /Getting Around/ })
+    .getByRole('button', { name: 'Play', exact: true })
+    .click();
+  await expect(page).toHaveURL(/\/practice$/);
+  await expect(page.getByText('Tap to choose an answer')).toBeVisible();
+}
+
+test('back in a running session asks first: staying keeps the question, leaving goes home', async ({
+  page,
+}) => {
+  await withScenario(page, 'signed-in');
+  await page.goto('/');
+  await openPractice(page);
+  const question = await page
+    .getByRole('progressbar', { name: 'Progress' })
+    .getAttribute('aria-valuetext');
+
+  await page.goBack();
+  const exit = page.getByRole('dialog', { name: 'Leaving already?' });
+  await expect(exit).toBeVisible();
+  await expect(page).toHaveURL(/\/practice$/);
+  await exit.getByRole('button', { name: 'Keep going' }).click();
+  await expect(exit).toHaveCount(0);
+  await expect(page.getByRole('progressbar', { name: 'Progress' })).toHaveAttribute(
+    'aria-valuetext',
+    question ?? '',
+  );
+
+  await page.goBack();
+  await page
+    .getByRole('dialog', { name: 'Leaving already?' })
+    .getByRole('button', { name: 'Leave' })
+    .click();
+  await expect(page).toHaveURL(home);
+  await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible();
+});
+
+test('a typed address or a reload starts through the splash and then opens that address', async ({
+  page,
+}) => {
+  await withScenario(page, 'signed-in');
+  await page.goto('/settings');
+  await expect(page).toHaveURL(/\/splash$/);
+  await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible({
+    timeout: 10_000,
+  });
+  await page.reload();
+  await expect(page).toHaveURL(/\/splash$/);
+  await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible({
+    timeout: 10_000,
+  });
+  await page.goBack();
+  await expect(page).toHaveURL(home);
+});
+
+test('a forced update holds on a reload at the settings address, and back does nothing', async ({
+  page,
+}) => {
+  await withScenario(page, 'signed-in,force-update');
+  await page.goto('/settings');
+  await expect(page).toHaveURL(/\/force-update$/, { timeout: 10_000 });
+  await page.reload();
+  await expect(page).toHaveURL(/\/force-update$/, { timeout: 10_000 });
+  await expect(page.getByRole('button', { name: 'Update now' })).toBeVisible();
+  for (let press = 0; press < 2; press++) {
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/force-update$/);
+  }
+  await expect(page.getByRole('button', { name: 'Update now' })).toBeVisible();
+});
+
+test('a screen that fails to draw shows the error view; home and its tabs go on working', async ({
+  page,
+  context,
+}) => {
+  // The dashboard's code cannot be fetched, so its screen throws while it is drawn.
+  await context.route(/\/assets\/DashboardRoute-[\w-]+\.js$/, (route) => route.abort());
+  await withScenario(page, 'signed-in');
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Progress' }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Dashboard' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(page.getByRole('alert')).toContainText('Something went wrong');
+
+  await page.getByRole('button', { name: 'Back to Home' }).click();
+  await expect(page).toHaveURL(home);
+  await page.getByRole('tab', { name: 'Collections' }).click();
+  await expect(page.getByRole('tab', { name: 'Collections' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.getByRole('tab', { name: 'Today' }).click();
+  await expect(page.getByRole('button', { name: 'Open calendar' })).toBeVisible();
+});
+
+test('a whole session answered shows its result, and home then counts it', async ({ page }) => {
+  await withScenario(page, 'signed-in');
+  await page.goto('/');
+  const tiles = page.getByRole('button', { name: /^(Reviewed today|New today)/ });
+  await expect(tiles.first()).toBeVisible({ timeout: 15_000 });
+  const before = await tiles.allTextContents();
+
+  await openPractice(page);
+  const choices = page.locator(
+    '[data-route="practice"] [role="button"]:not([aria-label]):not([aria-disabled="true"])',
+  );
+  // By its text: an offer shown over the result hides the result from the accessibility tree.
+  const completed = page.getByText('Quiz Completed!');
+  for (let question = 0; question < 30; question++) {
+    await expect(choices.first().or(completed)).toBeVisible();
+    if (await completed.isVisible()) break;
+    await choices.first().click();
+    // Next rises in with the feedback; a learner taps it once it has settled.
+    await page.waitForTimeout(500);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.waitForTimeout(500);
+  }
+  await expect(completed).toBeVisible();
+  // A result this low may offer an easier set first.
+  const offer = page.getByRole('dialog');
+  if (await offer.isVisible()) await page.keyboard.press('Escape');
+  await expect(offer).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Back to Home' }).click();
+  await expect(page).toHaveURL(home);
+  await expect.poll(() => tiles.allTextContents()).not.toEqual(before);
+});

@@ -1,0 +1,54 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+async function openOwnRail(page: Page): Promise<Locator> {
+  await page.addInitScript(() => {
+    localStorage.setItem('zelvio-fixture-scenario', 'signed-in,own-collections');
+  });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Collections' }).click({ timeout: 15_000 });
+  const rail = page.getByRole('region', { name: 'Your collections' }).getByRole('list');
+  await expect(rail.getByRole('button', { name: /Verbs/ })).toBeVisible();
+  return rail;
+}
+
+const offsetOf = (rail: Locator) => rail.evaluate((element) => element.scrollLeft);
+
+test('the own rail snaps card by card after a drag, a fling and a wheel scroll', async ({
+  page,
+}) => {
+  const rail = await openOwnRail(page);
+  const box = await rail.boundingBox();
+  if (!box) throw new Error('the rail is not laid out');
+  const y = box.y + box.height / 2;
+
+  // A slow drag of 130 px, held still before letting go: the nearest card edge, 167.
+  await page.mouse.move(box.x + 300, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 13; i++) {
+    await page.mouse.move(box.x + 300 - 10 * i, y);
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(200);
+  await page.mouse.up();
+  await expect.poll(() => offsetOf(rail)).toBe(167);
+  // A drag is no tap: no card opened.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // A quick fling of 60 px towards later cards goes on to the next edge, 334, not back to 167.
+  await page.mouse.move(box.x + 300, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 280, y);
+  await page.mouse.move(box.x + 260, y);
+  await page.mouse.move(box.x + 240, y);
+  await page.mouse.up();
+  await expect.poll(() => offsetOf(rail)).toBe(334);
+
+  // A wheel scroll moves natively and settles on the nearest edge once it stops.
+  await page.mouse.move(box.x + 200, y);
+  await page.mouse.wheel(100, 0);
+  await expect.poll(() => offsetOf(rail)).toBe(501);
+
+  // Taps still open a card.
+  await rail.getByRole('button', { name: /Numbers/ }).click();
+  await expect(page.getByRole('dialog', { name: 'Numbers' })).toBeVisible();
+});

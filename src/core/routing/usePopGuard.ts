@@ -1,0 +1,23 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { AppRouter } from './appRouter';
+import { useOptionalRoutePage } from './RouterView';
+
+/**
+ * Gives the page this component is on a say over being popped, for as long as it is mounted:
+ * while `canPop` answers false, every pop (browser back, a back button, `AppRouter.pop`) runs
+ * `onPopRefused` instead. Outside a routed page it does nothing.
+ */
+export function usePopGuard(canPop: () => boolean, onPopRefused: () => void): void {
+  const entryId = useOptionalRoutePage()?.entry.id ?? null;
+  const latest = useRef({ canPop, onPopRefused });
+  useLayoutEffect(() => {
+    latest.current = { canPop, onPopRefused };
+  });
+  useEffect(() => {
+    if (entryId === null) return;
+    return AppRouter.guard(entryId, {
+      canPop: () => latest.current.canPop(),
+      onPopRefused: () => latest.current.onPopRefused(),
+    });
+  }, [entryId]);
+}
