@@ -21,7 +21,9 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       fixtureWorkerPlugin(useFixture),
-      ...(command === 'build' ? [appPwaPlugin(), contentSecurityPolicyPlugin(settings)] : []),
+      ...(command === 'build'
+        ? [appPwaPlugin(), contentSecurityPolicyPlugin(settings, useFixture)]
+        : []),
     ],
     resolve: { alias: { '@': src, '@dev': dev } },
     define: {

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { APPLE_SIGN_IN_SCRIPT } from '@/core/platform/appleSignIn';
+import { GOOGLE_IDENTITY_SCRIPT } from '@/core/platform/googleSignIn';
 import { contentSecurityPolicy } from './contentSecurityPolicy';
 
 const directive = (policy: string, name: string) =>
@@ -37,5 +39,23 @@ describe('contentSecurityPolicy', () => {
     expect(() => contentSecurityPolicy({ VITE_API_BASE_URL: 'javascript:alert(1)' })).toThrow(
       /Not an http\(s\) address/,
     );
+  });
+
+  it('lets in the sign-in libraries only where they are configured, and both on the local API', () => {
+    const origin = (script: string) => new URL(script).origin;
+    const scripts = (policy: string) => directive(policy, 'script-src');
+    expect(scripts(contentSecurityPolicy({}))).toEqual(["'self'"]);
+    expect(directive(contentSecurityPolicy({}), 'frame-src')).toEqual(["'none'"]);
+    expect(scripts(contentSecurityPolicy({ VITE_GOOGLE_CLIENT_ID: 'id' }))).toEqual([
+      "'self'",
+      origin(GOOGLE_IDENTITY_SCRIPT),
+    ]);
+    // Apple needs both its service id and its return address.
+    expect(scripts(contentSecurityPolicy({ VITE_APPLE_CLIENT_ID: 'id' }))).toEqual(["'self'"]);
+    expect(scripts(contentSecurityPolicy({}, true))).toEqual([
+      "'self'",
+      origin(GOOGLE_IDENTITY_SCRIPT),
+      origin(APPLE_SIGN_IN_SCRIPT),
+    ]);
   });
 });
