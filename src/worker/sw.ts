@@ -6,6 +6,7 @@ import { CacheFirst } from 'workbox-strategies';
 import { readEnvironment } from '@/core/config/environment';
 import { IdbBoxStore } from '@/core/platform/boxStore';
 import { BoxHomeWidgetBridge } from '@/core/platform/homeWidgetBridge';
+import { isStoreAppFilesMessage } from '@/core/platform/appServiceWorker';
 import { AppDatabase } from '@/core/platform/idbDatabase';
 import { logger } from '@/core/platform/logger';
 import { payloadOfNotification } from '@/core/platform/scheduledNotifications';
@@ -37,12 +38,17 @@ class UnheldInstall extends ExtendableEvent {
 const precache = new PrecacheController();
 if (onLocalApi) {
   // The local API's part must answer the very first start, which waits for this worker to
-  // activate: there the files are stored beside the activation instead of holding it up.
+  // activate: there the files are stored once the page has loaded and asks for it, instead of
+  // holding the activation up and competing with the first screen.
   precache.addToCacheList(self.__WB_MANIFEST);
-  self.addEventListener('install', () => {
-    precache.install(new UnheldInstall()).catch((error: unknown) => {
+  let storing: Promise<unknown> | null = null;
+  self.addEventListener('message', (event) => {
+    if (!isStoreAppFilesMessage(event.data)) return;
+    storing ??= precache.install(new UnheldInstall()).catch((error: unknown) => {
+      storing = null;
       logger.warn(`[SW] storing the app's files failed: ${String(error)}`);
     });
+    event.waitUntil(storing);
   });
   self.addEventListener('activate', (event) => void precache.activate(event));
 } else {

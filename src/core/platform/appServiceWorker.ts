@@ -5,6 +5,15 @@ export const APP_WORKER_URL = '/sw.js';
 
 type WorkerContainer = Pick<ServiceWorkerContainer, 'getRegistration' | 'ready'>;
 
+/** On the local API the worker stores the app's files only when the loaded page asks. */
+const STORE_APP_FILES_MESSAGE = 'zelvio/store-app-files';
+
+export const isStoreAppFilesMessage = (data: unknown) =>
+  typeof data === 'object' &&
+  data !== null &&
+  'kind' in data &&
+  data.kind === STORE_APP_FILES_MESSAGE;
+
 const isAppWorker = (worker: ServiceWorker | null) =>
   worker !== null && new URL(worker.scriptURL).pathname === APP_WORKER_URL;
 
@@ -15,13 +24,17 @@ const isAppWorker = (worker: ServiceWorker | null) =>
  */
 export function registerAppServiceWorker(): void {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  const register = () => {
-    navigator.serviceWorker
-      .register(APP_WORKER_URL, { scope: '/' })
-      .catch((error: unknown) => logger.warn(`[SW] registration failed: ${String(error)}`));
+  const register = async () => {
+    await navigator.serviceWorker.register(APP_WORKER_URL, { scope: '/' });
+    if (import.meta.env.VITE_USE_FIXTURE_API === 'true') {
+      (await navigator.serviceWorker.ready).active?.postMessage({ kind: STORE_APP_FILES_MESSAGE });
+    }
   };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  const registerLogged = () => {
+    register().catch((error: unknown) => logger.warn(`[SW] registration failed: ${String(error)}`));
+  };
+  if (document.readyState === 'complete') registerLogged();
+  else window.addEventListener('load', registerLogged, { once: true });
 }
 
 /** The app worker's registration once it is active; null where the app has no worker. */
