@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import '@/theme/fonts';
 import { App } from '@/app/App';
 import { installPlatformErrorHook, reportUncaught } from '@/app/errorHooks';
-import { prefetchScreens, routerConfig } from '@/app/routes';
+import { routerConfig } from '@/app/routes';
 import { setupDI } from '@/app/setupDI';
 import { createTapRouting } from '@/app/tapRouting';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
@@ -84,7 +84,6 @@ async function boot(platform: Platform): Promise<void> {
     // Errors a screen's boundary catches are reported by the boundary.
     onUncaughtError: (error) => reportUncaught(platform.crashReporting, error, null),
   }).render(<App />);
-  prefetchScreens();
   registerAppServiceWorker();
 }
 

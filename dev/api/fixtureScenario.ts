@@ -7,7 +7,8 @@
  * - "api-unreachable": every API request fails as if the server could not be reached;
  * - "sign-in-providers": Google and Apple sign-in are configured with stand-in client ids (where the
  *   build sets none), for flows that serve stand-ins of the providers' scripts;
- * - "own-collections": the learner starts with six collections of their own, a rail wider than a phone.
+ * - "own-collections": the learner starts with six collections of their own, a rail wider than a phone;
+ * - "large-collection": the library also holds a collection of 10 000 generated sentences.
  */
 export type FixtureScenario =
   | 'signed-in'
@@ -15,7 +16,8 @@ export type FixtureScenario =
   | 'force-update'
   | 'api-unreachable'
   | 'sign-in-providers'
-  | 'own-collections';
+  | 'own-collections'
+  | 'large-collection';
 
 const FIXTURE_SCENARIO_KEY = 'zelvio-fixture-scenario';
 

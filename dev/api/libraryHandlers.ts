@@ -2,6 +2,7 @@ import { http, HttpResponse, type PathParams } from 'msw';
 import { withFaults } from './faults';
 import { isDue, pinnedCollections, sentenceTicks } from './fixtureLearners';
 import { hasFixtureScenario } from './fixtureScenario';
+import { LARGE_COLLECTION_ID } from './seed/largeCollection';
 import { seedCollections, type SeedCollection } from './seed/practiceSeed';
 
 /** The catalogue's groups by the seed collections they hold; a collection may sit in two groups. */
@@ -15,6 +16,9 @@ const seedGroups: readonly {
   { id: 2, name: 'Travel', index: 2, collectionIds: [103, 101] },
   { id: 3, name: 'Business', index: 3, collectionIds: [] },
   { collectionIds: [102] },
+  ...(hasFixtureScenario('large-collection')
+    ? [{ id: 4, name: 'Long reads', index: 4, collectionIds: [LARGE_COLLECTION_ID] }]
+    : []),
 ];
 
 interface OwnCollection {

@@ -6,7 +6,7 @@ import { ChooseLanguagePairView } from '@/core/widgets/ChooseLanguagePairView';
 import { LoadErrorView } from '@/core/widgets/LoadErrorView';
 import { MarkKnownDialog } from '@/core/widgets/MarkKnownDialog';
 import { PracticeExitDialog } from '@/core/widgets/PracticeExitDialog';
-import { SoftUpdateDialog } from '@/core/widgets/SoftUpdateDialog';
+import { SoftUpdateDialog } from '@/core/widgets/SoftUpdateDialogView';
 import { SpacedRepetitionDialog } from '@/core/widgets/SpacedRepetitionDialog';
 import type { Brightness } from '@/theme/colorSchemeExtension';
 import { NeoButton } from '@/theme/NeoButton';

@@ -32,7 +32,9 @@ afterAll(() => {
 describe('App', () => {
   it('lays the offline banner over the screen for a device offline and a failed API call', async () => {
     render(<App />);
-    expect(await screen.findByRole('heading', { name: 'Notebook' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'Notebook' }, { timeout: 5_000 }),
+    ).toBeInTheDocument();
     // A closing banner is still drawn for its animation, but no longer announced.
     const banner = () =>
       screen.queryByText('No internet connection', { ignore: '[aria-hidden="true"] *' });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { CubitProvider, useCubitState, useOwnedCubit } from '@/core/bloc/react';
 import { ConnectivityCubit } from '@/core/connectivity/connectivityCubit';
 import { OfflineBanner } from '@/core/connectivity/OfflineBanner';
@@ -6,6 +6,7 @@ import { sl } from '@/core/di/serviceLocator';
 import { NotificationService } from '@/core/notification/notificationService';
 import { setCurrentAppLocalizations } from '@/core/localization/currentAppLocalizations';
 import { AppLocalizationsProvider } from '@/core/localization/appLocalizationsContext';
+import { applyDocumentLanguage } from '@/core/localization/documentLanguage';
 import { LocalizationCubit } from '@/core/localization/localizationCubit';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
 import { ChatBadgeCubit } from '@/feature/chat/presentation/badge/chatBadgeCubit';
@@ -63,10 +64,12 @@ function LocalizedApp(props: { localization: LocalizationCubit; settings: Settin
   const languageCode = useCubitState(props.localization, (locale) => locale.languageCode);
   const catalogue = useCatalogue(languageCode);
   const dark = useCubitState(props.settings, (state) => state.darkModeEnabled);
+  // Before paint, so a switch never shows a frame laid out in the old direction.
+  useLayoutEffect(() => applyDocumentLanguage(languageCode), [languageCode]);
   return (
     <AppLocalizationsProvider value={catalogue}>
       <ThemeRoot brightness={dark ? 'dark' : 'light'}>
-        <div className={styles.root} lang={languageCode}>
+        <div className={styles.root}>
           <RouterView render={buildRoute} />
           <div className={styles.banner}>
             <OfflineBanner />

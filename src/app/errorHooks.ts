@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpClientError } from '@/core/network/isHttpClientError';
 import { ApiException } from '@/core/network/apiException';
 import type { CrashReporting } from '@/core/platform/crashReporting';
 import { logger } from '@/core/platform/logger';
@@ -18,7 +18,7 @@ const NON_APP_MESSAGES = [
 
 /** Network trouble and a few known platform messages are not the app's own faults. */
 export function isNonAppError(error: unknown): boolean {
-  if (error instanceof ApiException || isAxiosError(error)) return true;
+  if (error instanceof ApiException || isHttpClientError(error)) return true;
   if (
     error instanceof DOMException &&
     (error.name === 'TimeoutError' || error.name === 'NetworkError')

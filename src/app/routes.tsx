@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazyComponent } from '@/core/widgets/lazyComponent';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { AppConfigService } from '@/core/config/appConfigService';
 import { AppUpdateService } from '@/core/config/appUpdateService';
@@ -27,64 +28,105 @@ import { ScreenErrorBoundary } from '@/core/widgets/ScreenErrorBoundary';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { UnknownLocationPage } from './UnknownLocationPage';
 import { PlatformKey } from './setupDI';
+import { registerFeatures, type FeatureGroup } from './registry/featureRegistry';
 
 type Builder = (entry: RouteEntry) => ReactNode;
 
 /** A screen in a chunk of its own, fetched the first time its route is built. */
 function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>) {
-  return lazy(async () => ({ default: await load() }));
+  return lazyComponent(load);
+}
+
+/** A screen's chunk, fetched together with the services its feature registers. */
+async function withFeatures<T>(features: readonly FeatureGroup[], load: () => Promise<T>) {
+  const [loaded] = await Promise.all([load(), registerFeatures(sl, sl.get(PlatformKey), features)]);
+  return loaded;
 }
 
 const loadPracticeRoute = () =>
-  import('@/feature/practice/presentation/PracticeRoute').then((m) => m.PracticeRoute);
+  withFeatures(['practice', 'library'], () =>
+    import('@/feature/practice/presentation/PracticeRoute').then((m) => m.PracticeRoute),
+  );
 const loadForceUpdateScreen = () =>
   import('@/feature/force_update/presentation/ForceUpdateScreen').then((m) => m.ForceUpdateScreen);
-const loadSignInRoutes = () => import('@/feature/auth/presentation/SignInRoutes');
+const loadSignInRoutes = () =>
+  withFeatures(['signIn'], () => import('@/feature/auth/presentation/SignInRoutes'));
 const loadOnboardingRoute = () =>
-  import('@/feature/onboarding_v2/presentation/OnboardingRoute').then((m) => m.OnboardingRoute);
+  withFeatures(['onboarding'], () =>
+    import('@/feature/onboarding_v2/presentation/OnboardingRoute').then((m) => m.OnboardingRoute),
+  );
 const loadOfflineRoute = () =>
-  import('@/feature/offline/presentation/OfflineRoute').then((m) => m.OfflineRoute);
+  withFeatures(['learningData'], () =>
+    import('@/feature/offline/presentation/OfflineRoute').then((m) => m.OfflineRoute),
+  );
 const loadNotebookPage = () =>
-  import('@/feature/notebook/presentation/NotebookPage').then((m) => m.NotebookPage);
+  withFeatures(['learningData'], () =>
+    import('@/feature/notebook/presentation/NotebookPage').then((m) => m.NotebookPage),
+  );
 const loadChatRoute = () =>
-  import('@/feature/chat/presentation/ChatRoute').then((m) => m.ChatRoute);
+  withFeatures(['chat'], () =>
+    import('@/feature/chat/presentation/ChatRoute').then((m) => m.ChatRoute),
+  );
 const loadDashboardRoute = () =>
-  import('@/feature/dashboard/presentation/DashboardRoute').then((m) => m.DashboardRoute);
+  withFeatures(['dailyHome'], () =>
+    import('@/feature/dashboard/presentation/DashboardRoute').then((m) => m.DashboardRoute),
+  );
 const loadCreateCollectionRoute = () =>
-  import('@/feature/home_collection/presentation/CreateCollectionRoute').then(
-    (m) => m.CreateCollectionRoute,
+  withFeatures(['library'], () =>
+    import('@/feature/home_collection/presentation/CreateCollectionRoute').then(
+      (m) => m.CreateCollectionRoute,
+    ),
   );
 const loadReviewSettingsRoute = () =>
-  import('@/feature/review/presentation/ReviewSettingsRoute').then((m) => m.ReviewSettingsRoute);
+  withFeatures(['dailyHome'], () =>
+    import('@/feature/review/presentation/ReviewSettingsRoute').then((m) => m.ReviewSettingsRoute),
+  );
 const loadReviewListRoute = () =>
-  import('@/feature/review/presentation/ReviewListRoute').then((m) => m.ReviewListRoute);
+  withFeatures(['dailyHome', 'library'], () =>
+    import('@/feature/review/presentation/ReviewListRoute').then((m) => m.ReviewListRoute),
+  );
 const loadReviewCalendarRoute = () =>
-  import('@/feature/review_calendar/presentation/ReviewCalendarRoute').then(
-    (m) => m.ReviewCalendarRoute,
+  withFeatures(['dailyHome', 'library'], () =>
+    import('@/feature/review_calendar/presentation/ReviewCalendarRoute').then(
+      (m) => m.ReviewCalendarRoute,
+    ),
   );
 const loadMasterySentencesRoute = () =>
-  import('@/feature/home_progress/presentation/MasterySentencesRoute').then(
-    (m) => m.MasterySentencesRoute,
+  withFeatures(['dailyHome', 'library'], () =>
+    import('@/feature/home_progress/presentation/MasterySentencesRoute').then(
+      (m) => m.MasterySentencesRoute,
+    ),
   );
 const loadSentenceListRoute = () =>
-  import('@/feature/sentences/presentation/SentenceListRoute').then((m) => m.SentenceListRoute);
+  withFeatures(['library'], () =>
+    import('@/feature/sentences/presentation/SentenceListRoute').then((m) => m.SentenceListRoute),
+  );
 const loadCollectionPickerScreen = () =>
-  import('@/feature/collection/presentation/picker/CollectionPickerScreen').then(
-    (m) => m.CollectionPickerScreen,
+  withFeatures(['library'], () =>
+    import('@/feature/collection/presentation/picker/CollectionPickerScreen').then(
+      (m) => m.CollectionPickerScreen,
+    ),
   );
 const loadHomeRoute = () =>
-  import('@/feature/home_v2/presentation/HomeRoute').then((m) => m.HomeRoute);
+  withFeatures(['dailyHome', 'library'], () =>
+    import('@/feature/home_v2/presentation/HomeRoute').then((m) => m.HomeRoute),
+  );
 const loadCollectionGroupScreen = () =>
-  import('@/feature/home_collection/presentation/CollectionGroupScreen').then(
-    (m) => m.CollectionGroupScreen,
+  withFeatures(['library'], () =>
+    import('@/feature/home_collection/presentation/CollectionGroupScreen').then(
+      (m) => m.CollectionGroupScreen,
+    ),
   );
 const loadCollectionSearchScreen = () =>
-  import('@/feature/home_collection/presentation/CollectionSearchScreen').then(
-    (m) => m.CollectionSearchScreen,
+  withFeatures(['library'], () =>
+    import('@/feature/home_collection/presentation/CollectionSearchScreen').then(
+      (m) => m.CollectionSearchScreen,
+    ),
   );
 const loadAccountRoutes = () => import('@/feature/auth/presentation/AccountRoutes');
 const loadLanguageRoutes = () => import('@/feature/select_language/presentation/LanguageRoutes');
-const loadSettingsRoutes = () => import('@/feature/setting/presentation/SettingsRoutes');
+const loadSettingsRoutes = () =>
+  withFeatures(['dailyHome'], () => import('@/feature/setting/presentation/SettingsRoutes'));
 const PracticeRoute = lazyScreen(loadPracticeRoute);
 const HomeRoute = lazyScreen(loadHomeRoute);
 const ForceUpdateScreen = lazyScreen(loadForceUpdateScreen);
@@ -103,8 +145,10 @@ const CollectionPickerScreen = lazyScreen(loadCollectionPickerScreen);
 const CollectionGroupScreen = lazyScreen(loadCollectionGroupScreen);
 const CollectionSearchScreen = lazyScreen(loadCollectionSearchScreen);
 const HomeCollectionScreen = lazyScreen(() =>
-  import('@/feature/home_collection/presentation/HomeCollectionScreen').then(
-    (m) => m.HomeCollectionScreen,
+  withFeatures(['library'], () =>
+    import('@/feature/home_collection/presentation/HomeCollectionScreen').then(
+      (m) => m.HomeCollectionScreen,
+    ),
   ),
 );
 const LoginRoute = lazyScreen(() => loadSignInRoutes().then((m) => m.LoginRoute));
@@ -126,39 +170,6 @@ const NotificationDetailRoute = lazyScreen(() =>
   loadSettingsRoutes().then((m) => m.NotificationDetailRoute),
 );
 const DeleteAccountRoute = lazyScreen(() => loadSettingsRoutes().then((m) => m.DeleteAccountRoute));
-
-/**
- * Fetches the screens' chunks once the app is up, so that a screen opened later still opens after
- * the connection has gone (an offline practice session). A failed prefetch is ignored: the screen
- * is then fetched when its route is built.
- */
-export function prefetchScreens(): void {
-  for (const load of [
-    loadHomeRoute,
-    loadPracticeRoute,
-    loadForceUpdateScreen,
-    loadSignInRoutes,
-    loadOnboardingRoute,
-    loadOfflineRoute,
-    loadNotebookPage,
-    loadChatRoute,
-    loadDashboardRoute,
-    loadCreateCollectionRoute,
-    loadReviewSettingsRoute,
-    loadReviewListRoute,
-    loadReviewCalendarRoute,
-    loadMasterySentencesRoute,
-    loadSentenceListRoute,
-    loadCollectionPickerScreen,
-    loadCollectionGroupScreen,
-    loadCollectionSearchScreen,
-    loadAccountRoutes,
-    loadLanguageRoutes,
-    loadSettingsRoutes,
-  ]) {
-    load().catch(() => undefined);
-  }
-}
 
 /** The plain background a page shows while its screen's chunk loads. */
 function ScreenLoading() {

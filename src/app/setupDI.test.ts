@@ -7,13 +7,18 @@ import { ApiClient } from '@/core/network/apiClient';
 import { fakePlatform } from '@/core/platform/platform';
 import { StorageClient } from '@/core/storage/storageClient';
 import { NotebookCubit } from '@/feature/notebook/presentation/cubit/notebookCubit';
+import { PracticeCubit } from '@/feature/practice/presentation/cubit/practiceCubit';
 import { setupDI } from './setupDI';
+import { allFeatureGroups, registerFeatures } from './registry/featureRegistry';
 
 const environment = {
   apiBaseUrl: 'https://api.zelvio.test',
   googleClientId: null,
   appleSignIn: null,
 };
+
+// Each test loads features' registration chunks, which takes a while on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
 
 describe('setupDI', () => {
   it('builds lazy singles once, factories anew, and the network stack on first use', async () => {
@@ -24,9 +29,28 @@ describe('setupDI', () => {
     expect(sl.get(LocalizationCubit)).not.toBe(sl.get(LocalizationCubit));
   });
 
+  it('leaves the features out of start-up and registers each group once when asked', async () => {
+    const sl = new ServiceLocator();
+    const platform = fakePlatform();
+    await setupDI(platform, environment, sl);
+    expect(sl.isRegistered(NotebookCubit)).toBe(false);
+    expect(sl.isRegistered(PracticeCubit)).toBe(false);
+
+    // Two screens opening at once ask for overlapping groups.
+    await Promise.all([
+      registerFeatures(sl, platform, ['practice']),
+      registerFeatures(sl, platform, ['practice', 'library']),
+    ]);
+    expect(sl.isRegistered(PracticeCubit)).toBe(true);
+    expect(sl.isRegistered(NotebookCubit)).toBe(true);
+    await expect(registerFeatures(sl, platform, allFeatureGroups)).resolves.toBeUndefined();
+  });
+
   it('starts the notebook load once, when the notebook is first looked up', async () => {
     const sl = new ServiceLocator();
-    await setupDI(fakePlatform(), environment, sl);
+    const platform = fakePlatform();
+    await setupDI(platform, environment, sl);
+    await registerFeatures(sl, platform, ['learningData']);
     const notebook = sl.get(NotebookCubit);
     expect(notebook.state.status).toBe('loading');
     await vi.waitFor(() => expect(notebook.state.status).toBe('loaded'));

@@ -12,7 +12,6 @@ import { ConnectivityService } from '@/core/connectivity/connectivityService';
 import { type ServiceLocator, sl as processRegistry, token } from '@/core/di/serviceLocator';
 import { currentAppLocalizations } from '@/core/localization/currentAppLocalizations';
 import { ApiClient } from '@/core/network/apiClient';
-import { createHttpClient } from '@/core/network/createHttpClient';
 import { LoggingInAppMessaging } from '@/core/platform/inAppMessaging';
 import type { Platform } from '@/core/platform/platform';
 import { AppRouter } from '@/core/routing/appRouter';
@@ -28,19 +27,16 @@ import {
   PracticeHistoryLocalDataSource,
   PracticeHistoryLocalDataSourceImpl,
 } from '@/feature/practice/data/datasources/practiceHistoryLocalDataSource';
-import type { AxiosInstance } from 'axios';
 import { registerAccounts } from './registry/registerAccounts';
-import { registerDailyHome } from './registry/registerDailyHome';
-import { registerFeatureSeams } from './registry/registerFeatureSeams';
-import { registerLearning } from './registry/registerLearning';
+import { registerShell } from './registry/registerShell';
 
-export const HttpClient = token<AxiosInstance>('HttpClient');
 export const PlatformKey = token<Platform>('Platform');
 
 /**
  * Fills the registry once at start-up: the settings, the remote configuration and the key-value
  * store are built and initialised here; everything else is built at its first lookup. The account
- * check starts as soon as the account state holder can be built.
+ * check starts as soon as the account state holder can be built. The features' screens register
+ * their own services when first opened (`registerFeatures`).
  */
 export async function setupDI(
   platform: Platform,
@@ -89,9 +85,7 @@ export async function setupDI(
   registerAccounts(sl, platform, environment);
   void sl.get(AuthCubit).checkAuthStatus();
 
-  registerLearning(sl, platform);
-  registerDailyHome(sl, platform);
-  registerFeatureSeams(sl);
+  registerShell(sl, platform);
 }
 
 /** The key-value store's users and the network stack. */
@@ -120,17 +114,24 @@ function registerSession(sl: ServiceLocator, platform: Platform, environment: En
     ConnectivityCubit,
     (sl) => new ConnectivityCubit(sl.get(ConnectivityService)),
   );
-  sl.registerLazySingleton(HttpClient, (sl) =>
-    createHttpClient({
-      baseUrl: environment.apiBaseUrl,
-      tokenProvider: sl.get(TokenProvider),
-      tokenRefreshService: sl.get(TokenRefreshService),
-      connectivity: sl.get(ConnectivityCubit),
-      hasOfflineCollections: async () =>
-        (await sl.get(OfflineCollectionLocalDataSource).getAll()).length > 0,
-      goOffline: () => AppRouter.goName('offline'),
-      texts: currentAppLocalizations,
-    }),
+  // The HTTP client and its interceptors are fetched with the first request, not at start-up.
+  sl.registerLazySingleton(
+    ApiClient,
+    (sl) =>
+      new ApiClient({
+        load: async () => {
+          const { createHttpClient } = await import('@/core/network/createHttpClient');
+          return createHttpClient({
+            baseUrl: environment.apiBaseUrl,
+            tokenProvider: sl.get(TokenProvider),
+            tokenRefreshService: sl.get(TokenRefreshService),
+            connectivity: sl.get(ConnectivityCubit),
+            hasOfflineCollections: async () =>
+              (await sl.get(OfflineCollectionLocalDataSource).getAll()).length > 0,
+            goOffline: () => AppRouter.goName('offline'),
+            texts: currentAppLocalizations,
+          });
+        },
+      }),
   );
-  sl.registerLazySingleton(ApiClient, (sl) => new ApiClient(sl.get(HttpClient)));
 }

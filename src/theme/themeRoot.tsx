@@ -1,5 +1,6 @@
 import { createContext, useContext, useLayoutEffect, type ReactNode } from 'react';
 import './fonts';
+import './direction.css';
 import type { Brightness } from './colorSchemeExtension';
 import { buildThemeStyleSheet, themeAnimatedAttribute, themeAttribute } from './themeStyleSheet';
 

@@ -1,3 +1,5 @@
+import { hasFixtureScenario } from '../fixtureScenario';
+import { largeCollection } from './largeCollection';
 /**
  * The fixture's own study content: three Japanese collections for English speakers, eight sentences
  * each, with the practised word in a "{{…}}" marker, kana and romaji readings and translations.
@@ -24,7 +26,7 @@ export interface SeedCollection {
 
 const SEED_LANGUAGE_PAIR = 'en-ja';
 
-export const seedCollections: readonly SeedCollection[] = [
+const baseCollections: readonly SeedCollection[] = [
   {
     id: 101,
     name: 'Daily Life Basics',
@@ -278,3 +280,8 @@ export const seedCollections: readonly SeedCollection[] = [
     ],
   },
 ];
+
+/** The seed, with the ten-thousand-sentence collection when the "large-collection" switch is on. */
+export const seedCollections: readonly SeedCollection[] = hasFixtureScenario('large-collection')
+  ? [...baseCollections, largeCollection(SEED_LANGUAGE_PAIR)]
+  : baseCollections;

@@ -1,6 +1,3 @@
-import { OfflineDownloadCubit } from '@/feature/offline/presentation/cubit/offlineDownloadCubit';
-import { GetReviewSettings } from '@/feature/review/domain/usecases/getReviewSettings';
-import { ForgotPasswordCubit } from '@/feature/auth/presentation/cubit/forgotPasswordCubit';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { TokenRefreshService } from '@/core/auth/tokenRefreshService';
 import { AppConfigService } from '@/core/config/appConfigService';
@@ -49,7 +46,9 @@ import { OfflineCollectionRepository } from '@/feature/offline/domain/repositori
 import { DeleteAllOfflineCollectionsUsecase } from '@/feature/offline/domain/usecases/deleteAllOfflineCollectionsUsecase';
 import { DeleteOfflineCollectionUsecase } from '@/feature/offline/domain/usecases/deleteOfflineCollectionUsecase';
 import { DownloadCollectionUsecase } from '@/feature/offline/domain/usecases/downloadCollectionUsecase';
+import { OfflineDownloadCubit } from '@/feature/offline/presentation/cubit/offlineDownloadCubit';
 import { PracticeHistoryLocalDataSource } from '@/feature/practice/data/datasources/practiceHistoryLocalDataSource';
+import { GetReviewSettings } from '@/feature/review/domain/usecases/getReviewSettings';
 import {
   LanguageRemoteDataSource,
   LanguageRemoteDataSourceImpl,
@@ -78,11 +77,13 @@ const AUTH_USECASES = [
   ResetPasswordUsecase,
   ResendResetCodeUsecase,
 ] as const;
+
 const LANGUAGE_USECASES = [
   GetSupportedLanguagesUsecase,
   AddLanguagePairUsecase,
   GetUserLanguagePairsUsecase,
 ] as const;
+
 const OFFLINE_USECASES = [
   DownloadCollectionUsecase,
   DeleteOfflineCollectionUsecase,
@@ -126,17 +127,6 @@ export function registerAccounts(
   for (const Usecase of AUTH_USECASES) {
     sl.registerLazySingleton(Usecase, (sl) => new Usecase(sl.get(AuthRepository)));
   }
-  sl.registerFactory(
-    ForgotPasswordCubit,
-    (sl) =>
-      new ForgotPasswordCubit(
-        sl.get(ForgotPasswordUsecase),
-        sl.get(VerifyResetCodeUsecase),
-        sl.get(ResetPasswordUsecase),
-        sl.get(ResendResetCodeUsecase),
-        sl.get(AnalyticsService),
-      ),
-  );
   sl.registerLazySingleton(
     LanguageRemoteDataSource,
     (sl) => new LanguageRemoteDataSourceImpl(sl.get(ApiClient)),

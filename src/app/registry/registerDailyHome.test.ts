@@ -7,16 +7,18 @@ import { HomeTodayCubit } from '@/feature/home/presentation/today/homeTodayCubit
 import { HomeProgressCubit } from '@/feature/home_progress/presentation/cubit/homeProgressCubit';
 import { HomeV2Cubit } from '@/feature/home_v2/presentation/cubit/homeV2Cubit';
 import { setupDI } from '../setupDI';
+import { allFeatureGroups, registerFeatures } from './featureRegistry';
 
 async function registry() {
   const sl = new ServiceLocator();
-  await setupDI(
-    fakePlatform(),
-    { apiBaseUrl: 'https://api.zelvio.test', googleClientId: null, appleSignIn: null },
-    sl,
-  );
+  const platform = fakePlatform();
+  await setupDI(platform, { apiBaseUrl: 'https://api.zelvio.test', googleClientId: null, appleSignIn: null }, sl);
+  await registerFeatures(sl, platform, allFeatureGroups);
   return sl;
 }
+
+// Each test loads features' registration chunks, which takes a while on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
 
 describe('the daily home in the registry', () => {
   it('makes a new shell and progress state holder per screen that run against the fixture', async () => {

@@ -1,6 +1,6 @@
-import axios, { type AxiosError, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosResponse } from 'axios';
+import { isHttpClientError } from '../network/isHttpClientError';
 import type { AppConfigService } from '../config/appConfigService';
-import { createJsonClient } from '../network/jsonClient';
 import { maskedJson } from '../network/logMasking';
 import { NetworkConstants } from '../network/networkConstants';
 import { transportErrorKind } from '../network/transportErrorKind';
@@ -147,12 +147,14 @@ export class TokenRefreshService {
         `  body: {"token":"${maskToken(refreshToken)}","device_id":"${deviceId}"}`,
     );
     try {
+      // The HTTP client's code is fetched with the first refresh, not at start-up.
+      const { createJsonClient } = await import('../network/jsonClient');
       const client = createJsonClient(this.options.baseUrl, REFRESH_TIMEOUTS);
       const response = await client.post(path, { token: refreshToken, device_id: deviceId });
       log(`[TokenRefresh] ⬅️ status=${response.status}\n  body: ${maskedJson(response.data)}`);
       return await this.storeTokens(response);
     } catch (error) {
-      if (axios.isAxiosError(error)) return classifyTransportError(error);
+      if (isHttpClientError(error)) return classifyTransportError(error);
       log(`[TokenRefresh] ❌ ${String(error)}\n${stackOf(error)}`);
       return failed('unknown', String(error));
     }

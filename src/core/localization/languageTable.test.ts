@@ -6,7 +6,11 @@ import {
   hasCustomFlag,
   languageTable,
   nativeNameFor,
+  textDirectionFor,
 } from './languageTable';
+
+// V8's locale data: not yet in TypeScript's library types.
+type LocaleWithTextInfo = Intl.Locale & { readonly textInfo?: { readonly direction?: string } };
 
 const WHITE_FLAG = '\u{1F3F3}\u{FE0F}';
 const flag = (a: string, b: string) =>
@@ -22,7 +26,18 @@ describe('language table', () => {
       flagCountry: 'BR',
       englishName: 'Portuguese (Brazil)',
       nativeName: 'Português (Brasil)',
+      direction: 'ltr',
     });
+  });
+
+  it("marks right-to-left exactly the languages whose script the platform's locale data runs right to left", () => {
+    const rtl = [...languageTable].filter(([, info]) => info.direction === 'rtl').map(([c]) => c);
+    const platformRtl = [...languageTable.keys()].filter(
+      (code) => (new Intl.Locale(code) as LocaleWithTextInfo).textInfo?.direction === 'rtl',
+    );
+    expect(rtl).toEqual(platformRtl);
+    expect(rtl).toEqual(expect.arrayContaining(['ar', 'fa', 'he', 'iw', 'ur', 'yi']));
+    expect(textDirectionFor('xx')).toBe('ltr');
   });
 
   it.each([

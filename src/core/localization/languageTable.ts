@@ -1,13 +1,23 @@
-/** How the app shows one language: the country of its flag, its English name and its own name. */
+export type TextDirection = 'ltr' | 'rtl';
+
+/**
+ * How the app shows one language: the country of its flag, its English name, its own name and the
+ * direction its script runs in.
+ */
 export interface LanguageInfo {
   readonly flagCountry: string;
   readonly englishName: string;
   readonly nativeName: string;
+  readonly direction: TextDirection;
 }
 
-// code, flag country, English name, native name
+type Row =
+  | readonly [string, string, string, string]
+  | readonly [string, string, string, string, TextDirection];
+
+// code, flag country, English name, native name, and 'rtl' for a script written right to left
 // prettier-ignore
-const rows: readonly (readonly [string, string, string, string])[] = [
+const rows: readonly Row[] = [
   ['vi', 'VN', 'Vietnamese', 'Tiếng Việt'],
   ['en', 'GB', 'English', 'English'],
   ['ja', 'JP', 'Japanese', '日本語'],
@@ -55,12 +65,12 @@ const rows: readonly (readonly [string, string, string, string])[] = [
   ['mt', 'MT', 'Maltese', 'Malti'],
   ['lb', 'LU', 'Luxembourgish', 'Lëtzebuergesch'],
   ['frr', 'DE', 'Northern Frisian', 'Frasch'],
-  ['ar', 'SA', 'Arabic', 'العربية'],
-  ['he', 'IL', 'Hebrew', 'עברית'],
-  ['iw', 'IL', 'Hebrew', 'עברית'],
-  ['fa', 'IR', 'Persian', 'فارسی'],
-  ['ur', 'PK', 'Urdu', 'اردو'],
-  ['ps', 'AF', 'Pashto', 'پښتو'],
+  ['ar', 'SA', 'Arabic', 'العربية', 'rtl'],
+  ['he', 'IL', 'Hebrew', 'עברית', 'rtl'],
+  ['iw', 'IL', 'Hebrew', 'עברית', 'rtl'],
+  ['fa', 'IR', 'Persian', 'فارسی', 'rtl'],
+  ['ur', 'PK', 'Urdu', 'اردو', 'rtl'],
+  ['ps', 'AF', 'Pashto', 'پښتو', 'rtl'],
   ['tr', 'TR', 'Turkish', 'Türkçe'],
   ['ka', 'GE', 'Georgian', 'ქართული'],
   ['hy', 'AM', 'Armenian', 'Հայերեն'],
@@ -85,7 +95,7 @@ const rows: readonly (readonly [string, string, string, string])[] = [
   ['pa', 'IN', 'Punjabi', 'ਪੰਜਾਬੀ'],
   ['or', 'IN', 'Odia', 'ଓଡ଼ିଆ'],
   ['as', 'IN', 'Assamese', 'অসমীয়া'],
-  ['sd', 'PK', 'Sindhi', 'سنڌي'],
+  ['sd', 'PK', 'Sindhi', 'سنڌي', 'rtl'],
   ['th', 'TH', 'Thai', 'ไทย'],
   ['id', 'ID', 'Indonesian', 'Bahasa Indonesia'],
   ['ms', 'MY', 'Malay', 'Bahasa Melayu'],
@@ -128,7 +138,7 @@ const rows: readonly (readonly [string, string, string, string])[] = [
   ['pms', 'IT', 'Piedmontese', 'Piemontèis'],
   ['gn', 'PY', 'Guarani', "Avañe'ẽ"],
   ['nah', 'MX', 'Nahuatl', 'Nāhuatl'],
-  ['yi', 'YID', 'Yiddish', 'ייִדיש'],
+  ['yi', 'YID', 'Yiddish', 'ייִדיש', 'rtl'],
   ['ie', 'ILE', 'Interlingue', 'Interlingue'],
   ['jbo', 'JBO', 'Lojban', 'Lojban'],
   ['tok', 'TOK', 'Toki Pona', 'toki pona'],
@@ -136,9 +146,9 @@ const rows: readonly (readonly [string, string, string, string])[] = [
 
 /** Every language the app can name, in display order. */
 export const languageTable: ReadonlyMap<string, LanguageInfo> = new Map(
-  rows.map(([code, flagCountry, englishName, nativeName]) => [
+  rows.map(([code, flagCountry, englishName, nativeName, direction = 'ltr']) => [
     code,
-    { flagCountry, englishName, nativeName },
+    { flagCountry, englishName, nativeName, direction },
   ]),
 );
 
@@ -150,6 +160,11 @@ export function countryCodeFor(code: string): string {
 /** A language's own name; the code in capitals for a code we don't know. */
 export function nativeNameFor(code: string): string {
   return languageTable.get(code)?.nativeName ?? code.toUpperCase();
+}
+
+/** The direction a language is written in; left to right for a code we don't know. */
+export function textDirectionFor(code: string): TextDirection {
+  return languageTable.get(code)?.direction ?? 'ltr';
 }
 
 /** Flag "countries" that stand for no country and have a drawing of their own. */

@@ -76,7 +76,7 @@ describe('NetworkErrorInterceptor', () => {
 
     const pending = [tapped(api), tapped(api), tapped(api)];
     await waitFor(() => expect(linesWith('→ showing dialog')).toHaveLength(3));
-    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    expect(await screen.findAllByRole('alertdialog')).toHaveLength(1);
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     const outcomes = await Promise.all(pending);
     recorder.stop();

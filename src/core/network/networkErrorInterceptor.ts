@@ -6,12 +6,7 @@ import { logger } from '../platform/logger';
 import { isDialogHostMounted, showHostedDialog } from '../widgets/dialogHost';
 import type { ErrorOutcome, HttpInterceptor } from './interceptorChain';
 import { NetworkConstants } from './networkConstants';
-import {
-  NetworkErrorDialog,
-  networkErrorTexts,
-  type NetworkErrorAction,
-  type NetworkErrorTextSource,
-} from './NetworkErrorDialog';
+import type { NetworkErrorAction, NetworkErrorTextSource } from './NetworkErrorDialog';
 import { requestPath } from './requestOptions';
 import { transportErrorKind } from './transportErrorKind';
 
@@ -23,6 +18,8 @@ const NETWORK_DIALOG_EXCLUDED_PATHS: ReadonlySet<string> = new Set([
   NetworkConstants.authLogin,
   NetworkConstants.authRegister,
 ]);
+
+export const loadNetworkErrorDialog = () => import('./NetworkErrorDialog');
 
 const COOLDOWN_MS = 2_000;
 const MAX_RETRIES = 2;
@@ -142,6 +139,8 @@ export class NetworkErrorInterceptor implements HttpInterceptor {
       // A broken offline store must not cost the learner the retry.
       const withOffline = await this.options.hasOfflineCollections().catch(() => false);
       if (!isDialogHostMounted()) return 'dismiss';
+      // The dialog's code is fetched when first needed; it is prefetched once the app is idle.
+      const { NetworkErrorDialog, networkErrorTexts } = await loadNetworkErrorDialog();
       const texts = networkErrorTexts(this.options.texts);
       const answer = await showHostedDialog<NetworkErrorAction>((close) =>
         createElement(NetworkErrorDialog, {

@@ -8,6 +8,8 @@ import { transportErrorKind } from './transportErrorKind';
 
 const TAG = '[API] ';
 const WIDTH = 120;
+/** A body logged beyond this many characters is cut: a page of thousands of rows floods the log. */
+export const MAX_LOGGED_BODY = 2_000;
 
 /** Console lines for every request, answer and failure; credentials show only as their length. */
 export class RequestLogger implements HttpInterceptor {
@@ -29,14 +31,14 @@ export class RequestLogger implements HttpInterceptor {
 
   onResponse(response: AxiosResponse): void {
     print(`← ${response.status} ${this.describe(response.config)}`);
-    print(`  body: ${maskedJson(response.data)}`);
+    print(`  body: ${shortened(maskedJson(response.data))}`);
   }
 
   onError(error: AxiosError): ErrorOutcome {
     const { response } = error;
     if (response) {
       print(`✕ ${response.status} ${response.statusText} ${this.describe(error.config)}`);
-      print(`  body: ${maskedJson(response.data)}`);
+      print(`  body: ${shortened(maskedJson(response.data))}`);
     } else {
       print(`✕ ${transportErrorKind(error)}: ${error.message} ${this.describe(error.config)}`);
     }
@@ -89,7 +91,12 @@ function printBody(data: unknown): void {
     }
     return;
   }
-  print(`  body: ${maskedJson(parsed)}`);
+  print(`  body: ${shortened(maskedJson(parsed))}`);
+}
+
+function shortened(text: string): string {
+  if (text.length <= MAX_LOGGED_BODY) return text;
+  return `${text.slice(0, MAX_LOGGED_BODY)}… (${text.length} characters in all)`;
 }
 
 /** One logical line, cut into console lines of at most WIDTH characters. */

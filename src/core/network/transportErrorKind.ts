@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 export type TransportErrorKind =
   | 'connectionTimeout'
@@ -19,13 +19,14 @@ export type TransportErrorKind =
 export function transportErrorKind(error: AxiosError): TransportErrorKind {
   if (error.response) return 'badResponse';
   switch (error.code) {
-    case AxiosError.ERR_CANCELED:
+    // The client's error codes, spelled out so that this module doesn't load the client.
+    case 'ERR_CANCELED':
       return 'cancel';
-    case AxiosError.ETIMEDOUT:
+    case 'ETIMEDOUT':
       return 'receiveTimeout';
-    case AxiosError.ERR_NETWORK:
-    case AxiosError.ECONNABORTED:
-    case AxiosError.ECONNREFUSED:
+    case 'ERR_NETWORK':
+    case 'ECONNABORTED':
+    case 'ECONNREFUSED':
       return 'connectionError';
     default:
       return 'unknown';

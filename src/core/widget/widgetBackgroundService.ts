@@ -4,7 +4,6 @@ import { apiDate } from '../extensions/apiDate';
 import type { JsonObject } from '../extensions/json';
 import { resolveInterfaceLanguageCode } from '../localization/interfaceLanguages';
 import { registerIntlLocaleFallbacks } from '../localization/registerIntlLocaleFallbacks';
-import { createJsonClient } from '../network/jsonClient';
 import { NetworkConstants } from '../network/networkConstants';
 import { responseBody } from '../network/responseBody';
 import type { BackgroundTaskDispatcher, BackgroundWork } from '../platform/backgroundWork';
@@ -119,6 +118,8 @@ export class WidgetBackgroundService {
     token: string,
   ): Promise<WidgetCalendar> {
     const { apiBaseUrl, readCalendar } = this.deps;
+    // The HTTP client's code loads with the first refresh, not at start-up.
+    const { createJsonClient } = await import('../network/jsonClient');
     const response = await createJsonClient(apiBaseUrl, TIMEOUTS).get(
       NetworkConstants.practiceReviewCalendar,
       {

@@ -37,7 +37,7 @@ export function AppDialog({
         <Dialog.Content
           role={role}
           className={styles.content}
-          style={{ left: sideInset, right: sideInset }}
+          style={{ insetInline: sideInset }}
           onPointerDownOutside={keepOpen}
           onInteractOutside={keepOpen}
           {...theme}

@@ -10,6 +10,8 @@ export interface BounceWidgetProps {
   /** A finger that moves further than this (in CSS pixels) before lifting is not a tap. */
   readonly moveTolerance?: number;
   readonly ariaLabel?: string;
+  /** For a choice: whether it is the one chosen (read out as pressed). */
+  readonly pressed?: boolean;
   readonly style?: CSSProperties;
 }
 
@@ -42,6 +44,7 @@ export function BounceWidget(props: BounceWidgetProps) {
       tabIndex={onTap ? 0 : undefined}
       aria-disabled={onTap ? undefined : true}
       aria-label={props.ariaLabel}
+      aria-pressed={props.pressed}
       className={pressable.pressable}
       style={{
         ...props.style,

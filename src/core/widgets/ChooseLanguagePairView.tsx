@@ -152,7 +152,10 @@ function NativeSection(props: {
           {l10n.onbV2NativeSectionLabel(displayLanguageName(l10n, nativeCode))}{' '}
           <InlineFlag code={nativeCode} />
         </span>
-        <span className={styles.chevron} style={{ transform: `rotate(${open ? 0 : -0.25}turn)` }}>
+        <span
+          className={styles.chevron}
+          style={{ transform: open ? 'none' : 'rotate(calc(var(--zv-inline-sign) * -0.25turn))' }}
+        >
           <Glyph code={chevronGlyph} size={20} color={scheme.ctTertiary} />
         </span>
       </button>

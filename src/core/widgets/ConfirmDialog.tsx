@@ -1,11 +1,5 @@
-import * as Dialog from '@radix-ui/react-dialog';
-import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import type { AppLocalizations } from '@/l10n/appLocalizations';
-import { AppTypos, textStyle } from '@/theme/appTypos';
-import { scheme } from '@/theme/colorSchemeExtension';
-import { AppDialog } from './AppDialog';
 import { showHostedDialog } from './dialogHost';
-import { TextButton } from './FlatButton';
 
 export interface ConfirmDialogTexts {
   /** Without one, the message names the dialog. */
@@ -19,67 +13,10 @@ export interface ConfirmDialogTexts {
 /** The dialog's texts in the interface language on screen. */
 export type ConfirmDialogTextsOf = (l10n: AppLocalizations) => ConfirmDialogTexts;
 
-function ConfirmDialog({
-  textsOf,
-  onAnswer,
-}: {
-  textsOf: ConfirmDialogTextsOf;
-  onAnswer: (confirmed: boolean) => void;
-}) {
-  const texts = textsOf(useAppLocalizations());
-  return (
-    <AppDialog
-      role="alertdialog"
-      onDismiss={() => onAnswer(false)}
-      closesOnOutsideTap
-      sideInset={40}
-    >
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 12,
-          padding: '24px 24px 12px',
-          borderRadius: 20,
-          background: scheme.appBackground,
-        }}
-      >
-        {texts.title === undefined ? (
-          <Dialog.Title
-            style={{ ...textStyle(AppTypos.bodyMediumMedium, scheme.ctPrimary), margin: 0 }}
-          >
-            {texts.message}
-          </Dialog.Title>
-        ) : (
-          <>
-            <Dialog.Title
-              style={{ ...textStyle(AppTypos.headingH4Bold, scheme.ctPrimary), margin: 0 }}
-            >
-              {texts.title}
-            </Dialog.Title>
-            <Dialog.Description
-              style={{ ...textStyle(AppTypos.bodyMediumMedium, scheme.ctSecondary), margin: 0 }}
-            >
-              {texts.message}
-            </Dialog.Description>
-          </>
-        )}
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-          <TextButton onClick={() => onAnswer(false)}>{texts.cancelLabel}</TextButton>
-          <TextButton
-            onClick={() => onAnswer(true)}
-            labelStyle={textStyle(AppTypos.bodySmallSemibold, scheme.errorBase)}
-          >
-            {texts.confirmLabel}
-          </TextButton>
-        </div>
-      </div>
-    </AppDialog>
-  );
-}
-
 /** Asks before something is removed; true only when the learner confirmed (not on a dismissal). */
 export async function showConfirmDialog(textsOf: ConfirmDialogTextsOf): Promise<boolean> {
+  // The dialog's code, with the dialog primitive, loads when a dialog is first asked for.
+  const { ConfirmDialog } = await import('./ConfirmDialogView');
   const answer = await showHostedDialog<boolean>((close) => (
     <ConfirmDialog textsOf={textsOf} onAnswer={close} />
   ));

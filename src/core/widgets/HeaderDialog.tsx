@@ -36,7 +36,8 @@ export function HeaderDialog({ title, onClose, sideInset, children }: HeaderDial
             display: 'flex',
             alignItems: 'center',
             gap: 12,
-            padding: '8px 12px 8px 16px',
+            paddingBlock: 8,
+            paddingInline: '16px 12px',
             borderRadius: '16px 16px 0 0',
             background: scheme.brandBase,
           }}

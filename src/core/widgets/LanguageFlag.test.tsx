@@ -19,8 +19,17 @@ describe('LanguageFlag', () => {
     expect(square).toHaveTextContent('★');
   });
 
-  it('shows a code without a country flag as a badge with the code', () => {
-    render(<LanguageFlag countryCode="YID" width={21} height={15} />);
-    expect(screen.getByRole('img', { name: 'YID' })).toHaveTextContent('YID');
+  it.each(['YID', 'ILE', 'JBO', 'tok'])('draws the image of %s at the given size', (code) => {
+    render(<LanguageFlag countryCode={code} width={48} height={34} />);
+    const flag = screen.getByRole('img', { name: code.toUpperCase() });
+    expect(flag.tagName).toBe('IMG');
+    expect(flag.getAttribute('src')).toMatch(/svg/);
+    expect(flag).toHaveAttribute('width', '48');
+    expect(flag).toHaveAttribute('height', '34');
+  });
+
+  it('shows any other code without a country flag as a badge with the code', () => {
+    render(<LanguageFlag countryCode="ABC" width={21} height={15} />);
+    expect(screen.getByRole('img', { name: 'ABC' })).toHaveTextContent('ABC');
   });
 });

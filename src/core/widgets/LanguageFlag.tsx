@@ -1,5 +1,17 @@
+import interlingueFlag from '@/assets/flags/ie.svg';
+import lojbanFlag from '@/assets/flags/jbo.svg';
+import tokiPonaFlag from '@/assets/flags/tok.svg';
+import yiddishFlag from '@/assets/flags/yi.svg';
 import { regionalIndicatorFlag } from '../localization/languageTable';
 import styles from './LanguageFlag.module.css';
+
+/** Our own drawings for the languages whose flag "country" stands for no country. */
+const customFlagImages: ReadonlyMap<string, string> = new Map([
+  ['YID', yiddishFlag],
+  ['ILE', interlingueFlag],
+  ['JBO', lojbanFlag],
+  ['TOK', tokiPonaFlag],
+]);
 
 export interface LanguageFlagProps {
   /** A flag country of the language table ("VN", "EO", "YID", …). */
@@ -10,11 +22,24 @@ export interface LanguageFlagProps {
 
 /**
  * The flag of a country code at the given size. Country flags are the regional-indicator emoji;
- * Esperanto's flag is drawn here; a code without a flag of ours shows as a small badge with the code.
+ * Esperanto's flag is drawn here, four languages have images of ours (scaled to fit, never cut);
+ * any other code without a flag shows as a small badge with the code.
  */
 export function LanguageFlag({ countryCode, width, height }: LanguageFlagProps) {
   const code = countryCode.toUpperCase();
   if (code === 'EO') return <EsperantoFlag width={width} height={height} />;
+  const image = customFlagImages.get(code);
+  if (image !== undefined) {
+    return (
+      <img
+        src={image}
+        alt={code}
+        width={width}
+        height={height}
+        className={`${styles.flag} ${styles.image}`}
+      />
+    );
+  }
   const emoji = regionalIndicatorFlag(code);
   if (emoji === null) {
     return (

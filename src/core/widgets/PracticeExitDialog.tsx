@@ -70,7 +70,7 @@ export function PracticeExitDialog(props: PracticeExitDialogProps) {
           style={{
             ...textStyle(AppTypos.captionMediumBold, scheme.ctTertiary, { size: 11, weight: 700 }),
             margin: '6px 0 0',
-            textAlign: 'right',
+            textAlign: 'end',
           }}
         >
           — {quote.author}

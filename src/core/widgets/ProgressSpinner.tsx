@@ -1,12 +1,13 @@
 import { scheme } from '@/theme/colorSchemeExtension';
 import styles from './ProgressSpinner.module.css';
+import { loadingLabel } from './toolkitLabels';
 
 /** A circular progress indicator: an arc in `color` turning over a faint track. */
 export function ProgressSpinner({
   color = scheme.brandBase,
   size = 32,
   stroke = Math.max(2, Math.round(size / 9)),
-  label,
+  label = loadingLabel,
 }: {
   color?: string;
   size?: number;

@@ -60,7 +60,7 @@ export function SpacedRepetitionDialog({
         />
         <div style={{ display: 'flex', gap: 8, marginTop: 8 }}>
           <span style={{ ...tableHeader, flex: 3 }}>{l10n.srTableHeaderLeft}</span>
-          <span style={{ ...tableHeader, flex: 2, textAlign: 'right' }}>
+          <span style={{ ...tableHeader, flex: 2, textAlign: 'end' }}>
             {l10n.srTableHeaderRight}
           </span>
         </div>
@@ -124,9 +124,9 @@ function ScheduleRow(props: { level: number; label: string; days: string; highli
             />
           ))}
         </span>
-        <span style={{ ...oneLineText, marginLeft: 10 }}>{props.label}</span>
+        <span style={{ ...oneLineText, marginInlineStart: 10 }}>{props.label}</span>
       </span>
-      <span style={{ flex: 2, minWidth: 0, textAlign: 'right' }}>{props.days}</span>
+      <span style={{ flex: 2, minWidth: 0, textAlign: 'end' }}>{props.days}</span>
     </li>
   );
 }

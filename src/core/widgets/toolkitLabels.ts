@@ -2,4 +2,5 @@
 
 export const backLabel = 'Back';
 export const imageLabel = 'Image';
+export const loadingLabel = 'Loading';
 export const sendLabel = 'Send';

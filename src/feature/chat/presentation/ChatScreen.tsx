@@ -319,7 +319,7 @@ export function ChatScreen({ deps }: { deps: ChatScreenDeps }) {
           {l10n.chatTitle}
         </h1>
       </header>
-      {body}
+      <main className={styles.body}>{body}</main>
     </div>
   );
 }

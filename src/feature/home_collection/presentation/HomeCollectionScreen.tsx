@@ -153,9 +153,12 @@ function LibraryList({
           padding: '0 14px',
         }}
       >
-        {data.hasStartedLearning
-          ? l10n.collectionLibrarySubtitle
-          : l10n.collectionLibrarySubtitleNew}
+        {/* Isolated: the text for new learners may still be English in a right-to-left interface. */}
+        <bdi>
+          {data.hasStartedLearning
+            ? l10n.collectionLibrarySubtitle
+            : l10n.collectionLibrarySubtitleNew}
+        </bdi>
       </p>
       {showMyCollections && (
         <OwnCollectionsBlock

@@ -32,10 +32,12 @@ export function HomeProgressScreen() {
   const [analytics] = useState(() => sl.get(AnalyticsService));
   const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    if (!started.current) {
+      started.current = true;
+      void analytics.logHomeProgressViewV2();
+    }
+    // Again when the interface language changes (or its texts arrive after the first frame).
     void cubit.load(l10n.localeName);
-    void analytics.logHomeProgressViewV2();
   }, [cubit, analytics, l10n.localeName]);
   // A practice session finished above the home shows up in the window on screen.
   useDidPopNext(() => void cubit.refresh());

@@ -89,10 +89,11 @@ describe('MasterySentencesScreen', () => {
     const list = screen.getByRole('list').parentElement as HTMLElement;
 
     fireEvent.scroll(list);
-    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    // The list draws only the rows near the screen; each row knows the list's length.
+    expect(screen.getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '51');
     await act(async () => release());
 
-    expect(screen.getAllByRole('listitem')).toHaveLength(60);
+    expect(screen.getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '60');
     expect(screen.queryByRole('progressbar')).toBeNull();
     fireEvent.scroll(list);
     expect(usecase.call).toHaveBeenCalledTimes(2);

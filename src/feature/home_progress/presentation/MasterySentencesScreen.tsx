@@ -7,6 +7,7 @@ import { CentredTopBar } from '@/core/widgets/CentredTopBar';
 import { FlatButton } from '@/core/widgets/FlatButton';
 import { CentredMessage } from '@/core/widgets/CentredMessage';
 import { CentredSpinner, ProgressSpinner } from '@/core/widgets/ProgressSpinner';
+import { VirtualList } from '@/core/widgets/VirtualList';
 import type { SentenceEntity } from '@/feature/sentences/domain/entities/sentenceEntity';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
@@ -17,6 +18,8 @@ import styles from './MasterySentencesScreen.module.css';
 const backGlyph = 61775;
 /** How close to the end of the list a scroll asks for the next page. */
 const LOAD_MORE_DISTANCE = 320;
+/** A card of a sentence and its translation, before it is measured. */
+const CARD_ESTIMATE_PX = 76;
 
 /** What the practice button hands to the day review options sheet. */
 export interface MasteryPracticeOptions {
@@ -75,7 +78,7 @@ function SentenceCard({
   TranslationText: TranslationTextComponent;
 }) {
   return (
-    <li className={styles.card} style={{ background: scheme.sfPrimary }}>
+    <div className={styles.card} style={{ background: scheme.sfPrimary }}>
       <div className={styles.cardText}>
         <span style={textStyle(AppTypos.bodyMediumSemibold, scheme.ctPrimary)}>
           {sentence.displayText}
@@ -86,7 +89,7 @@ function SentenceCard({
         />
       </div>
       <MasteryDots ticks={sentence.ticks} />
-    </li>
+    </div>
   );
 }
 
@@ -121,27 +124,35 @@ export function MasterySentencesScreen({
       </CentredMessage>
     );
   } else {
+    const { sentences } = state;
     body = (
-      <div
+      <VirtualList
         className={styles.list}
+        label={title}
+        count={sentences.length + (state.isLoadingMore ? 1 : 0)}
+        rowKey={(index) => sentences[index]?.id ?? 'more'}
+        estimateSize={CARD_ESTIMATE_PX}
+        gap={10}
+        paddingStart={8}
+        paddingEnd={16}
+        inset={16}
         onScroll={(event) => {
           const list = event.currentTarget;
           if (list.scrollTop + list.clientHeight >= list.scrollHeight - LOAD_MORE_DISTANCE) {
             void cubit.loadMore();
           }
         }}
-      >
-        <ul className={styles.cards}>
-          {state.sentences.map((sentence) => (
-            <SentenceCard key={sentence.id} sentence={sentence} TranslationText={TranslationText} />
-          ))}
-        </ul>
-        {state.isLoadingMore && (
-          <div className={styles.moreRow}>
-            <ProgressSpinner size={24} />
-          </div>
-        )}
-      </div>
+        renderRow={(index) => {
+          const sentence = sentences[index];
+          return sentence ? (
+            <SentenceCard sentence={sentence} TranslationText={TranslationText} />
+          ) : (
+            <div className={styles.moreRow}>
+              <ProgressSpinner size={24} />
+            </div>
+          );
+        }}
+      />
     );
   }
 

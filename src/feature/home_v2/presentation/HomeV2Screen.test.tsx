@@ -169,6 +169,18 @@ describe('HomeV2Screen', () => {
     ]);
   });
 
+  it('builds a tab the first time it is shown and keeps it from then on', async () => {
+    const user = await show();
+    const progress = () => screen.getAllByRole('tabpanel', { hidden: true })[2] as HTMLElement;
+    expect(progress()).toBeEmptyDOMElement();
+    await user.click(screen.getByRole('tab', { name: 'Progress' }));
+    await waitFor(() => expect(progress()).not.toBeEmptyDOMElement());
+    const built = progress().firstChild;
+    await user.click(screen.getByRole('tab', { name: 'Today' }));
+    expect(progress()).not.toBeVisible();
+    expect(progress().firstChild).toBe(built);
+  });
+
   it('opens search from the library and the learner screens from today', async () => {
     const user = await show();
     await user.click(screen.getByRole('tab', { name: 'Collections' }));

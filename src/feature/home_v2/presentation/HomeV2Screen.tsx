@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubit, useCubitListener, useCubitState } from '@/core/bloc/react';
 import { sl } from '@/core/di/serviceLocator';
@@ -10,17 +10,16 @@ import {
   maybeShowSoftUpdateDialog,
   type SoftUpdatePromptDeps,
 } from '@/core/widgets/SoftUpdateDialog';
+import { lazyComponent } from '@/core/widgets/lazyComponent';
 import { ScreenErrorBoundary } from '@/core/widgets/ScreenErrorBoundary';
 import { useMounted } from '@/core/widgets/useMounted';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
 import { AuthSuccess } from '@/feature/auth/presentation/authState';
-import { HomeProgressScreen } from '@/feature/home_progress/presentation/HomeProgressScreen';
 import { NotebookCubit } from '@/feature/notebook/presentation/cubit/notebookCubit';
-import { NotebookScreen } from '@/feature/notebook/presentation/NotebookScreen';
 import type { AppLocalizations } from '@/l10n/appLocalizations';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { HomeV2Cubit } from './cubit/homeV2Cubit';
-import { LibraryTabSlot, TodayTabSlot } from './homeTabs';
+import { TodayTabSlot } from './homeTabs';
 import { HomeV2BottomBar, homePanelId, homeTabId } from './widgets/HomeV2BottomBar';
 import { HomeV2Header } from './widgets/HomeV2Header';
 import styles from './HomeV2Screen.module.css';
@@ -31,11 +30,29 @@ const productName = 'Zelvio';
 interface HomeTab {
   readonly analyticsName: string;
   readonly title: (l10n: AppLocalizations) => string;
-  readonly view: () => ReactNode;
+  /** `visit` counts the times the tab was shown: taps on it and returns from a page above. */
+  readonly view: (visit: number) => ReactNode;
 }
 
+// The other tabs' code is fetched when a tab is first shown.
+const LibraryTabSlot = lazyComponent(() =>
+  import('./LibraryTabSlot').then((m) => m.LibraryTabSlot),
+);
+const HomeProgressScreen = lazyComponent(() =>
+  import('@/feature/home_progress/presentation/HomeProgressScreen').then(
+    (m) => m.HomeProgressScreen,
+  ),
+);
+const NotebookScreen = lazyComponent(() =>
+  import('@/feature/notebook/presentation/NotebookScreen').then((m) => m.NotebookScreen),
+);
+
 const homeTabs: readonly HomeTab[] = [
-  { analyticsName: 'today', title: () => productName, view: () => <TodayTabSlot /> },
+  {
+    analyticsName: 'today',
+    title: () => productName,
+    view: (visit) => <TodayTabSlot visit={visit} />,
+  },
   {
     analyticsName: 'collection',
     title: (l10n) => l10n.collectionLibraryTitle,
@@ -67,9 +84,13 @@ export function HomeV2Screen({ softUpdate }: { readonly softUpdate: SoftUpdatePr
   // The prompt's services as the route first gave them.
   const [softUpdatePrompt] = useState(() => softUpdate);
   const [tab, setTab] = useState(0);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [visits, rebuild] = useReducer((n: number) => n + 1, 0);
   const hasNotebook = useCubitState(notebook, (state) => state.entries.length > 0);
   const shown = tab === NOTEBOOK_TAB && !hasNotebook ? 0 : tab;
+  // A tab is built the first time it is shown and kept alive from then on, so that start-up
+  // fetches only the first tab's code and data.
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set([shown]));
+  if (!opened.has(shown)) setOpened(new Set([...opened, shown]));
 
   const started = useRef(false);
   useEffect(() => {
@@ -147,7 +168,11 @@ export function HomeV2Screen({ softUpdate }: { readonly softUpdate: SoftUpdatePr
             className={styles.tab}
             hidden={index !== shown}
           >
-            <ScreenErrorBoundary action="retry">{homeTab.view()}</ScreenErrorBoundary>
+            <ScreenErrorBoundary action="retry">
+              <Suspense fallback={null}>
+                {opened.has(index) && homeTab.view(index === shown ? visits : -1)}
+              </Suspense>
+            </ScreenErrorBoundary>
           </section>
         ))}
       </main>

@@ -1,14 +1,8 @@
 import { useCubit } from '@/core/bloc/react';
 import { HomeTodayScreen } from '@/feature/home/presentation/today/HomeTodayScreen';
-import { HomeCollectionScreen } from '@/feature/home_collection/presentation/HomeCollectionScreen';
 import { HomeV2Cubit } from './cubit/homeV2Cubit';
 
 /** Tab 0 of the shell: the day's plan, loaded once the shell's start-up work is done. */
-export function TodayTabSlot() {
-  return <HomeTodayScreen ready={useCubit(HomeV2Cubit).ready} />;
-}
-
-/** Tab 1 of the shell: the collection library with the learner's own collections. */
-export function LibraryTabSlot() {
-  return <HomeCollectionScreen showMyCollections />;
+export function TodayTabSlot({ visit }: { visit: number }) {
+  return <HomeTodayScreen ready={useCubit(HomeV2Cubit).ready} visit={visit} />;
 }

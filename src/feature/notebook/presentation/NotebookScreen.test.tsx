@@ -108,9 +108,10 @@ describe('NotebookScreen', () => {
     const remove = async () => user.click(await screen.findByRole('button', { name: 'Delete' }));
 
     await remove();
-    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    await user.click(await screen.findByRole('button', { name: 'Cancel' }));
     await waitForNoDialog();
     await remove();
+    await screen.findByRole('alertdialog');
     await tapOutside();
     await waitForNoDialog();
     expect(screen.getByText('a')).toBeInTheDocument();
@@ -118,7 +119,7 @@ describe('NotebookScreen', () => {
 
     await remove();
     await user.click(
-      within(screen.getByRole('alertdialog')).getByRole('button', { name: 'Delete' }),
+      within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Delete' }),
     );
     expect(await screen.findByRole('heading', { name: 'Your notebook is empty' })).toBeVisible();
     expect(eventNames()).toContain('notebook_delete_v2');

@@ -4,6 +4,7 @@ import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { AudioPlayerService } from '@/core/audio/audioPlayerService';
 import { CubitProvider, useCubitState } from '@/core/bloc/react';
 import { sl } from '@/core/di/serviceLocator';
+import { VirtualList } from '@/core/widgets/VirtualList';
 import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
 import { useMounted } from '@/core/widgets/useMounted';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
@@ -77,6 +78,9 @@ function EmptyNotebook({ l10n }: { l10n: AppLocalizations }) {
 }
 
 /** The saved words, newest first, with adding, editing, playing, deleting, export and import. */
+/** A word card with its meaning and buttons, before it is measured. */
+const ENTRY_ESTIMATE_PX = 96;
+
 export function NotebookScreen() {
   const l10n = useAppLocalizations();
   const [notebook] = useState(() => sl.get(NotebookCubit));
@@ -131,21 +135,31 @@ export function NotebookScreen() {
         <EmptyNotebook l10n={l10n} />
       );
   } else {
+    const { entries } = state;
     body = (
-      <ul className={styles.list}>
-        {state.entries.map((entry) => {
+      <VirtualList
+        className={styles.list}
+        label={l10n.notebookTitle}
+        count={entries.length}
+        rowKey={(index) => entries[index]?.dedupeKey ?? index}
+        estimateSize={ENTRY_ESTIMATE_PX}
+        gap={12}
+        paddingEnd={120}
+        inset={16}
+        renderRow={(index) => {
+          const entry = entries[index];
+          if (!entry) return null;
           const audio = entry.audioUrl;
           return (
             <NotebookEntryCard
-              key={entry.dedupeKey}
               entry={entry}
               onEdit={() => void showAddWordSheet({ initial: entry })}
               onDelete={() => void onDelete(entry)}
               onPlay={audio ? () => onPlay(audio) : undefined}
             />
           );
-        })}
-      </ul>
+        }}
+      />
     );
   }
 

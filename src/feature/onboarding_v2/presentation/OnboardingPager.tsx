@@ -61,7 +61,7 @@ export function OnboardingPager({ index, renderPage, onSwipeBack }: OnboardingPa
       <div
         className={styles.track}
         style={{
-          transform: `translateX(${-index * 100}%)`,
+          transform: `translateX(calc(var(--zv-inline-sign) * ${-index * 100}%))`,
           transition: reduced
             ? 'none'
             : `transform ${PAGE_CHANGE_MS}ms cubic-bezier(0.215, 0.61, 0.355, 1)`,
@@ -71,7 +71,7 @@ export function OnboardingPager({ index, renderPage, onSwipeBack }: OnboardingPa
           <div
             key={page}
             className={styles.page}
-            style={{ left: `${page * 100}%` }}
+            style={{ insetInlineStart: `${page * 100}%` }}
             aria-hidden={page !== index}
             inert={page !== index}
           >

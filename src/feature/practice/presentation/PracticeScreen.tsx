@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { memo, useEffect, useRef, useState, type MouseEvent } from 'react';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubit, useCubitState } from '@/core/bloc/react';
 import { AppConfigService } from '@/core/config/appConfigService';
@@ -23,6 +23,8 @@ import { PracticeFeedbackBlock } from './widgets/PracticeFeedbackBlock';
 import { PracticeQuizHeader } from './widgets/PracticeQuizHeader';
 import { showPracticeSettingsDialog } from './widgets/PracticeSettingsDialog';
 import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
+import { VisuallyHidden } from '@/core/widgets/VisuallyHidden';
+import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import styles from './PracticeScreen.module.css';
 
 export interface PracticeScreenProps {
@@ -38,7 +40,9 @@ const controlSelector = 'input, textarea, select, button, a, [role="button"], [c
  */
 export function PracticeScreen({ config }: PracticeScreenProps) {
   const cubit = useCubit(PracticeCubit);
-  const state = useCubitState(cubit);
+  // A running session's own changes are drawn by the session view; this screen only follows
+  // which kind of state is shown.
+  const state = useCubitState(cubit, screenSlice);
   const [services] = useState(() => ({
     analytics: sl.get(AnalyticsService),
     appConfig: sl.get(AppConfigService),
@@ -92,8 +96,11 @@ export function PracticeScreen({ config }: PracticeScreenProps) {
   usePopGuard(() => leaving.current || !(cubit.state instanceof PracticeInProgress), exit);
 
   return (
-    <div className={styles.page}>
-      <div key={state.kind} className={state.kind === 'finished' ? styles.riseIn : styles.fadeIn}>
+    <main className={styles.page}>
+      <div
+        key={state === RUNNING ? 'inProgress' : state.kind}
+        className={state !== RUNNING && state.kind === 'finished' ? styles.riseIn : styles.fadeIn}
+      >
         <StateView
           state={state}
           cubit={cubit}
@@ -103,12 +110,19 @@ export function PracticeScreen({ config }: PracticeScreenProps) {
           learningLanguageCode={services.appConfig.learningLanguageCode}
         />
       </div>
-    </div>
+    </main>
   );
 }
 
+const RUNNING = 'running';
+type ScreenSlice = Exclude<PracticeState, PracticeInProgress> | typeof RUNNING;
+
+function screenSlice(state: PracticeState): ScreenSlice {
+  return state instanceof PracticeInProgress ? RUNNING : state;
+}
+
 function StateView(props: {
-  state: PracticeState;
+  state: ScreenSlice;
   cubit: PracticeCubit;
   offline: boolean;
   onExit: () => void;
@@ -116,6 +130,15 @@ function StateView(props: {
   learningLanguageCode: string;
 }) {
   const { state } = props;
+  if (state === RUNNING) {
+    return (
+      <RunningSession
+        cubit={props.cubit}
+        onExit={props.onExit}
+        learningLanguageCode={props.learningLanguageCode}
+      />
+    );
+  }
   switch (state.kind) {
     case 'initial':
     case 'loading':
@@ -128,15 +151,6 @@ function StateView(props: {
       return <PracticeErrorView error={state} offline={props.offline} onRetry={props.onRetry} />;
     case 'finished':
       return <PracticeFinishedView state={state} />;
-    case 'inProgress':
-      return (
-        <RunningSession
-          state={state}
-          cubit={props.cubit}
-          onExit={props.onExit}
-          learningLanguageCode={props.learningLanguageCode}
-        />
-      );
   }
 }
 
@@ -148,38 +162,109 @@ function blurOnTapOutside(event: MouseEvent<HTMLElement>): void {
   if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
 }
 
-function RunningSession(props: {
-  state: PracticeInProgress;
+/** The running session as it stands; only called while a session is running. */
+const running = (cubit: PracticeCubit) => cubit.state as PracticeInProgress;
+
+// What each part of a running session draws: a part re-renders only when its own slice changes.
+const headerSlice = (state: PracticeState) =>
+  state instanceof PracticeInProgress
+    ? [
+        state.questions.length,
+        state.currentIndex,
+        state.correctCount,
+        state.wrongCount,
+        state.currentStep.skill,
+      ]
+    : null;
+const gradingSlice = (state: PracticeState) =>
+  state instanceof PracticeInProgress
+    ? {
+        question: state.currentQuestion,
+        step: state.currentStep,
+        status: state.status,
+        graded: state.isGraded,
+        known: state.isCurrentKnown,
+      }
+    : null;
+
+const RunningHeader = memo(function RunningHeader(props: {
   cubit: PracticeCubit;
   onExit: () => void;
-  learningLanguageCode: string;
 }) {
-  const { state, cubit } = props;
-  const speakingUngraded = state.currentStep.skill === 'speaking' && !state.isGraded;
+  const { cubit } = props;
+  const l10n = useAppLocalizations();
+  if (!useCubitState(cubit, headerSlice)) return null;
+  const state = running(cubit);
+  const skillTitle = {
+    vocabulary: l10n.skillVocabulary,
+    listening: l10n.skillListening,
+    speaking: l10n.skillSpeaking,
+  }[state.currentStep.skill];
   return (
-    <div
-      style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}
-      onClick={blurOnTapOutside}
-    >
+    <>
+      {/* The session's skill names the screen for screen readers; the look has no title. */}
+      <VisuallyHidden as="h1">{skillTitle}</VisuallyHidden>
       <PracticeQuizHeader
         state={state}
         onExit={props.onExit}
         onChat={() => void AppRouter.pushName('chat')}
         onSettings={() => void showPracticeSettingsDialog()}
       />
-      <ExerciseSlide cubit={cubit} index={state.currentIndex}>
-        <PracticeExerciseBody
-          state={state}
-          cubit={cubit}
-          learningLanguageCode={props.learningLanguageCode}
-        />
-      </ExerciseSlide>
-      {state.isGraded && (
+    </>
+  );
+});
+
+const RunningFeedback = memo(function RunningFeedback({ cubit }: { cubit: PracticeCubit }) {
+  const grading = useCubitState(cubit, gradingSlice);
+  if (!grading) return null;
+  const state = running(cubit);
+  const speakingUngraded = grading.step.skill === 'speaking' && !grading.graded;
+  return (
+    <>
+      {grading.graded && (
         <div className={styles.feedback}>
           <PracticeFeedbackBlock state={state} />
         </div>
       )}
       {!speakingUngraded && <PracticeActionBar state={state} />}
+    </>
+  );
+});
+
+function RunningExercise({
+  cubit,
+  learningLanguageCode,
+}: {
+  cubit: PracticeCubit;
+  learningLanguageCode: string;
+}) {
+  const state = useCubitState(cubit);
+  if (!(state instanceof PracticeInProgress)) return null;
+  return (
+    <ExerciseSlide cubit={cubit} index={state.currentIndex}>
+      <PracticeExerciseBody
+        state={state}
+        cubit={cubit}
+        learningLanguageCode={learningLanguageCode}
+      />
+    </ExerciseSlide>
+  );
+}
+
+function RunningSession(props: {
+  cubit: PracticeCubit;
+  onExit: () => void;
+  learningLanguageCode: string;
+}) {
+  const { cubit } = props;
+  return (
+    <div
+      style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}
+      onClick={blurOnTapOutside}
+    >
+      <RunningHeader cubit={cubit} onExit={props.onExit} />
+      <RunningExercise cubit={cubit} learningLanguageCode={props.learningLanguageCode} />
+      <RunningFeedback cubit={cubit} />
     </div>
   );
 }

@@ -1,10 +1,11 @@
 import { X } from 'lucide-react';
-import { useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import type { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubit, useCubitState } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import type { AppRouter } from '@/core/routing/appRouter';
 import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
+import { VirtualList, type VirtualListHandle } from '@/core/widgets/VirtualList';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import type { SentenceEntity } from '../domain/entities/sentenceEntity';
@@ -13,11 +14,13 @@ import { sentenceListTexts } from './sentenceListTexts';
 import { ClozeText } from './widgets/ClozeText';
 import { SentenceAudioButton } from './widgets/SentenceAudioButton';
 import { MasteryDots } from './widgets/MasteryDots';
-import { SentenceTranslationText } from './widgets/SentenceTranslationText';
+import { ROW_SETTLE_MS, SentenceTranslationText } from './widgets/SentenceTranslationText';
 import styles from './SentenceListScreen.module.css';
 
 /** Load the next page while less than this much of the list is left below the visible part. */
 const LOAD_MORE_DISTANCE_PX = 200;
+/** A card of two lines of text with its counts, before it is measured. */
+const CARD_ESTIMATE_PX = 112;
 
 export interface SentenceListScreenDeps {
   readonly analytics: Pick<
@@ -38,7 +41,7 @@ export function SentenceListScreen({
   const l10n = useAppLocalizations();
   const cubit = useCubit(SentenceListCubit);
   const state = useCubitState(cubit);
-  const scroller = useRef<HTMLDivElement>(null);
+  const list = useRef<VirtualListHandle>(null);
   const { analytics, router } = deps;
 
   useEffect(() => {
@@ -51,35 +54,42 @@ export function SentenceListScreen({
     });
   }, [analytics, cubit, collectionName]);
 
-  const loadMoreWhenNearEnd = () => {
-    const element = scroller.current;
+  const loadMoreWhenNearEnd = useCallback(() => {
+    const element = list.current?.element;
     if (!element) return;
     const remaining = element.scrollHeight - element.scrollTop - element.clientHeight;
     if (remaining < LOAD_MORE_DISTANCE_PX) void cubit.loadMore();
-  };
+  }, [cubit]);
   // A page that doesn't fill the window gives no scroll to end, so each loaded page checks too;
   // after a failed page only the learner's next scroll asks again.
+  const pageChecked = state.status === 'loaded' && state.error === null;
+  const loadedCount = state.sentences.length;
   useEffect(() => {
-    if (state.status === 'loaded' && state.error === null) loadMoreWhenNearEnd();
-  });
+    if (pageChecked) loadMoreWhenNearEnd();
+  }, [pageChecked, loadedCount, loadMoreWhenNearEnd]);
 
   const close = () => {
     void analytics.logSentenceListCloseV2(cubit.state.collectionId);
     router.pop();
   };
-  const playAudio = (sentence: SentenceEntity, index: number) => {
-    void analytics.logSentenceListAudioPlayV2({
-      collectionId: cubit.state.collectionId,
-      sentenceIndex: index,
-    });
-    void cubit.playAudio(sentence.ttsAudioUrl);
-  };
+  const playAudio = useCallback(
+    (sentence: SentenceEntity, index: number) => {
+      void analytics.logSentenceListAudioPlayV2({
+        collectionId: cubit.state.collectionId,
+        sentenceIndex: index,
+      });
+      void cubit.playAudio(sentence.ttsAudioUrl);
+    },
+    [analytics, cubit],
+  );
 
   const message = (text: string, color: string) => (
     <p className={styles.message} style={textStyle(AppTypos.bodyMediumMedium, color)}>
       {text}
     </p>
   );
+  const { sentences } = state;
+  const loadingMore = state.status === 'loadingMore';
   let body;
   if (state.status === 'loading') {
     body = (
@@ -94,46 +104,58 @@ export function SentenceListScreen({
     body = message(sentenceListTexts.empty, scheme.ctTertiary);
   } else {
     body = (
-      <ul className={styles.list}>
-        {state.sentences.map((sentence, index) => (
-          <li key={sentence.id}>
-            <SentenceCard sentence={sentence} onPlay={() => playAudio(sentence, index)} />
-          </li>
-        ))}
-        {state.status === 'loadingMore' && (
-          <li className={styles.moreItem}>
-            <ProgressSpinner color={scheme.brandBase} size={36} />
-          </li>
-        )}
-      </ul>
+      <VirtualList
+        handle={list}
+        label={l10n.sentences}
+        className={styles.body}
+        count={sentences.length + (loadingMore ? 1 : 0)}
+        rowKey={(index) => sentences[index]?.id ?? 'more'}
+        estimateSize={CARD_ESTIMATE_PX}
+        gap={10}
+        paddingStart={12}
+        paddingEnd={24}
+        inset={16}
+        onScroll={loadMoreWhenNearEnd}
+        renderRow={(index) => {
+          const sentence = sentences[index];
+          return sentence ? (
+            <SentenceCard sentence={sentence} index={index} onPlay={playAudio} />
+          ) : (
+            <div className={styles.moreItem}>
+              <ProgressSpinner color={scheme.brandBase} size={36} />
+            </div>
+          );
+        }}
+      />
     );
   }
 
   return (
     <div className={styles.page} style={{ background: scheme.appBackground }}>
-      <header
-        className={styles.appBar}
-        style={{ borderBottomColor: `color-mix(in srgb, ${scheme.ctPrimary} 5%, transparent)` }}
-      >
-        <button type="button" className={styles.close} aria-label={l10n.close} onClick={close}>
-          <X size={28} color={scheme.ctPrimary} aria-hidden focusable="false" />
-        </button>
-        <h1
-          className={styles.title}
-          style={textStyle(AppTypos.headingH5Semibold, scheme.ctPrimary)}
+      {/* The bar and the collection's name together head the screen. */}
+      <header style={{ flex: 'none' }}>
+        <div
+          className={styles.appBar}
+          style={{ borderBottomColor: `color-mix(in srgb, ${scheme.ctPrimary} 5%, transparent)` }}
         >
-          {l10n.sentences}
-        </h1>
+          <button type="button" className={styles.close} aria-label={l10n.close} onClick={close}>
+            <X size={28} color={scheme.ctPrimary} aria-hidden focusable="false" />
+          </button>
+          <h1
+            className={styles.title}
+            style={textStyle(AppTypos.headingH5Semibold, scheme.ctPrimary)}
+          >
+            {l10n.sentences}
+          </h1>
+        </div>
+        <p
+          className={styles.collectionName}
+          style={textStyle(AppTypos.headingH5Bold, scheme.ctPrimary)}
+        >
+          {collectionName}
+        </p>
       </header>
-      <p
-        className={styles.collectionName}
-        style={textStyle(AppTypos.headingH5Bold, scheme.ctPrimary)}
-      >
-        {collectionName}
-      </p>
-      <main ref={scroller} className={styles.body} onScroll={loadMoreWhenNearEnd}>
-        {body}
-      </main>
+      <main className={styles.main}>{body}</main>
     </div>
   );
 }
@@ -142,7 +164,15 @@ const clozeBase = textStyle(AppTypos.bodyMediumMedium, scheme.ctPrimary, { heigh
 const translationStyle = textStyle(AppTypos.captionLargeMedium, scheme.ctSecondary, { size: 12.5 });
 const wordStyle = { fontWeight: 800 } as const;
 
-function SentenceCard({ sentence, onPlay }: { sentence: SentenceEntity; onPlay: () => void }) {
+const SentenceCard = memo(function SentenceCard({
+  sentence,
+  index,
+  onPlay,
+}: {
+  sentence: SentenceEntity;
+  index: number;
+  onPlay: (sentence: SentenceEntity, index: number) => void;
+}) {
   const l10n = useAppLocalizations();
   const countStyle = textStyle(AppTypos.captionLargeMedium, scheme.ctTertiary);
   return (
@@ -156,9 +186,18 @@ function SentenceCard({ sentence, onPlay }: { sentence: SentenceEntity; onPlay: 
             wordStyle={wordStyle}
             emphasis="every"
           />
-          <SentenceTranslationText sentence={sentence} style={translationStyle} />
+          <SentenceTranslationText
+            sentence={sentence}
+            style={translationStyle}
+            settleMs={ROW_SETTLE_MS}
+          />
         </div>
-        <SentenceAudioButton size={38} radius={19} background={scheme.sfTertiary} onPlay={onPlay} />
+        <SentenceAudioButton
+          size={38}
+          radius={19}
+          background={scheme.sfTertiary}
+          onPlay={() => onPlay(sentence, index)}
+        />
       </div>
       <div className={styles.statsRow}>
         <MasteryDots
@@ -182,4 +221,4 @@ function SentenceCard({ sentence, onPlay }: { sentence: SentenceEntity; onPlay: 
       </div>
     </article>
   );
-}
+});

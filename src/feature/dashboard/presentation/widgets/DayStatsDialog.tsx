@@ -63,7 +63,8 @@ function DayStatsDialog({ date, onClose }: { date: Date; onClose: () => void }) 
             display: 'flex',
             alignItems: 'center',
             height: 48,
-            padding: '0 12px 0 16px',
+            paddingBlock: 0,
+            paddingInline: '16px 12px',
             borderBottom: `1px solid ${scheme.ctPrimary}`,
           }}
         >

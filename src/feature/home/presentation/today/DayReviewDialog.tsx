@@ -12,7 +12,8 @@ import type { SentenceStreakCategory } from '../../domain/entities/sentencesBySt
 import type { DayReviewCubit } from './dayReviewCubit';
 import type { DayReviewState } from './dayReviewState';
 import { showDayReviewOptionsSheet } from './DayReviewOptionsSheet';
-import { CtaButton, SheetCloseButton } from './OptionSheetParts';
+import { CtaButton } from './CtaButton';
+import { SheetCloseButton } from './OptionSheetParts';
 import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
 import { reviewDayTitle } from './reviewDayTitle';
 import { todaySheetDeps, type TodaySheetDeps } from './todayDeps';
@@ -223,7 +224,16 @@ function DialogBody(props: {
     );
   }
   return (
-    <ul style={{ listStyle: 'none', margin: 0, padding: '6px 6px 0 0', display: 'grid', gap: 10 }}>
+    <ul
+      style={{
+        listStyle: 'none',
+        margin: 0,
+        paddingBlock: '6px 0',
+        paddingInline: '0 6px',
+        display: 'grid',
+        gap: 10,
+      }}
+    >
       {state.sentences.map((sentence) => (
         <li key={sentence.id}>
           <QuestionItem

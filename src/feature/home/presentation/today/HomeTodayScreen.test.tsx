@@ -1,5 +1,6 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ThemeRoot } from '@/theme/themeRoot';
 import { right } from '@/core/domain/either';
 import { FakeClock } from '@/core/platform/clock';
 import { AppRouter } from '@/core/routing/appRouter';
@@ -253,5 +254,42 @@ describe('HomeTodayScreen', () => {
     expect(kit.deps.confirmOfflineDelete).toHaveBeenCalledWith('Food');
     expect(kit.offlineRepository.deleteCollection).not.toHaveBeenCalled();
     expect(within(food()).getByRole('button', { name: 'Saved' })).toBeInTheDocument();
+  });
+});
+
+describe('HomeTodayScreen offline copies', () => {
+  it('reads them once per visit of the tab, not on every render', async () => {
+    const kit = await makeTodayDeps();
+    const init = vi.spyOn(kit.deps.offlineDownloads, 'init');
+    const collections = new FakeCollections();
+    collections.result = right([collection(1, 'Travel')]);
+    const deps = {
+      ...kit.deps,
+      createTodayCubit: () =>
+        new HomeTodayCubit(
+          collections,
+          new FakeCalendar(),
+          kit.pin,
+          kit.deps.config,
+          new FakeClock(new Date(2026, 2, 11, 9)),
+        ),
+    };
+    const ready = Promise.resolve();
+    const tab = (visit: number) => (
+      <ThemeRoot brightness="light">
+        <HomeTodayScreen ready={ready} visit={visit} deps={deps} />
+      </ThemeRoot>
+    );
+    const view = render(tab(0));
+    view.rerender(tab(0));
+    view.rerender(tab(0));
+    expect(init).toHaveBeenCalledTimes(1);
+
+    view.rerender(tab(-1)); // another tab is shown
+    expect(init).toHaveBeenCalledTimes(1);
+    view.rerender(tab(3)); // shown again
+    view.rerender(tab(3));
+    expect(init).toHaveBeenCalledTimes(2);
+    view.unmount();
   });
 });

@@ -17,36 +17,57 @@ import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import type { CollectionEntity } from '../../domain/entities/collectionEntity';
 import { SentenceStreakCategory } from '../../domain/entities/sentencesByStreak';
-import { showChangeCollectionSheet } from './ChangeCollectionSheet';
-import { showChipReviewDialog, showDayReviewDialog } from './DayReviewDialog';
+import type * as ChangeCollection from './ChangeCollectionSheet';
+import type * as DayReview from './DayReviewDialog';
 import { HomeTodayCubit } from './homeTodayCubit';
+import type * as SessionSettings from './SessionSettingsSheet';
+import type * as PlayOptions from './TodayPlayOptionsSheet';
 import { renderHomeWidget } from './renderHomeWidget';
-import { showSessionSettingsSheet } from './SessionSettingsSheet';
 import { TodayCollectionCard } from './TodayCollectionCard';
 import { todayTabDeps, type TodayTabDeps } from './todayDeps';
 import { TodayMethodCard } from './TodayMethodCard';
-import { showTodayPlayOptionsSheet } from './TodayPlayOptionsSheet';
 import { TodayReviewCalendar } from './TodayReviewCalendar';
 import { TodayReviewChips } from './TodayReviewChips';
 
 export interface HomeTodayScreenProps {
   /** The home shell's signal that the language pairs are in place; the first load waits for it. */
   readonly ready: Promise<unknown>;
+  /** The shell's count of visits of the tab; negative while another tab is shown. */
+  readonly visit?: number;
   /** The registry's services when not given. */
   readonly deps?: TodayTabDeps;
 }
 
+// The sheets and dialogs open on a tap; their code (and the dialog primitive) loads then.
+type Later<F extends (...args: never[]) => unknown> = (
+  ...args: Parameters<F>
+) => Promise<Awaited<ReturnType<F>>>;
+const showChangeCollectionSheet: Later<typeof ChangeCollection.showChangeCollectionSheet> = (
+  ...args
+) => import('./ChangeCollectionSheet').then((m) => m.showChangeCollectionSheet(...args));
+const showDayReviewDialog: Later<typeof DayReview.showDayReviewDialog> = (...args) =>
+  import('./DayReviewDialog').then((m) => m.showDayReviewDialog(...args));
+const showChipReviewDialog: Later<typeof DayReview.showChipReviewDialog> = (...args) =>
+  import('./DayReviewDialog').then((m) => m.showChipReviewDialog(...args));
+const showSessionSettingsSheet: Later<typeof SessionSettings.showSessionSettingsSheet> = (
+  ...args
+) => import('./SessionSettingsSheet').then((m) => m.showSessionSettingsSheet(...args));
+const showTodayPlayOptionsSheet: Later<typeof PlayOptions.showTodayPlayOptionsSheet> = (...args) =>
+  import('./TodayPlayOptionsSheet').then((m) => m.showTodayPlayOptionsSheet(...args));
+
 /** Tab 0 of the home shell: the learner's day at a glance. */
-export function HomeTodayScreen({ ready, deps: given }: HomeTodayScreenProps) {
+export function HomeTodayScreen({ ready, visit = 0, deps: given }: HomeTodayScreenProps) {
   const [deps] = useState(() => given ?? todayTabDeps());
   const cubit = useOwnedCubit(() => {
     const created = deps.createTodayCubit();
     void created.load({ waitFor: ready });
     return created;
   });
+  // The offline copies are read once per visit of the tab; a download or delete updates the
+  // downloads' state itself.
   useEffect(() => {
-    void deps.offlineDownloads.init();
-  });
+    if (visit >= 0) void deps.offlineDownloads.init();
+  }, [deps, visit]);
   return (
     <CubitProvider type={HomeTodayCubit} value={cubit}>
       <CubitProvider type={OfflineDownloadCubit} value={deps.offlineDownloads}>

@@ -296,52 +296,6 @@ export function SheetBody({ children }: { children: ReactNode }) {
   );
 }
 
-/** A full-width call to action: the icon in a faint circle, the label and an optional note. */
-export function CtaButton(props: {
-  fill: string;
-  icon: ReactNode;
-  label: string;
-  note?: string;
-  onTap: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      onClick={props.onTap}
-      style={{
-        ...textStyle(AppTypos.bodyLargeBold, scheme.onBrand),
-        width: '100%',
-        height: 54,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 10,
-        border: 'none',
-        borderRadius: 16,
-        background: props.fill,
-        cursor: 'pointer',
-      }}
-    >
-      <span
-        style={{
-          width: 30,
-          height: 30,
-          display: 'grid',
-          placeItems: 'center',
-          borderRadius: '50%',
-          background: 'rgb(from currentColor r g b / 0.2)',
-        }}
-      >
-        {props.icon}
-      </span>
-      {props.label}
-      {props.note !== undefined && (
-        <span style={{ opacity: 0.85, fontWeight: 600 }}>{props.note}</span>
-      )}
-    </button>
-  );
-}
-
 /** A sheet that picks a skill, a mode and a question count, then starts the session. */
 export function ExerciseOptionsSheet(props: {
   caption: string;

@@ -23,7 +23,7 @@ function renderCard(changes: Partial<TodayMethodCardProps> = {}) {
 }
 
 const pressedKnobs = () =>
-  screen.getAllByRole('button', { pressed: true }).map((b) => b.getAttribute('aria-label'));
+  screen.getAllByRole('button', { pressed: true }).map((b) => b.textContent);
 
 describe('method arc maths', () => {
   it.each([

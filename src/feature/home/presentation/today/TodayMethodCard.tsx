@@ -14,6 +14,7 @@ import {
 import { useRef, type ReactNode } from 'react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { AttentionGlow } from '@/core/widgets/AttentionGlow';
+import { ShrinkText } from '@/core/widgets/ShrinkText';
 import { useElementSize } from '@/core/widgets/useElementSize';
 import {
   exerciseLadder,
@@ -24,7 +25,7 @@ import type { AppLocalizations } from '@/l10n/appLocalizations';
 import { AppTypos, oneLineText, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import type { ReviewCtaAction } from './homeTodayState';
-import { CtaButton } from './OptionSheetParts';
+import { CtaButton } from './CtaButton';
 
 const KNOB_GAP = 4;
 
@@ -207,20 +208,8 @@ function MethodArc(props: TodayMethodCardProps) {
   );
 }
 
-function ShrinkText({ text, color }: { text: string; color: string }) {
-  return (
-    <span
-      style={{
-        ...textStyle(AppTypos.captionMediumBold, color),
-        ...oneLineText,
-        display: 'block',
-        fontSize: 'min(11px, 2.6cqi)',
-      }}
-    >
-      {text}
-    </span>
-  );
-}
+/** The knob's two label lines share its 25-high label block. */
+const knobLabel = (color: string) => textStyle(AppTypos.captionMediumBold, color, { height: 1.2 });
 
 function Knob(props: {
   size: number;
@@ -237,7 +226,6 @@ function Knob(props: {
     <button
       type="button"
       aria-pressed={selected}
-      aria-label={props.subLabel === '' ? props.label : `${props.label} ${props.subLabel}`}
       onClick={props.onTap}
       style={{
         width: size,
@@ -250,7 +238,6 @@ function Knob(props: {
         alignItems: 'center',
         gap: 5,
         cursor: 'pointer',
-        containerType: 'inline-size',
       }}
     >
       <span
@@ -267,9 +254,15 @@ function Knob(props: {
       >
         {props.icon}
       </span>
-      <span style={{ height: 25, width: '100%', textAlign: 'center' }} aria-hidden>
-        <ShrinkText text={props.label} color={scheme.ctPrimary} />
-        {props.subLabel !== '' && <ShrinkText text={props.subLabel} color={scheme.ctTertiary} />}
+      {/* The two label lines are the button's name, as they read on screen. */}
+      <span style={{ height: 25, width: '100%', textAlign: 'center' }}>
+        <ShrinkText text={props.label} style={knobLabel(scheme.ctPrimary)} />
+        {props.subLabel !== '' && (
+          <>
+            {' '}
+            <ShrinkText text={props.subLabel} style={knobLabel(scheme.ctTertiary)} />
+          </>
+        )}
       </span>
     </button>
   );

@@ -3,6 +3,7 @@ import { useAppLocalizations } from '@/core/localization/appLocalizationsContext
 import { dateFormatLocale } from '@/core/localization/registerIntlLocaleFallbacks';
 import { AppTypos, oneLineText, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
+import { VisuallyHidden } from '@/core/widgets/VisuallyHidden';
 import type { CalendarDayVm } from './homeTodayState';
 
 /** The colours of a day cell: the first of today, overdue, past and future that applies. */
@@ -88,11 +89,6 @@ export function TodayReviewCalendar({ days, onOpenCalendar, onDay }: TodayReview
               <button
                 key={day.date.getTime()}
                 type="button"
-                aria-label={
-                  day.count > 0
-                    ? `${dayLabel.format(day.date)}, ${day.count}`
-                    : dayLabel.format(day.date)
-                }
                 aria-current={day.isToday ? 'date' : undefined}
                 onClick={() => onDay(day)}
                 style={{
@@ -109,14 +105,21 @@ export function TodayReviewCalendar({ days, onOpenCalendar, onDay }: TodayReview
                   cursor: 'pointer',
                 }}
               >
-                <span style={textStyle(AppTypos.bodyMediumBold, look.number)}>
+                {/* The day and its count read out as the full date, which holds both numbers. */}
+                <span aria-hidden style={textStyle(AppTypos.bodyMediumBold, look.number)}>
                   {day.date.getDate()}
                 </span>
                 <span
+                  aria-hidden
                   style={{ ...textStyle(AppTypos.captionMediumBold, look.count), minHeight: 14 }}
                 >
                   {day.count >= 1 ? day.count : ''}
                 </span>
+                <VisuallyHidden>
+                  {day.count > 0
+                    ? `${dayLabel.format(day.date)}, ${day.count}`
+                    : dayLabel.format(day.date)}
+                </VisuallyHidden>
               </button>
             );
           })}

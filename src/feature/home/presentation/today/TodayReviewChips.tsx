@@ -1,5 +1,5 @@
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
-import { AppTypos, oneLineText, textStyle } from '@/theme/appTypos';
+import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import type { ReviewCalendarSummary } from '../../domain/entities/reviewCalendar';
 import type { SentenceStreakCategory } from '../../domain/entities/sentencesByStreak';
@@ -117,8 +117,13 @@ export function TodayReviewChips({ summary, dailyTarget, onChip }: TodayReviewCh
                   }}
                 />
               )}
+              {/* The label wraps rather than being cut: a narrow phone shows all of it. */}
               <span
-                style={{ ...textStyle(AppTypos.captionLargeSemibold, look.label), ...oneLineText }}
+                style={{
+                  ...textStyle(AppTypos.captionLargeSemibold, look.label),
+                  minWidth: 0,
+                  overflowWrap: 'anywhere',
+                }}
               >
                 {labels[chip.category]}
               </span>

@@ -25,7 +25,7 @@ describe('LibraryCollectionCard', () => {
         onTap={onTap}
       />,
     );
-    const card = screen.getByRole('button', { name: 'Learning, Collection 4, 0 sentences' });
+    const card = screen.getByRole('button', { name: /Learning\s*Collection 4\s*0 sentences/i });
     await userEvent.setup().click(screen.getByText('0 sentences'));
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(card.textContent).toBe('LEARNINGCollection 40 sentences');

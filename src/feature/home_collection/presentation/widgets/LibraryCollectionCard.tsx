@@ -27,14 +27,11 @@ export interface LibraryCollectionCardProps {
 export function LibraryCollectionCard({ row, onTap, expand = false }: LibraryCollectionCardProps) {
   const l10n = useAppLocalizations();
   const count = `${formatThousands(row.sentenceCount)} ${l10n.collectionSentencesUnit}`;
-  const label = [row.isLearning && l10n.collectionLearningTag, row.collection.name, count];
   return (
     <button
       type="button"
       className={expand ? `${styles.card} ${styles.expand}` : styles.card}
       style={{ background: scheme.sfPrimary }}
-      // The parts are separate lines on screen; the name reads them as such.
-      aria-label={label.filter(Boolean).join(', ')}
       onClick={onTap}
     >
       {row.isLearning && <LearningTag text={l10n.collectionLearningTag} />}

@@ -69,6 +69,22 @@ describe('HomeProgressCubit', () => {
     expect(t.cubit.state.windowData('week', 1)).not.toBeNull();
   });
 
+  it('writes the dates in the language it was last loaded for, loading the windows again', async () => {
+    const t = setUp();
+    await t.cubit.load('en');
+    await t.settle();
+    const labels = () => t.cubit.state.windowData('week', 0)?.buckets.map((b) => b.label);
+    expect(labels()?.[0]).toBe('Mon');
+    await t.cubit.load('de');
+    await t.settle();
+    expect(labels()?.[0]).toBe('Mo');
+    expect(t.cubit.state.windowData('week', 0)?.rangeText).toContain('März');
+    expect(t.getPracticeCounts.call).toHaveBeenCalledTimes(4);
+    // The same language again reuses what is there.
+    await t.cubit.load('de');
+    expect(t.getPracticeCounts.call).toHaveBeenCalledTimes(4);
+  });
+
   it('builds a window without mastery rows when only the mastery counts fail', async () => {
     const t = setUp();
     t.failMastery();

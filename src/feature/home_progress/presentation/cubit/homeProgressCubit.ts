@@ -54,7 +54,13 @@ export class HomeProgressCubit extends SafeCubit<HomeProgressState> {
 
   /** Starts with the dates written in the given interface language. */
   load(languageCode: string): Promise<void> {
-    this.localeName = resolveDateLocale(languageCode);
+    const locale = resolveDateLocale(languageCode);
+    if (locale !== this.localeName) {
+      // Windows carry their date texts, written in the locale they were built for.
+      this.localeName = locale;
+      this.cache.clear();
+      this.emit(this.state.copyWith({ windows: new Map() }));
+    }
     return this.selectPeriod(this.state.period);
   }
 

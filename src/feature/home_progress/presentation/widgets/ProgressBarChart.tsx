@@ -221,7 +221,7 @@ function TipRow({ color, label, value }: { color: string; label: string; value: 
     >
       <span className={styles.square} style={{ background: color }} />
       <span>{label}</span>
-      <span style={{ marginLeft: 'auto', color: scheme.ctPrimary }}>{value}</span>
+      <span style={{ marginInlineStart: 'auto', color: scheme.ctPrimary }}>{value}</span>
     </div>
   );
 }

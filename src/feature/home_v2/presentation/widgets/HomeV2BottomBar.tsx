@@ -1,7 +1,8 @@
 import { ChartColumn, House, Library, NotebookPen, type LucideIcon } from 'lucide-react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import type { AppLocalizations } from '@/l10n/appLocalizations';
-import { AppTypos, oneLineText, textStyle } from '@/theme/appTypos';
+import { ShrinkText } from '@/core/widgets/ShrinkText';
+import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import styles from './HomeV2BottomBar.module.css';
 
@@ -39,54 +40,54 @@ export function HomeV2BottomBar({ tab, onTap, hasNotebook }: HomeV2BottomBarProp
     0,
   );
   return (
-    <nav
-      role="tablist"
-      className={styles.bar}
-      style={{
-        background: scheme.sfPrimary,
-        borderColor: scheme.sfQuaternary,
-        boxShadow: `0 8px 24px color-mix(in srgb, ${scheme.shadowColor} 12%, transparent)`,
-      }}
-    >
-      <span
-        className={styles.highlight}
-        aria-hidden
+    <nav>
+      <div
+        role="tablist"
+        className={styles.bar}
         style={{
-          width: `calc((100% - 8px) / ${items.length})`,
-          transform: `translateX(${slot * 100}%)`,
-          background: `color-mix(in srgb, ${scheme.brandBase} 12%, transparent)`,
+          background: scheme.sfPrimary,
+          borderColor: scheme.sfQuaternary,
+          boxShadow: `0 8px 24px color-mix(in srgb, ${scheme.shadowColor} 12%, transparent)`,
         }}
-      />
-      {items.map((item, i) => {
-        const selected = i === slot;
-        const colour = selected ? scheme.brandBase : scheme.ctTertiary;
-        const Icon = item.icon;
-        return (
-          <button
-            key={item.index}
-            type="button"
-            role="tab"
-            id={homeTabId(item.index)}
-            aria-selected={selected}
-            aria-controls={homePanelId(item.index)}
-            className={styles.item}
-            onClick={() => onTap(item.index)}
-          >
-            <Icon size={22} color={colour} aria-hidden focusable="false" />
-            <span
-              className={styles.label}
-              style={{
-                ...textStyle(AppTypos.captionLargeSemibold, colour, {
-                  weight: selected ? 700 : 600,
-                }),
-                ...oneLineText,
-              }}
+      >
+        <span
+          className={styles.highlight}
+          aria-hidden
+          style={{
+            width: `calc((100% - 8px) / ${items.length})`,
+            transform: `translateX(calc(var(--zv-inline-sign) * ${slot * 100}%))`,
+            background: scheme.brandTint,
+          }}
+        />
+        {items.map((item, i) => {
+          const selected = i === slot;
+          const colour = selected ? scheme.brandBase : scheme.ctTertiary;
+          const Icon = item.icon;
+          return (
+            <button
+              key={item.index}
+              type="button"
+              role="tab"
+              id={homeTabId(item.index)}
+              aria-selected={selected}
+              aria-controls={homePanelId(item.index)}
+              className={styles.item}
+              onClick={() => onTap(item.index)}
             >
-              {item.label(l10n)}
-            </span>
-          </button>
-        );
-      })}
+              <Icon size={22} color={colour} aria-hidden focusable="false" />
+              {/* One line, scaled down where a long name would not fit rather than cut. */}
+              <span className={styles.label}>
+                <ShrinkText
+                  text={item.label(l10n)}
+                  style={textStyle(AppTypos.captionLargeSemibold, colour, {
+                    weight: selected ? 700 : 600,
+                  })}
+                />
+              </span>
+            </button>
+          );
+        })}
+      </div>
     </nav>
   );
 }

@@ -1,4 +1,5 @@
 import * as Dialog from '@radix-ui/react-dialog';
+import { loadingLabel } from '@/core/widgets/toolkitLabels';
 import { createElement, useEffect, useEffectEvent, useId, useRef, useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { AppConfigService } from '@/core/config/appConfigService';
@@ -94,7 +95,7 @@ export async function showAddWordSheet(options: ShowAddWordSheetOptions = {}): P
 }
 
 function Spinner() {
-  return <span className={styles.spinner} role="progressbar" />;
+  return <span className={styles.spinner} role="progressbar" aria-label={loadingLabel} />;
 }
 
 type FieldName = keyof AddWordFields;

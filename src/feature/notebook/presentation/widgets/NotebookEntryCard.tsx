@@ -40,7 +40,7 @@ export function NotebookEntryCard({ entry, onEdit, onDelete, onPlay }: NotebookE
   const l10n = useAppLocalizations();
   const phonetic = phoneticLine(entry);
   return (
-    <li className={styles.card} style={{ background: scheme.sfPrimary }}>
+    <div className={styles.card} style={{ background: scheme.sfPrimary }}>
       <button type="button" className={styles.edit} onClick={onEdit}>
         <span style={textStyle(AppTypos.headingH5Bold, scheme.ctPrimary)}>{entry.word}</span>
         {phonetic !== '' && (
@@ -67,6 +67,6 @@ export function NotebookEntryCard({ entry, onEdit, onDelete, onPlay }: NotebookE
           <Trash2 size={18} color={scheme.errorBase} aria-hidden focusable="false" />
         </CardAction>
       </div>
-    </li>
+    </div>
   );
 }

@@ -7,7 +7,6 @@ import page from './onbPage.module.css';
 import styles from './DailyCountView.module.css';
 
 /** The light on-brand colour. */
-const ON_BRAND = '#FBF7EF';
 const checkGlyph = 61934;
 
 type TierKey = 'onbV2DailyLight' | 'onbV2DailySteady' | 'onbV2DailyFocused' | 'onbV2DailyIntense';
@@ -65,7 +64,7 @@ function DailyOption(props: {
   onTap: (() => void) | undefined;
 }) {
   const { selected } = props;
-  const ink = selected ? ON_BRAND : scheme.ctPrimary;
+  const ink = selected ? scheme.onBrand : scheme.ctPrimary;
   return (
     <button
       type="button"
@@ -82,7 +81,7 @@ function DailyOption(props: {
         className={styles.icon}
         style={{ background: selected ? 'transparent' : scheme.brandTint }}
       >
-        <Glyph code={props.icon} size={22} color={selected ? ON_BRAND : scheme.brandBase} />
+        <Glyph code={props.icon} size={22} color={selected ? scheme.onBrand : scheme.brandBase} />
       </span>
       <span className={styles.label}>{props.label}</span>
       <span
@@ -90,7 +89,7 @@ function DailyOption(props: {
         aria-hidden="true"
         style={
           selected
-            ? { background: ON_BRAND, borderColor: ON_BRAND }
+            ? { background: scheme.onBrand, borderColor: scheme.onBrand }
             : { borderColor: scheme.sfQuaternary }
         }
       >

@@ -7,7 +7,6 @@ import { OnbPrimaryButton } from './OnbPrimaryButton';
 import page from './onbPage.module.css';
 
 /** The light on-brand colour. */
-const ON_BRAND = '#FBF7EF';
 const checkGlyph = 61934;
 
 export interface FinishRecapViewProps {
@@ -67,7 +66,7 @@ export function FinishRecapView(props: FinishRecapViewProps) {
               boxShadow: `0 12px 28px color-mix(in srgb, ${scheme.brandBase} 45%, transparent)`,
             }}
           >
-            <Glyph code={checkGlyph} size={44} color={ON_BRAND} />
+            <Glyph code={checkGlyph} size={44} color={scheme.onBrand} />
           </span>
           <h1
             className={page.title}
@@ -115,10 +114,19 @@ function RecapRow(props: { icon: number; label: string; value: string; first: bo
         borderTop: props.first ? 'none' : `1px solid ${scheme.sfSecondary}`,
       }}
     >
-      <span className={page.tile} style={{ width: 36, height: 36, background: scheme.brandTint }}>
-        <Glyph code={props.icon} size={18} color={scheme.brandBase} />
-      </span>
-      <dt style={{ ...textStyle(AppTypos.bodySmallMedium, scheme.ctSecondary), flex: 1 }}>
+      {/* A list group holds only its term and value, so the icon goes with the term. */}
+      <dt
+        style={{
+          ...textStyle(AppTypos.bodySmallMedium, scheme.ctSecondary),
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 12,
+        }}
+      >
+        <span className={page.tile} style={{ width: 36, height: 36, background: scheme.brandTint }}>
+          <Glyph code={props.icon} size={18} color={scheme.brandBase} />
+        </span>
         {props.label}
       </dt>
       <dd style={{ ...textStyle(AppTypos.bodySmallBold, scheme.ctPrimary), margin: 0 }}>

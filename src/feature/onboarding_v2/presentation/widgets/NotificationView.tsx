@@ -8,7 +8,6 @@ import page from './onbPage.module.css';
 
 const bellGlyph = 61852;
 /** The light on-brand colour. */
-const ON_BRAND = '#FBF7EF';
 
 export interface NotificationViewProps {
   readonly onEnable: () => void;
@@ -85,7 +84,7 @@ function PreviewCard({ title, body }: { title: string; body: string }) {
         className={page.tile}
         style={{ width: 36, height: 36, borderRadius: 10, background: scheme.brandBase }}
       >
-        <Glyph code={bellGlyph} size={18} color={ON_BRAND} />
+        <Glyph code={bellGlyph} size={18} color={scheme.onBrand} />
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span style={textStyle(AppTypos.bodySmallBold, scheme.ctPrimary)}>{title}</span>

@@ -4,7 +4,6 @@ import { scheme } from '@/theme/colorSchemeExtension';
 import styles from './OnbPrimaryButton.module.css';
 
 /** The light on-brand colour. */
-const ON_BRAND = '#FBF7EF';
 
 /** The onboarding's main button; while busy it is dimmed, shows a spinner and ignores taps. */
 export function OnbPrimaryButton(props: { label: string; onTap: () => void; busy?: boolean }) {
@@ -19,7 +18,7 @@ export function OnbPrimaryButton(props: { label: string; onTap: () => void; busy
       <div
         className={styles.box}
         style={{
-          ...textStyle(AppTypos.bodyMediumBold, ON_BRAND),
+          ...textStyle(AppTypos.bodyMediumBold, scheme.onBrand),
           background: scheme.brandBase,
           opacity: busy ? 0.5 : 1,
         }}

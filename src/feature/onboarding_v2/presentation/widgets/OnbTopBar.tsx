@@ -1,6 +1,7 @@
 import { BounceWidget } from '@/core/widgets/BounceWidget';
 import { Glyph } from '@/core/widgets/glyphs';
 import { useReducedMotion } from '@/core/widgets/useReducedMotion';
+import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { scheme } from '@/theme/colorSchemeExtension';
 import styles from './OnbTopBar.module.css';
 import { backLabel } from '@/core/widgets/toolkitLabels';
@@ -9,6 +10,7 @@ const backGlyph = 61775;
 /** The back button and the flow's progress (0 to 1), whose fill follows changes over 300 ms. */
 export function OnbTopBar({ progress, onBack }: { progress: number; onBack: () => void }) {
   const reduced = useReducedMotion();
+  const l10n = useAppLocalizations();
   const filled = Math.min(1, Math.max(0, progress));
   return (
     <div className={styles.bar}>
@@ -20,6 +22,7 @@ export function OnbTopBar({ progress, onBack }: { progress: number; onBack: () =
       <div
         className={styles.track}
         role="progressbar"
+        aria-label={l10n.progress}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(filled * 100)}

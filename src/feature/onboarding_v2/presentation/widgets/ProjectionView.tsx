@@ -18,7 +18,6 @@ import {
 } from './projectionGeometry';
 
 const BARS_MS = 1100;
-const SUCCESS = '#2FA866';
 const checkGlyph = 61934;
 
 export interface ProjectionViewProps {
@@ -134,7 +133,7 @@ function MilestoneRow(props: { icon: number; label: string; value: string }) {
       </span>
       <span
         className={page.tile}
-        style={{ width: 24, height: 24, borderRadius: '50%', background: SUCCESS }}
+        style={{ width: 24, height: 24, borderRadius: '50%', background: scheme.successBase }}
       >
         <Glyph code={checkGlyph} size={14} color="#FFFFFF" />
       </span>

@@ -15,24 +15,34 @@ export interface BlankTextProps {
 export function BlankText({ question, revealed }: BlankTextProps) {
   const base = textStyle(AppTypos.headingH5Bold, scheme.ctPrimary);
   const parts = splitCloze(question.text);
-  if (parts === null) return <p style={{ ...base, margin: 0 }}>{question.text}</p>;
+  // The sentence is in the learning language: isolated, it keeps its own direction and punctuation
+  // inside a right-to-left interface.
+  if (parts === null) {
+    return (
+      <p style={{ ...base, margin: 0 }}>
+        <bdi>{question.text}</bdi>
+      </p>
+    );
+  }
   return (
     <p style={{ ...base, margin: 0 }}>
-      {parts.before}
-      <span
-        style={{
-          ...textStyle(AppTypos.headingH5Bold, scheme.onBrand, { weight: 900 }),
-          display: 'inline-block',
-          verticalAlign: 'middle',
-          padding: '2px 10px',
-          borderRadius: 6,
-          background: scheme.brandBase,
-          transition: 'all 250ms ease',
-        }}
-      >
-        {revealed ? parts.word : hiddenWord}
-      </span>
-      {parts.after}
+      <bdi>
+        {parts.before}
+        <span
+          style={{
+            ...textStyle(AppTypos.headingH5Bold, scheme.onBrand, { weight: 900 }),
+            display: 'inline-block',
+            verticalAlign: 'middle',
+            padding: '2px 10px',
+            borderRadius: 6,
+            background: scheme.brandBase,
+            transition: 'all 250ms ease',
+          }}
+        >
+          {revealed ? parts.word : hiddenWord}
+        </span>
+        {parts.after}
+      </bdi>
     </p>
   );
 }

@@ -34,7 +34,7 @@ export function QuestionNotes(props: QuestionNotesProps) {
             textAlign: 'center',
           }}
         >
-          {transliteration}
+          <bdi>{transliteration}</bdi>
         </p>
       )}
       {graded && <PronunciationLine question={question} />}
@@ -60,7 +60,7 @@ export function PronunciationLine({ question }: { question: PracticeQuestion }) 
         textAlign: 'center',
       }}
     >
-      {question.pronunciation}
+      <bdi>{question.pronunciation}</bdi>
     </p>
   );
 }

@@ -33,7 +33,7 @@ export function RightAnswerLine({ text, alignTop = false }: RightAnswerLineProps
           overflowWrap: 'anywhere',
         }}
       >
-        {text}
+        <bdi>{text}</bdi>
       </span>
     </div>
   );

@@ -43,8 +43,11 @@ export interface PracticeAnswerGridProps {
 /** The choices of the current question, coloured by the grading. */
 export function PracticeAnswerGrid({ state, onChoice }: PracticeAnswerGridProps) {
   const graded = state.isGraded;
+  const texts = useAppLocalizations();
   return (
     <div
+      role="group"
+      aria-label={texts.practiceTapToSelect}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -70,7 +73,11 @@ function AnswerOption(props: { text: string; look: OptionState; onTap?: () => vo
   const look = looks[props.look];
   const glyphLabel = props.look === 'correct' ? texts.resultTabCorrect : texts.resultTabWrong;
   return (
-    <BounceWidget onTap={props.onTap} style={{ opacity: look.opacity }}>
+    <BounceWidget
+      onTap={props.onTap}
+      pressed={props.look === 'selected'}
+      style={{ opacity: look.opacity }}
+    >
       <div
         style={{
           display: 'flex',
@@ -84,7 +91,7 @@ function AnswerOption(props: { text: string; look: OptionState; onTap?: () => vo
         }}
       >
         <span style={{ ...textStyle(AppTypos.bodyMediumBold, look.ink), flex: 1 }}>
-          {props.text}
+          <bdi>{props.text}</bdi>
         </span>
         {look.glyph !== null && (
           <Glyph code={look.glyph} size={20} color={white} label={glyphLabel} />

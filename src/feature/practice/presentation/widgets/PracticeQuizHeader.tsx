@@ -39,7 +39,7 @@ export function PracticeQuizHeader({ state, onExit, onChat, onSettings }: Practi
           label={texts.practiceExitLeave}
           onTap={onExit}
         />
-        <div style={{ flex: 1, display: 'flex', justifyContent: 'center', marginLeft: 12 }}>
+        <div style={{ flex: 1, display: 'flex', justifyContent: 'center', marginInlineStart: 12 }}>
           <CorrectWrongChip correct={state.correctCount} wrong={state.wrongCount} />
         </div>
         <CircleNeoButton
@@ -126,10 +126,10 @@ function CorrectWrongChip({ correct, wrong }: { correct: number; wrong: number }
       }}
     >
       <Glyph code={checkGlyph} size={16} color={scheme.correctInk} />
-      <span style={{ ...count(scheme.correctInk), marginLeft: 5 }}>{correct}</span>
+      <span style={{ ...count(scheme.correctInk), marginInlineStart: 5 }}>{correct}</span>
       <span style={{ width: 14 }} />
       <Glyph code={closeGlyph} size={16} color={scheme.errorBase} />
-      <span style={{ ...count(scheme.errorBase), marginLeft: 5 }}>{wrong}</span>
+      <span style={{ ...count(scheme.errorBase), marginInlineStart: 5 }}>{wrong}</span>
     </div>
   );
 }

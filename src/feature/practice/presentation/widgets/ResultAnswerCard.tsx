@@ -37,7 +37,7 @@ export function ResultAnswerCard({ answer, correctText, onPlay }: ResultAnswerCa
             ...textStyle(AppTypos.bodyMediumSemibold, scheme.ctPrimary, { height: 1.4 }),
             flex: 1,
             minWidth: 0,
-            margin: '0 10px 0 0',
+            marginInlineEnd: 10,
             overflowWrap: 'anywhere',
           }}
         >
@@ -53,7 +53,7 @@ export function ResultAnswerCard({ answer, correctText, onPlay }: ResultAnswerCa
             flex: 'none',
             width: 40,
             height: 40,
-            marginRight: 8,
+            marginInlineEnd: 8,
             padding: 0,
             border: 'none',
             borderRadius: 12,

@@ -137,7 +137,7 @@ export function SuggestionDialog({ suggestion, onAnswer }: SuggestionDialogProps
           style={{
             position: 'absolute',
             top: 4,
-            right: 0,
+            insetInlineEnd: 0,
             padding: 8,
             border: 'none',
             background: 'none',

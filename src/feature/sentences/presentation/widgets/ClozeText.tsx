@@ -23,15 +23,18 @@ export function ClozeText({
   const stands = (i: number) => (emphasis === 'every' ? segments[i]?.cloze === true : i === first);
   return (
     <p className={className} style={style}>
-      {segments.map((segment, i) =>
-        stands(i) ? (
-          <strong key={i} style={wordStyle}>
-            {segment.text}
-          </strong>
-        ) : (
-          segment.text
-        ),
-      )}
+      {/* A sentence of the learning language keeps its own direction in a right-to-left interface. */}
+      <bdi>
+        {segments.map((segment, i) =>
+          stands(i) ? (
+            <strong key={i} style={wordStyle}>
+              {segment.text}
+            </strong>
+          ) : (
+            segment.text
+          ),
+        )}
+      </bdi>
     </p>
   );
 }

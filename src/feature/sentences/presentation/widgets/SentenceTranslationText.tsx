@@ -35,6 +35,12 @@ function translateOnce({ source, target, text }: TranslationRequest) {
   return pending;
 }
 
+/**
+ * How long a row of a long list stays before its lookup starts, so that rows flung past ask for
+ * nothing; a row that goes away first drops its lookup.
+ */
+export const ROW_SETTLE_MS = 150;
+
 interface Translated {
   readonly sentenceId: number;
   readonly text: string;
@@ -47,9 +53,12 @@ interface Translated {
 export function SentenceTranslationText({
   sentence,
   style,
+  settleMs = 0,
 }: {
   sentence: SentenceEntity;
   style: CSSProperties;
+  /** Wait this long before asking; a list's rows pass `ROW_SETTLE_MS`. */
+  settleMs?: number;
 }) {
   const isMounted = useMounted();
   const [translated, setTranslated] = useState<Translated | null>(null);
@@ -64,16 +73,19 @@ export function SentenceTranslationText({
     const asked = translationRequest(displayText);
     if (!asked || GetTranslateHelper.cached(asked.source, asked.target, asked.text)) return;
     let current = true;
-    void translateOnce(asked).then((result) => {
-      // A late answer for a sentence this view no longer shows is dropped.
-      if (!current || !isMounted()) return;
-      const text = result?.translatedText;
-      if (text) setTranslated({ sentenceId, text });
-    });
+    const lookUp = () =>
+      void translateOnce(asked).then((result) => {
+        // A late answer for a sentence this view no longer shows is dropped.
+        if (!current || !isMounted()) return;
+        const text = result?.translatedText;
+        if (text) setTranslated({ sentenceId, text });
+      });
+    const settle = settleMs > 0 ? setTimeout(lookUp, settleMs) : (lookUp(), undefined);
     return () => {
       current = false;
+      clearTimeout(settle);
     };
-  }, [sentenceId, displayText, isMounted]);
+  }, [sentenceId, displayText, isMounted, settleMs]);
 
   const own = translated !== null && translated.sentenceId === sentenceId ? translated.text : null;
   return <span style={style}>{own ?? cachedText ?? sentence.translation}</span>;

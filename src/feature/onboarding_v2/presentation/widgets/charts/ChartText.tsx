@@ -21,6 +21,8 @@ export function ChartText(props: {
       x={props.x}
       y={props.y}
       direction="ltr"
+      // The axis stays put; a label in a right-to-left language still reads in its own order.
+      unicodeBidi="plaintext"
       dominantBaseline="hanging"
       textAnchor={anchors[props.align ?? 'left']}
       fill={props.color ?? CHART_TEXT_COLOR}

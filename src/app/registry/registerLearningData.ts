@@ -1,20 +1,15 @@
-import { GetReviewCalendarSentencesUsecase } from '@/feature/home/domain/usecases/getReviewCalendarSentencesUsecase';
-import { GetReviewCalendarUsecase } from '@/feature/home/domain/usecases/getReviewCalendarUsecase';
-import { AnalyticsService } from '@/core/analytics/analyticsService';
 import {
   AudioPlayerService,
   createBrowserAudioPlayerService,
 } from '@/core/audio/audioPlayerService';
-import { AppConfigService } from '@/core/config/appConfigService';
 import { ConnectivityCubit } from '@/core/connectivity/connectivityCubit';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { GroupNameTranslator } from '@/core/localization/groupNameTranslator';
-import { LocalizationCubit } from '@/core/localization/localizationCubit';
 import { ApiClient } from '@/core/network/apiClient';
-import { Permissions } from '@/core/platform/permissions';
+import { FilePicker } from '@/core/platform/filePicker';
 import type { Platform } from '@/core/platform/platform';
 import { SpeechRecognizer } from '@/core/platform/speechRecognizer';
-import { FeedbackContextService } from '@/core/service/feedbackContextService';
+import { StorageClient } from '@/core/storage/storageClient';
 import {
   CollectionRemoteDataSource,
   CollectionRemoteDataSourceImpl,
@@ -23,7 +18,6 @@ import { CollectionRepositoryImpl } from '@/feature/collection/data/repositories
 import { CollectionRepository } from '@/feature/collection/domain/repositories/collectionRepository';
 import { GetGroupedCollections } from '@/feature/collection/domain/usecases/getGroupedCollections';
 import { PinCollectionUsecase } from '@/feature/collection/domain/usecases/pinCollectionUsecase';
-import { CollectionListCubit } from '@/feature/collection/presentation/detail/collectionListCubit';
 import {
   HomeCollectionRemoteDataSource,
   HomeCollectionRemoteDataSourceImpl,
@@ -37,19 +31,6 @@ import { GetAnkiCollectionJob } from '@/feature/home_collection/domain/usecases/
 import { GetCustomCollectionJob } from '@/feature/home_collection/domain/usecases/getCustomCollectionJob';
 import { GetCustomCollections } from '@/feature/home_collection/domain/usecases/getCustomCollections';
 import { UpdateCustomCollection } from '@/feature/home_collection/domain/usecases/updateCustomCollection';
-import { CollectionSearchCubit } from '@/feature/home_collection/presentation/cubit/collectionSearchCubit';
-import { HomeCollectionCubit } from '@/feature/home_collection/presentation/cubit/homeCollectionCubit';
-import { CreateCollectionCubit } from '@/feature/home_collection/presentation/cubit/createCollectionCubit';
-import { EditCollectionCubit } from '@/feature/home_collection/presentation/cubit/editCollectionCubit';
-import { FilePicker } from '@/core/platform/filePicker';
-import {
-  HomeRemoteDataSource,
-  HomeRemoteDataSourceImpl,
-} from '@/feature/home/data/datasources/homeRemoteDataSource';
-import { HomeRepositoryImpl } from '@/feature/home/data/repositories/homeRepositoryImpl';
-import { HomeRepository } from '@/feature/home/domain/repositories/homeRepository';
-import { GetCollectionsUsecase } from '@/feature/home/domain/usecases/getCollectionsUsecase';
-import { GetSentencesByStreakUsecase } from '@/feature/home/domain/usecases/getSentencesByStreakUsecase';
 import { NotebookBackupServiceImpl } from '@/feature/notebook/data/backup/notebookBackupServiceImpl';
 import {
   NotebookLocalDataSource,
@@ -59,7 +40,6 @@ import { NotebookRepositoryImpl } from '@/feature/notebook/data/repositories/not
 import { NotebookRepository } from '@/feature/notebook/domain/repositories/notebookRepository';
 import { NotebookBackupService } from '@/feature/notebook/domain/services/notebookBackupService';
 import { NotebookCubit } from '@/feature/notebook/presentation/cubit/notebookCubit';
-import { StorageClient } from '@/core/storage/storageClient';
 import { OfflineCollectionRepository } from '@/feature/offline/domain/repositories/offlineCollectionRepository';
 import { PracticeHistoryLocalDataSource } from '@/feature/practice/data/datasources/practiceHistoryLocalDataSource';
 import {
@@ -74,8 +54,6 @@ import { PracticeHistorySyncService } from '@/feature/practice/data/practiceHist
 import { PracticeRepositoryImpl } from '@/feature/practice/data/repositories/practiceRepositoryImpl';
 import { PracticeRepository } from '@/feature/practice/domain/repositories/practiceRepository';
 import { GetPracticeQuestions } from '@/feature/practice/domain/usecases/getPracticeQuestions';
-import { PracticeCubit } from '@/feature/practice/presentation/cubit/practiceCubit';
-import { PracticeSettingsCubit } from '@/feature/practice/presentation/cubit/practiceSettingsCubit';
 import {
   SentenceRemoteDataSource,
   SentenceRemoteDataSourceImpl,
@@ -83,36 +61,9 @@ import {
 import { SentenceRepositoryImpl } from '@/feature/sentences/data/repositories/sentenceRepositoryImpl';
 import { SentenceRepository } from '@/feature/sentences/domain/repositories/sentenceRepository';
 import { GetSentencesUsecase } from '@/feature/sentences/domain/usecases/getSentencesUsecase';
-import { SentenceListCubit } from '@/feature/sentences/presentation/cubit/sentenceListCubit';
 
-/** Practice, its audio and speech, the notebook, collections and the daily home's data. */
-export function registerLearning(sl: ServiceLocator, platform: Platform): void {
-  sl.registerFactory(LocalizationCubit, (sl) => new LocalizationCubit(sl.get(AppConfigService)));
-  sl.registerLazySingleton(
-    HomeRemoteDataSource,
-    (sl) => new HomeRemoteDataSourceImpl(sl.get(ApiClient)),
-  );
-  sl.registerLazySingleton(
-    HomeRepository,
-    (sl) => new HomeRepositoryImpl(sl.get(HomeRemoteDataSource)),
-  );
-  sl.registerLazySingleton(
-    GetCollectionsUsecase,
-    (sl) => new GetCollectionsUsecase(sl.get(HomeRepository)),
-  );
-  sl.registerLazySingleton(
-    GetReviewCalendarUsecase,
-    (sl) => new GetReviewCalendarUsecase(sl.get(HomeRepository)),
-  );
-  sl.registerLazySingleton(
-    GetReviewCalendarSentencesUsecase,
-    (sl) => new GetReviewCalendarSentencesUsecase(sl.get(HomeRepository)),
-  );
-  sl.registerLazySingleton(
-    GetSentencesByStreakUsecase,
-    (sl) => new GetSentencesByStreakUsecase(sl.get(HomeRepository)),
-  );
-  sl.registerLazySingleton(FeedbackContextService, () => new FeedbackContextService());
+/** The data of practice, collections, sentences and the notebook, with audio and speech. */
+export function registerLearningData(sl: ServiceLocator, platform: Platform): void {
   sl.registerLazySingleton(
     CollectionRemoteDataSource,
     (sl) => new CollectionRemoteDataSourceImpl(sl.get(ApiClient)),
@@ -130,16 +81,6 @@ export function registerLearning(sl: ServiceLocator, platform: Platform): void {
     (sl) => new PinCollectionUsecase(sl.get(CollectionRepository)),
   );
   sl.registerLazySingleton(GroupNameTranslator, () => new GroupNameTranslator(platform.assets));
-  sl.registerFactory(
-    CollectionListCubit,
-    (sl) =>
-      new CollectionListCubit(
-        sl.get(AppConfigService),
-        sl.get(PinCollectionUsecase),
-        sl.get(GetSentencesUsecase),
-        sl.get(AudioPlayerService),
-      ),
-  );
   sl.registerLazySingleton(
     SentenceRemoteDataSource,
     (sl) => new SentenceRemoteDataSourceImpl(sl.get(ApiClient)),
@@ -151,10 +92,6 @@ export function registerLearning(sl: ServiceLocator, platform: Platform): void {
   sl.registerLazySingleton(
     GetSentencesUsecase,
     (sl) => new GetSentencesUsecase(sl.get(SentenceRepository)),
-  );
-  sl.registerFactory(
-    SentenceListCubit,
-    (sl) => new SentenceListCubit(sl.get(GetSentencesUsecase), sl.get(AudioPlayerService)),
   );
   sl.registerLazySingleton(
     HomeCollectionRemoteDataSource,
@@ -178,41 +115,6 @@ export function registerLearning(sl: ServiceLocator, platform: Platform): void {
       (sl) => new UseCase(sl.get(HomeCollectionRepository)),
     );
   }
-  sl.registerFactory(
-    HomeCollectionCubit,
-    (sl) =>
-      new HomeCollectionCubit(
-        sl.get(AppConfigService),
-        sl.get(GetGroupedCollections),
-        sl.get(GetCustomCollections),
-        sl.get(GetCustomCollectionJob),
-        sl.get(GetAnkiCollectionJob),
-        sl.get(GroupNameTranslator),
-      ),
-  );
-  sl.registerFactory(
-    CreateCollectionCubit,
-    (sl) =>
-      new CreateCollectionCubit(
-        sl.get(AppConfigService),
-        sl.get(CreateCustomCollection),
-        sl.get(CreateAnkiCollection),
-        sl.get(AnalyticsService),
-      ),
-  );
-  sl.registerFactory(
-    EditCollectionCubit,
-    (sl) => new EditCollectionCubit(sl.get(UpdateCustomCollection), sl.get(DeleteCustomCollection)),
-  );
-  sl.registerFactory(
-    CollectionSearchCubit,
-    (sl) =>
-      new CollectionSearchCubit(
-        sl.get(AppConfigService),
-        sl.get(GetGroupedCollections),
-        sl.get(AnalyticsService),
-      ),
-  );
   sl.registerLazySingleton(
     NotebookLocalDataSource,
     (sl) => new NotebookLocalDataSourceImpl(sl.get(StorageClient)),
@@ -263,26 +165,4 @@ export function registerLearning(sl: ServiceLocator, platform: Platform): void {
   );
   sl.registerLazySingleton(AudioPlayerService, () => createBrowserAudioPlayerService());
   sl.registerLazySingleton(SpeechRecognizer, () => platform.speechRecognizer);
-  sl.registerLazySingleton(Permissions, () => platform.permissions);
-  sl.registerLazySingleton(
-    PracticeSettingsCubit,
-    (sl) => new PracticeSettingsCubit(sl.get(AppConfigService)),
-  );
-  sl.registerFactory(
-    PracticeCubit,
-    (sl) =>
-      new PracticeCubit(
-        sl.get(GetPracticeQuestions),
-        sl.get(GetSentencesByStreakUsecase),
-        sl.get(AudioPlayerService),
-        sl.get(PracticeRepository),
-        sl.get(AppConfigService),
-        sl.get(AnalyticsService),
-        sl.get(FeedbackContextService),
-        sl.get(PracticeSettingsCubit),
-        sl.get(PinCollectionUsecase),
-        sl.get(ConnectivityCubit),
-        sl.get(PracticeHistorySyncService),
-      ),
-  );
 }

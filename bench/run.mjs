@@ -1,0 +1,586 @@
+// `npm run bench`: builds the app on the local API and an empty React page with the same Vite,
+// measures both in Chromium in one run, and prints each figure next to its floor and its goal.
+// BENCH_ONLY picks parts (bundles, lighthouse, taps, list, storage). Ports come from BENCH_PORT (default 4390; the next two are used too), the browser from
+// CHROMIUM_PATH or `chromium` on PATH. CPU figures are medians of repeated runs.
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+import lighthouse from 'lighthouse';
+import { build } from 'vite';
+import { serve } from './server.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const out = join(root, 'bench', '.out');
+const basePort = Number(process.env.BENCH_PORT ?? 4390);
+const appUrl = `http://127.0.0.1:${basePort}`;
+const emptyUrl = `http://127.0.0.1:${basePort + 1}`;
+const debugPort = basePort + 2;
+const SPLASH_FIXED_MS = 2500; // the first run's splash waits this long before the onboarding
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const TAPS_PER_KIND = 5;
+// BENCH_ONLY=bundles,lighthouse,taps,list,storage runs a part of the bench.
+const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
+const wanted = (part) => only === null || only.has(part);
+
+const kib = (bytes) => bytes / 1024;
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length === 0 ? NaN : sorted[Math.floor(sorted.length / 2)];
+};
+const rows = [];
+/** One line of the report: the figure, its floor, their ratio, the goal and whether it holds. */
+function report(name, value, unit, { floor = null, goal = '', pass = null } = {}) {
+  rows.push({ name, value, unit, floor, goal, pass });
+  const ratio =
+    typeof floor === 'number' && floor > 0
+      ? ` (${(value / floor).toFixed(2)}× floor ${floor.toFixed(1)} ${unit})`
+      : '';
+  value = typeof value === 'number' ? value : NaN;
+  const mark = pass === null ? '' : pass ? '  PASS' : '  FAIL';
+  console.log(
+    `${name}: ${value.toFixed(unit === '' ? 2 : 1)} ${unit}${ratio}${goal ? `  goal ${goal}` : ''}${mark}`,
+  );
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('The bench needs Chromium: set CHROMIUM_PATH or install chromium.');
+}
+
+async function buildAll() {
+  const quiet = { logLevel: 'error', configFile: join(root, 'vite.config.ts'), root };
+  await build({
+    ...quiet,
+    mode: 'fixture',
+    build: {
+      outDir: join(out, 'app'),
+      emptyOutDir: true,
+      sourcemap: true,
+    },
+  });
+  // The production build tells which packages the app ships; the rest came with the fixture.
+  await build({
+    ...quiet,
+    mode: 'production',
+    build: { outDir: join(out, 'prod'), emptyOutDir: true, sourcemap: true },
+  });
+  await build({
+    logLevel: 'error',
+    configFile: false,
+    root: join(root, 'bench', 'empty'),
+    build: { outDir: join(out, 'empty'), emptyOutDir: true },
+  });
+  // The storage page is served beside the empty page, so that the app's chunks stay as shipped.
+  await build({
+    ...quiet,
+    mode: 'production',
+    build: {
+      outDir: join(out, 'empty'),
+      emptyOutDir: false,
+      rollupOptions: { input: { storage: 'dev/bench/storage.html' } },
+    },
+  });
+}
+
+const packageOf = (source) => {
+  const at = source.lastIndexOf('node_modules/');
+  if (at < 0) return null;
+  const parts = source.slice(at + 'node_modules/'.length).split('/');
+  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+};
+
+function sourcesOf(dir, file) {
+  try {
+    return JSON.parse(readFileSync(join(dir, 'assets', `${file}.map`), 'utf8')).sources;
+  } catch {
+    return [];
+  }
+}
+
+/** The app's chunks that hold only the local API fixture's code, left out of the counts. */
+function fixtureOnlyChunks() {
+  const prodPackages = new Set();
+  for (const file of readdirSync(join(out, 'prod', 'assets')).filter((f) => f.endsWith('.js'))) {
+    for (const source of sourcesOf(join(out, 'prod'), file)) {
+      const pkg = packageOf(source);
+      if (pkg) prodPackages.add(pkg);
+    }
+  }
+  const fixture = new Set();
+  for (const file of readdirSync(join(out, 'app', 'assets')).filter((f) => f.endsWith('.js'))) {
+    const sources = sourcesOf(join(out, 'app'), file);
+    const isFixture = (source) => {
+      const pkg = packageOf(source);
+      return pkg ? !prodPackages.has(pkg) : /(^|\/)dev\//.test(source);
+    };
+    if (sources.length > 0 && sources.every(isFixture)) fixture.add(file);
+  }
+  return fixture;
+}
+
+/** gzip bytes of the JavaScript a fresh profile loads until `ready` and a quiet network. */
+async function scriptBytes(browser, url, { signedIn = false, ready, exclude = new Set() }) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (signedIn) {
+    await context.addInitScript(() => localStorage.setItem('zelvio-fixture-scenario', 'signed-in'));
+  }
+  const page = await context.newPage();
+  const seen = new Map();
+  page.on('response', async (response) => {
+    const path = new URL(response.url()).pathname;
+    if (!path.startsWith('/assets/') || !path.endsWith('.js')) return;
+    const file = path.slice('/assets/'.length);
+    if (exclude.has(file) || seen.has(file)) return;
+    seen.set(file, 0);
+    try {
+      seen.set(file, gzipSync(await response.body(), { level: 9 }).length);
+    } catch {
+      // a response cut off by the page closing
+    }
+  });
+  await page.goto(url);
+  if (ready) await ready(page);
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
+  await context.close();
+  return { bytes: [...seen.values()].reduce((a, b) => a + b, 0), files: seen.size };
+}
+
+async function measureBundles(browser) {
+  const exclude = fixtureOnlyChunks();
+  const empty = await scriptBytes(browser, emptyUrl, {});
+  const first = await scriptBytes(browser, appUrl, {
+    exclude,
+    ready: (page) => page.waitForURL(/\/onboarding/, { timeout: 20_000 }),
+  });
+  const signedIn = await scriptBytes(browser, appUrl, {
+    exclude,
+    signedIn: true,
+    ready: (page) =>
+      page.getByRole('tab', { name: 'Today' }).waitFor({ state: 'visible', timeout: 20_000 }),
+  });
+  const goal = '≤ 150 KiB';
+  report(`JS gzip, first visit (${first.files} files)`, kib(first.bytes), 'KiB', {
+    floor: kib(empty.bytes),
+    goal,
+    pass: kib(first.bytes) <= 150,
+  });
+  report(
+    `JS gzip, signed-in start to Today (${signedIn.files} files)`,
+    kib(signedIn.bytes),
+    'KiB',
+    {
+      floor: kib(empty.bytes),
+      goal,
+      pass: kib(signedIn.bytes) <= 150,
+    },
+  );
+}
+
+async function measureLighthouse(chromePath) {
+  const profile = mkdtempSync(join(tmpdir(), 'zelvio-bench-lh-'));
+  const chrome = spawn(
+    chromePath,
+    [
+      '--headless',
+      '--no-sandbox',
+      `--remote-debugging-port=${debugPort}`,
+      `--user-data-dir=${profile}`,
+      '--no-first-run',
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      'about:blank',
+    ],
+    { stdio: 'ignore' },
+  );
+  try {
+    await waitForDebugger();
+    const run = async (url) => {
+      const result = await lighthouse(
+        url,
+        { port: debugPort, output: 'json', logLevel: 'error', onlyCategories: ['performance'] },
+        undefined,
+      );
+      const { lhr } = result;
+      if (lhr.runtimeError) console.log(`Lighthouse on ${url}: ${lhr.runtimeError.message}`);
+      return {
+        score: lhr.categories.performance.score,
+        lcp: lhr.audits['largest-contentful-paint'].numericValue,
+        fcp: lhr.audits['first-contentful-paint'].numericValue,
+        tbt: lhr.audits['total-blocking-time'].numericValue,
+      };
+    };
+    const app = [];
+    const empty = [];
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i += 1) {
+      empty.push(await run(`${emptyUrl}/`));
+      app.push(await run(`${appUrl}/`));
+    }
+    const pick = (list, key) => median(list.map((r) => r[key]));
+    report('Lighthouse mobile score', pick(app, 'score'), '', {
+      floor: pick(empty, 'score'),
+      goal: '≥ 0.95',
+      pass: pick(app, 'score') >= 0.95,
+    });
+    report('Lighthouse FCP', pick(app, 'fcp'), 'ms', { floor: pick(empty, 'fcp') });
+    const lcpGoal = 1.2 * pick(empty, 'lcp');
+    report('Lighthouse LCP', pick(app, 'lcp'), 'ms', {
+      floor: pick(empty, 'lcp'),
+      goal: `≤ ${lcpGoal.toFixed(0)} ms (1.2× floor) + ${SPLASH_FIXED_MS} ms splash = ${(lcpGoal + SPLASH_FIXED_MS).toFixed(0)} ms`,
+      pass: pick(app, 'lcp') <= lcpGoal + SPLASH_FIXED_MS,
+    });
+    report('Lighthouse TBT', pick(app, 'tbt'), 'ms', { floor: pick(empty, 'tbt') });
+  } finally {
+    chrome.kill();
+    await new Promise((r) => setTimeout(r, 500));
+    try {
+      rmSync(profile, { recursive: true, force: true });
+    } catch {
+      // the browser may still be writing its profile; the folder is in the system's temp
+    }
+  }
+}
+
+async function waitForDebugger() {
+  for (let i = 0; i < 100; i += 1) {
+    try {
+      const response = await fetch(`http://127.0.0.1:${debugPort}/json/version`);
+      if (response.ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('Chromium did not open its debugging port');
+}
+
+/** Heap in use after a full garbage collection, in MiB. */
+async function heapMiB(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize / 1024 / 1024;
+}
+
+async function emptyHeap(browser) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(emptyUrl);
+  await page.waitForLoadState('networkidle');
+  const heap = await heapMiB(page);
+  await context.close();
+  return heap;
+}
+
+async function signedInPage(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(() =>
+    localStorage.setItem('zelvio-fixture-scenario', 'signed-in,large-collection'),
+  );
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await page.getByRole('tab', { name: 'Collections' }).click({ timeout: 20_000 });
+  return { context, page };
+}
+
+async function openLargeCollection(page) {
+  await page
+    .getByRole('button', { name: /Ten Thousand Sentences/ })
+    .first()
+    .click();
+  return page.getByRole('dialog', { name: 'Ten Thousand Sentences' });
+}
+
+// In the page: the time from the last tap or key press to the frame painted after the feedback
+// block ([data-filled]) first appears.
+function installFeedbackProbe() {
+  const probe = { last: 0, results: [] };
+  window.feedbackProbe = probe;
+  const note = (event) => (probe.last = event.timeStamp);
+  addEventListener('pointerdown', note, true);
+  addEventListener('keydown', note, true);
+  let shown = false;
+  new MutationObserver(() => {
+    const now = document.querySelector('[data-filled]') !== null;
+    if (now && !shown) {
+      const tapped = probe.last;
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => probe.results.push(performance.now() - tapped);
+        channel.port2.postMessage(0);
+      });
+    }
+    shown = now;
+  }).observe(document, { subtree: true, childList: true, attributes: true });
+}
+
+const CHOICE_WORDS = ['本', '水', '駅', '猫', '雨', '花', '山', '店'];
+
+async function answerOnce(page) {
+  const field = page.locator('input:not([type="hidden"]), textarea').first();
+  if ((await field.count()) > 0) {
+    await field.focus();
+    await page.keyboard.type('x');
+    await page.getByRole('button', { name: /Check Answer/ }).click();
+  } else {
+    const view = page.getByRole('button', { name: 'View' });
+    if (await view.isVisible().catch(() => false)) await view.click();
+    const choice = page
+      .getByRole('button')
+      .filter({ hasText: new RegExp(`^\\s*(${CHOICE_WORDS.join('|')})\\s*$`) })
+      .first();
+    await choice.click({ timeout: 10_000 });
+    const check = page.getByRole('button', { name: /Check Answer/ });
+    if (await check.isVisible().catch(() => false)) await check.click();
+  }
+  await page.locator('[data-filled]').first().waitFor({ timeout: 10_000 });
+}
+
+async function measureTaps(browser) {
+  const kinds = [
+    ['Vocabulary', 'Multiple\nChoice'],
+    ['Vocabulary', 'Text Input'],
+    ['Listening', 'Multiple\nChoice'],
+    ['Listening', 'Text Input'],
+    ['Listening', 'Transcribe'],
+  ];
+  let sessionHeap = null;
+  for (const [skill, mode] of kinds) {
+    const label = `${skill} ${mode.replace('\n', ' ')}`;
+    const { context, page } = await signedInPage(browser);
+    try {
+      const detail = await openLargeCollection(page);
+      await detail
+        .getByRole('button', { name: 'Play', exact: true })
+        .filter({ hasText: 'Play' })
+        .click();
+      const options = page.getByRole('dialog').last();
+      await options.getByRole('button', { name: skill, exact: true }).click();
+      await options
+        .getByRole('button', { name: mode.replace('\n', ' ') })
+        .or(options.getByRole('button', { name: mode }))
+        .first()
+        .click();
+      const count = options.getByRole('combobox');
+      if (await count.isVisible().catch(() => false))
+        await count.selectOption('20').catch(() => undefined);
+      await page.addInitScript(installFeedbackProbe);
+      await page.evaluate(installFeedbackProbe);
+      await options
+        .getByRole('button', { name: /^Play$|Start/ })
+        .last()
+        .click();
+      await page.waitForURL(/\/practice$/);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const answers = skill === 'Vocabulary' && mode.startsWith('Multiple') ? 20 : TAPS_PER_KIND;
+      for (let i = 0; i < answers; i += 1) {
+        await answerOnce(page);
+        await page.waitForTimeout(150);
+        const next = page.getByRole('button', { name: /^Next|Finish|Continue/ });
+        if (i < answers - 1) await next.first().click({ timeout: 10_000 });
+      }
+      const results = await page.evaluate(() => window.feedbackProbe.results);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      report(`Tap to feedback, ${label}, first answer`, results[0], 'ms', {
+        goal: '≤ 50 ms at 4× CPU',
+        pass: results[0] <= 50,
+      });
+      const rest = median(results.slice(1));
+      report(`Tap to feedback, ${label}, median of ${results.length - 1} more`, rest, 'ms', {
+        goal: '≤ 50 ms at 4× CPU',
+        pass: rest <= 50,
+      });
+      if (answers === 20) {
+        await page
+          .getByRole('button', { name: /^Next|Finish|Continue/ })
+          .first()
+          .click();
+        await page.waitForTimeout(1500);
+        sessionHeap = await heapMiB(page);
+      }
+    } catch (error) {
+      console.log(`Tap to feedback, ${label}: not measured (${String(error).split('\n')[0]})`);
+      await page.screenshot({ path: join(out, `failed-${label.replaceAll(' ', '-')}.png`) });
+    } finally {
+      await context.close();
+    }
+  }
+  console.log(
+    'Tap to feedback, Speaking: not measured (needs a microphone and speech recognition)',
+  );
+  return sessionHeap;
+}
+
+async function measureLongList(browser) {
+  const { context, page } = await signedInPage(browser);
+  try {
+    await page.evaluate(() => {
+      const probe = { firstRowAt: null };
+      window.listProbe = probe;
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('li[aria-posinset]')) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => (probe.firstRowAt = performance.now());
+          channel.port2.postMessage(0);
+        });
+      }).observe(document, { subtree: true, childList: true });
+    });
+    const detail = await openLargeCollection(page);
+    await detail.getByRole('button', { name: 'Manage' }).click();
+    const list = page.getByRole('list', { name: 'Sentences' });
+    await list.getByRole('listitem').first().waitFor();
+    await page.waitForTimeout(300);
+    const firstPaint = await page.evaluate(() => {
+      const data = performance
+        .getEntriesByType('resource')
+        .filter((e) => /\/sentences\?.*page=1\b/.test(e.name))
+        .at(-1);
+      return data && window.listProbe.firstRowAt
+        ? window.listProbe.firstRowAt - data.responseEnd
+        : NaN;
+    });
+    report('10 000 sentences: first paint of the list after its data', firstPaint, 'ms', {
+      goal: '≤ 100 ms',
+      pass: firstPaint <= 100,
+    });
+    const frames = await list.evaluate(async (ul) => {
+      const scroller = ul.parentElement;
+      const size = 10_000;
+      const loaded = () => Number(ul.querySelector('li')?.getAttribute('aria-setsize') ?? 0);
+      let last = performance.now();
+      let longestLoading = 0;
+      let longestFling = 0;
+      let flinging = false;
+      let running = true;
+      const tick = () => {
+        const now = performance.now();
+        if (flinging) longestFling = Math.max(longestFling, now - last);
+        else longestLoading = Math.max(longestLoading, now - last);
+        last = now;
+        if (running) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      const deadline = performance.now() + 240_000;
+      while (!(
+        loaded() === size && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1
+      )) {
+        if (performance.now() > deadline) break;
+        scroller.scrollTop = scroller.scrollHeight;
+        await frame();
+      }
+      // A fling: five screens a frame back to the top, then down again.
+      await frame();
+      last = performance.now();
+      flinging = true;
+      while (scroller.scrollTop > 0) {
+        scroller.scrollTop -= scroller.clientHeight * 5;
+        await frame();
+      }
+      while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+        scroller.scrollTop += scroller.clientHeight * 5;
+        await frame();
+      }
+      running = false;
+      return { longestLoading, longestFling, loaded: loaded() };
+    });
+    report(
+      `10 000 sentences: longest frame while flinging (${frames.loaded} loaded)`,
+      frames.longestFling,
+      'ms',
+      {
+        goal: '≤ 50 ms',
+        pass: frames.longestFling <= 50,
+      },
+    );
+    report('10 000 sentences: longest frame while paging to the end', frames.longestLoading, 'ms');
+    const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+    report('10 000 sentences: DOM elements at the end', elements, '');
+    const heap = await heapMiB(page);
+    return heap;
+  } finally {
+    await context.close();
+  }
+}
+
+async function measureStorage(browser) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  try {
+    await page.goto(`${emptyUrl}/dev/bench/storage.html`);
+    const { appMs, rawMs } = await page.evaluate(() => window.storageBench);
+    report('Saving a 5 000-sentence offline copy', appMs, 'ms', {
+      floor: rawMs,
+      goal: '≤ 1.2× a raw IndexedDB write in one transaction',
+      pass: appMs <= 1.2 * rawMs,
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  const chromePath = findChromium();
+  console.log('Building the app on the local API, the production bundle and an empty React page…');
+  await buildAll();
+  const servers = [
+    await serve(join(out, 'app'), basePort),
+    await serve(join(out, 'empty'), basePort + 1),
+  ];
+  const browser = await chromium.launch({
+    executablePath: chromePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  const failures = [];
+  const step = async (name, run) => {
+    if (!wanted(name.toLowerCase().split(' ')[0])) return null;
+    try {
+      return await run();
+    } catch (error) {
+      failures.push(name);
+      console.log(`${name}: not measured (${String(error).split('\n')[0]})`);
+      return null;
+    }
+  };
+  try {
+    await step('Bundles', () => measureBundles(browser));
+    await step('Lighthouse', () => measureLighthouse(chromePath));
+    const floorHeap = await emptyHeap(browser);
+    const sessionHeap = await step('Taps', () => measureTaps(browser));
+    if (sessionHeap !== null) {
+      report('Heap after a 20-question session', sessionHeap, 'MiB', { floor: floorHeap });
+    }
+    const listHeap = await step('List', () => measureLongList(browser));
+    if (listHeap !== null) {
+      report('Heap after the library and a 10 000-sentence list', listHeap, 'MiB', {
+        floor: floorHeap,
+      });
+    }
+    await step('Storage', () => measureStorage(browser));
+  } finally {
+    await browser.close();
+    for (const server of servers) server.close();
+  }
+  const failed = rows.filter((r) => r.pass === false).length;
+  console.log(
+    `\n${rows.filter((r) => r.pass === true).length} goals met, ${failed} missed${failures.length ? `, not measured: ${failures.join(', ')}` : ''}`,
+  );
+}
+
+await main();

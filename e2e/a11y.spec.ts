@@ -1,0 +1,246 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { openSignedInHome, startPractice } from './support/app';
+import { saveFindings, audit, isTokenPair, type Finding, type TokenPair } from './support/axe';
+import { catalogue } from './support/catalogues';
+import type { Brightness } from '../src/theme/colorSchemeExtension';
+
+/**
+ * Contrast pairs that the app's colour tokens fix (text token on surface token): axe reports them,
+ * and no screen can mend them without leaving the palette.
+ */
+const tokenContrastPairs: readonly TokenPair[] = [
+  // captions, hints and section labels
+  ['ctTertiary', 'appBackground'],
+  ['ctTertiary', 'sfPrimary'],
+  ['ctTertiary', 'sfSecondary'],
+  ['ctSecondary', 'sfSecondary'],
+  // links, selected tabs and labels in the brand colour
+  ['brandBase', 'appBackground'],
+  ['brandBase', 'sfPrimary'],
+  ['brandBase', 'brandLighter'],
+  ['brandBase', 'brandTint over appBackground'],
+  ['brandBase', 'brandTint over sfPrimary'],
+  ['brandBase 65% over appBackground', 'appBackground'],
+  ['brandBase 78% over appBackground', 'appBackground'],
+  // text on brand-filled buttons and tiles
+  ['onBrand', 'brandBase'],
+  ['ctPrimary', 'brandBase'],
+  // review counts and the review button
+  ['errorBase', 'errorLighter'],
+  ['errorBase', 'sfTertiary'],
+  ['onBrand 85% over errorBase', 'errorBase'],
+  // a suggestion's subtitle under its label
+  ['onBrand 72% over brandBase', 'brandBase'],
+  ['onBrand 72% over oliveButton', 'oliveButton'],
+  // secondary accents and the mastery scale
+  ['honeyBase', 'appBackground'],
+  ['honeyBase', 'sfPrimary'],
+  ['oliveBase', 'sfPrimary'],
+  ['masteryColor(0)', 'appBackground'],
+  ['masteryColor(0)', 'sfPrimary'],
+  ['masteryColor(25)', 'sfPrimary'],
+  ['masteryColor(100)', 'sfPrimary'],
+  // the result's right and wrong counts
+  ['successBase', 'successLighter'],
+  ['successBase', 'sfPrimary'],
+];
+
+/** Stores the dark theme the way the settings do, then starts the app again. */
+async function chooseDarkTheme(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('zelvio');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('boxes', 'readwrite');
+          tx.objectStore('boxes').put(true, ['app_config', 'dark_mode_enabled']);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+  );
+  await page.reload();
+}
+
+/** A walk's findings, and the check that audits the page as it is (after `settleMs`). */
+function auditor(page: Page, brightness: Brightness, testInfo: TestInfo, settleMs = 0) {
+  const findings: Finding[] = [];
+  const check = async (screen: string) => {
+    if (settleMs > 0) await page.waitForTimeout(settleMs);
+    findings.push(...(await audit(page, screen, brightness)));
+    saveFindings(testInfo, findings);
+  };
+  return { findings, check };
+}
+
+function expectNoFindingsBeyondTokens(findings: readonly Finding[]) {
+  const left = findings.filter((finding) => !isTokenPair(finding, tokenContrastPairs));
+  expect(left, JSON.stringify(left, null, 2)).toEqual([]);
+}
+
+const combos: readonly (readonly [string, Brightness])[] = [
+  ['en', 'light'],
+  ['en', 'dark'],
+  ['ar', 'light'],
+  ['ar', 'dark'],
+];
+
+for (const [code, brightness] of combos) {
+  test.describe(`${code}, ${brightness}`, () => {
+    test.use({ locale: code, colorScheme: brightness });
+    const t = catalogue(code);
+
+    test('the home tabs, library, collection, sentences, settings and chat', async ({
+      page,
+    }, testInfo) => {
+      test.setTimeout(90_000);
+      const { findings, check } = auditor(page, brightness, testInfo);
+
+      await openSignedInHome(page, t.todayTabLabel);
+      if (brightness === 'dark') {
+        await chooseDarkTheme(page);
+        await expect(page.getByRole('tab', { name: t.todayTabLabel })).toBeVisible({
+          timeout: 15_000,
+        });
+      }
+      await expect(page.locator('html')).toHaveAttribute('data-theme', brightness);
+      await expect(page.getByText(t.reviewCalendar)).toBeVisible();
+      await check('home: today');
+      await page.getByRole('button', { name: new RegExp(t.openCalendar) }).waitFor();
+      await page.getByRole('main').getByRole('button', { name: /\d{4}/ }).first().click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await page.waitForTimeout(300);
+      await check('day review dialog');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
+      await page.getByRole('tab', { name: t.collectionLibraryTitle }).click();
+      const collection = page.getByRole('button', { name: /Getting Around/ }).first();
+      await expect(collection).toBeVisible();
+      await check('home: library');
+
+      await collection.click();
+      const detail = page.getByRole('dialog', { name: 'Getting Around' });
+      await expect(detail.getByRole('button', { name: t.manage })).toBeVisible();
+      await check('collection detail');
+
+      await detail.getByRole('button', { name: t.manage }).click();
+      await expect(page).toHaveURL(/\/sentence/);
+      await page.waitForTimeout(500);
+      await check('sentence list');
+      await page.goBack();
+      await page.keyboard.press('Escape');
+      await expect(detail).toHaveCount(0);
+
+      await page.getByRole('tab', { name: t.progress }).click();
+      await expect(page.getByText(t.progressAvgPerDayLabel).first()).toBeVisible();
+      await check('home: progress');
+
+      await page.getByRole('tab', { name: t.todayTabLabel }).click();
+      await page.getByRole('button', { name: t.settingsTitle, exact: true }).click();
+      await expect(page.getByRole('heading', { name: t.settingsTitle, exact: true })).toBeVisible();
+      await check('settings');
+      await page.getByRole('button', { name: new RegExp(`^${t.settingsLanguage}`) }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await page.waitForTimeout(300);
+      await check('language sheet');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await page.goBack();
+
+      await page.getByRole('button', { name: t.chatTitle }).click();
+      await expect(page).toHaveURL(/\/chat$/);
+      await expect(page.getByRole('textbox')).toBeVisible();
+      await check('chat');
+
+      expectNoFindingsBeyondTokens(findings);
+    });
+
+    test('a practice question, its feedback and the result', async ({ page }, testInfo) => {
+      test.setTimeout(120_000);
+      const { findings, check } = auditor(page, brightness, testInfo);
+      await openSignedInHome(page, t.todayTabLabel);
+      if (brightness === 'dark') await chooseDarkTheme(page);
+      await startPractice(page, t);
+      const choices = page.getByRole('group', { name: t.practiceTapToSelect });
+      await expect(choices).toBeVisible();
+      await page.waitForTimeout(600); // the question's entrance
+      await check('practice question');
+
+      // The result may open under a suggestion dialog, which hides it from the role queries.
+      const finished = page.getByText(t.quizCompleted);
+      const next = page.getByRole('button', { name: t.next, exact: true });
+      for (let question = 0; question < 30 && !(await finished.isVisible()); question++) {
+        await choices.getByRole('button').first().click();
+        await expect(next).toBeVisible();
+        if (question === 0) await check('practice feedback');
+        await next.click();
+        await expect(next).toBeHidden();
+        await expect(finished.or(choices)).toBeVisible();
+      }
+      await expect(finished).toBeVisible();
+      await page.waitForTimeout(500);
+      // A suggestion may open over the result; the result is audited on its own.
+      const suggestion = page.getByRole('dialog');
+      if (await suggestion.isVisible()) {
+        await check('practice suggestion');
+        await page.keyboard.press('Escape');
+      }
+      await expect(suggestion).toHaveCount(0);
+      await check('practice result');
+      expectNoFindingsBeyondTokens(findings);
+    });
+
+    test('the onboarding pages and the login', async ({ page }, testInfo) => {
+      test.setTimeout(120_000);
+      const { findings, check } = auditor(page, brightness, testInfo, 450);
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/onboarding$/, { timeout: 10_000 });
+      if (brightness === 'dark') {
+        await chooseDarkTheme(page);
+        await expect(page).toHaveURL(/\/onboarding$/, { timeout: 10_000 });
+      }
+      const main = page.getByRole('main');
+      await expect(main.getByRole('button', { name: t.onbIntroStart })).toBeVisible();
+      await check('onboarding: welcome');
+      await main.getByRole('button', { name: t.onbIntroLogin }).click();
+      await expect(page).toHaveURL(/\/login/);
+      await check('login');
+      await page.goBack();
+      await main.getByRole('button', { name: t.onbIntroStart }).click();
+      await check('onboarding: founder letter');
+      await main.getByRole('button').last().click();
+
+      await expect(main.getByRole('button', { expanded: true })).toBeVisible();
+      await check('onboarding: language pair');
+      await main.locator('button[aria-pressed]').first().click();
+      // The interface language follows the native language chosen there (the first offered).
+      await expect(main.getByRole('heading', { level: 1 })).not.toHaveText(t.onbLanguagePairTitle);
+      const chosen = catalogue((await page.locator('html').getAttribute('lang')) ?? 'en');
+
+      await expect(main.getByRole('heading', { name: chosen.onbV2DailyTitle })).toBeVisible();
+      await check('onboarding: daily count');
+      await main.locator('button[aria-pressed]').first().click();
+
+      for (const screen of ['projection', 'forgetting curve', 'spaced repetition']) {
+        await expect(
+          main.getByRole('button', { name: chosen.onbLanguagePairContinue }),
+        ).toBeVisible();
+        await page.waitForTimeout(1_200); // the chart's own animation
+        await check(`onboarding: ${screen}`);
+        await main.getByRole('button', { name: chosen.onbLanguagePairContinue }).click();
+      }
+      await expect(main.getByRole('button', { name: chosen.onbV2NotifLater })).toBeVisible();
+      await check('onboarding: notification');
+      await main.getByRole('button', { name: chosen.onbV2NotifLater }).click();
+
+      await expect(main.getByRole('button', { name: chosen.onbV2FinishCta })).toBeVisible();
+      await check('onboarding: finish');
+      expectNoFindingsBeyondTokens(findings);
+    });
+  });
+}

@@ -1,0 +1,71 @@
+import { expect, test, type Locator } from '@playwright/test';
+import { openSignedInHome } from './support/app';
+import { catalogue } from './support/catalogues';
+
+interface DrawnLabel {
+  readonly text: string;
+  /** The font size times the scale it is drawn at. */
+  readonly size: number;
+  readonly fontSize: number;
+  readonly drawnWidth: number;
+  /** The width of the box the label has to fit in. */
+  readonly room: number;
+}
+
+/** How each one-line label is drawn, and the room its box gives it. */
+function drawnLabels(area: Locator, selector: string): Promise<DrawnLabel[]> {
+  return area.evaluate(
+    (root, labels) =>
+      [...root.querySelectorAll<HTMLElement>(labels)].map((label) => {
+        const style = getComputedStyle(label);
+        const drawnWidth = label.getBoundingClientRect().width;
+        const fontSize = parseFloat(style.fontSize);
+        const scale = style.transform === 'none' ? 1 : new DOMMatrix(style.transform).a;
+        return {
+          text: label.textContent ?? '',
+          size: fontSize * scale,
+          fontSize,
+          drawnWidth,
+          room: label.parentElement?.clientWidth ?? 0,
+        };
+      }),
+    selector,
+  );
+}
+
+/** Whole: never wider than its room; at its own size, or scaled down exactly to the room. */
+function expectWhole(labels: readonly DrawnLabel[]) {
+  for (const label of labels) {
+    expect(label.drawnWidth, label.text).toBeLessThanOrEqual(label.room + 0.5);
+    if (label.size < label.fontSize - 0.01) {
+      expect(label.drawnWidth, label.text).toBeCloseTo(label.room, 0);
+    }
+  }
+}
+
+for (const code of ['en', 'ja', 'ar']) {
+  test.describe(`home labels in ${code}`, () => {
+    test.use({ locale: code });
+    const t = catalogue(code);
+
+    for (const width of [320, 390, 430]) {
+      test(`are drawn whole at ${width} px`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 800 });
+        await openSignedInHome(page, t.todayTabLabel);
+        const knobs = page.getByRole('group', { name: t.mode });
+        await expect(knobs.getByRole('button')).toHaveCount(7);
+
+        const knobLabels = await drawnLabels(knobs, 'button > span:last-child > span > span');
+        expect(knobLabels.length).toBeGreaterThanOrEqual(7);
+        expectWhole(knobLabels);
+
+        const tabLabels = await drawnLabels(
+          page.getByRole('tablist'),
+          '[role=tab] > span > span > span',
+        );
+        expect(tabLabels).toHaveLength(3);
+        expectWhole(tabLabels);
+      });
+    }
+  });
+}

@@ -1,0 +1,77 @@
+import { expect, test } from '@playwright/test';
+
+const SIZE = 10_000;
+
+test('a 10 000-sentence list scrolls to its end and back with a few screens of rows in the page', async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  await page.addInitScript(() => {
+    localStorage.setItem('zelvio-fixture-scenario', 'signed-in,large-collection');
+  });
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/translate_a/single')) asked.push(url.searchParams.get('q') ?? '');
+  });
+
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Collections' }).click({ timeout: 15_000 });
+  await page
+    .getByRole('button', { name: /Ten Thousand Sentences/ })
+    .first()
+    .click();
+  await page
+    .getByRole('dialog', { name: 'Ten Thousand Sentences' })
+    .getByRole('button', { name: 'Manage' })
+    .click();
+  const list = page.getByRole('list', { name: 'Sentences' });
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+
+  // Scrolls to the end page by page and back, noting every row that was drawn and the most rows
+  // the page held at once.
+  const seen = await list.evaluate(async (ul, size) => {
+    const scroller = ul.parentElement;
+    if (!scroller) throw new Error('the list has no scroller');
+    const drawn = new Set<number>();
+    let most = 0;
+    const note = () => {
+      const rows = ul.querySelectorAll('li');
+      most = Math.max(most, rows.length);
+      rows.forEach((row) => drawn.add(Number(row.getAttribute('aria-posinset'))));
+    };
+    const observer = new MutationObserver(note);
+    observer.observe(ul, { childList: true });
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const loaded = () => Number(ul.querySelector('li')?.getAttribute('aria-setsize') ?? 0);
+    const deadline = performance.now() + 200_000;
+    while (!(
+      loaded() === size && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1
+    )) {
+      if (performance.now() > deadline) throw new Error(`stuck at ${loaded()} rows`);
+      scroller.scrollTop = scroller.scrollHeight;
+      scroller.dispatchEvent(new Event('scroll'));
+      await frame();
+    }
+    const atEnd = [...ul.querySelectorAll('li')].map((row) => row.textContent ?? '');
+    while (scroller.scrollTop > 0) {
+      scroller.scrollTop = Math.max(0, scroller.scrollTop - scroller.clientHeight * 3);
+      await frame();
+    }
+    await frame();
+    observer.disconnect();
+    note();
+    return { drawn: [...drawn], most, atEnd, screen: scroller.clientHeight };
+  }, SIZE);
+
+  expect(seen.atEnd.some((text) => text.includes(`${SIZE}番目の`))).toBe(true);
+  await expect(list.getByRole('listitem').first()).toContainText('1番目の');
+  // A card is about 110 px high: a few screens of rows, never the list.
+  expect(seen.most).toBeLessThan((seen.screen / 100) * 4);
+
+  const drawnTexts = new Set(seen.drawn.map((n) => `${n}番目の`));
+  expect(asked.length).toBeGreaterThan(0);
+  expect(asked.length).toBeLessThan(SIZE / 2);
+  for (const text of asked)
+    expect(drawnTexts.has(text.slice(0, text.indexOf('の') + 1))).toBe(true);
+});

@@ -1,0 +1,79 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { catalogue } from './support/catalogues';
+import { directionOf, openSignedInHome, startPractice } from './support/app';
+
+/** True when the control's centre lies in the right half of the page. */
+async function onTheRight(page: Page, control: Locator): Promise<boolean> {
+  const box = await control.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  return box !== null && box.x + box.width / 2 > width / 2;
+}
+
+for (const code of ['ar', 'fa', 'he', 'ur']) {
+  test.describe(`device language ${code}`, () => {
+    test.use({ locale: code });
+    const t = catalogue(code);
+
+    test('the onboarding lays out right to left, its back control on the right', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/onboarding$/, { timeout: 10_000 });
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await expect(page.locator('html')).toHaveAttribute('lang', code);
+      await page.getByRole('button', { name: t.onbIntroStart, exact: true }).click();
+      const back = page.getByRole('button', { name: 'Back' });
+      await expect(back).toBeVisible();
+      expect(await directionOf(page, 'main')).toBe('rtl');
+      expect(await onTheRight(page, back)).toBe(true);
+    });
+
+    test('the home shell, a practice question and the settings lay out right to left', async ({
+      page,
+    }) => {
+      await openSignedInHome(page, t.todayTabLabel);
+      expect(await directionOf(page, 'main')).toBe('rtl');
+
+      await page.getByRole('button', { name: t.settingsTitle, exact: true }).click();
+      await expect(page.getByRole('heading', { name: t.settingsTitle, exact: true })).toBeVisible();
+      expect(await directionOf(page, 'main')).toBe('rtl');
+      expect(await onTheRight(page, page.getByRole('button', { name: 'Back' }))).toBe(true);
+      await page.goBack();
+
+      await startPractice(page, t);
+      await expect(page.getByText(t.practiceTapToSelect)).toBeVisible();
+      expect(await directionOf(page, 'main')).toBe('rtl');
+      const exit = page.getByRole('button', { name: t.practiceExitLeave, exact: true });
+      expect(await onTheRight(page, exit)).toBe(true);
+    });
+  });
+}
+
+test('switching the interface language to Arabic and back flips the direction without a reload', async ({
+  page,
+}) => {
+  const en = catalogue('en');
+  const ar = catalogue('ar');
+  await openSignedInHome(page, en.todayTabLabel);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await page.evaluate(() => {
+    (window as Window & { notReloaded?: boolean }).notReloaded = true;
+  });
+
+  await page.getByRole('button', { name: en.settingsTitle, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${en.settingsLanguage}`) }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'العربية' }).click();
+  await expect(page.getByRole('heading', { name: ar.settingsTitle })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  expect(await directionOf(page, 'main')).toBe('rtl');
+
+  await page.getByRole('button', { name: new RegExp(`^${ar.settingsLanguage}`) }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'English' }).click();
+  await expect(page.getByRole('heading', { name: en.settingsTitle })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  expect(
+    await page.evaluate(() => (window as Window & { notReloaded?: boolean }).notReloaded),
+  ).toBe(true);
+});

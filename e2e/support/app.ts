@@ -1,0 +1,36 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Starts the app as the fixture learner, signed in and past the onboarding, on the home route. */
+export async function openSignedInHome(page: Page, todayTab: string): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('zelvio-fixture-scenario', 'signed-in');
+  });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: todayTab })).toBeVisible({ timeout: 15_000 });
+}
+
+/** The direction the browser lays a node out in. */
+export function directionOf(page: Page, selector = 'body'): Promise<string> {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((node) => getComputedStyle(node).direction);
+}
+
+/** From the home shell: the library's first "Getting Around" card, its play options, then play. */
+export async function startPractice(
+  page: Page,
+  texts: { collectionLibraryTitle: string; play: string },
+): Promise<void> {
+  await page.getByRole('tab', { name: texts.collectionLibraryTitle }).click({ timeout: 15_000 });
+  await page
+    .getByRole('button', { name: /Getting Around/ })
+    .first()
+    .click();
+  const detail = page.getByRole('dialog', { name: 'Getting Around' });
+  await detail.getByRole('button', { name: texts.play, exact: true }).last().click();
+  await page
+    .getByRole('dialog', { name: /Getting Around/ })
+    .getByRole('button', { name: texts.play, exact: true })
+    .click();
+}

@@ -1,0 +1,73 @@
+import type { ServiceLocator } from '@/core/di/serviceLocator';
+import type { Platform } from '@/core/platform/platform';
+
+/** The features whose services are registered when a screen first needs them. */
+export type FeatureGroup =
+  'learningData' | 'library' | 'practice' | 'dailyHome' | 'chat' | 'onboarding' | 'signIn';
+
+type Register = (sl: ServiceLocator, platform: Platform) => void;
+
+interface GroupEntry {
+  readonly load: () => Promise<Register>;
+  /** Groups whose services this group's recipes look up. */
+  readonly requires: readonly FeatureGroup[];
+}
+
+// Each group sits in a chunk of its own, so that start-up carries none of the features' code.
+const groups: Record<FeatureGroup, GroupEntry> = {
+  learningData: {
+    load: () => import('./registerLearningData').then((m) => m.registerLearningData),
+    requires: [],
+  },
+  library: {
+    load: () => import('./registerLibrary').then((m) => m.registerLibrary),
+    requires: ['learningData'],
+  },
+  practice: {
+    load: () => import('./registerPractice').then((m) => m.registerPractice),
+    requires: ['learningData'],
+  },
+  dailyHome: {
+    load: () => import('./registerDailyHome').then((m) => m.registerDailyHome),
+    requires: ['learningData'],
+  },
+  chat: { load: () => import('./registerChat').then((m) => m.registerChat), requires: [] },
+  onboarding: {
+    load: () => import('./registerOnboarding').then((m) => m.registerOnboarding),
+    requires: [],
+  },
+  signIn: { load: () => import('./registerSignIn').then((m) => m.registerSignIn), requires: [] },
+};
+
+export const allFeatureGroups = Object.keys(groups) as readonly FeatureGroup[];
+
+const registered = new WeakMap<ServiceLocator, Map<FeatureGroup, Promise<void>>>();
+
+/**
+ * Registers the services of the given groups, and of the groups they build on, once per registry.
+ * A group whose chunk fails to load is tried again at the next call.
+ */
+export function registerFeatures(
+  sl: ServiceLocator,
+  platform: Platform,
+  names: readonly FeatureGroup[],
+): Promise<void> {
+  let started = registered.get(sl);
+  if (!started) {
+    started = new Map();
+    registered.set(sl, started);
+  }
+  const registry = started;
+  const start = (name: FeatureGroup): Promise<void> => {
+    const running = registry.get(name);
+    if (running) return running;
+    const group = groups[name];
+    const done = Promise.all([group.load(), ...group.requires.map(start)]).then(([register]) =>
+      register(sl, platform),
+    );
+    registry.set(name, done);
+    done.catch(() => registry.delete(name));
+    return done;
+  };
+  return Promise.all(names.map(start)).then(() => undefined);
+}

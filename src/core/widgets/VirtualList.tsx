@@ -1,0 +1,139 @@
+import {
+  observeElementRect,
+  useVirtualizer,
+  type Rect,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import type { CSSProperties, ReactNode, Ref, UIEventHandler } from 'react';
+import { useImperativeHandle, useRef } from 'react';
+
+/** What a screen may do with its list beyond drawing it. */
+export interface VirtualListHandle {
+  readonly element: HTMLElement | null;
+  scrollToIndex(index: number, align?: 'start' | 'center' | 'end' | 'auto'): void;
+}
+
+export interface VirtualListProps {
+  /** The number of rows. */
+  readonly count: number;
+  /** A stable key per row, so that a row keeps its measured height when rows are added. */
+  readonly rowKey: (index: number) => string | number;
+  /** The height a row is taken to have before it has been measured. */
+  readonly estimateSize: number;
+  readonly renderRow: (index: number) => ReactNode;
+  readonly gap?: number;
+  readonly paddingStart?: number;
+  readonly paddingEnd?: number;
+  /** Space at both sides of every row. */
+  readonly inset?: number;
+  /** Rows drawn beyond each edge of the visible part. */
+  readonly overscan?: number;
+  readonly className?: string;
+  readonly listClassName?: string;
+  readonly style?: CSSProperties;
+  readonly onScroll?: UIEventHandler<HTMLElement>;
+  readonly onScrollEnd?: () => void;
+  readonly label?: string;
+  readonly handle?: Ref<VirtualListHandle>;
+}
+
+// Before layout (and in a document that does none) the scroller measures nothing: take the
+// window's height then, so that the first frame already holds a screen of rows.
+function observeRectOrWindow(
+  instance: Virtualizer<HTMLElement, HTMLLIElement>,
+  callback: (rect: Rect) => void,
+) {
+  return observeElementRect(instance, (rect) =>
+    callback(rect.height > 0 ? rect : { width: rect.width, height: globalThis.innerHeight || 800 }),
+  );
+}
+
+/**
+ * A scrolling list that keeps only the rows near the visible part in the document; rows are
+ * measured as drawn, so they may differ in height. Each row is a list item.
+ */
+export function VirtualList({
+  count,
+  rowKey,
+  estimateSize,
+  renderRow,
+  gap = 0,
+  paddingStart = 0,
+  paddingEnd = 0,
+  inset = 0,
+  overscan = 4,
+  className,
+  listClassName,
+  style,
+  onScroll,
+  onScrollEnd,
+  label,
+  handle,
+}: VirtualListProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  // The virtualizer re-renders this component itself; nothing here is memoised by a compiler.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer<HTMLElement, HTMLLIElement>({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimateSize,
+    getItemKey: rowKey,
+    gap,
+    paddingStart,
+    paddingEnd,
+    overscan,
+    observeElementRect: observeRectOrWindow,
+    initialRect: { width: 0, height: globalThis.innerHeight || 800 },
+  });
+  useImperativeHandle(
+    handle,
+    () => ({
+      get element() {
+        return scroller.current;
+      },
+      scrollToIndex: (index, align = 'auto') => virtualizer.scrollToIndex(index, { align }),
+    }),
+    [virtualizer],
+  );
+  const rows = virtualizer.getVirtualItems();
+  return (
+    <div
+      ref={scroller}
+      className={className}
+      style={{ overflowY: 'auto', ...style }}
+      onScroll={onScroll}
+      onScrollEnd={onScrollEnd}
+    >
+      <ul
+        className={listClassName}
+        aria-label={label}
+        style={{
+          position: 'relative',
+          height: virtualizer.getTotalSize(),
+          margin: 0,
+          padding: 0,
+          listStyle: 'none',
+        }}
+      >
+        {rows.map((row) => (
+          <li
+            key={row.key}
+            ref={virtualizer.measureElement}
+            data-index={row.index}
+            aria-posinset={row.index + 1}
+            aria-setsize={count}
+            style={{
+              position: 'absolute',
+              top: 0,
+              insetInlineStart: inset,
+              insetInlineEnd: inset,
+              transform: `translateY(${row.start}px)`,
+            }}
+          >
+            {renderRow(row.index)}
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
