@@ -1,7 +1,9 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appPwaPlugin, chunkFileName } from './build/appPwaPlugin.ts';
+import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicy.ts';
 import { fixtureWorkerPlugin } from './dev/fixtureWorkerPlugin.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -14,8 +16,15 @@ export default defineConfig(({ command, mode }) => {
     !process.env.VITEST &&
     (process.env.VITE_USE_FIXTURE_API ??
       (command === 'serve' || mode === 'fixture' ? 'true' : 'false')) === 'true';
+  const settings = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   return {
-    plugins: [react(), fixtureWorkerPlugin(useFixture)],
+    plugins: [
+      react(),
+      fixtureWorkerPlugin(useFixture),
+      ...(command === 'build'
+        ? [appPwaPlugin(), contentSecurityPolicyPlugin(settings, useFixture)]
+        : []),
+    ],
     resolve: { alias: { '@': src, '@dev': dev } },
     define: {
       'import.meta.env.VITE_USE_FIXTURE_API': JSON.stringify(String(useFixture)),
@@ -36,13 +45,16 @@ export default defineConfig(({ command, mode }) => {
         ? {
             outDir: 'dist-fixture',
             // The design gallery ships only with the fixture build that the browser flows use.
-            rollupOptions: { input: { app: 'index.html', gallery: 'dev/gallery/index.html' } },
+            rollupOptions: {
+              input: { app: 'index.html', gallery: 'dev/gallery/index.html' },
+              output: { chunkFileNames: chunkFileName },
+            },
           }
-        : { outDir: 'dist' },
+        : { outDir: 'dist', rollupOptions: { output: { chunkFileNames: chunkFileName } } },
     test: {
       environment: 'jsdom',
       setupFiles: ['./vitest.setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
+      include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}', 'build/**/*.test.ts'],
       restoreMocks: true,
       // Screen tests type through user-event; a loaded machine must not turn them into time-outs.
       testTimeout: 15_000,

@@ -19,10 +19,12 @@ import { TiktokBusinessService } from '@/core/analytics/tiktokBusinessService';
 import { readEnvironment } from '@/core/config/environment';
 import { sl } from '@/core/di/serviceLocator';
 import { registerIntlLocaleFallbacks } from '@/core/localization/registerIntlLocaleFallbacks';
+import { registerAppServiceWorker } from '@/core/platform/appServiceWorker';
 import { browserPlatform, type Platform } from '@/core/platform/platform';
 import { logger } from '@/core/platform/logger';
 import { AppRouter } from '@/core/routing/appRouter';
 import { supportedLanguageCodes } from '@/l10n/appLocalizations';
+import { loadAppLocalizations } from '@/l10n/loadAppLocalizations';
 
 /** Starts the app in its fixed order; a failing awaited step stops the sequence there. */
 async function boot(platform: Platform): Promise<void> {
@@ -69,6 +71,7 @@ async function boot(platform: Platform): Promise<void> {
     prepareStore: platform.prepareStore,
     apiBaseUrl: environment.apiBaseUrl,
     readCalendar: readWidgetCalendar,
+    loadMessages: loadAppLocalizations,
     clock: platform.clock,
   }).registerPeriodic();
 
@@ -84,6 +87,7 @@ async function boot(platform: Platform): Promise<void> {
     // Errors a screen's boundary catches are reported by the boundary.
     onUncaughtError: (error) => reportUncaught(platform.crashReporting, error, null),
   }).render(<App />);
+  registerAppServiceWorker();
 }
 
 function rootElement(): HTMLElement {

@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import { setupWorker } from 'msw/browser';
 import { FIXTURE_APPLE_SERVICE_ID, FIXTURE_GOOGLE_CLIENT_ID } from './fixtureAccounts';
 import { seedFixtureDevice } from './fixtureDevice';
@@ -6,6 +7,7 @@ import { handlers } from './handlers';
 import { keepPracticeLedgerIn } from './practiceHandlers';
 import { IdbPracticeLedger } from './practiceLedger';
 import type { Environment } from '@/core/config/environment';
+import { APP_WORKER_URL } from '@/core/platform/appServiceWorker';
 import type { Platform } from '@/core/platform/platform';
 import { hasFixtureScenario } from './fixtureScenario';
 
@@ -22,6 +24,11 @@ function fixtureEnvironment(environment: Environment): Environment {
   };
 }
 
+/** Like a real server, the local API cannot be reached while the browser is offline. */
+const unreachableWhileOffline = http.all('*', () =>
+  navigator.onLine ? undefined : HttpResponse.error(),
+);
+
 /**
  * Starts the fixture in the browser's service worker; requests it doesn't know go out as usual.
  * Answers the settings the app runs with.
@@ -35,13 +42,15 @@ export async function startFixtureApi(
   // Every page of the origin runs its own copy of the fixture; they share one ledger of sessions
   // and answers, as pages share one real server, with each check-and-store one transaction.
   keepPracticeLedgerIn(new IdbPracticeLedger());
-  const worker = setupWorker(...handlers);
+  const worker = setupWorker(unreachableWhileOffline, ...handlers);
   worker.events.on('response:mocked', () => saveFixtureState(localStorage));
   // Another tab's copy of the fixture changed the server's state: this one goes on from there.
   window.addEventListener('storage', (event) => {
     if (event.key === FIXTURE_STATE_KEY) restoreFixtureState(localStorage);
   });
-  await worker.start({ onUnhandledRequest: 'bypass', quiet: true });
+  // Built bundles have one worker, the app's own, which also plays the mock server's worker.
+  const url = import.meta.env.DEV ? '/mockServiceWorker.js' : APP_WORKER_URL;
+  await worker.start({ serviceWorker: { url }, onUnhandledRequest: 'bypass', quiet: true });
   await seedFixtureDevice(platform);
   return fixtureEnvironment(environment);
 }

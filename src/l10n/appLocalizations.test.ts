@@ -14,10 +14,11 @@ const english = lookupAppLocalizations('en');
 
 describe('message keys', () => {
   it('en.json holds exactly the keys of the catalogue', () => {
-    expect(messageKeys).toHaveLength(521);
+    // 518 from the catalogue lists, five our own for states they give no text.
+    expect(messageKeys).toHaveLength(523);
     expect(new Set(messageKeys).size).toBe(messageKeys.length);
     expect(Object.keys(englishJson).sort()).toEqual([...messageKeys].sort());
-    expect(plainMessageKeys).toHaveLength(487);
+    expect(plainMessageKeys).toHaveLength(489);
     expect(argumentMessageKeys).toHaveLength(34);
   });
 

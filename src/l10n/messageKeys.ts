@@ -251,6 +251,7 @@ export const plainMessageKeys = [
   'notifSheetLater',
   'notifSheetTitle',
   'notifTitle',
+  'notifUnsupportedBrowser',
   'numberOfQuestions',
   'offlineBannerMessage',
   'offlineCancel',
@@ -490,6 +491,7 @@ export const plainMessageKeys = [
   'verifyCodeSendingTooFast',
   'verifyCodeTitle',
   'viewLabel',
+  'webSettingsHint',
   'weeklyProgress',
   'widgetLoginPrompt',
 ] as const;

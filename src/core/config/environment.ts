@@ -20,7 +20,7 @@ export function readEnvironment(env: ImportMetaEnv = import.meta.env): Environme
   const appleClientId = setting(env.VITE_APPLE_CLIENT_ID);
   const appleRedirectUri = setting(env.VITE_APPLE_REDIRECT_URI);
   return {
-    apiBaseUrl: apiBaseUrl ? apiBaseUrl.replace(/\/+$/, '') : window.location.origin,
+    apiBaseUrl: apiBaseUrl ? apiBaseUrl.replace(/\/+$/, '') : globalThis.location.origin,
     googleClientId: setting(env.VITE_GOOGLE_CLIENT_ID),
     appleSignIn:
       appleClientId && appleRedirectUri

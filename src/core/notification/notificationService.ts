@@ -148,6 +148,11 @@ export class NotificationService {
     });
   }
 
+  /** Whether this device can show notifications at all. */
+  get isAvailable(): boolean {
+    return this.plugin.available;
+  }
+
   async hasPermission(): Promise<boolean> {
     return (await this.plugin.areNotificationsEnabled()) === true;
   }

@@ -20,7 +20,11 @@ describe('IntervalBackgroundWork', () => {
   it('runs a task on its period while online, and one timer per unique name', async () => {
     let online = true;
     const runs: string[] = [];
-    const work = new IntervalBackgroundWork(() => online);
+    const synced: string[] = [];
+    const work = new IntervalBackgroundWork(
+      () => online,
+      async (task) => synced.push(task.uniqueName) > 0,
+    );
     await work.initialize(async (task) => {
       runs.push(task);
       return true;
@@ -34,6 +38,8 @@ describe('IntervalBackgroundWork', () => {
     online = false;
     await vi.advanceTimersByTimeAsync(60_000);
     expect(runs).toEqual(['refreshTask']);
+    // The worker is asked to run it while the app is closed, under its unique name.
+    expect(synced).toEqual(['refresh', 'refresh']);
   });
 
   it('refuses a registration before it knows what to run', async () => {

@@ -1,3 +1,4 @@
+import { appWorkerRegistration } from './appServiceWorker';
 import { logger } from './logger';
 
 /** Runs one due task by its task name; resolves to whether it succeeded. */
@@ -21,15 +22,49 @@ export interface BackgroundWork {
   registerPeriodicTask(request: PeriodicTaskRequest): Promise<void>;
 }
 
+/** Asks the app's worker to run a task while the app is closed; false where that cannot be. */
+export type WorkerSyncRegistrar = (request: PeriodicTaskRequest) => Promise<boolean>;
+
+interface PeriodicSyncManager {
+  register(tag: string, options: { minInterval: number }): Promise<void>;
+  getTags(): Promise<string[]>;
+}
+
+/**
+ * Periodic Background Sync: only an installed app in Chromium gets it, and the browser decides
+ * how seldom it wakes the worker. The worker knows the task by its unique name.
+ */
+export const periodicBackgroundSync: WorkerSyncRegistrar = async (request) => {
+  const registration = await appWorkerRegistration();
+  const sync = (registration as { periodicSync?: PeriodicSyncManager } | null)?.periodicSync;
+  if (!sync) return false;
+  const permission = await navigator.permissions
+    .query({ name: 'periodic-background-sync' as PermissionName })
+    .catch(() => null);
+  if (permission?.state !== 'granted') return false;
+  if (
+    request.existingWorkPolicy === 'keep' &&
+    (await sync.getTags()).includes(request.uniqueName)
+  ) {
+    return true;
+  }
+  await sync.register(request.uniqueName, { minInterval: request.frequencySeconds * 1000 });
+  return true;
+};
+
 /**
  * A web page has no background work of its own: each task runs on its period while the app is
- * open, skipped while the device is offline when the task needs the network.
+ * open, skipped while the device is offline when the task needs the network. Where the browser
+ * grants Periodic Background Sync, the app's worker also runs it while the app is closed.
  */
 export class IntervalBackgroundWork implements BackgroundWork {
   private dispatcher: BackgroundTaskDispatcher | null = null;
   private readonly timers = new Map<string, ReturnType<typeof setInterval>>();
 
-  constructor(private readonly online: () => boolean = () => navigator.onLine) {}
+  constructor(
+    private readonly online: () => boolean = () => navigator.onLine,
+    private readonly workerSync: WorkerSyncRegistrar = periodicBackgroundSync,
+  ) {}
 
   async initialize(dispatcher: BackgroundTaskDispatcher): Promise<void> {
     this.dispatcher = dispatcher;
@@ -50,6 +85,14 @@ export class IntervalBackgroundWork implements BackgroundWork {
       );
     };
     this.timers.set(request.uniqueName, setInterval(run, request.frequencySeconds * 1000));
+    this.workerSync(request).then(
+      (granted) =>
+        logger.info(
+          `[BackgroundWork] ${request.uniqueName} while closed: ${granted ? 'granted' : 'not available'}`,
+        ),
+      (error: unknown) =>
+        logger.warn(`[BackgroundWork] ${request.uniqueName} sync refused: ${String(error)}`),
+    );
   }
 }
 

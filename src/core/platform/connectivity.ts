@@ -8,16 +8,26 @@ export interface Connectivity {
   onChange(listener: (kinds: ConnectionKind[]) => void): () => void;
 }
 
+/**
+ * Over `navigator.onLine` and its events. Like the device's own connectivity stream, a new
+ * listener first hears the current state: a page that starts offline gets no "offline" event, and
+ * without that report coming back online would look like no change.
+ */
 export class BrowserConnectivity implements Connectivity {
   async check(): Promise<ConnectionKind[]> {
     return [navigator.onLine ? 'other' : 'none'];
   }
   onChange(listener: (kinds: ConnectionKind[]) => void): () => void {
+    let listening = true;
     const online = () => listener(['other']);
     const offline = () => listener(['none']);
     window.addEventListener('online', online);
     window.addEventListener('offline', offline);
+    queueMicrotask(() => {
+      if (listening) (navigator.onLine ? online : offline)();
+    });
     return () => {
+      listening = false;
       window.removeEventListener('online', online);
       window.removeEventListener('offline', offline);
     };

@@ -4,8 +4,10 @@ import {
   BrowserLocalNotifications,
   SCHEDULED_NOTIFICATIONS_BOX,
   type NotificationApi,
+  type NotificationHost,
   type ScheduledNotificationRequest,
 } from './localNotifications';
+import { tapMessage } from './notificationTapChannel';
 import { captureLogs } from './logger';
 
 class PageNotification {
@@ -158,5 +160,93 @@ describe('BrowserLocalNotifications', () => {
       launchedByNotification: false,
       payload: null,
     });
+  });
+});
+
+/** The app worker's registration and messages, as the adapter sees them. */
+class FakeWorkerHost implements NotificationHost {
+  readonly posted: { title: string; options: NotificationOptions }[] = [];
+  readonly closed: string[] = [];
+  private listener: ((data: unknown) => void) | null = null;
+  launchTaps: (string | null)[] = [];
+
+  async registration(): Promise<ServiceWorkerRegistration> {
+    const registration = {
+      showNotification: async (title: string, options: NotificationOptions) => {
+        this.posted.push({ title, options });
+      },
+      getNotifications: async () =>
+        this.posted.map(({ options }) => ({ close: () => this.closed.push(String(options.tag)) })),
+    };
+    return registration as unknown as ServiceWorkerRegistration;
+  }
+  onWorkerMessage(listener: (data: unknown) => void): void {
+    this.listener = listener;
+  }
+  takeLaunchTap(): string | null {
+    return this.launchTaps.shift() ?? null;
+  }
+  message(data: unknown): void {
+    this.listener?.(data);
+  }
+}
+
+describe('BrowserLocalNotifications with the app worker', () => {
+  async function setUpWithWorker() {
+    const host = new FakeWorkerHost();
+    const plugin = new BrowserLocalNotifications(
+      new FakeBoxStore(),
+      PageNotification as unknown as NotificationApi,
+      undefined,
+      host,
+    );
+    const taps: (string | null)[] = [];
+    await plugin.initialize({ defaultIcon: 'icon', onTap: (payload) => taps.push(payload) });
+    return { host, plugin, taps };
+  }
+
+  it('posts through the registration, due reminders included, and never from the page', async () => {
+    const { host, plugin } = await setUpWithWorker();
+    await plugin.show({
+      id: 2001,
+      title: 'Zelvio',
+      body: 'now',
+      payload: 'p',
+      channelId: 'general',
+    });
+    await plugin.schedule(reminder(1001, minutes(5)));
+    await vi.advanceTimersByTimeAsync(5 * 60_000);
+
+    expect(PageNotification.posted).toEqual([]);
+    expect(host.posted.map(({ options }) => [options.tag, options.body, options.data])).toEqual([
+      ['2001', 'now', { payload: 'p', channelId: 'general' }],
+      [
+        '1001',
+        'reminder 1001',
+        { payload: '{"type":"review_daily","count":1001}', channelId: 'review_reminders' },
+      ],
+    ]);
+    await plugin.cancelAll();
+    expect(host.closed).toEqual(['2001', '1001']);
+  });
+
+  it("hands the worker's tap messages to the app and ignores other messages", async () => {
+    const { host, taps } = await setUpWithWorker();
+    host.message({ type: 'MOCKING_ENABLED' });
+    host.message(tapMessage('{"type":"new_daily","count":2}'));
+    host.message({ kind: 'zelvio/notification-tap', payload: 7 });
+    expect(taps).toEqual(['{"type":"new_daily","count":2}']);
+  });
+
+  it('reports the tap that launched the app, and only that start', async () => {
+    const host = new FakeWorkerHost();
+    host.launchTaps = ['{"type":"review_daily","count":4}'];
+    const plugin = new BrowserLocalNotifications(new FakeBoxStore(), undefined, undefined, host);
+    const launched = { launchedByNotification: true, payload: '{"type":"review_daily","count":4}' };
+    expect(await plugin.launchDetails()).toEqual(launched);
+    expect(await plugin.launchDetails()).toEqual(launched);
+    expect(host.launchTaps).toEqual([]);
+    const plain = new BrowserLocalNotifications(new FakeBoxStore(), undefined, undefined, host);
+    expect(await plain.launchDetails()).toEqual({ launchedByNotification: false, payload: null });
   });
 });

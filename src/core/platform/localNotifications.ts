@@ -1,6 +1,16 @@
+import { appWorkerRegistration } from './appServiceWorker';
 import type { Box, BoxStore } from './boxStore';
 import { systemClock, type Clock } from './clock';
 import { logger } from './logger';
+import { readTapMessage, takeLaunchTap } from './notificationTapChannel';
+import {
+  notificationOptions,
+  readStoredNotification,
+  SCHEDULED_NOTIFICATIONS_BOX,
+  takeDueNotifications,
+  type PostedNotification,
+  type StoredNotification,
+} from './scheduledNotifications';
 
 /** A category of notifications the learner can tell apart (Android's notification channels). */
 export interface NotificationChannel {
@@ -15,14 +25,7 @@ export interface NotificationChannel {
 }
 
 /** A notification to post. Posting an id that is pending or shown replaces that notification. */
-export interface NotificationRequest {
-  readonly id: number;
-  readonly title: string;
-  readonly body: string;
-  /** Handed back on a tap; empty for a notification whose tap does nothing. */
-  readonly payload: string;
-  readonly channelId: string;
-}
+export type NotificationRequest = PostedNotification;
 
 /** A one-time notification at an instant; the platform may deliver it somewhat late. */
 export interface ScheduledNotificationRequest extends NotificationRequest {
@@ -44,6 +47,8 @@ export interface LocalNotificationSettings {
 
 /** The device's local notifications. */
 export interface LocalNotifications {
+  /** Whether the platform can show notifications at all (iOS Safari in a tab cannot). */
+  readonly available: boolean;
   initialize(settings: LocalNotificationSettings): Promise<void>;
   /** Whether the platform groups notifications into channels. */
   readonly supportsChannels: boolean;
@@ -65,40 +70,40 @@ export interface LocalNotifications {
   deviceTimeZone(): Promise<string>;
 }
 
-export const SCHEDULED_NOTIFICATIONS_BOX = 'scheduled_notifications';
+export { SCHEDULED_NOTIFICATIONS_BOX };
 
-/** Reminders found later than this after their time (the page was closed or asleep) are dropped. */
+/** Reminders found later than this after their time, as the app starts or wakes, are dropped. */
 const LATE_LIMIT_MS = 15 * 60 * 1000;
 /** The longest delay a browser timer takes. */
 const MAX_TIMER_MS = 2 ** 31 - 1;
 
-interface StoredNotification {
-  readonly id: number;
-  readonly title: string;
-  readonly body: string;
-  readonly payload: string;
-  readonly channelId: string;
-  readonly fireAt: number;
-  readonly timeZone: string;
-}
-
-function readStored(value: unknown): StoredNotification | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const v = value as Record<string, unknown>;
-  const texts = [v.title, v.body, v.payload, v.channelId, v.timeZone];
-  if (!Number.isInteger(v.id) || !Number.isFinite(v.fireAt)) return null;
-  if (!texts.every((text) => typeof text === 'string')) return null;
-  return value as StoredNotification;
-}
-
 export type NotificationApi = typeof Notification;
 
+/** What the adapter needs of the page beyond the Notification API. */
+export interface NotificationHost {
+  /** The app worker's registration, through which notifications are posted; null without one. */
+  registration(): Promise<ServiceWorkerRegistration | null>;
+  /** Listens to the worker's messages to the page. */
+  onWorkerMessage(listener: (data: unknown) => void): void;
+  /** The tap payload this start was launched with, taken out of the address. */
+  takeLaunchTap(): string | null;
+}
+
+export const browserNotificationHost: NotificationHost = {
+  registration: () => appWorkerRegistration(),
+  onWorkerMessage: (listener) =>
+    navigator.serviceWorker?.addEventListener('message', (event) => listener(event.data)),
+  takeLaunchTap: () => takeLaunchTap(window.location, window.history),
+};
+
 /**
- * Over the browser's Notification API. The browser cannot post a notification later, so the
- * schedule is kept in a box and a timer in the page posts what falls due while the app is open;
- * reminders found more than 15 minutes late (the app was closed) are dropped. Channels are
- * recorded only. A tap on a notification shown by the page reaches `onTap`; the app is never
- * launched by a notification here, so there are no launch details.
+ * Over the browser's Notification API and the app worker's registration. The browser cannot post a
+ * notification later, so the schedule is kept in a box: a timer in the page posts what falls due
+ * while the app is open (reminders found more than 15 minutes late as it starts are dropped), and
+ * the worker posts what fell due while it was closed where the browser wakes it. Notifications are
+ * posted through the worker, whose tap handling focuses or opens the app and hands the payload
+ * over: as a message to an open page, or in the start address (the launch details). Without a
+ * worker (the dev server) the page posts them itself. Channels are recorded only.
  */
 export class BrowserLocalNotifications implements LocalNotifications {
   readonly supportsChannels = true;
@@ -108,12 +113,18 @@ export class BrowserLocalNotifications implements LocalNotifications {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private armings = 0;
   private listening = false;
+  private launchTap: string | null | undefined;
 
   constructor(
     private readonly boxes: BoxStore,
     private readonly api: NotificationApi | undefined = globalThis.Notification,
     private readonly clock: Clock = systemClock,
+    private readonly host: NotificationHost = browserNotificationHost,
   ) {}
+
+  get available(): boolean {
+    return this.api !== undefined;
+  }
 
   async initialize(settings: LocalNotificationSettings): Promise<void> {
     this.onTap = settings.onTap;
@@ -122,6 +133,10 @@ export class BrowserLocalNotifications implements LocalNotifications {
       // Hidden pages run their timers late: catch up when the app is looked at again.
       document.addEventListener('visibilitychange', () => {
         if (document.visibilityState === 'visible') this.deliverDue();
+      });
+      this.host.onWorkerMessage((data) => {
+        const payload = readTapMessage(data);
+        if (payload !== null) this.onTap?.(payload);
       });
     }
     this.deliverDue();
@@ -132,7 +147,9 @@ export class BrowserLocalNotifications implements LocalNotifications {
   }
 
   async launchDetails(): Promise<NotificationLaunchDetails | null> {
-    return { launchedByNotification: false, payload: null };
+    if (this.launchTap === undefined) this.launchTap = this.host.takeLaunchTap();
+    const payload = this.launchTap;
+    return { launchedByNotification: payload !== null, payload };
   }
 
   async show(request: NotificationRequest): Promise<void> {
@@ -157,7 +174,7 @@ export class BrowserLocalNotifications implements LocalNotifications {
     this.stopTimer();
     for (const notification of this.shown.values()) notification.close();
     this.shown.clear();
-    const registration = await navigator.serviceWorker?.getRegistration();
+    const registration = await this.host.registration();
     for (const notification of (await registration?.getNotifications()) ?? []) {
       notification.close();
     }
@@ -182,7 +199,7 @@ export class BrowserLocalNotifications implements LocalNotifications {
     return zone;
   }
 
-  /** The schedule's box, read afresh: another tab may have changed it. */
+  /** The schedule's box, read afresh: another tab or the worker may have changed it. */
   private scheduleBox(): Promise<Box> {
     return this.boxes.openBox(SCHEDULED_NOTIFICATIONS_BOX);
   }
@@ -195,7 +212,7 @@ export class BrowserLocalNotifications implements LocalNotifications {
   /** Sets one timer for the earliest pending notification. */
   private async arm(): Promise<void> {
     const arming = ++this.armings;
-    const pending = (await this.scheduleBox()).values().map(readStored);
+    const pending = (await this.scheduleBox()).values().map(readStoredNotification);
     if (arming !== this.armings) return;
     this.stopTimer();
     const times = pending.flatMap((entry) => (entry ? [entry.fireAt] : []));
@@ -219,53 +236,36 @@ export class BrowserLocalNotifications implements LocalNotifications {
 
   private async postDue(): Promise<void> {
     const box = await this.scheduleBox();
-    const now = this.clock.now().getTime();
-    const due: StoredNotification[] = [];
-    const dropped: string[] = [];
-    for (const key of box.keys()) {
-      const entry = readStored(box.get(key));
-      if (!entry) {
-        logger.warn(`[Notif] unreadable scheduled notification ${key} dropped`);
-        dropped.push(key);
-      } else if (entry.fireAt <= now) {
-        dropped.push(key);
-        if (now - entry.fireAt <= LATE_LIMIT_MS) due.push(entry);
-      }
-    }
-    if (dropped.length > 0) await box.deleteAll(dropped);
+    const due = await takeDueNotifications(box, this.clock.now().getTime(), LATE_LIMIT_MS);
     for (const entry of due) await this.display(entry);
     await this.arm();
   }
 
   private async display(request: NotificationRequest): Promise<void> {
     if (this.api?.permission !== 'granted') return;
-    const options: NotificationOptions = {
-      body: request.body,
-      tag: String(request.id),
-      data: { payload: request.payload, channelId: request.channelId },
-    };
-    this.shown.get(request.id)?.close();
-    try {
-      const notification = new this.api(request.title, options);
-      notification.onclick = () => {
-        notification.close();
-        window.focus();
-        this.onTap?.(request.payload);
-      };
-      notification.onclose = () => {
-        if (this.shown.get(request.id) === notification) this.shown.delete(request.id);
-      };
-      this.shown.set(request.id, notification);
-    } catch {
-      // Mobile browsers post only through the service worker; a tap there does not reach the page.
-      const registration = await navigator.serviceWorker?.getRegistration();
-      await registration?.showNotification(request.title, options);
+    const options = notificationOptions(request);
+    const registration = await this.host.registration();
+    if (registration) {
+      await registration.showNotification(request.title, options);
+      return;
     }
+    this.shown.get(request.id)?.close();
+    const notification = new this.api(request.title, options);
+    notification.onclick = () => {
+      notification.close();
+      window.focus();
+      this.onTap?.(request.payload);
+    };
+    notification.onclose = () => {
+      if (this.shown.get(request.id) === notification) this.shown.delete(request.id);
+    };
+    this.shown.set(request.id, notification);
   }
 }
 
 /** Records what the app asks of the notification facility; taps are simulated with `tap`. */
 export class FakeLocalNotifications implements LocalNotifications {
+  available = true;
   supportsChannels = true;
   initializeCount = 0;
   readonly channels: NotificationChannel[] = [];

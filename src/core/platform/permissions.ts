@@ -17,6 +17,8 @@ export interface Permissions {
   microphoneStatus(): Promise<PermissionStatus>;
   /** Asks the learner for the microphone; answers the status afterwards. */
   requestMicrophone(): Promise<PermissionStatus>;
+  /** Whether `openAppSettings` can open anything here; a web page cannot. */
+  readonly canOpenAppSettings: boolean;
   /** Opens the app's page in the system settings; false when that cannot be done here. */
   openAppSettings(): Promise<boolean>;
 }
@@ -32,6 +34,8 @@ type MediaDevicesLike = Pick<MediaDevices, 'getUserMedia'>;
  * not yet granted, so it is asked for.
  */
 export class BrowserPermissions implements Permissions {
+  readonly canOpenAppSettings = false;
+
   constructor(
     private readonly query: PermissionQuery | undefined = globalThis.navigator?.permissions,
     private readonly media: MediaDevicesLike | undefined = globalThis.navigator?.mediaDevices,
@@ -95,6 +99,7 @@ export class FakePermissions implements Permissions {
   requestAnswer: PermissionStatus = 'granted';
   requests = 0;
   settingsOpened = 0;
+  canOpenAppSettings = true;
 
   async microphoneStatus(): Promise<PermissionStatus> {
     return this.microphone;

@@ -13,12 +13,10 @@ import { FakeCredentialStore } from '../platform/secureCredentialStore';
 import { HiveStorageClient } from '../storage/hiveStorageClient';
 import { AUTH_BOX, USER_KEY } from '../storage/storageClient';
 import { WIDGET_APP_GROUP } from './homeWidgetService';
-import {
-  WIDGET_REFRESH_TASK,
-  WidgetBackgroundService,
-  type ReviewCalendarReader,
-} from './widgetBackgroundService';
+import { WidgetBackgroundService, type ReviewCalendarReader } from './widgetBackgroundService';
+import { WIDGET_REFRESH_TASK } from './widgetRefreshTask';
 import type { WidgetCalendarPayload } from './widgetCalendarBuilder';
+import { loadAppLocalizations } from '@/l10n/loadAppLocalizations';
 
 const CALENDAR_URL = `${TEST_BASE_URL}/api/v1/practice/review-calendar`;
 const TOKEN = 'access-token-1';
@@ -87,6 +85,7 @@ async function setUp(options: { token?: string | null; settings?: Record<string,
     prepareStore: async () => {},
     apiBaseUrl: TEST_BASE_URL,
     readCalendar,
+    loadMessages: loadAppLocalizations,
     clock: new FakeClock(NOW),
   });
   const written = () => bridge.groups.get(WIDGET_APP_GROUP) ?? new Map();

@@ -6,11 +6,7 @@ import { resolveInterfaceLanguageCode } from '../localization/interfaceLanguages
 import { registerIntlLocaleFallbacks } from '../localization/registerIntlLocaleFallbacks';
 import { NetworkConstants } from '../network/networkConstants';
 import { responseBody } from '../network/responseBody';
-import type {
-  BackgroundTaskDispatcher,
-  BackgroundWork,
-  PeriodicTaskRequest,
-} from '../platform/backgroundWork';
+import type { BackgroundTaskDispatcher, BackgroundWork } from '../platform/backgroundWork';
 import type { BoxStore } from '../platform/boxStore';
 import { systemClock, type Clock } from '../platform/clock';
 import type { HomeWidgetBridge } from '../platform/homeWidgetBridge';
@@ -18,16 +14,12 @@ import { logger } from '../platform/logger';
 import type { SecureCredentialStore } from '../platform/secureCredentialStore';
 import { HiveStorageClient } from '../storage/hiveStorageClient';
 import { HomeWidgetService, WIDGET_APP_GROUP } from './homeWidgetService';
-import { WidgetCalendarBuilder, type WidgetCalendar } from './widgetCalendarBuilder';
-import { loadAppLocalizations } from '@/l10n/loadAppLocalizations';
-
-export const WIDGET_REFRESH_TASK: PeriodicTaskRequest = {
-  uniqueName: 'zelvio-widget-refresh',
-  taskName: 'widgetCalendarRefresh',
-  frequencySeconds: 1800,
-  constraints: { networkConnected: true },
-  existingWorkPolicy: 'update',
-};
+import {
+  WidgetCalendarBuilder,
+  type WidgetCalendar,
+  type WidgetMessages,
+} from './widgetCalendarBuilder';
+import { WIDGET_REFRESH_TASK } from './widgetRefreshTask';
 
 const TIMEOUTS = { connectTimeoutMs: 10_000, receiveTimeoutMs: 20_000 };
 const log = (line: string) => logger.dev('WidgetBackground', line);
@@ -36,7 +28,8 @@ const log = (line: string) => logger.dev('WidgetBackground', line);
 export type ReviewCalendarReader = (body: JsonObject) => WidgetCalendar;
 
 export interface WidgetBackgroundDeps {
-  readonly backgroundWork: BackgroundWork;
+  /** Where the task is registered; the app's worker, which only runs it, has none. */
+  readonly backgroundWork?: BackgroundWork;
   readonly bridge: HomeWidgetBridge;
   /** The device store, which the task opens for itself. */
   readonly boxStore: BoxStore;
@@ -44,6 +37,8 @@ export interface WidgetBackgroundDeps {
   readonly prepareStore: () => Promise<void>;
   readonly apiBaseUrl: string;
   readonly readCalendar: ReviewCalendarReader;
+  /** The widget's texts in an interface language (the app's worker bundles only these). */
+  readonly loadMessages: (languageCode: string) => Promise<WidgetMessages>;
   readonly clock?: Clock;
 }
 
@@ -60,8 +55,10 @@ export class WidgetBackgroundService {
   }
 
   async registerPeriodic(): Promise<void> {
-    await this.deps.backgroundWork.initialize(widgetCallbackDispatcher(this));
-    await this.deps.backgroundWork.registerPeriodicTask(WIDGET_REFRESH_TASK);
+    const work = this.deps.backgroundWork;
+    if (!work) throw new Error('No periodic-work facility to register the widget refresh with');
+    await work.initialize(widgetCallbackDispatcher(this));
+    await work.registerPeriodicTask(WIDGET_REFRESH_TASK);
   }
 
   /** Rewrites the widget's data from the server; reports success whatever happens. */
@@ -102,7 +99,7 @@ export class WidgetBackgroundService {
       monday,
       token,
     );
-    const messages = await loadAppLocalizations(languageCode);
+    const messages = await this.deps.loadMessages(languageCode);
     const payload = WidgetCalendarBuilder.buildCalendarPayload({
       messages,
       weekdays: WidgetCalendarBuilder.weekdayNames(monday, languageCode),

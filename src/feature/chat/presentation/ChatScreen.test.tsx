@@ -50,7 +50,7 @@ function deps() {
       logChatMessageRetryV2: log('retry'),
     },
     lifecycle: new FakeAppLifecycle(),
-    permissions: { openAppSettings: async () => false },
+    permissions: { canOpenAppSettings: true, openAppSettings: async () => false },
     now: () => at(50),
   };
   return { value, events, badge };

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubit, useCubitListener, useCubitState } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
@@ -40,13 +40,22 @@ export interface ChatScreenDeps {
     | 'logChatMessageRetryV2'
   >;
   readonly lifecycle: AppLifecycle;
-  readonly permissions: Pick<Permissions, 'openAppSettings'>;
+  readonly permissions: Pick<Permissions, 'openAppSettings' | 'canOpenAppSettings'>;
   /** The current time, for the date separators. */
   readonly now: () => Date;
 }
 
-function PhotoPermissionDialog({ onAnswer }: { onAnswer: (openSettings: boolean | null) => void }) {
+/**
+ * Asks to open the settings for photo access; where they cannot be opened (a web page), "Open
+ * Settings" keeps the dialog and says where to allow it instead.
+ */
+function PhotoPermissionDialog(props: {
+  canOpenSettings: boolean;
+  onAnswer: (openSettings: boolean | null) => void;
+}) {
+  const { canOpenSettings, onAnswer } = props;
   const l10n = useAppLocalizations();
+  const [hintShown, setHintShown] = useState(false);
   return (
     <AppDialog onDismiss={() => onAnswer(null)} closesOnOutsideTap sideInset={28}>
       <div className={styles.dialogCard} style={{ background: scheme.sfPrimary }}>
@@ -58,9 +67,19 @@ function PhotoPermissionDialog({ onAnswer }: { onAnswer: (openSettings: boolean 
         >
           {l10n.chatPhotoPermissionMessage}
         </Dialog.Description>
+        {!canOpenSettings && (
+          <p
+            role="status"
+            style={{ ...textStyle(AppTypos.bodySmallMedium, scheme.ctPrimary), margin: 0 }}
+          >
+            {hintShown ? l10n.webSettingsHint : ''}
+          </p>
+        )}
         <div className={styles.dialogActions}>
           <TextButton onClick={() => onAnswer(false)}>{l10n.chatPermissionCancel}</TextButton>
-          <TextButton onClick={() => onAnswer(true)}>{l10n.chatOpenSettings}</TextButton>
+          <TextButton onClick={() => (canOpenSettings ? onAnswer(true) : setHintShown(true))}>
+            {l10n.chatOpenSettings}
+          </TextButton>
         </div>
       </div>
     </AppDialog>
@@ -189,7 +208,10 @@ export function ChatScreen({ deps }: { deps: ChatScreenDeps }) {
     if (!isMounted()) return;
     if (result.permissionDenied) {
       const openSettings = await showHostedDialog<boolean>((close) => (
-        <PhotoPermissionDialog onAnswer={close} />
+        <PhotoPermissionDialog
+          canOpenSettings={deps.permissions.canOpenAppSettings}
+          onAnswer={close}
+        />
       ));
       if (openSettings === true) void deps.permissions.openAppSettings();
       return;

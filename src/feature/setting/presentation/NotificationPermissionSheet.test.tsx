@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { renderDialogHost } from '@/core/widgets/dialogTestKit';
 import { showNotificationPermissionSheet } from './NotificationPermissionSheet';
 
-async function openSheet() {
+async function openSheet(canOpenSettings = true) {
   const user = renderDialogHost();
   const opened: string[] = [];
   let closed: Promise<void> = Promise.resolve();
@@ -11,7 +11,7 @@ async function openSheet() {
     closed = showNotificationPermissionSheet(() => {
       // The sheet is gone before the settings open.
       opened.push(screen.queryByRole('dialog') === null ? 'after close' : 'while open');
-    });
+    }, canOpenSettings);
   });
   const sheet = await screen.findByRole('dialog', {
     name: "Turn on notifications so you don't forget",
@@ -26,6 +26,16 @@ describe('showNotificationPermissionSheet', () => {
     await user.click(within(sheet).getByRole('button', { name: 'Open Settings' }));
     await closed();
     expect(opened).toEqual(['after close']);
+  });
+
+  it('where the settings cannot be opened, stays and says where to allow notifications', async () => {
+    const { user, sheet, opened } = await openSheet(false);
+    expect(within(sheet).getByRole('status')).toHaveTextContent('');
+    await user.click(within(sheet).getByRole('button', { name: 'Open Settings' }));
+    expect(opened).toEqual(['while open']);
+    expect(within(sheet).getByRole('status')).toHaveTextContent(
+      "This page can't open your settings. Allow it in your browser's site settings",
+    );
   });
 
   it.each(['Maybe later', 'Escape'])('%s closes it without opening anything', async (how) => {

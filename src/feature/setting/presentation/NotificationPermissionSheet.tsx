@@ -1,6 +1,6 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { Bell, Check } from 'lucide-react';
-import { createElement } from 'react';
+import { createElement, useState } from 'react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { logger } from '@/core/platform/logger';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
@@ -12,21 +12,45 @@ import styles from './NotificationPermissionSheet.module.css';
 
 /**
  * Explains why reminders need the notification permission and offers to open the system settings;
- * `onOpenSettings` runs once the sheet has gone. Resolves when the sheet is closed.
+ * `onOpenSettings` runs once the sheet has gone. Where the settings cannot be opened (a web page),
+ * "Open Settings" runs it at once and the sheet stays, saying where to allow notifications instead.
+ * Resolves when the sheet is closed.
  */
-export async function showNotificationPermissionSheet(onOpenSettings: () => void): Promise<void> {
+export async function showNotificationPermissionSheet(
+  onOpenSettings: () => void,
+  canOpenSettings = true,
+): Promise<void> {
   if (!isDialogHostMounted()) {
     logger.warn('[Notif] permission sheet not shown: no dialog host is mounted');
     return;
   }
   const choice = await showHostedDialog<'open'>((close) =>
-    createElement(NotificationPermissionSheet, { onClose: close }),
+    createElement(NotificationPermissionSheet, {
+      onClose: close,
+      onOpenHere: canOpenSettings ? null : onOpenSettings,
+    }),
   );
   if (choice === 'open') onOpenSettings();
 }
 
-function NotificationPermissionSheet({ onClose }: { onClose: (choice: 'open' | null) => void }) {
+function NotificationPermissionSheet({
+  onClose,
+  onOpenHere,
+}: {
+  onClose: (choice: 'open' | null) => void;
+  /** Set where the settings cannot be opened: runs in place of closing the sheet. */
+  onOpenHere: (() => void) | null;
+}) {
   const l10n = useAppLocalizations();
+  const [hintShown, setHintShown] = useState(false);
+  const openSettings = () => {
+    if (!onOpenHere) {
+      onClose('open');
+      return;
+    }
+    onOpenHere();
+    setHintShown(true);
+  };
   // Twi's own "later" text differs only in its capitals.
   const later = l10n.localeName === 'tw' ? l10n.onbV2NotifLater : l10n.practiceSuggestLater;
   return (
@@ -77,10 +101,19 @@ function NotificationPermissionSheet({ onClose }: { onClose: (choice: 'open' | n
             ...textStyle(AppTypos.bodyMediumBold, scheme.onBrand),
             background: scheme.brandBase,
           }}
-          onClick={() => onClose('open')}
+          onClick={openSettings}
         >
           {l10n.chatOpenSettings}
         </button>
+        {onOpenHere && (
+          <p
+            role="status"
+            className={styles.centred}
+            style={textStyle(AppTypos.bodySmallMedium, scheme.ctSecondary)}
+          >
+            {hintShown ? l10n.webSettingsHint : ''}
+          </p>
+        )}
         <TextButton
           onClick={() => onClose(null)}
           labelStyle={textStyle(AppTypos.bodyMediumSemibold, scheme.ctTertiary)}

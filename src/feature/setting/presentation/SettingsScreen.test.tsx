@@ -125,6 +125,32 @@ describe('SettingsScreen reminders', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('in a browser without notifications the switch says so, and asks for nothing', async () => {
+    const kit = await makeSettingsKit({ stored: { notifications_enabled: false } });
+    kit.plugin.available = false;
+    const user = await openSettings(kit);
+    expect(screen.getByText('Notifications are not available in this browser.')).toBeTruthy();
+
+    await user.click(master());
+    expect(
+      await screen.findAllByText('Notifications are not available in this browser.'),
+    ).toHaveLength(2);
+    expect(screen.queryByText('Notifications stay off — you declined permission.')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(kit.plugin.permissionRequests).toBe(0);
+    expect(master()).toHaveAttribute('aria-checked', 'false');
+  });
+
+  it('where the settings cannot be opened, the blocked banner says where to allow it', async () => {
+    const kit = await makeSettingsKit({ stored: { notifications_enabled: true } });
+    kit.plugin.permanentlyDenied = true;
+    kit.permissions.canOpenAppSettings = false;
+    await openSettings(kit);
+    expect(screen.getByText('Notifications are turned off in system settings')).toBeTruthy();
+    expect(screen.getByText(/Allow it in your browser's site settings/)).toBeTruthy();
+    expect(button(/^Notifications are turned off/)).toBeNull();
+  });
+
   it('switching reminders off hides the two rows and asks nothing', async () => {
     const kit = await makeSettingsKit({
       stored: { review_reminder_hour: 7, review_reminder_minute: 5 },

@@ -112,7 +112,13 @@ function SettingsContent(props: {
   const anonymous = config.isAnonymousUser;
   const active = state.remindersActive;
 
+  const available = settings.notificationsAvailable;
   const onMasterToggle = async (): Promise<boolean> => {
+    // Nothing to ask for where the browser has no notifications at all.
+    if (!available) {
+      showAccountToast(l10n.notifUnsupportedBrowser);
+      return false;
+    }
     const wanted = !settings.state.remindersActive;
     void (wanted ? analytics.logNotificationEnabledV2() : analytics.logNotificationDisabledV2());
     await settings.toggleNotifications(wanted);
@@ -120,7 +126,10 @@ function SettingsContent(props: {
     if (isMounted() && wanted && !result) {
       void analytics.logNotificationPermissionDeniedV2();
       showAccountToast(l10n.notifPermissionToast);
-      void showNotificationPermissionSheet(() => openNotificationSettings(deps));
+      void showNotificationPermissionSheet(
+        () => openNotificationSettings(deps),
+        settings.canOpenNotificationSettings,
+      );
     }
     return result;
   };
@@ -212,8 +221,12 @@ function SettingsContent(props: {
           {reminderRow('newDaily')}
         </CollapsibleRows>
       </SettingsGroup>
-      {state.notificationPermission === 'blocked' && (
-        <PermissionBanner l10n={l10n} onTap={() => openNotificationSettings(deps)} />
+      {!available && <UnavailableNote text={l10n.notifUnsupportedBrowser} />}
+      {available && state.notificationPermission === 'blocked' && (
+        <PermissionBanner
+          l10n={l10n}
+          onTap={settings.canOpenNotificationSettings ? () => openNotificationSettings(deps) : null}
+        />
       )}
 
       <SectionLabel text={l10n.settingsSectionAppearance} />
@@ -338,14 +351,11 @@ function ProfileCard(props: {
   );
 }
 
-function PermissionBanner({ l10n, onTap }: { l10n: AppLocalizations; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      className={styles.banner}
-      style={{ background: scheme.honeyTint }}
-      onClick={onTap}
-    >
+/** The blocked permission; where the settings cannot be opened, it says where to allow it instead. */
+function PermissionBanner(props: { l10n: AppLocalizations; onTap: (() => void) | null }) {
+  const { l10n, onTap } = props;
+  const lines = (
+    <>
       <BellOff size={22} color={scheme.honeyInk} aria-hidden />
       <span className={styles.bannerText}>
         <span style={textStyle(AppTypos.bodyMediumBold, scheme.honeyInk)}>
@@ -354,10 +364,50 @@ function PermissionBanner({ l10n, onTap }: { l10n: AppLocalizations; onTap: () =
         <span style={textStyle(AppTypos.bodySmallMedium, scheme.ctSecondary)}>
           {l10n.notifPermissionBannerBody}
         </span>
-        <span style={textStyle(AppTypos.bodySmallBold, scheme.brandBase)}>
-          {l10n.chatOpenSettings} <span aria-hidden>→</span>
-        </span>
+        {onTap ? (
+          <span style={textStyle(AppTypos.bodySmallBold, scheme.brandBase)}>
+            {l10n.chatOpenSettings} <span aria-hidden>→</span>
+          </span>
+        ) : (
+          <span style={textStyle(AppTypos.bodySmallBold, scheme.ctPrimary)}>
+            {l10n.webSettingsHint}
+          </span>
+        )}
       </span>
+    </>
+  );
+  if (!onTap) {
+    return (
+      <div className={styles.banner} style={{ background: scheme.honeyTint, cursor: 'default' }}>
+        {lines}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={styles.banner}
+      style={{ background: scheme.honeyTint }}
+      onClick={onTap}
+    >
+      {lines}
     </button>
+  );
+}
+
+function UnavailableNote({ text }: { text: string }) {
+  return (
+    <p
+      className={styles.banner}
+      style={{
+        ...textStyle(AppTypos.bodySmallMedium, scheme.ctSecondary),
+        background: scheme.sfPrimary,
+        margin: '12px 0 0',
+        cursor: 'default',
+      }}
+    >
+      <BellOff size={20} color={scheme.ctTertiary} aria-hidden />
+      {text}
+    </p>
   );
 }

@@ -10,12 +10,12 @@ import { SettingsState } from './settingsState';
 
 export interface SettingsPlatform {
   readonly appInfo: AppInfo;
-  readonly permissions: Pick<Permissions, 'openAppSettings'>;
+  readonly permissions: Pick<Permissions, 'openAppSettings' | 'canOpenAppSettings'>;
 }
 
 type SettingsNotifications = Pick<
   NotificationService,
-  'checkPermissionStatus' | 'requestPermission'
+  'checkPermissionStatus' | 'requestPermission' | 'isAvailable'
 >;
 
 /** The settings read from the box, with `status` and the permission left to the caller. */
@@ -145,6 +145,16 @@ export class SettingsCubit extends SafeCubit<SettingsState> {
   /** Mirrors the interface language that the localization holder has chosen and stored. */
   updateDisplayLanguage(code: string): void {
     this.emit(this.state.copyWith({ displayLanguageCode: code }));
+  }
+
+  /** Whether the device can show notifications at all. */
+  get notificationsAvailable(): boolean {
+    return this.notifications.isAvailable;
+  }
+
+  /** Whether the app's page in the system settings can be opened here. */
+  get canOpenNotificationSettings(): boolean {
+    return this.platform.permissions.canOpenAppSettings;
   }
 
   /** Whether the app's page in the system settings could be opened. */

@@ -1,0 +1,62 @@
+import type { PluginOption } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { CATALOGUE_ASSETS_DIR } from '../src/worker/catalogueAssets.ts';
+
+/** The page colour of the light theme (the token "appBackground"), which the app starts in. */
+export const APP_BACKGROUND = '#ede7db';
+
+/**
+ * The web app manifest and the app's own service worker (src/worker/sw.ts), built for production
+ * and fixture bundles only. The worker precaches the shell, every route chunk, the fonts (woff2,
+ * which every browser that runs the worker reads) and the pictures; language texts are cached on
+ * first use instead, and the dev gallery is left out.
+ */
+export function appPwaPlugin(): PluginOption {
+  return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/worker',
+    filename: 'sw.ts',
+    injectRegister: false,
+    includeManifestIcons: false,
+    manifest: {
+      id: '/',
+      name: 'Quenmara',
+      short_name: 'Quenmara',
+      description: 'Learn a language through example sentences, a few minutes a day.',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: APP_BACKGROUND,
+      background_color: APP_BACKGROUND,
+      icons: [
+        { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        {
+          src: '/icons/icon-maskable-512.png',
+          sizes: '512x512',
+          type: 'image/png',
+          purpose: 'maskable',
+        },
+      ],
+    },
+    injectManifest: {
+      rollupFormat: 'iife',
+      globPatterns: ['**/*.{js,css,html,woff2,png,svg,ico,wav,mp3,webp,jpg}'],
+      globIgnores: [
+        `${CATALOGUE_ASSETS_DIR}/**`,
+        'dev/**',
+        'assets/gallery-*',
+        'mockServiceWorker.js',
+      ],
+      maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    },
+  });
+}
+
+/** Each language's text file goes where the worker caches it on first use. */
+export function chunkFileName(chunk: { readonly facadeModuleId: string | null }): string {
+  return chunk.facadeModuleId?.includes('/src/l10n/catalogues/')
+    ? `${CATALOGUE_ASSETS_DIR}/[name]-[hash].js`
+    : 'assets/[name]-[hash].js';
+}

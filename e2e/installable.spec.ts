@@ -1,0 +1,70 @@
+import { downloadCollection, playDownloaded } from './downloads';
+import { expect, test, waitForOfflineReady } from './persistentProfile';
+
+test.beforeEach(async ({ profile }) => {
+  await profile.addInitScript(() => {
+    localStorage.setItem('zelvio-fixture-scenario', 'signed-in');
+  });
+});
+
+test('the app is installable, and after one visit it starts offline on the offline screen', async ({
+  profile,
+  app,
+}) => {
+  const cspViolations: string[] = [];
+  app.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) cspViolations.push(message.text());
+  });
+  await app.goto('/');
+  await expect(app.getByRole('tab', { name: 'Collections' })).toBeVisible({ timeout: 15_000 });
+  await waitForOfflineReady(app);
+
+  const cdp = await profile.newCDPSession(app);
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  expect(installabilityErrors).toEqual([]);
+  // Closed before going offline: while it stayed attached, the page kept reporting itself online.
+  await cdp.detach();
+  const favicon = await app.request.get('/favicon.ico');
+  expect(favicon.headers()['content-type']).toContain('image');
+
+  await profile.setOffline(true);
+  await app.reload();
+  await expect(app).toHaveURL(/\/splash$/);
+  await expect(app).toHaveURL(/\/offline$/, { timeout: 15_000 });
+  await expect(app.getByRole('heading', { name: 'Offline' })).toBeVisible();
+  expect(cspViolations).toEqual([]);
+});
+
+test('a downloaded collection is practised offline and its answers reach the API once online', async ({
+  profile,
+  app,
+}) => {
+  test.setTimeout(60_000);
+  const uploads: string[] = [];
+  app.on('console', (message) => {
+    if (/\[(PracticeHistory|PracticeCubit)\]/.test(message.text())) uploads.push(message.text());
+  });
+  await app.goto('/');
+  await downloadCollection(app, 'Getting Around');
+  await waitForOfflineReady(app);
+
+  await profile.setOffline(true);
+  await app.reload();
+  await expect(app).toHaveURL(/\/offline$/, { timeout: 15_000 });
+  await playDownloaded(app, 'Getting Around');
+  const choices = app.getByRole('button').filter({ hasText: /^\p{Script=Han}+$/u });
+  const next = app.getByRole('button', { name: 'Next' });
+  for (let question = 1; question <= 8; question++) {
+    await expect(app.getByText(`${String(question).padStart(2, '0')}/8`)).toBeVisible();
+    await choices.first().click();
+    await next.click();
+  }
+  await expect(
+    app.getByRole('heading', { name: 'Quiz Completed!', includeHidden: true }),
+  ).toBeVisible();
+
+  await profile.setOffline(false);
+  await expect
+    .poll(() => uploads.join('\n'), { timeout: 15_000 })
+    .toMatch(/synced session .* \(8 answers\)/);
+});

@@ -1,0 +1,137 @@
+import { expect, test, waitForAppWorker } from './persistentProfile';
+
+/** A minute before today's 20:00, the default time of the daily reminders. */
+function aMinuteBeforeEight(): Date {
+  const at = new Date();
+  at.setHours(19, 59, 0, 0);
+  return at;
+}
+
+test('a reminder falls due, is shown through the worker, and its tap opens the review', async ({
+  profile,
+  app,
+}) => {
+  test.setTimeout(60_000);
+  await profile.grantPermissions(['notifications']);
+  await profile.addInitScript(() => {
+    localStorage.setItem('zelvio-fixture-scenario', 'signed-in');
+  });
+  const scheduled = new Promise<void>((resolve) => {
+    app.on('console', (message) => {
+      if (/notification_scheduled_v2 .*review_daily/.test(message.text())) resolve();
+    });
+  });
+  await app.clock.install({ time: aMinuteBeforeEight() });
+  await app.goto('/');
+  await expect(app.getByRole('tab', { name: 'Collections' })).toBeVisible({ timeout: 15_000 });
+  await waitForAppWorker(app);
+  await scheduled;
+  await app.clock.fastForward('01:00');
+  const [worker] = profile.serviceWorkers();
+  if (!worker) throw new Error('The app has no service worker');
+
+  const shown = () =>
+    worker.evaluate(async () =>
+      (await (self as unknown as ServiceWorkerGlobalScope).registration.getNotifications()).map(
+        (n) => ({
+          tag: n.tag,
+          title: n.title,
+          body: n.body,
+        }),
+      ),
+    );
+  await expect.poll(shown, { timeout: 15_000 }).toContainEqual({
+    tag: '1001',
+    title: 'Zelvio',
+    body: expect.stringMatching(/\d+/),
+  });
+
+  // No browser window to click in: the tap is played in the worker, as the browser would deliver it.
+  await worker.evaluate(async () => {
+    const scope = self as unknown as ServiceWorkerGlobalScope;
+    const [reminder] = await scope.registration.getNotifications({ tag: '1001' });
+    if (!reminder) throw new Error('The reminder is gone');
+    scope.dispatchEvent(new NotificationEvent('notificationclick', { notification: reminder }));
+  });
+  await expect(app).toHaveURL(/\/review$/);
+  await expect.poll(shown).not.toContainEqual(expect.objectContaining({ tag: '1001' }));
+});
+
+test('a tap that opens the closed app goes through the splash to the route it names', async ({
+  app,
+  profile,
+}) => {
+  await profile.addInitScript(() => {
+    localStorage.setItem('zelvio-fixture-scenario', 'signed-in');
+  });
+  // The address the worker opens for a tapped review reminder when no window of the app is open.
+  const payload = encodeURIComponent('{"type":"review_daily","count":3}');
+  await app.goto(`/?notification_tap=${payload}`);
+  await expect(app).toHaveURL(/\/splash$/);
+  await expect(app).toHaveURL(/\/review$/, { timeout: 15_000 });
+  await app.reload();
+  await expect(app).not.toHaveURL(/notification_tap/);
+});
+
+test('a reminder that fell due while the app was closed is posted when the browser wakes the worker', async ({
+  app,
+  profile,
+}) => {
+  await app.goto('/');
+  // By the splash the app has set up its database.
+  await expect(app).toHaveURL(/\/(splash|onboarding)$/);
+  await waitForAppWorker(app);
+  // What the schedule held when the app was closed: a review reminder due an hour ago.
+  await app.evaluate(async () => {
+    const reminder = {
+      id: 1001,
+      title: 'Zelvio',
+      body: 'You have 4 sentences to review today.',
+      payload: '{"type":"review_daily","count":4}',
+      channelId: 'review_reminders',
+      timeZone: 'UTC',
+      fireAt: Date.now() - 60 * 60 * 1000,
+    };
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('zelvio');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('boxes', 'readwrite');
+      tx.objectStore('boxes').put(reminder, ['scheduled_notifications', '1001']);
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  });
+  await profile.grantPermissions(['notifications']);
+  // A blank tab outlives the app's window, which is closed before the browser wakes the worker.
+  const blank = await profile.newPage();
+  const cdp = await profile.newCDPSession(blank);
+  const registered = new Promise<string>((resolve) => {
+    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+      const app = registrations.find((r) => !r.isDeleted);
+      if (app) resolve(app.registrationId);
+    });
+  });
+  await cdp.send('ServiceWorker.enable');
+  const registrationId = await registered;
+  const origin = new URL(app.url()).origin;
+  const [worker] = profile.serviceWorkers();
+  if (!worker) throw new Error('The app has no service worker');
+  await app.close();
+
+  await cdp.send('ServiceWorker.dispatchPeriodicSyncEvent', {
+    origin,
+    registrationId,
+    tag: 'zelvio-widget-refresh',
+  });
+  const shown = () =>
+    worker.evaluate(async () =>
+      (await (self as unknown as ServiceWorkerGlobalScope).registration.getNotifications()).map(
+        (n) => n.body,
+      ),
+    );
+  await expect.poll(shown).toEqual(['You have 4 sentences to review today.']);
+});
