@@ -330,20 +330,20 @@ function installFeedbackProbe() {
 const CHOICE_WORDS = ['本', '水', '駅', '猫', '雨', '花', '山', '店'];
 
 async function answerOnce(page) {
+  // Listening questions hide their text behind "View" until asked.
+  const view = page.getByRole('button', { name: 'View' });
+  if (await view.isVisible().catch(() => false)) await view.click();
   const field = page.locator('input:not([type="hidden"]), textarea').first();
   if ((await field.count()) > 0) {
-    await field.focus();
-    await page.keyboard.type('x');
-    await page.getByRole('button', { name: /Check Answer/ }).click();
+    await field.fill('x');
+    await page.getByText('Check Answer').click();
   } else {
-    const view = page.getByRole('button', { name: 'View' });
-    if (await view.isVisible().catch(() => false)) await view.click();
     const choice = page
       .getByRole('button')
       .filter({ hasText: new RegExp(`^\\s*(${CHOICE_WORDS.join('|')})\\s*$`) })
       .first();
     await choice.click({ timeout: 10_000 });
-    const check = page.getByRole('button', { name: /Check Answer/ });
+    const check = page.getByText('Check Answer');
     if (await check.isVisible().catch(() => false)) await check.click();
   }
   await page.locator('[data-filled]').first().waitFor({ timeout: 10_000 });
