@@ -329,24 +329,28 @@ function installFeedbackProbe() {
 
 const CHOICE_WORDS = ['本', '水', '駅', '猫', '雨', '花', '山', '店'];
 
-async function answerOnce(page) {
-  const field = page.locator('input:not([type="hidden"]), textarea').first();
-  if ((await field.count()) > 0) {
-    await field.focus();
-    await page.keyboard.type('x');
-    await page.getByRole('button', { name: /Check Answer/ }).click();
+async function answerOnce(page, typed) {
+  const before = await page.evaluate(() => window.feedbackProbe.results.length);
+  // Listening questions hide their text behind "View" until asked.
+  const view = page.getByRole('button', { name: 'View' });
+  if (await view.isVisible().catch(() => false)) await view.click();
+  if (typed) {
+    await page.locator('input[type="text"], textarea').first().fill('x');
+    await page.getByText('Check Answer').click();
   } else {
-    const view = page.getByRole('button', { name: 'View' });
-    if (await view.isVisible().catch(() => false)) await view.click();
     const choice = page
       .getByRole('button')
       .filter({ hasText: new RegExp(`^\\s*(${CHOICE_WORDS.join('|')})\\s*$`) })
       .first();
     await choice.click({ timeout: 10_000 });
-    const check = page.getByRole('button', { name: /Check Answer/ });
+    const check = page.getByText('Check Answer');
     if (await check.isVisible().catch(() => false)) await check.click();
   }
-  await page.locator('[data-filled]').first().waitFor({ timeout: 10_000 });
+  // Polled slowly, so that the wait itself takes little of the throttled main thread.
+  await page.waitForFunction((n) => window.feedbackProbe.results.length > n, before, {
+    polling: 100,
+    timeout: 10_000,
+  });
 }
 
 async function measureTaps(browser) {
@@ -388,7 +392,7 @@ async function measureTaps(browser) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       const answers = skill === 'Vocabulary' && mode.startsWith('Multiple') ? 20 : TAPS_PER_KIND;
       for (let i = 0; i < answers; i += 1) {
-        await answerOnce(page);
+        await answerOnce(page, !mode.startsWith('Multiple'));
         await page.waitForTimeout(150);
         const next = page.getByRole('button', { name: /^Next|Finish|Continue/ });
         if (i < answers - 1) await next.first().click({ timeout: 10_000 });

@@ -38,7 +38,8 @@ async function open(result: Result<CollectionEntity[]>) {
   return { cubit, deps, user: userEvent.setup() };
 }
 
-const cards = () => screen.getAllByRole('listitem');
+// The list's first row is its heading card.
+const cards = () => screen.getAllByRole('listitem').slice(1);
 const card = (index: number) => {
   const item = cards()[index];
   if (!item) throw new Error(`No card ${index}`);

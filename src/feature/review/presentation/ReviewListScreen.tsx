@@ -4,6 +4,7 @@ import { useCubit, useCubitState } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import type { AppRouter } from '@/core/routing/appRouter';
 import { FlatButton } from '@/core/widgets/FlatButton';
+import { VirtualList } from '@/core/widgets/VirtualList';
 import { Glyph } from '@/core/widgets/glyphs';
 import { CentredMessage } from '@/core/widgets/CentredMessage';
 import { CentredSpinner } from '@/core/widgets/ProgressSpinner';
@@ -62,6 +63,9 @@ function ReviewEmptyView({ deps }: { deps: ReviewListScreenDeps }) {
   );
 }
 
+/** A collection's card with its counts and buttons, before it is measured. */
+const CARD_ESTIMATE_PX = 150;
+
 function ReviewCollectionCard({
   collection,
   deps,
@@ -76,7 +80,7 @@ function ReviewCollectionCard({
     reviewCount: collection.sentenceReview,
   };
   return (
-    <li className={styles.card} style={{ background: scheme.sfPrimary }}>
+    <div className={styles.card} style={{ background: scheme.sfPrimary }}>
       <div className={styles.cardHeader}>
         <h3
           style={{
@@ -128,7 +132,7 @@ function ReviewCollectionCard({
           {l10n.review}
         </FlatButton>
       </div>
-    </li>
+    </div>
   );
 }
 
@@ -140,26 +144,35 @@ function ReviewListContent({
   deps: ReviewListScreenDeps;
 }) {
   const l10n = useAppLocalizations();
-  return (
-    <div className={styles.scroll}>
-      <div className={styles.card} style={{ background: scheme.sfPrimary }}>
-        <h2 style={{ margin: 0, ...textStyle(AppTypos.headingH4Bold, scheme.ctPrimary) }}>
-          {l10n.readyForReview}
-        </h2>
-        <p
-          className={styles.note}
-          style={textStyle(AppTypos.captionLargeMedium, scheme.ctTertiary)}
-        >
-          <Glyph code={orderGlyph} size={14} />
-          {l10n.lastPlayedOldestFirst}
-        </p>
-      </div>
-      <ul className={styles.cardList}>
-        {collections.map((collection) => (
-          <ReviewCollectionCard key={collection.id} collection={collection} deps={deps} />
-        ))}
-      </ul>
+  const header = (
+    <div className={styles.card} style={{ background: scheme.sfPrimary }}>
+      <h2 style={{ margin: 0, ...textStyle(AppTypos.headingH4Bold, scheme.ctPrimary) }}>
+        {l10n.readyForReview}
+      </h2>
+      <p className={styles.note} style={textStyle(AppTypos.captionLargeMedium, scheme.ctTertiary)}>
+        <Glyph code={orderGlyph} size={14} />
+        {l10n.lastPlayedOldestFirst}
+      </p>
     </div>
+  );
+  // The heading card is the list's first row, so that it scrolls away with the cards.
+  return (
+    <VirtualList
+      className={styles.list}
+      label={l10n.readyForReview}
+      count={collections.length + 1}
+      rowKey={(index) => (index === 0 ? 'heading' : (collections[index - 1]?.id ?? index))}
+      estimateSize={CARD_ESTIMATE_PX}
+      gap={12}
+      paddingStart={8}
+      paddingEnd={24}
+      inset={20}
+      renderRow={(index) => {
+        const collection = collections[index - 1];
+        if (index === 0) return header;
+        return collection ? <ReviewCollectionCard collection={collection} deps={deps} /> : null;
+      }}
+    />
   );
 }
 

@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ThemeRoot } from '@/theme/themeRoot';
 import { right } from '@/core/domain/either';
 import { FakeClock } from '@/core/platform/clock';
@@ -13,6 +13,17 @@ import { HomeTodayScreen } from './HomeTodayScreen';
 import { makeTodayDeps, renderWithHost } from './todayDepsKit';
 import { collection, day, fail, FakeCalendar, FakeCollections, summary } from './todayTestKit';
 import { startRouter } from '@/core/routing/routerTestKit';
+
+// The screen fetches its sheets' code on the first tap; fetched here once, taps open them at once.
+beforeAll(async () => {
+  await Promise.all([
+    import('./ChangeCollectionSheet'),
+    import('./DayReviewDialog'),
+    import('./SessionSettingsSheet'),
+    import('./TodayPlayOptionsSheet'),
+    import('@/core/widgets/ConfirmDialogView'),
+  ]);
+});
 
 async function open(
   options: {
