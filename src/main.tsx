@@ -4,6 +4,7 @@ import { App } from '@/app/App';
 import { installPlatformErrorHook, reportUncaught } from '@/app/errorHooks';
 import { routerConfig } from '@/app/routes';
 import { setupDI } from '@/app/setupDI';
+import { registerFeatures } from '@/app/registry/featureRegistry';
 import { createTapRouting } from '@/app/tapRouting';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { AppConfigService } from '@/core/config/appConfigService';
@@ -13,7 +14,6 @@ import { HomeWidgetService } from '@/core/widget/homeWidgetService';
 import { WidgetBackgroundService } from '@/core/widget/widgetBackgroundService';
 import { readWidgetCalendar } from '@/feature/home/data/models/reviewCalendarResponse';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
-import { PracticeHistorySyncService } from '@/feature/practice/data/practiceHistorySyncService';
 import { FacebookEventsService } from '@/core/analytics/facebookEventsService';
 import { TiktokBusinessService } from '@/core/analytics/tiktokBusinessService';
 import { readEnvironment } from '@/core/config/environment';
@@ -47,8 +47,6 @@ async function boot(platform: Platform): Promise<void> {
   await setupDI(platform, environment);
   logger.info('[BOOT] DI ok');
 
-  // Answers a reload or a closed tab left in the upload queue go up now, not at the next trigger.
-  sl.get(PracticeHistorySyncService).syncWhenOnline();
   void sl.get(TiktokBusinessService).init();
   void sl.get(FacebookEventsService).init();
 
@@ -87,6 +85,14 @@ async function boot(platform: Platform): Promise<void> {
     // Errors a screen's boundary catches are reported by the boundary.
     onUncaughtError: (error) => reportUncaught(platform.crashReporting, error, null),
   }).render(<App />);
+  // Answers a reload or a closed tab left in the upload queue go up now, not at the next trigger;
+  // the queue's code loads after the first screen, so start-up does not carry it.
+  void Promise.all([
+    import('@/feature/practice/data/practiceHistorySyncService'),
+    registerFeatures(sl, platform, ['learningData']),
+  ])
+    .then(([{ PracticeHistorySyncService }]) => sl.get(PracticeHistorySyncService).syncWhenOnline())
+    .catch((error: unknown) => logger.warn('[BOOT] upload queue not started', error));
   registerAppServiceWorker();
 }
 
