@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
@@ -102,5 +102,43 @@ describe('CollectionSearchScreen', () => {
 
     await userEvent.setup().type(screen.getByRole('searchbox'), 'a');
     expect(screen.getByText("Couldn't search collections. Please try again.")).toBeTruthy();
+  });
+
+  it('keeps only the lines of cards near the screen in the page for a long result list', async () => {
+    const size = 400;
+    answer = Promise.resolve(
+      right([
+        testGroup(
+          1,
+          'Many',
+          Array.from({ length: size }, (_, i) =>
+            testCollection(i + 1, { name: `Verbs (${i + 1})` }),
+          ),
+        ),
+      ]),
+    );
+    // jsdom lays nothing out: a line of cards measures as its 150 px cell.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.dataset.index === undefined ? 0 : 150;
+    });
+    const { user, field } = await show();
+    await user.type(field, 'verbs');
+    const grid = screen.getByRole('list');
+    const names = () =>
+      within(grid)
+        .getAllByRole('button')
+        .map((b) => b.textContent?.match(/Verbs \(\d+\)/)?.[0]);
+    // A window of 768 px holds five lines of two cards; the rest stays out of the page.
+    expect(names().length).toBeLessThan(30);
+    expect(names().slice(0, 2)).toEqual(['Verbs (1)', 'Verbs (2)']);
+
+    const scroller = grid.parentElement as HTMLElement;
+    scroller.scrollTop = (size / 2) * 164;
+    fireEvent.scroll(scroller);
+    expect(await within(grid).findByRole('button', { name: /Verbs \(400\)/ })).toBeTruthy();
+    expect(names()).not.toContain('Verbs (1)');
+    expect(names().length).toBeLessThan(30);
   });
 });
