@@ -1,8 +1,10 @@
-// A plain static server for a built folder: no compression (the bench gzips what it counts), and
-// every unknown path answered with index.html, as the app's router expects.
+// A plain static server for a built folder: gzip where the browser asks for it, as any host of
+// the app would (the bench gzips what it counts itself), and every unknown path answered with
+// index.html, as the app's router expects.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -27,11 +29,15 @@ export function serve(root, port) {
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(root, 'index.html');
     }
+    const gzip = /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
     response.writeHead(200, {
       'content-type': types[extname(file)] ?? 'application/octet-stream',
       'cache-control': 'no-cache',
+      ...(gzip && { 'content-encoding': 'gzip', vary: 'accept-encoding' }),
     });
-    createReadStream(file).pipe(response);
+    const body = createReadStream(file);
+    if (gzip) body.pipe(createGzip()).pipe(response);
+    else body.pipe(response);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
