@@ -1,9 +1,29 @@
-import { ArrowLeft } from 'lucide-react';
+import { ArrowLeft, type LucideIcon } from 'lucide-react';
 import { AppRouter } from '@/core/routing/appRouter';
 import { useOptionalRoutePage } from '@/core/routing/RouterView';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { backLabel } from './toolkitLabels';
 import styles from './AppBarBackButton.module.css';
+
+/** A bar's back control: pops the page it is on. Its bar decides where and whether it shows. */
+export function BackButton({
+  icon: Icon = ArrowLeft,
+  className = styles.back,
+}: {
+  icon?: LucideIcon;
+  className?: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-label={backLabel}
+      onClick={() => AppRouter.pop()}
+    >
+      <Icon size={24} color={scheme.ctPrimary} aria-hidden focusable="false" />
+    </button>
+  );
+}
 
 /**
  * The back arrow an app bar implies, shown only when its page has one beneath it to go back to
@@ -11,15 +31,5 @@ import styles from './AppBarBackButton.module.css';
  */
 export function AppBarBackButton() {
   const page = useOptionalRoutePage();
-  if (!page?.hasPageBeneath) return null;
-  return (
-    <button
-      type="button"
-      className={styles.back}
-      aria-label={backLabel}
-      onClick={() => AppRouter.pop()}
-    >
-      <ArrowLeft size={24} color={scheme.ctPrimary} aria-hidden focusable="false" />
-    </button>
-  );
+  return page?.hasPageBeneath ? <BackButton /> : null;
 }

@@ -1,8 +1,8 @@
-import { ArrowLeft, MessageCircle } from 'lucide-react';
+import { MessageCircle } from 'lucide-react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { AppRouter } from '@/core/routing/appRouter';
 import { FlatButton } from '@/core/widgets/FlatButton';
-import { backLabel } from '@/core/widgets/toolkitLabels';
+import { AppBarBackButton } from '@/core/widgets/AppBarBackButton';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import styles from './ChatScreen.module.css';
@@ -11,20 +11,13 @@ import styles from './ChatScreen.module.css';
 export function ChatLoginRequiredScreen({
   router = AppRouter,
 }: {
-  router?: Pick<typeof AppRouter, 'pop' | 'pushName'>;
+  router?: Pick<typeof AppRouter, 'pushName'>;
 }) {
   const l10n = useAppLocalizations();
   return (
     <div className={styles.screen} style={{ background: scheme.appBackground }}>
       <header className={styles.header}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={backLabel}
-          onClick={() => router.pop()}
-        >
-          <ArrowLeft size={24} color={scheme.ctPrimary} aria-hidden focusable="false" />
-        </button>
+        <AppBarBackButton />
         <h1 className={styles.title} style={textStyle(AppTypos.headingH4Bold, scheme.ctPrimary)}>
           {l10n.chatTitle}
         </h1>

@@ -11,6 +11,9 @@ import { ChatBadgeState } from './badge/chatBadgeState';
 import { ChatCubit } from './cubit/chatCubit';
 import { adminMessage, at, FakeChatServer, image, makeChat } from './cubit/chatTestKit';
 import { ChatLoginRequiredScreen } from './ChatLoginRequiredScreen';
+import { AppRouter } from '@/core/routing/appRouter';
+import { RouterView } from '@/core/routing/RouterView';
+import { startRouter } from '@/core/routing/routerTestKit';
 import { ChatScreen, type ChatScreenDeps } from './ChatScreen';
 
 let clipboard: FakeClipboard;
@@ -175,17 +178,26 @@ describe('ChatScreen', () => {
 });
 
 describe('ChatLoginRequiredScreen', () => {
-  it('sends the learner to log in', async () => {
-    const router = { pop: vi.fn(), pushName: vi.fn(async () => undefined) };
+  it('sends the learner to log in, and back to the page beneath', async () => {
+    const router = { pushName: vi.fn(async () => undefined) };
+    window.history.replaceState(null, '', '/');
+    AppRouter.configure({});
+    startRouter();
+    act(() => void AppRouter.pushName('chat'));
     render(
       <ThemeRoot brightness="light">
-        <ChatLoginRequiredScreen router={router} />
+        <RouterView
+          render={(entry) =>
+            entry.route?.name === 'chat' ? <ChatLoginRequiredScreen router={router} /> : null
+          }
+        />
       </ThemeRoot>,
     );
     expect(screen.getByText('Log in to chat with the Zelvio team.')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Log In' }));
     expect(router.pushName).toHaveBeenCalledWith('login');
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
-    expect(router.pop).toHaveBeenCalled();
+    expect(AppRouter.top?.route?.name).toBe('home');
+    AppRouter.stop();
   });
 });

@@ -1,23 +1,15 @@
 import { ChevronLeft } from 'lucide-react';
-import { AppRouter } from '@/core/routing/appRouter';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import styles from './authWidgets.module.css';
-import { backLabel } from '@/core/widgets/toolkitLabels';
+import { BackButton } from '@/core/widgets/AppBarBackButton';
 
 /** The sign-in pages' top bar on the app background: an optional back chevron and a centred title. */
 export function AuthTopBar({ title, showBack }: { title?: string; showBack: boolean }) {
   return (
     <header className={styles.topBar} style={{ background: scheme.appBackground }}>
       {showBack ? (
-        <button
-          type="button"
-          className={styles.iconButton}
-          aria-label={backLabel}
-          onClick={() => AppRouter.pop()}
-        >
-          <ChevronLeft size={24} color={scheme.ctPrimary} aria-hidden focusable="false" />
-        </button>
+        <BackButton icon={ChevronLeft} className={styles.iconButton} />
       ) : (
         <span className={styles.iconSpace} />
       )}
