@@ -25,6 +25,8 @@ const tokenContrastPairs: readonly TokenPair[] = [
   // text on brand-filled buttons and tiles
   ['onBrand', 'brandBase'],
   ['ctPrimary', 'brandBase'],
+  // labels on olive buttons (a suggestion of another mode, the mark-known confirm)
+  ['onBrand', 'oliveButton'],
   // review counts and the review button
   ['errorBase', 'errorLighter'],
   ['errorBase', 'sfTertiary'],
