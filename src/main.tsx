@@ -14,6 +14,7 @@ import { HomeWidgetService } from '@/core/widget/homeWidgetService';
 import { WidgetBackgroundService } from '@/core/widget/widgetBackgroundService';
 import { readWidgetCalendar } from '@/feature/home/data/models/reviewCalendarResponse';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
+import { PracticeHistoryLocalDataSource } from '@/feature/practice/data/datasources/practiceHistoryLocalDataSource';
 import { FacebookEventsService } from '@/core/analytics/facebookEventsService';
 import { TiktokBusinessService } from '@/core/analytics/tiktokBusinessService';
 import { readEnvironment } from '@/core/config/environment';
@@ -86,12 +87,18 @@ async function boot(platform: Platform): Promise<void> {
     onUncaughtError: (error) => reportUncaught(platform.crashReporting, error, null),
   }).render(<App />);
   // Answers a reload or a closed tab left in the upload queue go up now, not at the next trigger;
-  // the queue's code loads after the first screen, so start-up does not carry it.
-  void Promise.all([
-    import('@/feature/practice/data/practiceHistorySyncService'),
-    registerFeatures(sl, platform, ['learningData']),
-  ])
-    .then(([{ PracticeHistorySyncService }]) => sl.get(PracticeHistorySyncService).syncWhenOnline())
+  // the queue's code loads after the first screen, and only when something waits in it.
+  void sl
+    .get(PracticeHistoryLocalDataSource)
+    .getAll()
+    .then(async (queued) => {
+      if (queued.length === 0) return;
+      const [{ PracticeHistorySyncService }] = await Promise.all([
+        import('@/feature/practice/data/practiceHistorySyncService'),
+        registerFeatures(sl, platform, ['learningData']),
+      ]);
+      sl.get(PracticeHistorySyncService).syncWhenOnline();
+    })
     .catch((error: unknown) => logger.warn('[BOOT] upload queue not started', error));
   registerAppServiceWorker();
 }

@@ -68,7 +68,7 @@ const loadChatRoute = () =>
     import('@/feature/chat/presentation/ChatRoute').then((m) => m.ChatRoute),
   );
 const loadDashboardRoute = () =>
-  withFeatures(['dailyHome'], () =>
+  withFeatures(['progress'], () =>
     import('@/feature/dashboard/presentation/DashboardRoute').then((m) => m.DashboardRoute),
   );
 const loadCreateCollectionRoute = () =>
@@ -78,21 +78,21 @@ const loadCreateCollectionRoute = () =>
     ),
   );
 const loadReviewSettingsRoute = () =>
-  withFeatures(['dailyHome'], () =>
+  withFeatures(['progress'], () =>
     import('@/feature/review/presentation/ReviewSettingsRoute').then((m) => m.ReviewSettingsRoute),
   );
 const loadReviewListRoute = () =>
-  withFeatures(['dailyHome', 'library'], () =>
+  withFeatures(['progress', 'library'], () =>
     import('@/feature/review/presentation/ReviewListRoute').then((m) => m.ReviewListRoute),
   );
 const loadReviewCalendarRoute = () =>
-  withFeatures(['dailyHome', 'library'], () =>
+  withFeatures(['progress', 'library'], () =>
     import('@/feature/review_calendar/presentation/ReviewCalendarRoute').then(
       (m) => m.ReviewCalendarRoute,
     ),
   );
 const loadMasterySentencesRoute = () =>
-  withFeatures(['dailyHome', 'library'], () =>
+  withFeatures(['progress', 'library'], () =>
     import('@/feature/home_progress/presentation/MasterySentencesRoute').then(
       (m) => m.MasterySentencesRoute,
     ),
@@ -108,7 +108,7 @@ const loadCollectionPickerScreen = () =>
     ),
   );
 const loadHomeRoute = () =>
-  withFeatures(['dailyHome', 'library'], () =>
+  withFeatures(['dailyHome'], () =>
     import('@/feature/home_v2/presentation/HomeRoute').then((m) => m.HomeRoute),
   );
 const loadCollectionGroupScreen = () =>

@@ -3,7 +3,14 @@ import type { Platform } from '@/core/platform/platform';
 
 /** The features whose services are registered when a screen first needs them. */
 export type FeatureGroup =
-  'learningData' | 'library' | 'practice' | 'dailyHome' | 'chat' | 'onboarding' | 'signIn';
+  | 'learningData'
+  | 'library'
+  | 'practice'
+  | 'dailyHome'
+  | 'progress'
+  | 'chat'
+  | 'onboarding'
+  | 'signIn';
 
 type Register = (sl: ServiceLocator, platform: Platform) => void;
 
@@ -29,6 +36,10 @@ const groups: Record<FeatureGroup, GroupEntry> = {
   },
   dailyHome: {
     load: () => import('./registerDailyHome').then((m) => m.registerDailyHome),
+    requires: ['learningData'],
+  },
+  progress: {
+    load: () => import('./registerProgress').then((m) => m.registerProgress),
     requires: ['learningData'],
   },
   chat: { load: () => import('./registerChat').then((m) => m.registerChat), requires: [] },

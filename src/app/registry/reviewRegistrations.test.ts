@@ -19,7 +19,7 @@ describe('review screens in the registry', () => {
     const sl = new ServiceLocator();
     const platform = fakePlatform();
     await setupDI(platform, { apiBaseUrl: 'https://api.zelvio.test', googleClientId: null, appleSignIn: null }, sl);
-    await registerFeatures(sl, platform, ['dailyHome']);
+    await registerFeatures(sl, platform, ['progress']);
     const first = sl.get<object>(type);
     expect(first).toBeInstanceOf(type);
     expect(sl.get<object>(type)).not.toBe(first);

@@ -22,19 +22,24 @@ import {
 import { ChatBadgeCubit } from '@/feature/chat/presentation/badge/chatBadgeCubit';
 import { DailyStatsResponse } from '@/feature/home/domain/entities/dailyStats';
 import { HomeProgressCubit } from '@/feature/home_progress/presentation/cubit/homeProgressCubit';
+import { HomeProgressScreen } from '@/feature/home_progress/presentation/HomeProgressScreen';
 import { NotebookEntry, notebookKey } from '@/feature/notebook/domain/entities/notebookEntry';
 import { NotebookCubit } from '@/feature/notebook/presentation/cubit/notebookCubit';
 import { makeNotebook } from '@/feature/notebook/presentation/cubit/notebookTestKit';
 import { ThemeRoot } from '@/theme/themeRoot';
 import { HomeV2Cubit } from './cubit/homeV2Cubit';
+import { HomeTabSeams } from './homeTabs';
 import { HomeRoute } from './HomeRoute';
 import { startRouter } from '@/core/routing/routerTestKit';
 
-// The two tabs built by their own features are tested there; the shell only places them.
-vi.mock('./homeTabs', () => ({
-  TodayTabSlot: () => <p>Today tab</p>,
-  LibraryTabSlot: () => <p>Library tab</p>,
-}));
+// The tabs built by their own features are tested there; the shell only places them.
+vi.mock('./homeTabs', async () => {
+  const { token } = await import('@/core/di/serviceLocator');
+  return {
+    TodayTabSlot: () => <p>Today tab</p>,
+    HomeTabSeams: token<HomeTabSeams>('HomeTabSeams'),
+  };
+});
 
 class FakeAuth extends Cubit<AuthState> {
   set(state: AuthState): void {
@@ -56,6 +61,10 @@ sl.registerFactory(AnalyticsService, () => new AnalyticsService(analytics));
 sl.registerFactory(AuthCubit, () => auth as unknown as AuthCubit);
 sl.registerFactory(NotebookCubit, () => notebookKit.cubit);
 sl.registerFactory(ChatBadgeCubit, () => badge);
+sl.registerFactory(HomeTabSeams, () => ({
+  renderLibrary: () => <p>Library tab</p>,
+  renderProgress: () => <HomeProgressScreen />,
+}));
 sl.registerFactory(
   HomeV2Cubit,
   () =>

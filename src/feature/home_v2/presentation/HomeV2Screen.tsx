@@ -19,7 +19,7 @@ import { NotebookCubit } from '@/feature/notebook/presentation/cubit/notebookCub
 import type { AppLocalizations } from '@/l10n/appLocalizations';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { HomeV2Cubit } from './cubit/homeV2Cubit';
-import { TodayTabSlot } from './homeTabs';
+import { HomeTabSeams, TodayTabSlot } from './homeTabs';
 import { HomeV2BottomBar, homePanelId, homeTabId } from './widgets/HomeV2BottomBar';
 import { HomeV2Header } from './widgets/HomeV2Header';
 import styles from './HomeV2Screen.module.css';
@@ -31,18 +31,10 @@ interface HomeTab {
   readonly analyticsName: string;
   readonly title: (l10n: AppLocalizations) => string;
   /** `visit` counts the times the tab was shown: taps on it and returns from a page above. */
-  readonly view: (visit: number) => ReactNode;
+  readonly view: (visit: number, seams: HomeTabSeams) => ReactNode;
 }
 
 // The other tabs' code is fetched when a tab is first shown.
-const LibraryTabSlot = lazyComponent(() =>
-  import('./LibraryTabSlot').then((m) => m.LibraryTabSlot),
-);
-const HomeProgressScreen = lazyComponent(() =>
-  import('@/feature/home_progress/presentation/HomeProgressScreen').then(
-    (m) => m.HomeProgressScreen,
-  ),
-);
 const NotebookScreen = lazyComponent(() =>
   import('@/feature/notebook/presentation/NotebookScreen').then((m) => m.NotebookScreen),
 );
@@ -56,9 +48,13 @@ const homeTabs: readonly HomeTab[] = [
   {
     analyticsName: 'collection',
     title: (l10n) => l10n.collectionLibraryTitle,
-    view: () => <LibraryTabSlot />,
+    view: (_, seams) => seams.renderLibrary(),
   },
-  { analyticsName: 'progress', title: (l10n) => l10n.progress, view: () => <HomeProgressScreen /> },
+  {
+    analyticsName: 'progress',
+    title: (l10n) => l10n.progress,
+    view: (_, seams) => seams.renderProgress(),
+  },
   {
     analyticsName: 'notebook',
     title: (l10n) => l10n.notebookTitle,
@@ -77,8 +73,9 @@ export function HomeV2Screen({ softUpdate }: { readonly softUpdate: SoftUpdatePr
     analytics: sl.get(AnalyticsService),
     auth: sl.get(AuthCubit),
     notebook: sl.get(NotebookCubit),
+    seams: sl.get(HomeTabSeams),
   }));
-  const { analytics, auth, notebook } = deps;
+  const { analytics, auth, notebook, seams } = deps;
   const mounted = useMounted();
   const isTop = useOptionalRoutePage()?.isTop ?? true;
   // The prompt's services as the route first gave them.
@@ -170,7 +167,7 @@ export function HomeV2Screen({ softUpdate }: { readonly softUpdate: SoftUpdatePr
           >
             <ScreenErrorBoundary action="retry">
               <Suspense fallback={null}>
-                {opened.has(index) && homeTab.view(index === shown ? visits : -1)}
+                {opened.has(index) && homeTab.view(index === shown ? visits : -1, seams)}
               </Suspense>
             </ScreenErrorBoundary>
           </section>

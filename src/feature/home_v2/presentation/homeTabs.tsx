@@ -1,4 +1,6 @@
+import type { ReactNode } from 'react';
 import { useCubit } from '@/core/bloc/react';
+import { token } from '@/core/di/serviceLocator';
 import { HomeTodayScreen } from '@/feature/home/presentation/today/HomeTodayScreen';
 import { HomeV2Cubit } from './cubit/homeV2Cubit';
 
@@ -6,3 +8,16 @@ import { HomeV2Cubit } from './cubit/homeV2Cubit';
 export function TodayTabSlot({ visit }: { visit: number }) {
   return <HomeTodayScreen ready={useCubit(HomeV2Cubit).ready} visit={visit} />;
 }
+
+/**
+ * The shell's tabs that other features draw, each fetched with its feature's services when the
+ * tab is first shown.
+ */
+export interface HomeTabSeams {
+  /** Tab 1: the collection library with the learner's own collections. */
+  readonly renderLibrary: () => ReactNode;
+  /** Tab 2: the learner's progress. */
+  readonly renderProgress: () => ReactNode;
+}
+
+export const HomeTabSeams = token<HomeTabSeams>('HomeTabSeams');
