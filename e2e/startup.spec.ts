@@ -37,3 +37,24 @@ test('with the API unreachable, a stored learner lands on the offline screen', a
   await page.goto('/');
   await expect(page).toHaveURL(/\/offline$/, { timeout: 15_000 });
 });
+
+test('a first visit fetches later steps and the home only in idle time after the first tap', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/assets/') && path.endsWith('.js')) scripts.push(path);
+  });
+  const fetched = (chunk: string) => scripts.some((path) => path.includes(`/${chunk}-`));
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/onboarding$/, { timeout: 10_000 });
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+  expect(['ProjectionView', 'HomeRoute', 'practiceHistorySyncService'].filter(fetched)).toEqual([]);
+
+  await page.getByRole('button', { name: 'Get started' }).click();
+  await expect
+    .poll(() => ['ProjectionView', 'HomeRoute'].filter(fetched))
+    .toEqual(['ProjectionView', 'HomeRoute']);
+});

@@ -2,7 +2,7 @@ import { createRoot } from 'react-dom/client';
 import '@/theme/fonts';
 import { App } from '@/app/App';
 import { installPlatformErrorHook, reportUncaught } from '@/app/errorHooks';
-import { routerConfig } from '@/app/routes';
+import { prefetchLikelyNextRoutes, routerConfig } from '@/app/routes';
 import { setupDI } from '@/app/setupDI';
 import { registerFeatures } from '@/app/registry/featureRegistry';
 import { createTapRouting } from '@/app/tapRouting';
@@ -86,6 +86,7 @@ async function boot(platform: Platform): Promise<void> {
     // Errors a screen's boundary catches are reported by the boundary.
     onUncaughtError: (error) => reportUncaught(platform.crashReporting, error, null),
   }).render(<App />);
+  prefetchLikelyNextRoutes();
   // Answers a reload or a closed tab left in the upload queue go up now, not at the next trigger;
   // the queue's code loads after the first screen, and only when something waits in it.
   void sl

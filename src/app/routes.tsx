@@ -5,6 +5,7 @@ import { AppConfigService } from '@/core/config/appConfigService';
 import { AppUpdateService } from '@/core/config/appUpdateService';
 import { sl } from '@/core/di/serviceLocator';
 import { NotificationType } from '@/core/notification/notificationType';
+import { afterFirstInteraction } from '@/core/routing/afterFirstInteraction';
 import { AppRouter, type RouteEntry, type RouterConfig } from '@/core/routing/appRouter';
 import { takePendingDeepLink } from '@/core/routing/pendingDeepLink';
 import { PUBLIC_PATHS, type RouteName } from '@/core/routing/routeTable';
@@ -170,6 +171,32 @@ const NotificationDetailRoute = lazyScreen(() =>
   loadSettingsRoutes().then((m) => m.NotificationDetailRoute),
 );
 const DeleteAccountRoute = lazyScreen(() => loadSettingsRoutes().then((m) => m.DeleteAccountRoute));
+
+/** The route a learner most likely opens next from each route. */
+const likelyNext: Partial<Record<RouteName, { preload(): Promise<unknown> }>> = {
+  onboarding: HomeRoute,
+  home: PracticeRoute,
+};
+
+/**
+ * Fetches the likely next route's code (and its services) in an idle moment after the learner's
+ * first tap or key press on a route, so that start-up carries none of it.
+ */
+export function prefetchLikelyNextRoutes(): void {
+  const fetched = new Set<RouteName>();
+  const arm = () =>
+    afterFirstInteraction(() => {
+      const name = AppRouter.top?.route?.name;
+      const next = name === undefined ? undefined : likelyNext[name];
+      if (name !== undefined && next && !fetched.has(name)) {
+        fetched.add(name);
+        // A failed fetch is tried again when the route opens.
+        void next.preload().catch(() => undefined);
+      }
+      if (fetched.size < Object.keys(likelyNext).length) arm();
+    });
+  arm();
+}
 
 /** The plain background a page shows while its screen's chunk loads. */
 function ScreenLoading() {

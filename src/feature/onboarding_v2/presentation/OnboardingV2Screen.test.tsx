@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useMemo } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CubitProvider, useCubitState } from '@/core/bloc/react';
 import { AppLocalizationsProvider } from '@/core/localization/appLocalizationsContext';
 import { LocalizationCubit } from '@/core/localization/localizationCubit';
@@ -12,12 +12,18 @@ import { lookupAppLocalizations } from '@/l10n/appLocalizations';
 import { ThemeRoot } from '@/theme/themeRoot';
 import { OnboardingV2Cubit } from './cubit/onboardingV2Cubit';
 import { createOnboardingKit, signedIn, type OnboardingKitOptions } from './onboardingTestKit';
-import { OnboardingV2Screen, type OnboardingV2ScreenDeps } from './OnboardingV2Screen';
+import {
+  OnboardingV2Screen,
+  preloadLaterSteps,
+  type OnboardingV2ScreenDeps,
+} from './OnboardingV2Screen';
 import { AppRouter } from '@/core/routing/appRouter';
 import { RouterView } from '@/core/routing/RouterView';
 import { startRouter } from '@/core/routing/routerTestKit';
 
 let logs = captureLogs();
+// The steps' own chunks, which the screen fetches after the learner's first tap, are here from the start.
+beforeAll(() => preloadLaterSteps());
 beforeEach(() => {
   vi.useFakeTimers();
   window.history.replaceState(null, '', '/onboarding');

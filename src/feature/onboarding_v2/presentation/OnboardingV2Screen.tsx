@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import type { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubit, useCubitListener, useCubitState } from '@/core/bloc/react';
 import type { AppConfigService } from '@/core/config/appConfigService';
@@ -8,8 +8,10 @@ import type { LocalizationCubit } from '@/core/localization/localizationCubit';
 import { browserDeviceLocale } from '@/core/platform/deviceLocale';
 import { logger } from '@/core/platform/logger';
 import type { AppRouter } from '@/core/routing/appRouter';
+import { afterFirstInteraction } from '@/core/routing/afterFirstInteraction';
 import { usePopGuard } from '@/core/routing/usePopGuard';
 import { ChooseLanguagePairView } from '@/core/widgets/ChooseLanguagePairView';
+import { lazyComponent } from '@/core/widgets/lazyComponent';
 import { hideSnackBar, showSnackBar } from '@/core/widgets/SnackBar';
 import { scheme } from '@/theme/colorSchemeExtension';
 import type { AuthState } from '@/feature/auth/presentation/authState';
@@ -20,15 +22,43 @@ import {
   type OnboardingV2Step,
 } from './cubit/onboardingV2State';
 import { OnboardingPager } from './OnboardingPager';
-import { DailyCountView } from './widgets/DailyCountView';
-import { FinishRecapView } from './widgets/FinishRecapView';
-import { ForgettingCurveView } from './widgets/ForgettingCurveView';
 import { FounderLetterView } from './widgets/FounderLetterView';
-import { NotificationView } from './widgets/NotificationView';
 import { OnbTopBar } from './widgets/OnbTopBar';
-import { ProjectionView } from './widgets/ProjectionView';
-import { SpacedRepetitionView } from './widgets/SpacedRepetitionView';
 import { WelcomeView } from './widgets/WelcomeView';
+
+// The steps after the language pair, charts and all, are fetched once the learner starts using
+// the flow (and, should that not be done yet, when a step is reached), not with its first screen.
+const DailyCountView = lazyComponent(() =>
+  import('./widgets/DailyCountView').then((m) => m.DailyCountView),
+);
+const ProjectionView = lazyComponent(() =>
+  import('./widgets/ProjectionView').then((m) => m.ProjectionView),
+);
+const ForgettingCurveView = lazyComponent(() =>
+  import('./widgets/ForgettingCurveView').then((m) => m.ForgettingCurveView),
+);
+const SpacedRepetitionView = lazyComponent(() =>
+  import('./widgets/SpacedRepetitionView').then((m) => m.SpacedRepetitionView),
+);
+const NotificationView = lazyComponent(() =>
+  import('./widgets/NotificationView').then((m) => m.NotificationView),
+);
+const FinishRecapView = lazyComponent(() =>
+  import('./widgets/FinishRecapView').then((m) => m.FinishRecapView),
+);
+
+/** Fetches the later steps' code; a fetch that fails is tried again when its step is shown. */
+export function preloadLaterSteps(): Promise<unknown> {
+  const steps = [
+    DailyCountView,
+    ProjectionView,
+    ForgettingCurveView,
+    SpacedRepetitionView,
+    NotificationView,
+    FinishRecapView,
+  ];
+  return Promise.all(steps.map((step) => step.preload().catch(() => undefined)));
+}
 
 /** After a pair is chosen, the flow moves on this much later. */
 const PAIR_CONFIRM_DELAY_MS = 300;
@@ -87,6 +117,8 @@ export function OnboardingV2Screen({ deps }: { deps: OnboardingV2ScreenDeps }) {
       pending.clear();
     };
   }, []);
+
+  useEffect(() => afterFirstInteraction(() => void preloadLaterSteps()), []);
 
   useCubitListener(cubit, (next, previous) => {
     if (next.creatingAnonymousError === previous.creatingAnonymousError) return;
@@ -264,7 +296,11 @@ export function OnboardingV2Screen({ deps }: { deps: OnboardingV2ScreenDeps }) {
       }}
     >
       {state.step !== 'welcome' && <OnbTopBar progress={index / LAST_INDEX} onBack={handleBack} />}
-      <OnboardingPager index={index} renderPage={renderPage} onSwipeBack={handleBack} />
+      <OnboardingPager
+        index={index}
+        renderPage={(page) => <Suspense fallback={null}>{renderPage(page)}</Suspense>}
+        onSwipeBack={handleBack}
+      />
     </main>
   );
 }
