@@ -1,9 +1,7 @@
 import englishJson from './en.json';
 import {
-  argumentMessageKeys,
   argumentMessages,
   isArgumentMessageKey,
-  plainMessageKeys,
   type ArgumentKind,
   type ArgumentMessageKey,
   type MessageKey,
@@ -49,6 +47,12 @@ export const supportedLanguageCodes = [
 export type InterfaceLanguageCode = (typeof supportedLanguageCodes)[number];
 
 export const englishTexts: MessageTexts = englishJson;
+
+/**
+ * Every message key, read off the English table (the tests hold it to the declared key lists), so
+ * that start-up carries the key names once, not twice.
+ */
+export const catalogueKeys = Object.keys(englishTexts) as readonly MessageKey[];
 
 // The IANA registry's deprecated two-letter language subtags and their replacements. (Its deprecated
 // three-letter subtags all stand for languages we don't offer, so they can't change a lookup.)
@@ -151,14 +155,17 @@ function compileTemplate(
 export function createAppLocalizations(localeName: string, texts: MessageTexts): AppLocalizations {
   const formatters = argumentFormatters(localeName);
   const catalogue: Record<string, unknown> = { localeName };
-  for (const key of plainMessageKeys) catalogue[key] = texts[key];
-  for (const key of argumentMessageKeys) {
+  for (const key of catalogueKeys) {
+    if (!isArgumentMessageKey(key)) {
+      catalogue[key] = texts[key];
+      continue;
+    }
     const problem = messageTextProblem(key, texts[key]);
     if (problem !== undefined) {
       throw new Error(`Text of ${key} for "${localeName}": ${problem}`);
     }
     catalogue[key] = compileTemplate(key, texts[key], formatters);
   }
-  // Every member of AppLocalizations was set above from the two key lists it is made of.
+  // Every member of AppLocalizations was set above, one per key of the table.
   return Object.freeze(catalogue) as unknown as AppLocalizations;
 }

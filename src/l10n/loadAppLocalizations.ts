@@ -1,5 +1,6 @@
 import { logger } from '@/core/platform/logger';
 import {
+  catalogueKeys,
   createAppLocalizations,
   englishTexts,
   interfaceLanguageCodeOf,
@@ -8,7 +9,7 @@ import {
   type AppLocalizations,
   type InterfaceLanguageCode,
 } from './appLocalizations';
-import { messageKeys, type MessageTexts } from './messageKeys';
+import type { MessageTexts } from './messageKeys';
 
 /** Loads one language's text file (a flat key → text JSON object, like en.json). */
 export type CatalogueFile = () => Promise<{ readonly default: unknown }>;
@@ -46,7 +47,7 @@ function mergeOverEnglish(code: InterfaceLanguageCode, data: unknown): MessageTe
   }
   const file = data as Readonly<Record<string, unknown>>;
   const texts: Record<string, string> = { ...englishTexts };
-  for (const key of messageKeys) {
+  for (const key of catalogueKeys) {
     const text = file[key];
     if (text === undefined) continue;
     const problem = typeof text === 'string' ? messageTextProblem(key, text) : 'not a text';

@@ -550,8 +550,13 @@ export type PlainMessageKey = (typeof plainMessageKeys)[number];
 export type ArgumentMessageKey = keyof typeof argumentMessages;
 export type MessageKey = PlainMessageKey | ArgumentMessageKey;
 
-export const argumentMessageKeys = Object.keys(argumentMessages) as ArgumentMessageKey[];
-export const messageKeys: readonly MessageKey[] = [...plainMessageKeys, ...argumentMessageKeys];
+// Marked pure, so that a bundle reading the keys off the English table leaves both lists out.
+export const argumentMessageKeys = /* @__PURE__ */ Object.keys(
+  argumentMessages,
+) as ArgumentMessageKey[];
+export const messageKeys: readonly MessageKey[] = /* @__PURE__ */ (
+  plainMessageKeys as readonly MessageKey[]
+).concat(argumentMessageKeys);
 
 /**
  * One language's texts, key → text. Argument messages hold templates that name their parameters in
