@@ -1,5 +1,5 @@
 import type { ChatMessageItem } from '../../domain/entities/chatMessageItem';
-import styles from '../ChatScreen.module.css';
+import styles from './ChatLiveLog.module.css';
 
 export interface LogEntry {
   readonly key: number;
