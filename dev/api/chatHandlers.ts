@@ -1,6 +1,8 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 import { withFaults } from './faults';
 import { signedInAccount } from './fixtureAccounts';
+import { hasFixtureScenario } from './fixtureScenario';
+import { LONG_CHAT_LAST_READ, longChat } from './seed/longChat';
 
 const FIXTURE_CHAT_ATTACHMENT_PATH = '/fixture/chat/attachments/';
 const MAX_ATTACHMENTS = 10;
@@ -35,8 +37,17 @@ const founder = (id: number, content: string, createdAt: string): FixtureChatMes
   createdAt,
 });
 
-/** Three messages from the founder; the last one is unread. */
+/** Three messages from the founder, the last one unread; or the long conversation when asked for. */
 function freshState(): ChatFixtureState {
+  if (hasFixtureScenario('long-chat') || hasFixtureScenario('long-chat-unread')) {
+    const messages = longChat().map(({ image, ...m }) => ({
+      ...m,
+      attachments: image === null ? [] : [{ key: `${m.id}-1`, type: 'image/png', bytes: image }],
+    }));
+    const last = messages.length;
+    const lastReadId = hasFixtureScenario('long-chat-unread') ? LONG_CHAT_LAST_READ : last;
+    return { messages, nextId: last + 1, lastReadId };
+  }
   return {
     messages: [
       founder(1, 'Welcome to Zelvio! I read every message myself.', '2026-03-01T08:00:00Z'),

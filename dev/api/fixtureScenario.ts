@@ -8,7 +8,9 @@
  * - "sign-in-providers": Google and Apple sign-in are configured with stand-in client ids (where the
  *   build sets none), for flows that serve stand-ins of the providers' scripts;
  * - "own-collections": the learner starts with six collections of their own, a rail wider than a phone;
- * - "large-collection": the library also holds a collection of 10 000 generated sentences.
+ * - "large-collection": the library also holds a collection of 10 000 generated sentences;
+ * - "long-chat": the support chat holds a generated conversation of 300 messages, all read;
+ * - "long-chat-unread": the same conversation with the founder's last messages unread.
  */
 export type FixtureScenario =
   | 'signed-in'
@@ -17,7 +19,9 @@ export type FixtureScenario =
   | 'api-unreachable'
   | 'sign-in-providers'
   | 'own-collections'
-  | 'large-collection';
+  | 'large-collection'
+  | 'long-chat'
+  | 'long-chat-unread';
 
 const FIXTURE_SCENARIO_KEY = 'zelvio-fixture-scenario';
 

@@ -11,6 +11,8 @@ import { useImperativeHandle, useRef } from 'react';
 export interface VirtualListHandle {
   readonly element: HTMLElement | null;
   scrollToIndex(index: number, align?: 'start' | 'center' | 'end' | 'auto'): void;
+  /** Goes to the end, following the rows that are measured on the way. */
+  scrollToEnd(smooth?: boolean): void;
 }
 
 export interface VirtualListProps {
@@ -28,6 +30,8 @@ export interface VirtualListProps {
   readonly inset?: number;
   /** Rows drawn beyond each edge of the visible part. */
   readonly overscan?: number;
+  /** How far below the top of the view a row brought to the start lands. */
+  readonly scrollPaddingStart?: number;
   readonly className?: string;
   readonly listClassName?: string;
   readonly style?: CSSProperties;
@@ -62,6 +66,7 @@ export function VirtualList({
   paddingEnd = 0,
   inset = 0,
   overscan = 4,
+  scrollPaddingStart = 0,
   className,
   listClassName,
   style,
@@ -82,6 +87,7 @@ export function VirtualList({
     paddingStart,
     paddingEnd,
     overscan,
+    scrollPaddingStart,
     observeElementRect: observeRectOrWindow,
     initialRect: { width: 0, height: globalThis.innerHeight || 800 },
   });
@@ -92,6 +98,8 @@ export function VirtualList({
         return scroller.current;
       },
       scrollToIndex: (index, align = 'auto') => virtualizer.scrollToIndex(index, { align }),
+      scrollToEnd: (smooth = false) =>
+        virtualizer.scrollToEnd({ behavior: smooth ? 'smooth' : 'auto' }),
     }),
     [virtualizer],
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CubitProvider } from '@/core/bloc/react';
@@ -81,6 +81,7 @@ async function open(server = new FakeChatServer()) {
 
 const composer = () => screen.getByRole('textbox', { name: 'Type a message…' });
 const sendButton = () => screen.getByRole('button', { name: 'Send' });
+const conversation = () => screen.getByRole('list', { name: 'Zelvio Founder' });
 
 describe('ChatScreen', () => {
   it('shows the conversation under its dates with the unread divider, and tells the badge', async () => {
@@ -128,11 +129,12 @@ describe('ChatScreen', () => {
     server.failNextSend = true;
     await user.type(composer(), 'oops');
     await user.click(sendButton());
-    expect(await screen.findByText('Failed to send')).toBeInTheDocument();
+    expect(await within(conversation()).findByText('Failed to send')).toBeInTheDocument();
+    expect(screen.getByRole('log')).toHaveTextContent('Failed to send');
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(server.sent).toHaveLength(2));
     expect(events).toContain('retry');
-    await waitFor(() => expect(screen.queryByText('Failed to send')).toBeNull());
+    await waitFor(() => expect(within(conversation()).queryByText('Failed to send')).toBeNull());
   });
 
   it('adds picked images, says when some were too large, and sends with images only', async () => {
@@ -164,6 +166,42 @@ describe('ChatScreen', () => {
     ).toBeInTheDocument();
     expect(screen.queryByText('Some images were too large and were skipped')).toBeNull();
     expect(screen.queryAllByRole('button', { name: 'Close' })).toHaveLength(0);
+  });
+
+  it('asks for older messages at the top, and asks again after a failed page', async () => {
+    const server = new FakeChatServer(45);
+    await open(server);
+    const scroller = conversation().parentElement as HTMLElement;
+    // The test document lays nothing out: the list is taller than its view, scrolled to the top.
+    Object.defineProperties(scroller, {
+      scrollHeight: { value: 3000, configurable: true },
+      clientHeight: { value: 600, configurable: true },
+      scrollTop: { value: 0, writable: true, configurable: true },
+    });
+    const olderRequests = () => server.pageRequests.filter((p) => p.direction === 'up');
+
+    server.failNextPage = true;
+    await act(async () => void fireEvent.scroll(scroller));
+    expect(olderRequests()).toHaveLength(1);
+    await act(async () => void fireEvent.scroll(scroller));
+    expect(olderRequests()).toHaveLength(2);
+    expect(await screen.findByText('message 6')).toBeInTheDocument();
+  });
+
+  it("announces the founder's new messages and failed sends, not the pages it opens with", async () => {
+    const { user, server, cubit } = await open();
+    const log = screen.getByRole('log');
+    expect(log).toBeEmptyDOMElement();
+
+    server.reply('Are you there?');
+    await act(() => cubit.pollNewer());
+    expect(log).toHaveTextContent('Are you there?');
+
+    server.failNextSend = true;
+    await user.type(composer(), 'yes');
+    await user.click(sendButton());
+    await waitFor(() => expect(log).toHaveTextContent('Failed to send'));
+    expect(log).not.toHaveTextContent('yes');
   });
 
   it('copies a message on a long press', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubit, useCubitListener, useCubitState } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
@@ -11,6 +11,8 @@ import { AppBarBackButton } from '@/core/widgets/AppBarBackButton';
 import { LoadErrorView } from '@/core/widgets/LoadErrorView';
 import { showSnackBar } from '@/core/widgets/SnackBar';
 import { useMounted } from '@/core/widgets/useMounted';
+import { VirtualList, type VirtualListHandle } from '@/core/widgets/VirtualList';
+import { imageLabel } from '@/core/widgets/toolkitLabels';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import * as Dialog from '@radix-ui/react-dialog';
@@ -19,7 +21,8 @@ import { ChatCubit } from './cubit/chatCubit';
 import type { ChatState } from './cubit/chatState';
 import { ChatAdminAvatar } from './widgets/ChatAdminAvatar';
 import { ChatComposer } from './widgets/ChatComposer';
-import { sameDay } from './widgets/chatDateLabel';
+import { arrivals, ChatLiveLog, type LogEntry } from './widgets/ChatLiveLog';
+import { conversationRows } from './widgets/conversationRows';
 import { ChatMessageBubble } from './widgets/ChatMessageBubble';
 import { ChatDateSeparator, ChatEmptyState, ChatUnreadDivider } from './widgets/ChatRows';
 import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
@@ -28,6 +31,9 @@ import styles from './ChatScreen.module.css';
 /** Within this distance of an end, the list counts as being there. */
 const edgeSlop = 80;
 const dividerAlignment = 0.06;
+/** A one-line message with its status line; rows are measured as they are drawn. */
+const rowEstimate = 72;
+const loggedEntries = 5;
 
 export interface ChatScreenDeps {
   readonly badge: Pick<ChatBadgeCubit, 'state' | 'onChatScreenOpened' | 'onChatScreenClosed'>;
@@ -86,10 +92,28 @@ function PhotoPermissionDialog(props: {
   );
 }
 
+/** A message row and how far below the top of the list it stands. */
+interface PlaceInView {
+  readonly messageId: number;
+  readonly top: number;
+}
+
 type Positioning =
   | { readonly kind: 'initial'; readonly hasDivider: boolean }
-  | { readonly kind: 'restore'; readonly savedMax: number; readonly savedTop: number }
+  | { readonly kind: 'keep'; readonly place: PlaceInView }
   | { readonly kind: 'follow' };
+
+/** The first message at least partly in view, read from the rows drawn. */
+function firstMessageInView(list: HTMLElement): PlaceInView | null {
+  const viewTop = list.getBoundingClientRect().top;
+  for (const row of list.querySelectorAll<HTMLElement>('[data-message-id]')) {
+    const rect = row.getBoundingClientRect();
+    if (rect.bottom > viewTop) {
+      return { messageId: Number(row.dataset['messageId']), top: rect.top - viewTop };
+    }
+  }
+  return null;
+}
 
 const maxExtent = (list: HTMLElement) => Math.max(0, list.scrollHeight - list.clientHeight);
 
@@ -99,17 +123,18 @@ export function ChatScreen({ deps }: { deps: ChatScreenDeps }) {
   const cubit = useCubit(ChatCubit);
   const state = useCubitState(cubit);
   const isMounted = useMounted();
-  const listRef = useRef<HTMLDivElement>(null);
-  const dividerRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<VirtualListHandle>(null);
   const scroll = useRef({
     didInitialJump: false,
     atBottom: false,
     restorePending: false,
-    savedMax: 0,
-    savedTop: 0,
     lastCount: 0,
     lastBottomId: null as number | null,
+    lastMessages: cubit.state.messages,
   });
+  const [log, setLog] = useState<readonly LogEntry[]>([]);
+  const [startInset, setStartInset] = useState(0);
+  const logged = useRef(0);
   const positioning = useRef<Positioning | null>(null);
   const { analytics, badge, lifecycle } = deps;
 
@@ -137,12 +162,14 @@ export function ChatScreen({ deps }: { deps: ChatScreenDeps }) {
 
   useCubitListener(cubit, (next: ChatState) => {
     const s = scroll.current;
-    if (!s.didInitialJump && next.loadStatus === 'ready') {
-      s.didInitialJump = true;
-      positioning.current = { kind: 'initial', hasDivider: next.unreadDividerId !== null };
-    } else if (s.restorePending && !next.isLoadingOlder && next.messages.length !== s.lastCount) {
-      s.restorePending = false;
-      positioning.current = { kind: 'restore', savedMax: s.savedMax, savedTop: s.savedTop };
+    if (s.restorePending) {
+      // From the request to the page's landing (the spinner comes, rows come in above, the spinner
+      // goes) the message in view stays where it is. A failed page ends the wait too, so that the
+      // next scroll to the top asks again.
+      const element = listRef.current?.element;
+      const place = element ? firstMessageInView(element) : null;
+      if (place) positioning.current = { kind: 'keep', place };
+      if (!next.isLoadingOlder) s.restorePending = false;
     } else if (
       s.didInitialJump &&
       !s.restorePending &&
@@ -152,53 +179,91 @@ export function ChatScreen({ deps }: { deps: ChatScreenDeps }) {
     ) {
       positioning.current = { kind: 'follow' };
     }
+    const told = arrivals(s.lastMessages, next.messages, s.lastBottomId, {
+      image: imageLabel,
+      failed: l10n.chatStatusFailed,
+    });
+    if (told.length > 0) {
+      const entries = told.map((text) => ({ key: (logged.current += 1), text }));
+      setLog((current) => [...current, ...entries].slice(-loggedEntries));
+    }
     s.lastCount = next.messages.length;
     s.lastBottomId = next.bottomId;
+    s.lastMessages = next.messages;
   });
+
+  const rows = useMemo(
+    () => conversationRows(state.messages, state.unreadDividerId, state.isLoadingOlder),
+    [state.messages, state.unreadDividerId, state.isLoadingOlder],
+  );
+  // A new key function makes the list look its rows up again: only when the rows change.
+  const rowKey = useCallback((index: number) => rows[index]?.key ?? index, [rows]);
 
   // Positioning runs once the rows of the new state are laid out.
   useLayoutEffect(() => {
+    const s = scroll.current;
+    // Decided here rather than on the state's arrival: the first page may land before the screen
+    // listens.
+    if (!s.didInitialJump && state.loadStatus === 'ready') {
+      s.didInitialJump = true;
+      s.lastCount = state.messages.length;
+      s.lastBottomId = state.bottomId;
+      s.lastMessages = state.messages;
+      positioning.current = { kind: 'initial', hasDivider: state.unreadDividerId !== null };
+    }
     const list = listRef.current;
+    const element = list?.element;
     const action = positioning.current;
-    if (!list || !action) return;
+    if (!list || !element || !action) return;
     positioning.current = null;
+    // Puts a row that far below the top of the view, once the list aims rows there; the list
+    // follows the rows measured on the way.
+    const placeRow = (index: number, top: number) => {
+      const inset = Math.round(top);
+      if (inset !== startInset) {
+        setStartInset(inset);
+        return false;
+      }
+      if (index >= 0) list.scrollToIndex(index, 'start');
+      return true;
+    };
+    let done = true;
     switch (action.kind) {
       case 'initial': {
-        const divider = dividerRef.current;
-        if (!action.hasDivider || !divider) {
-          list.scrollTop = maxExtent(list);
+        const divider = rows.findIndex((row) => row.kind === 'divider');
+        if (!action.hasDivider || divider < 0) {
+          list.scrollToEnd();
           setAtBottom(true);
         } else {
-          list.scrollTop = Math.max(0, divider.offsetTop - list.clientHeight * dividerAlignment);
+          done = placeRow(divider, element.clientHeight * dividerAlignment);
           scroll.current.atBottom = false;
         }
         break;
       }
-      case 'restore':
-        list.scrollTop = Math.min(
-          maxExtent(list),
-          Math.max(0, maxExtent(list) - action.savedMax + action.savedTop),
-        );
+      case 'keep': {
+        const { messageId, top } = action.place;
+        const index = rows.findIndex((row) => row.kind === 'message' && row.key === messageId);
+        done = placeRow(index, top);
         break;
+      }
       case 'follow':
-        list.scrollTo({ top: maxExtent(list), behavior: 'smooth' });
+        list.scrollToEnd(true);
         break;
     }
+    if (!done) positioning.current = action;
   });
 
   const onScroll = () => {
-    const list = listRef.current;
+    const list = listRef.current?.element;
     if (!list) return;
     const atBottom = list.scrollTop >= maxExtent(list) - edgeSlop;
     if (atBottom !== scroll.current.atBottom) setAtBottom(atBottom);
-    if (list.scrollTop <= edgeSlop) maybeLoadOlder(list);
+    if (list.scrollTop <= edgeSlop) maybeLoadOlder();
   };
 
-  const maybeLoadOlder = (list: HTMLElement) => {
+  const maybeLoadOlder = () => {
     const s = scroll.current;
     if (cubit.state.isLoadingOlder || !cubit.state.hasMoreUp || s.restorePending) return;
-    s.savedMax = maxExtent(list);
-    s.savedTop = list.scrollTop;
     s.restorePending = true;
     void cubit.loadOlder();
   };
@@ -267,34 +332,43 @@ export function ChatScreen({ deps }: { deps: ChatScreenDeps }) {
               <ChatEmptyState />
             </div>
           ) : (
-            <div
-              ref={listRef}
+            <VirtualList
+              handle={listRef}
               className={styles.list}
+              label={l10n.chatTitle}
+              count={rows.length}
+              rowKey={rowKey}
+              estimateSize={rowEstimate}
+              paddingStart={8}
+              paddingEnd={12}
+              scrollPaddingStart={startInset}
               onScroll={onScroll}
-              role="log"
-              aria-live="polite"
-            >
-              <div className={styles.rows}>
-                {state.isLoadingOlder && (
-                  <div className={styles.older}>
-                    <ProgressSpinner size={20} stroke={2} />
-                  </div>
-                )}
-                {state.messages.map((item, i) => {
-                  const previous = state.messages[i - 1];
-                  return (
-                    <div key={item.id}>
-                      {(!previous || !sameDay(previous.timestamp, item.timestamp)) && (
-                        <ChatDateSeparator date={item.timestamp} now={now} />
-                      )}
-                      {item.id === state.unreadDividerId && <ChatUnreadDivider ref={dividerRef} />}
-                      <ChatMessageBubble item={item} onRetry={retry} />
-                    </div>
-                  );
-                })}
-              </div>
-            </div>
+              renderRow={(index) => {
+                const row = rows[index];
+                switch (row?.kind) {
+                  case 'older':
+                    return (
+                      <div className={styles.older}>
+                        <ProgressSpinner size={20} stroke={2} />
+                      </div>
+                    );
+                  case 'date':
+                    return <ChatDateSeparator date={row.date} now={now} />;
+                  case 'divider':
+                    return <ChatUnreadDivider />;
+                  case 'message':
+                    return (
+                      <div data-message-id={row.key}>
+                        <ChatMessageBubble item={row.item} onRetry={retry} />
+                      </div>
+                    );
+                  default:
+                    return null;
+                }
+              }}
+            />
           )}
+          <ChatLiveLog entries={log} />
           <ChatComposer
             pending={state.pendingAttachments}
             onPickImage={() => void pickImage()}

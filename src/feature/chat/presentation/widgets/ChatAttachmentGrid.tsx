@@ -41,6 +41,9 @@ function ImageTile({ src }: { src: string | null }) {
           alt=""
           width={tileSize}
           height={tileSize}
+          // Rows near the screen are drawn ahead of it; their images wait until they are seen.
+          loading="lazy"
+          decoding="async"
           style={{ objectFit: 'cover', display: 'block', opacity: loaded ? 1 : 0 }}
           onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}

@@ -1,4 +1,3 @@
-import type { Ref } from 'react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
@@ -21,15 +20,11 @@ export function ChatDateSeparator({ date, now }: { date: Date; now: Date }) {
   );
 }
 
-export function ChatUnreadDivider({ ref }: { ref?: Ref<HTMLDivElement> }) {
+export function ChatUnreadDivider() {
   const l10n = useAppLocalizations();
   const line = <span style={{ flex: 1, height: 1, background: scheme.brandBase }} />;
   return (
-    <div
-      ref={ref}
-      role="separator"
-      style={{ display: 'flex', alignItems: 'center', padding: '10px 0' }}
-    >
+    <div role="separator" style={{ display: 'flex', alignItems: 'center', padding: '10px 0' }}>
       {line}
       <span
         style={{

@@ -1,0 +1,109 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+async function openChat(page: Page, scenario: string): Promise<Locator> {
+  await page.addInitScript((value) => {
+    localStorage.setItem('zelvio-fixture-scenario', value);
+  }, scenario);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Zelvio Founder' }).click({ timeout: 15_000 });
+  await expect(page).toHaveURL(/\/chat$/);
+  return page.getByRole('list', { name: 'Zelvio Founder' });
+}
+
+/** The rows of the conversation, drawn or not. */
+const rowCount = (list: Locator) =>
+  list.evaluate((ul) => Number(ul.querySelector('li')?.getAttribute('aria-setsize')));
+
+/** How far the list is from its end, in pixels. */
+const distanceFromEnd = (list: Locator) =>
+  list.evaluate((ul) => {
+    const scroller = ul.parentElement as HTMLElement;
+    return scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+  });
+
+test('a long conversation opens at its newest message, pages up in place and follows a sent message', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const list = await openChat(page, 'signed-in,long-chat');
+  await expect(list.getByText(/^Message 299\./)).toBeVisible();
+  await expect.poll(() => distanceFromEnd(list)).toBeLessThanOrEqual(1);
+
+  // Scrolls to the top five times; each older page comes in above without moving the message
+  // that was at the top of the view.
+  for (let pages = 1; pages <= 5; pages += 1) {
+    // Just short of where older messages are asked for, then 60 px further, into that zone.
+    await list.evaluate((ul) => {
+      (ul.parentElement as HTMLElement).scrollTop = 100;
+    });
+    await page.waitForTimeout(100);
+    const before = await list.evaluate((ul) => {
+      const scroller = ul.parentElement as HTMLElement;
+      const top = scroller.getBoundingClientRect().top;
+      const row = [...ul.querySelectorAll<HTMLElement>('[data-message-id]')].find(
+        (r) => r.getBoundingClientRect().bottom > top,
+      );
+      if (!row) throw new Error('no message in view');
+      scroller.scrollTop = 40;
+      return { id: row.dataset['messageId'], top: row.getBoundingClientRect().top - top };
+    });
+    // The rows are the messages and the dates above each day's first.
+    await expect.poll(() => rowCount(list)).toBeGreaterThan(20 * (pages + 1));
+    await expect(list.getByRole('progressbar')).toHaveCount(0);
+    const after = await list.evaluate((ul, id) => {
+      const scroller = ul.parentElement as HTMLElement;
+      const row = ul.querySelector(`[data-message-id="${id}"]`);
+      if (!row) throw new Error(`message ${id} is gone`);
+      return row.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    }, before.id);
+    expect(Math.abs(after - before.top)).toBeLessThanOrEqual(1);
+  }
+
+  // 120 messages with their dates are loaded; the page holds a few screens of them.
+  expect(await rowCount(list)).toBeGreaterThan(120);
+  expect(await list.locator('li').count()).toBeLessThan(30);
+
+  // Back at the end, a sent message shows at the bottom and the view stays there once stored.
+  await list.evaluate((ul) => {
+    const scroller = ul.parentElement as HTMLElement;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await expect.poll(() => distanceFromEnd(list)).toBeLessThanOrEqual(1);
+  await page.getByRole('textbox', { name: 'Type a message…' }).fill('Hello from the end');
+  await page.getByRole('button', { name: 'Send' }).click();
+  const sent = list.getByText('Hello from the end');
+  await expect(sent).toBeInViewport();
+  await expect(list.getByText('Sending…')).toHaveCount(0);
+  await expect.poll(() => distanceFromEnd(list)).toBeLessThanOrEqual(1);
+  await expect(sent).toBeInViewport();
+});
+
+test('a conversation with unread messages opens at the divider and reports them read at the bottom', async ({
+  page,
+}) => {
+  const reads: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/api/v1/chat/read')) {
+      reads.push(request.url());
+    }
+  });
+  const list = await openChat(page, 'signed-in,long-chat-unread');
+  const divider = list.getByRole('separator').filter({ hasText: 'New messages' });
+  await expect(divider).toBeVisible();
+  // The divider stands 6 % below the top of the list.
+  const place = await divider.evaluate((row) => {
+    const scroller = row.closest('ul')?.parentElement as HTMLElement;
+    const top = row.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    return top / scroller.clientHeight;
+  });
+  expect(place).toBeGreaterThan(0.03);
+  expect(place).toBeLessThan(0.09);
+  await page.waitForTimeout(500);
+  expect(reads).toEqual([]);
+
+  await list.evaluate((ul) => {
+    const scroller = ul.parentElement as HTMLElement;
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await expect.poll(() => reads.length).toBe(1);
+});
