@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { waitForOfflineReady } from './persistentProfile';
 
 test('the offline banner shows while the device is offline and hides when it is back', async ({
   page,
@@ -11,6 +12,8 @@ test('the offline banner shows while the device is offline and hides when it is 
     timeout: 10_000,
   });
   await expect(banner).toHaveCount(0);
+  // As on a learner's device, the app's files are stored before the network goes.
+  await waitForOfflineReady(page);
 
   await context.setOffline(true);
   await expect(banner).toBeVisible();
@@ -26,6 +29,7 @@ test('the offline banner closes as it opened, and lets taps through where it is 
   await page.addInitScript(() => localStorage.setItem('zelvio-fixture-scenario', 'signed-in'));
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible({ timeout: 15_000 });
+  await waitForOfflineReady(page);
   await context.setOffline(true);
   const surface = page.locator('[data-key="offline_banner"]');
   await expect(surface).toBeVisible();
