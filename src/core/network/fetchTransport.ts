@@ -48,8 +48,10 @@ export function requestUrl(request: Pick<HttpRequest, 'url' | 'baseUrl' | 'param
     ? url
     : `${baseUrl.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
   const query = params ? queryString(params) : '';
-  const withQuery = query ? `${full.split('#')[0]}${full.includes('?') ? '&' : '?'}${query}` : full;
-  return new URL(withQuery, globalThis.location?.href).href;
+  // A query of its own replaces the fragment, as it always has.
+  const [base = ''] = query ? full.split('#') : [full];
+  const joined = query ? `${base}${base.includes('?') ? '&' : '?'}${query}` : base;
+  return new URL(joined, globalThis.location?.href).href;
 }
 
 function encodeBody(data: unknown, headers: Headers): BodyInit | undefined {
