@@ -1,7 +1,7 @@
-import type { AxiosError, AxiosHeaders, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import type { HttpClient, HttpClientError, HttpRequest } from '../network/httpClient';
 import type { ErrorOutcome, HttpInterceptor } from '../network/interceptorChain';
 import { NetworkConstants } from '../network/networkConstants';
-import { requestMethod, requestPath } from '../network/requestOptions';
+import { requestPath } from '../network/requestOptions';
 import { logger } from '../platform/logger';
 import type { TokenProvider } from './tokenProvider';
 import type { TokenRefreshService } from './tokenRefreshService';
@@ -23,9 +23,9 @@ const log = (line: string) => logger.dev('AuthInterceptor', line);
 
 const BEARER = 'Bearer ';
 
-function sentToken(headers: AxiosHeaders): string | null {
+function sentToken(headers: Headers): string | null {
   const value = headers.get('Authorization');
-  return typeof value === 'string' && value.startsWith(BEARER) ? value.slice(BEARER.length) : null;
+  return value?.startsWith(BEARER) ? value.slice(BEARER.length) : null;
 }
 
 /** Attaches the access token; on a 401 renews the tokens once and repeats the request once. */
@@ -33,45 +33,45 @@ export class AuthInterceptor implements HttpInterceptor {
   constructor(
     private readonly tokens: TokenProvider,
     private readonly refresher: Pick<TokenRefreshService, 'refresh'>,
-    private readonly http: AxiosInstance,
+    private readonly http: HttpClient,
   ) {}
 
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const path = requestPath(config);
-    const method = requestMethod(config);
+  async onRequest(request: HttpRequest): Promise<HttpRequest> {
+    const path = requestPath(request);
+    const { method } = request;
     if (AUTH_PATHS.has(path)) {
       log(`[Auth] skip token for auth request → ${path}`);
-      return config;
+      return request;
     }
     const token = await this.tokens.getToken();
     if (token) {
-      config.headers.set('Authorization', BEARER + token);
+      request.headers.set('Authorization', BEARER + token);
       log(`[Auth] attached token (${token.length} chars) → ${method} ${path}`);
     } else {
       log(`[Auth] ⚠ NO token available → ${method} ${path}`);
     }
-    return config;
+    return request;
   }
 
-  async onError(error: AxiosError): Promise<ErrorOutcome> {
-    const { config } = error;
-    if (error.response?.status !== 401 || !config) return { next: error };
-    const path = requestPath(config);
+  async onError(error: HttpClientError): Promise<ErrorOutcome> {
+    const { request } = error;
+    if (error.response?.status !== 401) return { next: error };
+    const path = requestPath(request);
     log(`[Auth] ⛔ 401 on ${path}`);
     if (AUTH_PATHS.has(path)) {
       log('[Auth] 401 on auth endpoint → skip refresh');
       return { next: error };
     }
-    if (config.extra?.isRetry) {
+    if (request.extra?.isRetry) {
       log('[Auth] 401 on retry → give up');
       return { next: error };
     }
     // A 401 that arrives after the tokens were renewed (by this tab or another) first tries the
     // newer token; when that one is refused too, a refresh of our own follows.
     const current = await this.tokens.getToken({ fresh: true });
-    if (!config.extra?.withRenewedToken && current && current !== sentToken(config.headers)) {
+    if (!request.extra?.withRenewedToken && current && current !== sentToken(request.headers)) {
       log(`[Auth] token renewed since the request was sent → retry ${path}`);
-      return this.retryRequest(error, config, { withRenewedToken: true });
+      return this.retryRequest(error, request, { withRenewedToken: true });
     }
     log('[Auth] 🔄 delegating refresh to TokenRefreshService');
     const result = await this.refresher.refresh();
@@ -82,27 +82,27 @@ export class AuthInterceptor implements HttpInterceptor {
       return { next: error };
     }
     log(`[Auth] ✅ refresh OK → retry ${path}`);
-    return this.retryRequest(error, config, { isRetry: true });
+    return this.retryRequest(error, request, { isRetry: true });
   }
 
   /** The repeat's own outcome, answer or error, is what the caller gets. */
   private async retryRequest(
-    error: AxiosError,
-    config: InternalAxiosRequestConfig,
+    error: HttpClientError,
+    request: HttpRequest,
     mark: { isRetry: true } | { withRenewedToken: true },
   ): Promise<ErrorOutcome> {
-    const method = requestMethod(config);
-    const path = requestPath(config);
+    const { method } = request;
+    const path = requestPath(request);
     const token = await this.tokens.getToken({ fresh: true });
     if (!token) {
       log(`[Auth] ❌ no token after refresh → give up ${method} ${path}`);
       return { next: error };
     }
-    config.headers.set('Authorization', BEARER + token);
-    config.extra = { ...config.extra, ...mark };
+    request.headers.set('Authorization', BEARER + token);
+    request.extra = { ...request.extra, ...mark };
     log(`[Auth] 🔁 retrying ${method} ${path} with new token (${token.length} chars)`);
     try {
-      const response = await this.http.request(config);
+      const response = await this.http.request(request);
       log(`[Auth] ✅ retry success: status=${response.status}`);
       return { resolve: response };
     } catch (repeatError) {

@@ -1,4 +1,4 @@
-import type { AxiosError, AxiosResponse } from 'axios';
+import type { HttpClientError, HttpResponse } from '../network/httpClient';
 import { isHttpClientError } from '../network/isHttpClientError';
 import type { AppConfigService } from '../config/appConfigService';
 import { maskedJson } from '../network/logMasking';
@@ -150,7 +150,11 @@ export class TokenRefreshService {
       // The HTTP client's code is fetched with the first refresh, not at start-up.
       const { createJsonClient } = await import('../network/jsonClient');
       const client = createJsonClient(this.options.baseUrl, REFRESH_TIMEOUTS);
-      const response = await client.post(path, { token: refreshToken, device_id: deviceId });
+      const response = await client.request({
+        method: 'POST',
+        url: path,
+        data: { token: refreshToken, device_id: deviceId },
+      });
       log(`[TokenRefresh] ⬅️ status=${response.status}\n  body: ${maskedJson(response.data)}`);
       return await this.storeTokens(response);
     } catch (error) {
@@ -164,7 +168,7 @@ export class TokenRefreshService {
     return parseRecord(await this.storage.getAsyncData(AUTH_BOX, USER_KEY, { fresh: true }));
   }
 
-  private async storeTokens(response: AxiosResponse): Promise<RefreshResult> {
+  private async storeTokens(response: HttpResponse): Promise<RefreshResult> {
     const { status } = response;
     if ((status !== 200 && status !== 201) || response.data === '' || response.data == null) {
       return failed('transient', 'unexpected_response', status);
@@ -192,7 +196,7 @@ export class TokenRefreshService {
   }
 }
 
-function classifyTransportError(error: AxiosError): RefreshResult {
+function classifyTransportError(error: HttpClientError): RefreshResult {
   const kind = transportErrorKind(error);
   const status = error.response?.status;
   log(
@@ -200,7 +204,7 @@ function classifyTransportError(error: AxiosError): RefreshResult {
       `  kind: ${kind}\n` +
       `  status: ${status ?? 'null'}\n` +
       `  message: ${error.message}\n` +
-      `  url: ${error.config?.baseURL ?? ''}${error.config?.url ?? ''}\n` +
+      `  url: ${error.request.baseUrl}${error.request.url}\n` +
       `  body: ${maskedJson(error.response?.data ?? null)}\n` +
       `  error: ${error.cause === undefined ? 'null' : String(error.cause)}`,
   );

@@ -1,23 +1,25 @@
-import axios, { type InternalAxiosRequestConfig } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fixtureServer } from '../../../dev/api/node';
 import { fixtureTokens, resetFixtureAuth } from '../../../dev/api/fixtureAuth';
 import { captureLogs } from '../platform/logger';
 import { ApiClient } from './apiClient';
+import { HttpClient, type HttpRequest } from './httpClient';
 import { NetworkConstants } from './networkConstants';
-import { createTestApi, recordRequests } from './testApi';
+import { createTestApi, recordRequests, testAnswer } from './testApi';
 
 afterEach(() => resetFixtureAuth());
 
 function capturingClient() {
-  const seen: InternalAxiosRequestConfig[] = [];
-  const instance = axios.create();
-  instance.defaults.adapter = async (config) => {
-    seen.push(config);
-    return { status: 200, statusText: 'OK', data: { data: {} }, headers: {}, config };
-  };
-  return { api: new ApiClient(instance), seen };
+  const seen: HttpRequest[] = [];
+  const client = new HttpClient({
+    baseUrl: '',
+    transport: async (request) => {
+      seen.push(request);
+      return testAnswer(request, 200, { data: {} });
+    },
+  });
+  return { api: new ApiClient(client), seen };
 }
 
 describe('ApiClient', () => {
@@ -38,7 +40,7 @@ describe('ApiClient', () => {
     expect(seen[0]?.params).toEqual({ page: 1 });
     expect(seen[1]?.extra).toBeUndefined();
     expect(seen[2]?.extra).toEqual({ isRetry: false, x_user_initiated: true });
-    expect(seen[2]?.headers['Content-Type']).toBe('multipart/form-data');
+    expect(seen[2]?.headers.get('Content-Type')).toBe('multipart/form-data');
   });
 
   it('returns the whole answer without unwrapping it, and never sends the extras', async () => {

@@ -1,10 +1,16 @@
-import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { ApiException, ApiUnknownException } from './apiException';
+import type {
+  HttpClient,
+  HttpClientError,
+  HttpRequestInit,
+  HttpRequestOptions,
+  HttpResponse,
+} from './httpClient';
 import { isHttpClientError } from './isHttpClientError';
 
 /** How to build the HTTP client the first time a request goes out. */
 export interface DeferredHttpClient {
-  readonly load: () => Promise<AxiosInstance>;
+  readonly load: () => Promise<HttpClient>;
 }
 
 /**
@@ -12,11 +18,11 @@ export interface DeferredHttpClient {
  * payload in "data", which each data source reads itself); failures as an `ApiException`.
  */
 export class ApiClient {
-  private client: Promise<AxiosInstance> | null = null;
+  private client: Promise<HttpClient> | null = null;
 
-  constructor(private readonly source: AxiosInstance | DeferredHttpClient) {}
+  constructor(private readonly source: HttpClient | DeferredHttpClient) {}
 
-  private http(): Promise<AxiosInstance> {
+  private http(): Promise<HttpClient> {
     if (!this.client) {
       const { source } = this;
       const client = 'load' in source ? source.load() : Promise.resolve(source);
@@ -32,51 +38,49 @@ export class ApiClient {
   get<T = unknown>(
     path: string,
     options: { queryParameters?: Record<string, unknown>; userInitiated?: boolean } = {},
-  ): Promise<AxiosResponse<T>> {
+  ): Promise<HttpResponse<T>> {
     const config = withFlags(undefined, options.userInitiated ?? false);
-    return send(async () =>
-      (await this.http()).get<T>(path, { ...config, params: options.queryParameters }),
-    );
+    return this.send<T>({ ...config, method: 'GET', url: path, params: options.queryParameters });
   }
 
   post<T = unknown>(
     path: string,
-    options: { data?: unknown; options?: AxiosRequestConfig; userInitiated?: boolean } = {},
-  ): Promise<AxiosResponse<T>> {
+    options: { data?: unknown; options?: HttpRequestOptions; userInitiated?: boolean } = {},
+  ): Promise<HttpResponse<T>> {
     const config = withFlags(options.options, options.userInitiated ?? false);
-    return send(async () => (await this.http()).post<T>(path, options.data, config));
+    return this.send<T>({ ...config, method: 'POST', url: path, data: options.data });
   }
 
-  put<T = unknown>(path: string, options: { data?: unknown } = {}): Promise<AxiosResponse<T>> {
-    return send(async () => (await this.http()).put<T>(path, options.data));
+  put<T = unknown>(path: string, options: { data?: unknown } = {}): Promise<HttpResponse<T>> {
+    return this.send<T>({ method: 'PUT', url: path, data: options.data });
   }
 
-  patch<T = unknown>(path: string, options: { data?: unknown } = {}): Promise<AxiosResponse<T>> {
-    return send(async () => (await this.http()).patch<T>(path, options.data));
+  patch<T = unknown>(path: string, options: { data?: unknown } = {}): Promise<HttpResponse<T>> {
+    return this.send<T>({ method: 'PATCH', url: path, data: options.data });
   }
 
-  delete<T = unknown>(path: string): Promise<AxiosResponse<T>> {
-    return send(async () => (await this.http()).delete<T>(path));
+  delete<T = unknown>(path: string): Promise<HttpResponse<T>> {
+    return this.send<T>({ method: 'DELETE', url: path });
   }
-}
 
-async function send<T>(request: () => Promise<T>): Promise<T> {
-  try {
-    return await request();
-  } catch (error) {
-    throw isHttpClientError(error) ? mapError(error) : error;
+  private async send<T>(request: HttpRequestInit): Promise<HttpResponse<T>> {
+    try {
+      return await (await this.http()).request<T>(request);
+    } catch (error) {
+      throw isHttpClientError(error) ? mapError(error) : error;
+    }
   }
 }
 
 function withFlags(
-  options: AxiosRequestConfig | undefined,
+  options: HttpRequestOptions | undefined,
   userInitiated: boolean,
-): AxiosRequestConfig {
+): HttpRequestOptions {
   if (!userInitiated) return options ?? {};
   return { ...options, extra: { ...options?.extra, x_user_initiated: true } };
 }
 
-function mapError(error: AxiosError): ApiException {
+function mapError(error: HttpClientError): ApiException {
   if (error.cause instanceof ApiException) return error.cause;
   return new ApiUnknownException(error.message || 'Unknown error', error.response?.status);
 }

@@ -1,9 +1,8 @@
-import type { AxiosInstance } from 'axios';
 import { AuthInterceptor } from '../auth/authInterceptor';
 import type { TokenProvider } from '../auth/tokenProvider';
 import type { TokenRefreshService } from '../auth/tokenRefreshService';
 import { ErrorInterceptor } from './errorInterceptor';
-import { installInterceptors } from './interceptorChain';
+import type { HttpClient, HttpTransport } from './httpClient';
 import { createJsonClient } from './jsonClient';
 import {
   NetworkErrorInterceptor,
@@ -18,16 +17,18 @@ export interface HttpClientOptions extends Omit<NetworkErrorInterceptorOptions, 
   readonly baseUrl: string;
   readonly tokenProvider: TokenProvider;
   readonly tokenRefreshService: Pick<TokenRefreshService, 'refresh'>;
+  /** How requests go out: `fetch` unless told. */
+  readonly transport?: HttpTransport;
 }
 
 /**
  * The one configured client of the API server. Requests, answers and errors pass the interceptors
  * in this order: authentication, request logger, network errors, error mapping.
  */
-export function createHttpClient(options: HttpClientOptions): AxiosInstance {
-  const { baseUrl, tokenProvider, tokenRefreshService, ...networkErrors } = options;
-  const http = createJsonClient(baseUrl, API_TIMEOUTS);
-  installInterceptors(http, [
+export function createHttpClient(options: HttpClientOptions): HttpClient {
+  const { baseUrl, tokenProvider, tokenRefreshService, transport, ...networkErrors } = options;
+  const http = createJsonClient(baseUrl, API_TIMEOUTS, transport);
+  http.use([
     new AuthInterceptor(tokenProvider, tokenRefreshService, http),
     new RequestLogger(options.clock),
     new NetworkErrorInterceptor({ ...networkErrors, http }),

@@ -1,9 +1,3 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearFaults, injectFault } from '../../../dev/api/faults';
@@ -24,8 +18,8 @@ import {
 import { captureLogs } from '../platform/logger';
 import { apiExceptionFor } from './errorInterceptor';
 import { failureFromError } from './failureFromError';
-import { createTestApi } from './testApi';
-import { transportErrorKind, type TransportErrorKind } from './transportErrorKind';
+import { createTestApi, testAnswer, testRequest, timingOut } from './testApi';
+import type { TransportErrorKind } from './transportErrorKind';
 
 beforeEach(() => captureLogs().restore);
 afterEach(() => {
@@ -33,12 +27,8 @@ afterEach(() => {
   resetFixtureAuth();
 });
 
-const config = {
-  headers: new AxiosHeaders(),
-  url: '/api/v1/chat/unread',
-} as InternalAxiosRequestConfig;
-const answer = (status: number, data: unknown): AxiosResponse =>
-  ({ status, statusText: '', data, headers: {}, config }) as AxiosResponse;
+const answer = (status: number, data: unknown) =>
+  testAnswer(testRequest({ url: '/api/v1/chat/unread' }), status, data);
 const body = { message: 'from the server', code: 'SOMETHING' };
 
 describe('apiExceptionFor', () => {
@@ -83,28 +73,6 @@ describe('apiExceptionFor', () => {
   });
 });
 
-describe('transportErrorKind', () => {
-  it.each<[string | undefined, boolean, TransportErrorKind]>([
-    [AxiosError.ERR_BAD_REQUEST, true, 'badResponse'],
-    [AxiosError.ERR_BAD_RESPONSE, true, 'badResponse'],
-    [AxiosError.ETIMEDOUT, false, 'receiveTimeout'],
-    [AxiosError.ERR_NETWORK, false, 'connectionError'],
-    [AxiosError.ECONNABORTED, false, 'connectionError'],
-    [AxiosError.ERR_CANCELED, false, 'cancel'],
-    [AxiosError.ERR_INVALID_URL, false, 'unknown'],
-    [undefined, false, 'unknown'],
-  ])('%s (answer: %s) → %s', (code, withAnswer, kind) => {
-    const error = new AxiosError(
-      'x',
-      code,
-      config,
-      null,
-      withAnswer ? answer(500, null) : undefined,
-    );
-    expect(transportErrorKind(error)).toBe(kind);
-  });
-});
-
 describe('ApiClient failures', () => {
   it('reaches the caller as the mapped exception, server body kept, with its text form', async () => {
     fixtureServer.use(
@@ -128,10 +96,7 @@ describe('ApiClient failures', () => {
     const { api } = await createTestApi();
     await expect(api.get('/api/v1/user/info')).rejects.toBeInstanceOf(ApiNetworkException);
 
-    const timedOut = await createTestApi({
-      adapter: (cfg) =>
-        Promise.reject(new AxiosError('timeout of 30000ms exceeded', AxiosError.ETIMEDOUT, cfg)),
-    });
+    const timedOut = await createTestApi({ transport: timingOut });
     const error = await timedOut.api.get('/api/v1/chat/unread').catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ApiTimeoutException);
     expect(error).toMatchObject({ message: 'Request timed out', statusCode: undefined });

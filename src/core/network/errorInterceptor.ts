@@ -1,4 +1,3 @@
-import { AxiosError, type AxiosResponse } from 'axios';
 import {
   ApiBadRequestException,
   ApiCancelException,
@@ -12,21 +11,18 @@ import {
   ApiUnknownException,
   type ApiException,
 } from './apiException';
+import { HttpClientError, type HttpResponse } from './httpClient';
 import type { ErrorOutcome, HttpInterceptor } from './interceptorChain';
 import { transportErrorKind, type TransportErrorKind } from './transportErrorKind';
 
 /** Last in the chain: every transport error leaves it carrying its API exception as `cause`. */
 export class ErrorInterceptor implements HttpInterceptor {
-  onError(error: AxiosError): ErrorOutcome {
-    const exception = apiExceptionFor(transportErrorKind(error), error.message, error.response);
-    const mapped = new AxiosError(
-      exception.message,
-      error.code,
-      error.config,
-      error.request,
-      error.response,
-    );
-    mapped.cause = exception;
+  onError(error: HttpClientError): ErrorOutcome {
+    const kind = transportErrorKind(error);
+    const exception = apiExceptionFor(kind, error.message, error.response);
+    const mapped = new HttpClientError(exception.message, kind, error.request, error.response, {
+      cause: exception,
+    });
     return { reject: mapped };
   }
 }
@@ -35,7 +31,7 @@ export class ErrorInterceptor implements HttpInterceptor {
 export function apiExceptionFor(
   kind: TransportErrorKind,
   message: string | undefined,
-  response: AxiosResponse | undefined,
+  response: HttpResponse | undefined,
 ): ApiException {
   switch (kind) {
     case 'connectionTimeout':

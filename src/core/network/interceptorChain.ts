@@ -1,66 +1,54 @@
-import axios, {
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { HttpClientError, HttpRequest, HttpResponse } from './httpClient';
+import { isHttpClientError } from './isHttpClientError';
 
 /** What an interceptor does with a failed request. */
 export type ErrorOutcome =
   /** hand the error to the following interceptors */
-  | { readonly next: AxiosError }
+  | { readonly next: HttpClientError }
   /** end the request with this answer; the following interceptors don't see it */
-  | { readonly resolve: AxiosResponse }
+  | { readonly resolve: HttpResponse }
   /** end the request with this error; the following interceptors don't see it */
   | { readonly reject: unknown };
 
 export interface HttpInterceptor {
-  onRequest?(
-    config: InternalAxiosRequestConfig,
-  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
-  onResponse?(response: AxiosResponse): void;
-  onError?(error: AxiosError): ErrorOutcome | Promise<ErrorOutcome>;
+  onRequest?(request: HttpRequest): HttpRequest | Promise<HttpRequest>;
+  onResponse?(response: HttpResponse): void;
+  onError?(error: HttpClientError): ErrorOutcome | Promise<ErrorOutcome>;
 }
 
 /**
- * Outcomes that ended a request early. A repeated request has already passed the whole chain once,
- * so the rest of the outer chain must not log, report or map it again.
+ * Passes a request, then its answer or its error, through the interceptors in their order. An
+ * answer or error that an interceptor ends the request with (a repeat, which went through the whole
+ * chain itself) skips the rest, so it is not logged, reported or mapped twice.
  */
-const settled = new WeakSet<object>();
-
-function settle(outcome: unknown): void {
-  if (typeof outcome === 'object' && outcome !== null) settled.add(outcome);
-}
-
-/**
- * Installs the interceptors so that requests, responses and errors all pass them in the given
- * order. axios runs request interceptors last-installed first and response interceptors
- * first-installed first, hence the reversed request side.
- */
-export function installInterceptors(http: AxiosInstance, chain: readonly HttpInterceptor[]): void {
-  for (const interceptor of [...chain].reverse()) {
-    if (interceptor.onRequest) {
-      http.interceptors.request.use((config) => interceptor.onRequest?.(config) ?? config);
-    }
-  }
+export async function runChain(
+  chain: readonly HttpInterceptor[],
+  request: HttpRequest,
+  send: (request: HttpRequest) => Promise<HttpResponse>,
+): Promise<HttpResponse> {
+  let current = request;
   for (const interceptor of chain) {
-    http.interceptors.response.use(
-      (response) => {
-        if (!settled.has(response)) interceptor.onResponse?.(response);
-        return response;
-      },
-      async (error: unknown) => {
-        // Errors that are not transport errors (a fault in our own code) pass unchanged.
-        if (!interceptor.onError || !axios.isAxiosError(error) || settled.has(error)) throw error;
-        const outcome = await interceptor.onError(error);
-        if ('next' in outcome) throw outcome.next;
-        if ('resolve' in outcome) {
-          settle(outcome.resolve);
-          return outcome.resolve;
-        }
-        settle(outcome.reject);
-        throw outcome.reject;
-      },
-    );
+    if (interceptor.onRequest) current = await interceptor.onRequest(current);
   }
+  let response: HttpResponse;
+  try {
+    response = await send(current);
+  } catch (error) {
+    return passError(chain, error);
+  }
+  for (const interceptor of chain) interceptor.onResponse?.(response);
+  return response;
+}
+
+async function passError(chain: readonly HttpInterceptor[], error: unknown): Promise<HttpResponse> {
+  let current = error;
+  for (const interceptor of chain) {
+    // Errors that are not transport errors (a fault in our own code) pass unchanged.
+    if (!interceptor.onError || !isHttpClientError(current)) continue;
+    const outcome = await interceptor.onError(current);
+    if ('resolve' in outcome) return outcome.resolve;
+    if ('reject' in outcome) throw outcome.reject;
+    current = outcome.next;
+  }
+  throw current;
 }

@@ -1,10 +1,10 @@
-import type { AxiosError } from 'axios';
+import type { HttpClientError } from './httpClient';
 
 /** Whether a value is a failure of the HTTP client, told without loading the client's code. */
-export function isHttpClientError(value: unknown): value is AxiosError {
+export function isHttpClientError(value: unknown): value is HttpClientError {
   return (
     typeof value === 'object' &&
     value !== null &&
-    (value as { isAxiosError?: unknown }).isAxiosError === true
+    (value as { isHttpClientError?: unknown }).isHttpClientError === true
   );
 }

@@ -1,4 +1,5 @@
-import axios, { type AxiosInstance } from 'axios';
+import { fetchTransport } from './fetchTransport';
+import { HttpClient, type HttpTransport } from './httpClient';
 
 export interface ClientTimeouts {
   readonly connectTimeoutMs: number;
@@ -7,13 +8,17 @@ export interface ClientTimeouts {
 
 /**
  * A bare JSON client on the API server. The browser has one timer per exchange, so it runs for the
- * connect and the receive time-out together; its expiry is reported as ETIMEDOUT.
+ * connect and the receive time-out together; its expiry is reported as a receive time-out.
  */
-export function createJsonClient(baseUrl: string, timeouts: ClientTimeouts): AxiosInstance {
-  return axios.create({
-    baseURL: baseUrl,
-    timeout: timeouts.connectTimeoutMs + timeouts.receiveTimeoutMs,
+export function createJsonClient(
+  baseUrl: string,
+  timeouts: ClientTimeouts,
+  transport: HttpTransport = fetchTransport,
+): HttpClient {
+  return new HttpClient({
+    baseUrl,
+    transport,
+    timeoutMs: timeouts.connectTimeoutMs + timeouts.receiveTimeoutMs,
     headers: { 'Content-Type': 'application/json' },
-    transitional: { clarifyTimeoutError: true },
   });
 }

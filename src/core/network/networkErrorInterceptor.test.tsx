@@ -1,6 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AxiosError } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearFaults, injectFault } from '../../../dev/api/faults';
@@ -10,7 +9,7 @@ import { captureLogs } from '../platform/logger';
 import { DialogHost } from '../widgets/dialogHost';
 import { ApiNetworkException, ApiServerException, ApiTimeoutException } from './apiException';
 import { NetworkConstants } from './networkConstants';
-import { createTestApi, recordRequests, type TestApi } from './testApi';
+import { createTestApi, recordRequests, timingOut, type TestApi } from './testApi';
 
 const INFO = NetworkConstants.userInfo;
 const INFO_PATTERN = /\/api\/v1\/user\/info$/;
@@ -43,9 +42,7 @@ const linesWith = (text: string) => logs.lines().filter((line) => line.includes(
 
 describe('NetworkErrorInterceptor', () => {
   it('lets a background time-out only report the failure', async () => {
-    const { api, reports } = await setUp({
-      adapter: (config) => Promise.reject(new AxiosError('timeout', AxiosError.ETIMEDOUT, config)),
-    });
+    const { api, reports } = await setUp({ transport: timingOut });
     await expect(api.get(INFO)).rejects.toBeInstanceOf(ApiTimeoutException);
     expect(reports.failure).toHaveBeenCalledTimes(1);
     expect(dialogShown()).toBeNull();

@@ -1,9 +1,9 @@
-import type { AxiosError, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { createElement } from 'react';
 import type { ConnectivityCubit } from '../connectivity/connectivityCubit';
 import { systemClock, type Clock } from '../platform/clock';
 import { logger } from '../platform/logger';
 import { isDialogHostMounted, showHostedDialog } from '../widgets/dialogHost';
+import type { HttpClient, HttpClientError, HttpRequest } from './httpClient';
 import type { ErrorOutcome, HttpInterceptor } from './interceptorChain';
 import { NetworkConstants } from './networkConstants';
 import type { NetworkErrorAction, NetworkErrorTextSource } from './NetworkErrorDialog';
@@ -28,7 +28,7 @@ const log = (line: string) => logger.dev('NetworkErrorInterceptor', line);
 
 export interface NetworkErrorInterceptorOptions {
   /** The client itself, to repeat a request through the whole chain. */
-  readonly http: AxiosInstance;
+  readonly http: HttpClient;
   readonly connectivity: Pick<
     ConnectivityCubit,
     'reportNetworkFailure' | 'reportNetworkSuccess' | 'hasConnectivity'
@@ -41,7 +41,7 @@ export interface NetworkErrorInterceptorOptions {
   readonly clock?: Clock;
 }
 
-function isNetworkError(error: AxiosError): boolean {
+function isNetworkError(error: HttpClientError): boolean {
   const kind = transportErrorKind(error);
   return (
     kind === 'connectionTimeout' ||
@@ -69,18 +69,18 @@ export class NetworkErrorInterceptor implements HttpInterceptor {
     this.options.connectivity.reportNetworkSuccess();
   }
 
-  async onError(error: AxiosError): Promise<ErrorOutcome> {
-    const { config } = error;
-    const path = requestPath(config);
-    if (!config || !isNetworkError(error) || NETWORK_DIALOG_EXCLUDED_PATHS.has(path)) {
+  async onError(error: HttpClientError): Promise<ErrorOutcome> {
+    const { request } = error;
+    const path = requestPath(request);
+    if (!isNetworkError(error) || NETWORK_DIALOG_EXCLUDED_PATHS.has(path)) {
       return { next: error };
     }
     this.options.connectivity.reportNetworkFailure();
-    if (!config.extra?.x_user_initiated) {
+    if (!request.extra?.x_user_initiated) {
       log(`[Network] background error on ${path} → silent (banner only)`);
       return { next: error };
     }
-    const retries = config.extra._networkRetryCount ?? 0;
+    const retries = request.extra._networkRetryCount ?? 0;
     if (retries >= MAX_RETRIES) {
       log('[Network] max retries reached → pass error through');
       return { next: error };
@@ -104,19 +104,15 @@ export class NetworkErrorInterceptor implements HttpInterceptor {
       }
     }
     if (action !== 'retry') return { next: error };
-    return this.retry(config, path, retries);
+    return this.retry(request, path, retries);
   }
 
   /** The repeat's own outcome, answer or error, is what the caller gets. */
-  private async retry(
-    config: InternalAxiosRequestConfig,
-    path: string,
-    retries: number,
-  ): Promise<ErrorOutcome> {
+  private async retry(request: HttpRequest, path: string, retries: number): Promise<ErrorOutcome> {
     log(`[Network] user chose retry → retrying ${path}`);
-    config.extra = { ...config.extra, _networkRetryCount: retries + 1 };
+    request.extra = { ...request.extra, _networkRetryCount: retries + 1 };
     try {
-      return { resolve: await this.options.http.request(config) };
+      return { resolve: await this.options.http.request(request) };
     } catch (repeatError) {
       log(`[Network] dialog/retry error: ${String(repeatError)}`);
       return { reject: repeatError };

@@ -1,17 +1,10 @@
-import { AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureLogs } from '../platform/logger';
 import { MAX_LOGGED_BODY, RequestLogger } from './requestLogger';
+import { testAnswer, testRequest } from './testApi';
 
-const config = {
-  url: '/api/v1/collections/9/sentences',
-  baseURL: 'https://api.zelvio.test',
-  method: 'get',
-  headers: new AxiosHeaders(),
-} as InternalAxiosRequestConfig;
-
-const answer = (data: unknown) =>
-  ({ status: 200, statusText: 'OK', data, config, headers: {} }) as AxiosResponse;
+const request = testRequest({ url: '/api/v1/collections/9/sentences' });
+const answer = (data: unknown) => testAnswer(request, 200, data);
 
 let logs = captureLogs();
 afterEach(() => logs.restore());

@@ -1,9 +1,8 @@
-import type { AxiosError, AxiosHeaders, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { systemClock, type Clock } from '../platform/clock';
 import { logger } from '../platform/logger';
+import type { HttpClientError, HttpRequest, HttpResponse } from './httpClient';
 import type { ErrorOutcome, HttpInterceptor } from './interceptorChain';
 import { lengthOnly, maskedFieldJson, maskedJson, parseIfJson } from './logMasking';
-import { requestMethod } from './requestOptions';
 import { transportErrorKind } from './transportErrorKind';
 
 const TAG = '[API] ';
@@ -17,57 +16,56 @@ export class RequestLogger implements HttpInterceptor {
 
   constructor(private readonly clock: Clock = systemClock) {}
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    this.startedAt.set(config, this.clock.now().getTime());
-    const method = requestMethod(config);
-    print(`→ ${method} ${fullUrl(config)}`);
-    if (config.params !== undefined) print(`  query: ${maskedJson(config.params)}`);
-    print(`  headers: ${maskedHeaders(config.headers)}`);
-    print(`  timeout: ${config.timeout ?? 0}ms`);
-    if (config.extra !== undefined) print(`  extra: ${maskedJson(config.extra)}`);
-    if (method !== 'GET' && config.data !== undefined) printBody(config.data);
-    return config;
+  onRequest(request: HttpRequest): HttpRequest {
+    this.startedAt.set(request, this.clock.now().getTime());
+    print(`→ ${request.method} ${fullUrl(request)}`);
+    if (request.params !== undefined) print(`  query: ${maskedJson(request.params)}`);
+    print(`  headers: ${maskedHeaders(request.headers)}`);
+    print(`  timeout: ${request.timeoutMs}ms`);
+    if (request.extra !== undefined) print(`  extra: ${maskedJson(request.extra)}`);
+    if (request.method !== 'GET' && request.data !== undefined) printBody(request.data);
+    return request;
   }
 
-  onResponse(response: AxiosResponse): void {
-    print(`← ${response.status} ${this.describe(response.config)}`);
+  onResponse(response: HttpResponse): void {
+    print(`← ${response.status} ${this.describe(response.request)}`);
     print(`  body: ${shortened(maskedJson(response.data))}`);
   }
 
-  onError(error: AxiosError): ErrorOutcome {
+  onError(error: HttpClientError): ErrorOutcome {
     const { response } = error;
     if (response) {
-      print(`✕ ${response.status} ${response.statusText} ${this.describe(error.config)}`);
+      print(`✕ ${response.status} ${response.statusText} ${this.describe(error.request)}`);
       print(`  body: ${shortened(maskedJson(response.data))}`);
     } else {
-      print(`✕ ${transportErrorKind(error)}: ${error.message} ${this.describe(error.config)}`);
+      print(`✕ ${transportErrorKind(error)}: ${error.message} ${this.describe(error.request)}`);
     }
     return { next: error };
   }
 
-  private describe(config: InternalAxiosRequestConfig | undefined): string {
-    const started = config ? this.startedAt.get(config) : undefined;
+  private describe(request: HttpRequest): string {
+    const started = this.startedAt.get(request);
     const elapsed = started === undefined ? '?' : String(this.clock.now().getTime() - started);
-    return `${requestMethod(config)} ${config ? fullUrl(config) : ''} (${elapsed}ms)`;
+    return `${request.method} ${fullUrl(request)} (${elapsed}ms)`;
   }
 }
 
-function fullUrl(config: InternalAxiosRequestConfig): string {
-  const url = config.url ?? '';
+function fullUrl(request: HttpRequest): string {
+  const { url } = request;
   if (/^[a-z][a-z\d+.-]*:/i.test(url)) return url;
-  return `${(config.baseURL ?? '').replace(/\/+$/, '')}${url}`;
+  return `${request.baseUrl.replace(/\/+$/, '')}${url}`;
 }
 
-function maskedHeaders(headers: AxiosHeaders): string {
-  const plain: Record<string, unknown> = { ...headers.toJSON() };
-  for (const name of Object.keys(plain)) {
-    const value = plain[name];
-    if (name.toLowerCase() === 'authorization' && typeof value === 'string') {
-      plain[name] = value.startsWith('Bearer ')
-        ? `Bearer ${lengthOnly(value.slice('Bearer '.length))}`
-        : lengthOnly(value);
-    }
-  }
+function maskedHeaders(headers: Headers): string {
+  const plain: Record<string, string> = {};
+  headers.forEach((value, name) => {
+    plain[name] =
+      name !== 'authorization'
+        ? value
+        : value.startsWith('Bearer ')
+          ? `Bearer ${lengthOnly(value.slice('Bearer '.length))}`
+          : lengthOnly(value);
+  });
   return JSON.stringify(plain);
 }
 

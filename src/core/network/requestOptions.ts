@@ -1,6 +1,4 @@
-import type { AxiosRequestConfig } from 'axios';
-
-/** Per-request flags for the interceptors. They live on the request config only; axios never sends them. */
+/** Per-request flags for the interceptors. They live on the request only; the client never sends them. */
 export interface RequestExtras {
   /** A tap started the request, so a network failure may offer the retry dialog. */
   readonly x_user_initiated?: boolean;
@@ -12,17 +10,7 @@ export interface RequestExtras {
   readonly _networkRetryCount?: number;
 }
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    extra?: RequestExtras;
-  }
-}
-
 /** The request's path as the caller gave it, without a query. */
-export function requestPath(config: AxiosRequestConfig | undefined): string {
-  return (config?.url ?? '').split('?')[0] ?? '';
-}
-
-export function requestMethod(config: AxiosRequestConfig | undefined): string {
-  return (config?.method ?? 'get').toUpperCase();
+export function requestPath(request: { readonly url: string }): string {
+  return request.url.split('?')[0] ?? '';
 }

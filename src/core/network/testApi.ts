@@ -1,4 +1,3 @@
-import type { AxiosAdapter, AxiosInstance } from 'axios';
 import { fixtureServer } from '../../../dev/api/node';
 import { FIXTURE_USER, fixtureTokens } from '../../../dev/api/fixtureAuth';
 import { HiveTokenProvider } from '../auth/tokenProvider';
@@ -15,6 +14,13 @@ import { HiveStorageClient } from '../storage/hiveStorageClient';
 import { AUTH_BOX, USER_KEY } from '../storage/storageClient';
 import { ApiClient } from './apiClient';
 import { createHttpClient, type HttpClientOptions } from './createHttpClient';
+import {
+  HttpClientError,
+  type HttpClient,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpTransport,
+} from './httpClient';
 
 /** Test wiring of the network stack over in-memory stores and the fixture server. */
 export const TEST_BASE_URL = 'https://api.zelvio.test';
@@ -51,7 +57,7 @@ export async function createTestSession(
 
 export interface TestApi {
   readonly api: ApiClient;
-  readonly http: AxiosInstance;
+  readonly http: HttpClient;
   readonly session: TestSession;
   readonly device: FakeConnectivity;
   readonly connectivity: ConnectivityCubit;
@@ -59,12 +65,9 @@ export interface TestApi {
 }
 
 export async function createTestApi(
-  options: Partial<Omit<HttpClientOptions, 'baseUrl'>> & {
-    session?: TestSession;
-    adapter?: AxiosAdapter;
-  } = {},
+  options: Partial<Omit<HttpClientOptions, 'baseUrl'>> & { session?: TestSession } = {},
 ): Promise<TestApi> {
-  const { session: given, adapter, ...overrides } = options;
+  const { session: given, ...overrides } = options;
   const session = given ?? (await createTestSession());
   const device = new FakeConnectivity();
   const connectivity = new ConnectivityCubit(new ConnectivityService(device));
@@ -79,7 +82,6 @@ export async function createTestApi(
     clock,
     ...overrides,
   });
-  if (adapter) http.defaults.adapter = adapter;
   return { api: new ApiClient(http), http, session, device, connectivity, clock };
 }
 
@@ -99,4 +101,17 @@ export function recordRequests(): {
     count: (path) => requests.filter((r) => new URL(r.url).pathname === path).length,
     stop: () => fixtureServer.events.removeListener('request:start', listener),
   };
+}
+
+/** A transport whose every request runs out of time. */
+export const timingOut: HttpTransport = (request) =>
+  Promise.reject(new HttpClientError('timeout of 30000ms exceeded', 'receiveTimeout', request));
+
+/** A request as the interceptors see it, on the test server. */
+export function testRequest(init: Partial<HttpRequest> & { readonly url: string }): HttpRequest {
+  return { method: 'GET', baseUrl: TEST_BASE_URL, headers: new Headers(), timeoutMs: 0, ...init };
+}
+
+export function testAnswer(request: HttpRequest, status: number, data: unknown): HttpResponse {
+  return { status, statusText: '', data, headers: new Headers(), request };
 }

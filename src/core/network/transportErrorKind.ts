@@ -1,4 +1,4 @@
-import type { AxiosError } from 'axios';
+import type { HttpClientError } from './httpClient';
 
 export type TransportErrorKind =
   | 'connectionTimeout'
@@ -16,19 +16,6 @@ export type TransportErrorKind =
  * is reported as a receive time-out (the request may well have reached the server) and a bad
  * certificate as a connection error. Connect and send time-outs never come from the browser.
  */
-export function transportErrorKind(error: AxiosError): TransportErrorKind {
-  if (error.response) return 'badResponse';
-  switch (error.code) {
-    // The client's error codes, spelled out so that this module doesn't load the client.
-    case 'ERR_CANCELED':
-      return 'cancel';
-    case 'ETIMEDOUT':
-      return 'receiveTimeout';
-    case 'ERR_NETWORK':
-    case 'ECONNABORTED':
-    case 'ECONNREFUSED':
-      return 'connectionError';
-    default:
-      return 'unknown';
-  }
+export function transportErrorKind(error: HttpClientError): TransportErrorKind {
+  return error.response ? 'badResponse' : error.kind;
 }

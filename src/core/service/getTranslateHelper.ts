@@ -1,5 +1,6 @@
-import axios, { type AxiosInstance } from 'axios';
 import { isJsonObject } from '../extensions/json';
+import { fetchTransport } from '../network/fetchTransport';
+import { HttpClient } from '../network/httpClient';
 
 export interface TranslationResult {
   /** Never empty. */
@@ -48,7 +49,7 @@ function translationOf(body: unknown): TranslationResult | null {
  */
 export class TranslationLookup {
   private readonly cache = new Map<string, TranslationResult>();
-  private client: AxiosInstance | null = null;
+  private client: HttpClient | null = null;
 
   constructor(private readonly options: TranslationLookupOptions) {}
 
@@ -68,10 +69,7 @@ export class TranslationLookup {
     const client = this.httpClient();
     if (!client) return null;
     try {
-      // One time-out for the whole request: the browser has no separate connect time-out.
-      const response = await client.get<unknown>(requestPath(source, target, text), {
-        signal: AbortSignal.timeout(this.options.timeoutMs ?? TRANSLATION_TIMEOUT_MS),
-      });
+      const response = await client.request({ url: requestPath(source, target, text) });
       if (response.status !== 200) return null;
       const result = translationOf(response.data);
       if (result) this.remember(key, result);
@@ -90,11 +88,17 @@ export class TranslationLookup {
     this.cache.set(key, result);
   }
 
-  private httpClient(): AxiosInstance | null {
+  private httpClient(): HttpClient | null {
     if (this.options.baseUrl === null) return null;
     // Its own client: no interceptors, no token. No "User-Agent" (a page may not set it) and no
     // "Content-Type" (a GET has no body, and the header would only force a CORS preflight).
-    this.client ??= axios.create({ baseURL: this.options.baseUrl, validateStatus: () => true });
+    // One time-out for the whole request: the browser has no separate connect time-out.
+    this.client ??= new HttpClient({
+      baseUrl: this.options.baseUrl,
+      transport: fetchTransport,
+      timeoutMs: this.options.timeoutMs ?? TRANSLATION_TIMEOUT_MS,
+      validateStatus: () => true,
+    });
     return this.client;
   }
 }

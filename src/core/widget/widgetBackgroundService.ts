@@ -120,17 +120,15 @@ export class WidgetBackgroundService {
     const { apiBaseUrl, readCalendar } = this.deps;
     // The HTTP client's code loads with the first refresh, not at start-up.
     const { createJsonClient } = await import('../network/jsonClient');
-    const response = await createJsonClient(apiBaseUrl, TIMEOUTS).get(
-      NetworkConstants.practiceReviewCalendar,
-      {
-        headers: { Authorization: `Bearer ${token}` },
-        params: {
-          start_day: apiDate(startDay),
-          end_day: apiDate(endDay),
-          language_pair: languagePair,
-        },
+    const response = await createJsonClient(apiBaseUrl, TIMEOUTS).request({
+      url: NetworkConstants.practiceReviewCalendar,
+      headers: { Authorization: `Bearer ${token}` },
+      params: {
+        start_day: apiDate(startDay),
+        end_day: apiDate(endDay),
+        language_pair: languagePair,
       },
-    );
+    });
     const body = responseBody(response.data);
     if (body === null) throw new Error('Empty response from review-calendar API (bg)');
     return readCalendar(body);

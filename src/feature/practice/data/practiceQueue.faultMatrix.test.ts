@@ -9,6 +9,7 @@ import { InMemoryLocks, type CrossTabLocks } from '@/core/platform/crossTabLocks
 import { AppDatabase } from '@/core/platform/idbDatabase';
 import { captureLogs } from '@/core/platform/logger';
 import { FakeCredentialStore } from '@/core/platform/secureCredentialStore';
+import { fetchTransport } from '@/core/network/fetchTransport';
 import { createTestApi } from '@/core/network/testApi';
 import { HiveStorageClient } from '@/core/storage/hiveStorageClient';
 import type { PracticeRepository } from '../domain/repositories/practiceRepository';
@@ -65,9 +66,10 @@ interface Tab {
 }
 
 async function openTab(world: World): Promise<Tab> {
-  const { api, http: client } = await createTestApi();
   // Time-outs of the matrix's own scale.
-  client.defaults.timeout = 300;
+  const { api } = await createTestApi({
+    transport: (request) => fetchTransport({ ...request, timeoutMs: 300 }),
+  });
   let dead = false;
   let closeTab = () => {};
   const closed = new Promise<void>((resolve) => (closeTab = resolve));

@@ -19,7 +19,7 @@ export interface HomeCollectionRemoteDataSource {
   deleteCollection(id: number): Promise<void>;
 }
 
-// axios completes the type with the form's boundary.
+// The browser completes the type with the form's boundary.
 const multipart = { headers: { 'Content-Type': 'multipart/form-data' } };
 
 export class HomeCollectionRemoteDataSourceImpl implements HomeCollectionRemoteDataSource {

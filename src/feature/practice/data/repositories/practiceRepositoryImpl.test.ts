@@ -1,4 +1,3 @@
-import { AxiosError, type AxiosInstance } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearFaults, injectFault } from '@dev/api/faults';
@@ -9,7 +8,9 @@ import {
   resetPracticeFixture,
 } from '@dev/api/practiceHandlers';
 import type { Result } from '@/core/domain/either';
-import { createTestApi, recordRequests } from '@/core/network/testApi';
+import { fetchTransport } from '@/core/network/fetchTransport';
+import type { HttpTransport } from '@/core/network/httpClient';
+import { createTestApi, recordRequests, timingOut } from '@/core/network/testApi';
 import { captureLogs } from '@/core/platform/logger';
 import { OfflineCollectionLocalDataSourceImpl } from '@/feature/offline/data/datasources/offlineCollectionLocalDataSource';
 import { OfflineCollectionRepositoryImpl } from '@/feature/offline/data/repositories/offlineCollectionRepositoryImpl';
@@ -21,7 +22,8 @@ import { PracticeRemoteDataSourceImpl } from '../datasources/practiceRemoteDataS
 import { PracticeRepositoryImpl } from './practiceRepositoryImpl';
 
 async function setUp() {
-  const { api, http: client, session } = await createTestApi();
+  let transport: HttpTransport = fetchTransport;
+  const { api, session } = await createTestApi({ transport: (request) => transport(request) });
   const offline = new OfflineCollectionRepositoryImpl(
     new OfflineCollectionLocalDataSourceImpl(session.storage),
     api,
@@ -38,7 +40,10 @@ async function setUp() {
       languagePair: 'en-ja',
       numSentences: 8,
     });
-  return { repository, offline, download, client };
+  const replaceTransport = (next: HttpTransport) => {
+    transport = next;
+  };
+  return { repository, offline, download, replaceTransport };
 }
 
 const config = (options: { collection?: number | null; offline?: boolean } = {}) =>
@@ -119,21 +124,15 @@ describe('PracticeRepositoryImpl.getQuestions', () => {
   });
 
   it.each([
-    [
-      'a lost connection',
-      (_: AxiosInstance) => injectFault(/\/collections\/101\/play$/, 'offline'),
-    ],
+    ['a lost connection', () => injectFault(/\/collections\/101\/play$/, 'offline')],
     [
       'a time-out',
-      (client: AxiosInstance) => {
-        client.defaults.adapter = (request) =>
-          Promise.reject(new AxiosError('timeout', AxiosError.ETIMEDOUT, request));
-      },
+      (replaceTransport: (next: HttpTransport) => void) => replaceTransport(timingOut),
     ],
   ])('falls back to the offline copy on %s', async (_, cutOff) => {
-    const { repository, download, client } = await setUp();
+    const { repository, download, replaceTransport } = await setUp();
     value(await download(101));
-    cutOff(client);
+    cutOff(replaceTransport);
     const set = value(await questionsOf(repository, { limit: 3 }));
     expect(set.origin).toBe('offlineCopy');
     expect(set.questions).toHaveLength(3);
