@@ -377,8 +377,15 @@ export class PracticeCubit extends SafeCubit<PracticeState> {
       }),
     );
 
-    // The feedback is drawn first; what the answer starts besides waits for that frame.
-    const session = this.session;
+    // The answer goes to the upload queue at once, so that a reload right after the tap keeps it;
+    // everything else it starts waits until its feedback is painted.
+    const collectionId = state.config.isReview ? question.collectionId : state.config.collection;
+    const painted = new Promise<void>((resolve) => this.afterPaint.add(resolve));
+    this.session?.record(
+      collectionId,
+      { sentenceId: question.id, isCorrect: correct, userAnswer: given, timeTakenMs },
+      painted,
+    );
     this.afterPaint.add(() => {
       void this.analytics.logPracticeAnswerCheckV2({
         questionNumber: state.currentIndex + 1,
@@ -386,13 +393,6 @@ export class PracticeCubit extends SafeCubit<PracticeState> {
         timeTakenMs,
         skill: step.skill,
         mode: step.mode ?? '',
-      });
-      const collectionId = state.config.isReview ? question.collectionId : state.config.collection;
-      session?.record(collectionId, {
-        sentenceId: question.id,
-        isCorrect: correct,
-        userAnswer: given,
-        timeTakenMs,
       });
       this.appConfig.setHasAnsweredAnyQuestion().catch((error: unknown) => {
         logger.warn('[PracticeCubit] saving the first answer flag failed', error);
