@@ -162,7 +162,7 @@ export class PracticeCubit extends SafeCubit<PracticeState> {
   /** Starts a session of the config; a config outside the exercise ladder runs its skill's first step. */
   async load(requested: PracticeConfig): Promise<void> {
     if (this.gone) return;
-    // The last answer of a running session is recorded before that session is left.
+    // What the last answer started does not wait for a frame once its session is left.
     this.afterPaint.flush();
     const config = requested.withLadderStep();
     this.emit(new PracticeLoading());
