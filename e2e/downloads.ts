@@ -1,5 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 
+/** The answer choices of the example collection "Getting Around". */
+export const GETTING_AROUND_WORDS =
+  /^(駅|右|切符|バス|電車|ホテル|地図|京都|左|空港|タクシー|大阪|橋|銀行)$/;
+
 /** From the home shell: downloads a library collection for offline practice. */
 export async function downloadCollection(page: Page, name: string): Promise<void> {
   await page.getByRole('tab', { name: 'Collections' }).click({ timeout: 15_000 });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { downloadCollection, playDownloaded } from './downloads';
+import { downloadCollection, GETTING_AROUND_WORDS, playDownloaded } from './downloads';
+import { queued } from './uploadQueue';
 
 test('a downloaded collection is practised from the offline screen when the API is unreachable', async ({
   page,
@@ -20,4 +21,11 @@ test('a downloaded collection is practised from the offline screen when the API 
   await page.reload();
   await expect(page).toHaveURL(/\/offline$/, { timeout: 15_000 });
   await playDownloaded(page, 'Getting Around');
+
+  // An answer tapped just before a reload is kept: its feedback is painted first, the queue
+  // still gets it.
+  await page.getByRole('button', { name: GETTING_AROUND_WORDS }).first().click();
+  await page.reload();
+  await expect(page).toHaveURL(/\/offline$/, { timeout: 15_000 });
+  expect(await queued(page)).toBe(1);
 });

@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const WORDS = /^(駅|右|切符|バス|電車|ホテル|地図|京都|左|空港|タクシー|大阪|橋|銀行)$/;
+import { GETTING_AROUND_WORDS } from './downloads';
+import { queued } from './uploadQueue';
 
 /** Picks an answer (a tap grades it) and moves on. */
 async function answerOne(page: Page) {
-  await page.getByRole('button', { name: WORDS }).first().click();
+  await page.getByRole('button', { name: GETTING_AROUND_WORDS }).first().click();
   await page.getByRole('button', { name: 'Next' }).click();
 }
 
@@ -41,27 +41,6 @@ function ledger(page: Page) {
       stored: sessions.reduce((sum, s) => sum + s.answers.length, 0),
       unfinished: sessions.filter((s) => !s.finished && s.answers.length > 0).length,
     };
-  });
-}
-
-/** The answers still waiting in the app's upload queue. */
-function queued(page: Page) {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('zelvio');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const range = IDBKeyRange.bound(['practice_history', ''], ['practice_history', []]);
-    const values = await new Promise<unknown[]>((resolve, reject) => {
-      const request = db.transaction('boxes').objectStore('boxes').getAll(range);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    });
-    db.close();
-    return values.flatMap((value) =>
-      (JSON.parse(String(value)) as { ans: { ok: boolean }[] }).ans.filter((a) => !a.ok),
-    ).length;
   });
 }
 

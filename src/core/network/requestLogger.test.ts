@@ -32,4 +32,21 @@ describe('RequestLogger', () => {
     expect(body).not.toContain('secret-token-value');
     expect(lines.length).toBeLessThan(30);
   });
+
+  it('shortens a big field of a request body too', () => {
+    logs = captureLogs();
+    const answers = Array.from({ length: 5_000 }, (_, id) => ({ id, user_answer: 'x' }));
+    new RequestLogger().onRequest({
+      ...config,
+      method: 'post',
+      data: JSON.stringify({ session_id: 4, answers }),
+    });
+    const field = logs
+      .lines()
+      .map((line) => line.replace(/^\[API\] /, ''))
+      .join('');
+    expect(field).toContain('session_id: 4');
+    expect(field).toMatch(/… \(\d+ characters in all\)/);
+    expect(logs.lines().length).toBeLessThan(40);
+  });
 });

@@ -75,7 +75,7 @@ function printBody(data: unknown): void {
     for (const [name, value] of data.entries()) {
       print(
         typeof value === 'string'
-          ? `    ${name}: ${maskedFieldJson(name, value)}`
+          ? `    ${name}: ${shortened(maskedFieldJson(name, value))}`
           : `    ${name}: file ${value.name} (${value.size} bytes)`,
       );
     }
@@ -85,7 +85,7 @@ function printBody(data: unknown): void {
   if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) {
     print('  body:');
     for (const [key, value] of Object.entries(parsed)) {
-      print(`    ${key}: ${maskedFieldJson(key, value)}`);
+      print(`    ${key}: ${shortened(maskedFieldJson(key, value))}`);
     }
     return;
   }

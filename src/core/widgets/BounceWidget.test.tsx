@@ -76,6 +76,19 @@ describe('BounceWidget', () => {
     expect(scale()).toBe('scale(1)');
   });
 
+  it('keeps the focus when it loses its action, if asked to', () => {
+    const { rerender } = render(
+      <BounceWidget onTap={() => {}} keepsFocus>
+        水
+      </BounceWidget>,
+    );
+    target().focus();
+    rerender(<BounceWidget keepsFocus>水</BounceWidget>);
+    // Leaving the tab order would drop the focus to the page (and make the browser lay it out).
+    expect(target()).toHaveAttribute('tabindex', '0');
+    expect(target()).toHaveAttribute('aria-disabled', 'true');
+  });
+
   it('is focusable and acts on Enter and Space', () => {
     const onTap = vi.fn();
     render(

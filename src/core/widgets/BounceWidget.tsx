@@ -12,6 +12,11 @@ export interface BounceWidgetProps {
   readonly ariaLabel?: string;
   /** For a choice: whether it is the one chosen (read out as pressed). */
   readonly pressed?: boolean;
+  /**
+   * Stays in the tab order without an action (announced as disabled), so a choice that loses its
+   * action when tapped keeps the focus the tap gave it.
+   */
+  readonly keepsFocus?: boolean;
   readonly style?: CSSProperties;
 }
 
@@ -41,7 +46,7 @@ export function BounceWidget(props: BounceWidgetProps) {
   return (
     <div
       role="button"
-      tabIndex={onTap ? 0 : undefined}
+      tabIndex={onTap || props.keepsFocus ? 0 : undefined}
       aria-disabled={onTap ? undefined : true}
       aria-label={props.ariaLabel}
       aria-pressed={props.pressed}

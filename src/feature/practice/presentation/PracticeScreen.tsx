@@ -8,6 +8,7 @@ import { logger } from '@/core/platform/logger';
 import { AppRouter } from '@/core/routing/appRouter';
 import { usePopGuard } from '@/core/routing/usePopGuard';
 import { InAppMessagingService } from '@/core/service/inAppMessagingService';
+import { fontStacks } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import type { PracticeConfig } from '../domain/entities/practiceConfig';
 import { PracticeCubit } from './cubit/practiceCubit';
@@ -62,6 +63,9 @@ export function PracticeScreen({ config }: PracticeScreenProps) {
         logger.warn('[PracticeScreen] in-app message suppression failed', error);
       });
     void suppress(true);
+    // The labels under a graded answer use a face the question does not: fetch it with the
+    // question, so the first answer's feedback is not laid out twice.
+    void document.fonts?.load(`900 16px ${fontStacks.Inter}`).catch(() => undefined);
     const frame = requestAnimationFrame(() => {
       if (shown.current) cubit.enterFeedbackContext();
     });
@@ -176,6 +180,17 @@ const headerSlice = (state: PracticeState) =>
         state.currentStep.skill,
       ]
     : null;
+const exerciseSlice = (state: PracticeState) =>
+  state instanceof PracticeInProgress
+    ? {
+        index: state.currentIndex,
+        question: state.currentQuestion,
+        step: state.currentStep,
+        selected: state.selectedChoice,
+        status: state.status,
+        revealed: state.questionRevealed,
+      }
+    : null;
 const gradingSlice = (state: PracticeState) =>
   state instanceof PracticeInProgress
     ? {
@@ -186,6 +201,9 @@ const gradingSlice = (state: PracticeState) =>
         known: state.isCurrentKnown,
       }
     : null;
+
+const openChat = () => void AppRouter.pushName('chat');
+const openSettings = () => void showPracticeSettingsDialog();
 
 const RunningHeader = memo(function RunningHeader(props: {
   cubit: PracticeCubit;
@@ -207,8 +225,8 @@ const RunningHeader = memo(function RunningHeader(props: {
       <PracticeQuizHeader
         state={state}
         onExit={props.onExit}
-        onChat={() => void AppRouter.pushName('chat')}
-        onSettings={() => void showPracticeSettingsDialog()}
+        onChat={openChat}
+        onSettings={openSettings}
       />
     </>
   );
@@ -238,8 +256,9 @@ function RunningExercise({
   cubit: PracticeCubit;
   learningLanguageCode: string;
 }) {
-  const state = useCubitState(cubit);
-  if (!(state instanceof PracticeInProgress)) return null;
+  const slice = useCubitState(cubit, exerciseSlice);
+  if (!slice) return null;
+  const state = running(cubit);
   return (
     <ExerciseSlide cubit={cubit} index={state.currentIndex}>
       <PracticeExerciseBody

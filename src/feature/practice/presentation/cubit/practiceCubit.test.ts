@@ -428,6 +428,47 @@ describe('PracticeCubit audio and side effects', () => {
     expect(kit.pin.call).not.toHaveBeenCalled();
   });
 
+  it('keeps the answer in the queue at once; its upload, the pin and the sound wait for the painted frame', async () => {
+    const kit = await makeKit({ holdAfterPaint: true });
+    await kit.start();
+    kit.cubit.selectChoice('drink');
+    kit.cubit.checkAnswer();
+    await settle();
+    expect(kit.progress.status).toBe('correct');
+    const [record] = await kit.queued();
+    expect(record?.answers.map((a) => [a.sentenceId, a.isCorrect])).toEqual([[1, true]]);
+    expect(kit.repository.submits).toEqual([]);
+    expect(kit.events('practice_answer_check_v2')).toHaveLength(0);
+    expect(kit.pin.call).not.toHaveBeenCalled();
+    expect(kit.audio.sfx).toBe(0);
+
+    kit.afterPaint.flush();
+    await settle();
+    expect(kit.repository.submits.map((s) => s.sentenceId)).toEqual([1]);
+    expect(kit.events('practice_answer_check_v2')).toHaveLength(1);
+    expect(kit.pin.call).toHaveBeenCalledTimes(1);
+    expect(kit.audio.sfx).toBe(1);
+
+    // Moving on, and the end of the session, do not wait for a frame.
+    kit.cubit.next();
+    kit.answer('eat');
+    kit.answer('eat');
+    expect(kit.afterPaint.waiting).toBe(0);
+    await settle();
+    expect(kit.repository.submits.map((s) => s.sentenceId)).toEqual([1, 2, 3]);
+    expect(kit.repository.finishes).toHaveLength(1);
+  });
+
+  it('closing before the frame still uploads the answer and finishes the session with it', async () => {
+    const kit = await makeKit({ holdAfterPaint: true });
+    await kit.start();
+    kit.cubit.seeAnswer();
+    await kit.cubit.close();
+    expect(kit.repository.submits.map((s) => [s.sentenceId, s.isCorrect])).toEqual([[1, false]]);
+    expect(kit.repository.finishes).toHaveLength(1);
+    expect(await kit.queued()).toEqual([]);
+  });
+
   it('sends focus requests to the views until it is closed', async () => {
     const kit = await makeKit();
     const focus = vi.fn();

@@ -9,6 +9,7 @@ import { ApiException } from '@/core/network/apiException';
 import { resolveInterfaceLanguageCode } from '@/core/localization/interfaceLanguages';
 import { browserDeviceLocale } from '@/core/platform/deviceLocale';
 import { systemClock, type Clock } from '@/core/platform/clock';
+import { BrowserAfterPaintQueue, type AfterPaintQueue } from '@/core/platform/afterPaint';
 import { logger } from '@/core/platform/logger';
 import { AppRouter } from '@/core/routing/appRouter';
 import type { RouteName } from '@/core/routing/routeTable';
@@ -77,6 +78,8 @@ export interface PracticeCubitOptions {
   readonly navigator?: PracticeNavigator;
   /** The device locale the interface language falls back to. */
   readonly deviceLocale?: string;
+  /** Where the work an answer starts waits for its feedback to be painted. */
+  readonly afterPaint?: AfterPaintQueue;
 }
 
 type PracticeAudio = Pick<
@@ -123,6 +126,7 @@ export class PracticeCubit extends SafeCubit<PracticeState> {
   private readonly translator: PracticeTranslator;
   private readonly navigator: PracticeNavigator;
   private readonly deviceLocale: string | undefined;
+  private readonly afterPaint: AfterPaintQueue;
 
   constructor(
     private readonly getPracticeQuestions: Pick<GetPracticeQuestions, 'call'>,
@@ -144,6 +148,7 @@ export class PracticeCubit extends SafeCubit<PracticeState> {
     this.translator = options.translator ?? GetTranslateHelper;
     this.navigator = options.navigator ?? AppRouter;
     this.deviceLocale = options.deviceLocale;
+    this.afterPaint = options.afterPaint ?? new BrowserAfterPaintQueue();
     this.focusRequestStream = {
       subscribe: (listener) => {
         this.focusListeners.add(listener);
@@ -157,6 +162,8 @@ export class PracticeCubit extends SafeCubit<PracticeState> {
   /** Starts a session of the config; a config outside the exercise ladder runs its skill's first step. */
   async load(requested: PracticeConfig): Promise<void> {
     if (this.gone) return;
+    // What the last answer started does not wait for a frame once its session is left.
+    this.afterPaint.flush();
     const config = requested.withLadderStep();
     this.emit(new PracticeLoading());
     const generation = ++this.generation;
@@ -244,6 +251,7 @@ export class PracticeCubit extends SafeCubit<PracticeState> {
   /** Ends the session: reports a quit in progress, finishes or queues it, then releases everything. */
   override async close(): Promise<void> {
     if (this.gone) return;
+    this.afterPaint.flush();
     this.closing = true;
     const state = this.state;
     if (state instanceof PracticeInProgress) {
@@ -298,6 +306,7 @@ export class PracticeCubit extends SafeCubit<PracticeState> {
   next(): void {
     const state = this.state;
     if (!(state instanceof PracticeInProgress)) return;
+    this.afterPaint.flush();
     void this.audio.stopAll();
     if (!state.isLastQuestion) {
       this.questionStartedAt = this.nowMs();
@@ -355,13 +364,6 @@ export class PracticeCubit extends SafeCubit<PracticeState> {
     const given = state.selectedChoice ?? '';
     const correct = isAnswerCorrect(step, given, question);
     const timeTakenMs = this.questionStartedAt === null ? 0 : this.msSince(this.questionStartedAt);
-    void this.analytics.logPracticeAnswerCheckV2({
-      questionNumber: state.currentIndex + 1,
-      isCorrect: correct,
-      timeTakenMs,
-      skill: step.skill,
-      mode: step.mode ?? '',
-    });
     this.emit(
       state.copyWith({
         status: correct ? 'correct' : 'incorrect',
@@ -375,18 +377,29 @@ export class PracticeCubit extends SafeCubit<PracticeState> {
       }),
     );
 
+    // The answer goes to the upload queue at once, so that a reload right after the tap keeps it;
+    // everything else it starts waits until its feedback is painted.
     const collectionId = state.config.isReview ? question.collectionId : state.config.collection;
-    this.session?.record(collectionId, {
-      sentenceId: question.id,
-      isCorrect: correct,
-      userAnswer: given,
-      timeTakenMs,
+    const painted = new Promise<void>((resolve) => this.afterPaint.add(resolve));
+    this.session?.record(
+      collectionId,
+      { sentenceId: question.id, isCorrect: correct, userAnswer: given, timeTakenMs },
+      painted,
+    );
+    this.afterPaint.add(() => {
+      void this.analytics.logPracticeAnswerCheckV2({
+        questionNumber: state.currentIndex + 1,
+        isCorrect: correct,
+        timeTakenMs,
+        skill: step.skill,
+        mode: step.mode ?? '',
+      });
+      this.appConfig.setHasAnsweredAnyQuestion().catch((error: unknown) => {
+        logger.warn('[PracticeCubit] saving the first answer flag failed', error);
+      });
+      this.maybeAutoPinCollection(state.config);
+      this.playAnswerFeedback(correct);
     });
-    this.appConfig.setHasAnsweredAnyQuestion().catch((error: unknown) => {
-      logger.warn('[PracticeCubit] saving the first answer flag failed', error);
-    });
-    this.maybeAutoPinCollection(state.config);
-    this.playAnswerFeedback(correct);
   }
 
   // ---- Loading and server sessions -----------------------------------------------------------

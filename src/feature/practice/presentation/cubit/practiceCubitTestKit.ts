@@ -5,6 +5,7 @@ import { ConnectivityCubit } from '@/core/connectivity/connectivityCubit';
 import { ConnectivityService } from '@/core/connectivity/connectivityService';
 import { left, right, unit, type Result, type Unit } from '@/core/domain/either';
 import { Failure } from '@/core/domain/failure';
+import { FakeAfterPaintQueue } from '@/core/platform/afterPaint';
 import { FakeAnalytics } from '@/core/platform/analytics';
 import { FakeBoxStore } from '@/core/platform/boxStore';
 import { FakeConnectivity } from '@/core/platform/connectivity';
@@ -199,6 +200,8 @@ export interface KitOptions {
   readonly repository?: FakePracticeRepository;
   readonly translation?: TranslationResult | null;
   readonly streak?: Result<SentencesByStreakResult>;
+  /** Keeps the work an answer starts waiting until `afterPaint.flush()`. */
+  readonly holdAfterPaint?: boolean;
 }
 
 export async function makeKit(options: KitOptions = {}) {
@@ -229,6 +232,8 @@ export async function makeKit(options: KitOptions = {}) {
     getTranslation: vi.fn(async () => options.translation ?? null),
   };
   const navigator: PracticeNavigator = { pushName: vi.fn(), pushReplacementName: vi.fn() };
+  // What an answer starts runs at once, unless a test holds it to look at the frame before.
+  const afterPaint = new FakeAfterPaintQueue(!options.holdAfterPaint);
 
   const cubit = new PracticeCubit(
     new GetPracticeQuestions(repository),
@@ -242,7 +247,7 @@ export async function makeKit(options: KitOptions = {}) {
     pin,
     connectivity,
     history,
-    { translator, navigator, deviceLocale: 'en-US' },
+    { translator, navigator, deviceLocale: 'en-US', afterPaint },
   );
   const seen: PracticeState[] = [];
   cubit.subscribe((state) => seen.push(state));
@@ -262,6 +267,7 @@ export async function makeKit(options: KitOptions = {}) {
     streak,
     translator,
     navigator,
+    afterPaint,
     seen,
     events: (name: string) => analyticsEvents.events.filter((e) => e.name === name),
     /** The running state; fails the test when there is none. */

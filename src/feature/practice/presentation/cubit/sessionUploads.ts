@@ -130,8 +130,15 @@ export class SessionUploads {
     this.units.set(collectionId, unit);
   }
 
-  /** Writes a graded answer to the queue and, when its collection has a server session, posts it. */
-  record(collectionId: number | null, data: PendingAnswerData): void {
+  /**
+   * Writes a graded answer to the queue at once and, when its collection has a server session,
+   * posts it once it is written and `sendAfter` has settled.
+   */
+  record(
+    collectionId: number | null,
+    data: PendingAnswerData,
+    sendAfter: Promise<void> = Promise.resolve(),
+  ): void {
     if (collectionId === null || this.finishStarted) return;
     let unit = this.units.get(collectionId);
     if (!unit) {
@@ -145,7 +152,7 @@ export class SessionUploads {
     const saved = this.write(unit, (r) => r.withAnswer(answer));
     if (unit.serverSession === null) return;
     const owner = unit;
-    const upload = saved.then(() => this.upload(owner, tracked));
+    const upload = Promise.all([saved, sendAfter]).then(() => this.upload(owner, tracked));
     owner.uploads.add(upload);
     void upload.finally(() => owner.uploads.delete(upload));
   }

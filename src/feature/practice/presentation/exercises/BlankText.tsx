@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import type { PracticeQuestion } from '../../domain/entities/practiceQuestion';
@@ -11,38 +12,36 @@ export interface BlankTextProps {
   readonly revealed: boolean;
 }
 
+const sentenceStyle = { ...textStyle(AppTypos.headingH5Bold, scheme.ctPrimary), margin: 0 };
+const pillStyle = {
+  ...textStyle(AppTypos.headingH5Bold, scheme.onBrand, { weight: 900 }),
+  display: 'inline-block',
+  verticalAlign: 'middle',
+  padding: '2px 10px',
+  borderRadius: 6,
+  background: scheme.brandBase,
+  transition: 'all 250ms ease',
+};
+
 /** The cloze sentence with its missing word as a pill, blank until the question is graded. */
-export function BlankText({ question, revealed }: BlankTextProps) {
-  const base = textStyle(AppTypos.headingH5Bold, scheme.ctPrimary);
+export const BlankText = memo(function BlankText({ question, revealed }: BlankTextProps) {
   const parts = splitCloze(question.text);
   // The sentence is in the learning language: isolated, it keeps its own direction and punctuation
   // inside a right-to-left interface.
   if (parts === null) {
     return (
-      <p style={{ ...base, margin: 0 }}>
+      <p style={sentenceStyle}>
         <bdi>{question.text}</bdi>
       </p>
     );
   }
   return (
-    <p style={{ ...base, margin: 0 }}>
+    <p style={sentenceStyle}>
       <bdi>
         {parts.before}
-        <span
-          style={{
-            ...textStyle(AppTypos.headingH5Bold, scheme.onBrand, { weight: 900 }),
-            display: 'inline-block',
-            verticalAlign: 'middle',
-            padding: '2px 10px',
-            borderRadius: 6,
-            background: scheme.brandBase,
-            transition: 'all 250ms ease',
-          }}
-        >
-          {revealed ? parts.word : hiddenWord}
-        </span>
+        <span style={pillStyle}>{revealed ? parts.word : hiddenWord}</span>
         {parts.after}
       </bdi>
     </p>
   );
-}
+});

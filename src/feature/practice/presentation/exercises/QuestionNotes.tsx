@@ -13,16 +13,14 @@ export interface QuestionNotesProps {
   readonly translationGap?: number;
 }
 
+const translationStyle = textStyle(AppTypos.bodySmallMedium, scheme.ctSecondary);
+
 /** The reading, the pronunciation once graded, and the translation under a question. */
 export function QuestionNotes(props: QuestionNotesProps) {
   const { question, graded, translationGap = 10 } = props;
   const transliteration = question.transliteration ?? '';
   const line = (
-    <PracticeTranslationText
-      question={question}
-      style={textStyle(AppTypos.bodySmallMedium, scheme.ctSecondary)}
-      align="center"
-    />
+    <PracticeTranslationText question={question} style={translationStyle} align="center" />
   );
   return (
     <>

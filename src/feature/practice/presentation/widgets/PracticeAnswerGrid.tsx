@@ -76,6 +76,7 @@ function AnswerOption(props: { text: string; look: OptionState; onTap?: () => vo
     <BounceWidget
       onTap={props.onTap}
       pressed={props.look === 'selected'}
+      keepsFocus
       style={{ opacity: look.opacity }}
     >
       <div

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { Glyph } from '@/core/widgets/glyphs';
 import { AppTypos, textStyle } from '@/theme/appTypos';
@@ -89,7 +90,13 @@ export function PracticeQuizHeader({ state, onExit, onChat, onSettings }: Practi
   );
 }
 
-function CircleNeoButton(props: { glyph: number; size: number; label: string; onTap: () => void }) {
+// The buttons stay as they are while the score and position change under them.
+const CircleNeoButton = memo(function CircleNeoButton(props: {
+  glyph: number;
+  size: number;
+  label: string;
+  onTap: () => void;
+}) {
   return (
     <NeoButton depth={0} radius={99} onTap={props.onTap} ariaLabel={props.label}>
       <span
@@ -106,7 +113,7 @@ function CircleNeoButton(props: { glyph: number; size: number; label: string; on
       </span>
     </NeoButton>
   );
-}
+});
 
 function CorrectWrongChip({ correct, wrong }: { correct: number; wrong: number }) {
   const texts = useAppLocalizations();

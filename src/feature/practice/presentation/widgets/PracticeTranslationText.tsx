@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { AppConfigService } from '@/core/config/appConfigService';
 import { sl } from '@/core/di/serviceLocator';
 import { resolveInterfaceLanguageCode } from '@/core/localization/interfaceLanguages';
@@ -54,7 +54,11 @@ const placeholderJustify: Record<TranslationAlign, CSSProperties['justifyContent
  * The sentence's translation in the interface language: machine-translated on demand (at once from
  * the cache when it has it), the stored translation otherwise or while none has come.
  */
-export function PracticeTranslationText({ question, style, align }: PracticeTranslationTextProps) {
+export const PracticeTranslationText = memo(function PracticeTranslationText({
+  question,
+  style,
+  align,
+}: PracticeTranslationTextProps) {
   const request = translationRequest(question);
   const key = `${question.id}|${request?.text ?? ''}`;
   const cached = request
@@ -100,4 +104,4 @@ export function PracticeTranslationText({ question, style, align }: PracticeTran
   return (
     <p style={{ ...style, margin: 0, textAlign: align }}>{translation ?? question.translation}</p>
   );
-}
+});
