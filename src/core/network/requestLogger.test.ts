@@ -36,11 +36,7 @@ describe('RequestLogger', () => {
   it('shortens a big field of a request body too', () => {
     logs = captureLogs();
     const answers = Array.from({ length: 5_000 }, (_, id) => ({ id, user_answer: 'x' }));
-    new RequestLogger().onRequest({
-      ...config,
-      method: 'post',
-      data: JSON.stringify({ session_id: 4, answers }),
-    });
+    new RequestLogger().onRequest({ ...request, method: 'POST', data: { session_id: 4, answers } });
     const field = logs
       .lines()
       .map((line) => line.replace(/^\[API\] /, ''))
