@@ -6,7 +6,7 @@ import { prefetchLikelyNextRoutes, routerConfig } from '@/app/routes';
 import { setupDI } from '@/app/setupDI';
 import { registerFeatures } from '@/app/registry/featureRegistry';
 import { createTapRouting } from '@/app/tapRouting';
-import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { StartupAnalytics } from '@/core/analytics/startupAnalytics';
 import { AppConfigService } from '@/core/config/appConfigService';
 import { fcmBackgroundHandler, FcmService } from '@/core/notification/fcmService';
 import { NotificationService } from '@/core/notification/notificationService';
@@ -53,7 +53,7 @@ async function boot(platform: Platform): Promise<void> {
 
   const taps = createTapRouting({
     authCubit: sl.get(AuthCubit),
-    analytics: sl.get(AnalyticsService),
+    analytics: sl.get(StartupAnalytics),
   });
   const notifications = sl.get(NotificationService);
   notifications.tapHandler = taps.handleNotificationTap;

@@ -1,5 +1,5 @@
-import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { FacebookEventsService } from '@/core/analytics/facebookEventsService';
+import { StartupAnalytics } from '@/core/analytics/startupAnalytics';
 import { readTiktokSettings, TiktokBusinessService } from '@/core/analytics/tiktokBusinessService';
 import { HiveTokenProvider, TokenProvider } from '@/core/auth/tokenProvider';
 import { TokenRefreshService } from '@/core/auth/tokenRefreshService';
@@ -59,7 +59,7 @@ export async function setupDI(
   sl.registerSingleton(RemoteConfigService, remoteConfig);
   sl.get(AppUpdateService).logCurrent();
 
-  sl.registerLazySingleton(AnalyticsService, () => new AnalyticsService(platform.analytics));
+  sl.registerLazySingleton(StartupAnalytics, () => new StartupAnalytics(platform.analytics));
   sl.registerLazySingleton(
     InAppMessagingService,
     () => new InAppMessagingService(new LoggingInAppMessaging()),

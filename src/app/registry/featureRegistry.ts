@@ -3,6 +3,7 @@ import type { Platform } from '@/core/platform/platform';
 
 /** The features whose services are registered when a screen first needs them. */
 export type FeatureGroup =
+  | 'analytics'
   | 'learningData'
   | 'library'
   | 'practice'
@@ -22,32 +23,42 @@ interface GroupEntry {
 
 // Each group sits in a chunk of its own, so that start-up carries none of the features' code.
 const groups: Record<FeatureGroup, GroupEntry> = {
+  analytics: {
+    load: () => import('./registerAnalytics').then((m) => m.registerAnalytics),
+    requires: [],
+  },
   learningData: {
     load: () => import('./registerLearningData').then((m) => m.registerLearningData),
     requires: [],
   },
   library: {
     load: () => import('./registerLibrary').then((m) => m.registerLibrary),
-    requires: ['learningData'],
+    requires: ['analytics', 'learningData'],
   },
   practice: {
     load: () => import('./registerPractice').then((m) => m.registerPractice),
-    requires: ['learningData'],
+    requires: ['analytics', 'learningData'],
   },
   dailyHome: {
     load: () => import('./registerDailyHome').then((m) => m.registerDailyHome),
-    requires: ['learningData'],
+    requires: ['analytics', 'learningData'],
   },
   progress: {
     load: () => import('./registerProgress').then((m) => m.registerProgress),
-    requires: ['learningData'],
+    requires: ['analytics', 'learningData'],
   },
-  chat: { load: () => import('./registerChat').then((m) => m.registerChat), requires: [] },
+  chat: {
+    load: () => import('./registerChat').then((m) => m.registerChat),
+    requires: ['analytics'],
+  },
   onboarding: {
     load: () => import('./registerOnboarding').then((m) => m.registerOnboarding),
     requires: [],
   },
-  signIn: { load: () => import('./registerSignIn').then((m) => m.registerSignIn), requires: [] },
+  signIn: {
+    load: () => import('./registerSignIn').then((m) => m.registerSignIn),
+    requires: ['analytics'],
+  },
 };
 
 export const allFeatureGroups = Object.keys(groups) as readonly FeatureGroup[];

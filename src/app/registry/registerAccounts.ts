@@ -1,4 +1,4 @@
-import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { StartupAnalytics } from '@/core/analytics/startupAnalytics';
 import { TokenRefreshService } from '@/core/auth/tokenRefreshService';
 import { AppConfigService } from '@/core/config/appConfigService';
 import type { Environment } from '@/core/config/environment';
@@ -176,7 +176,7 @@ export function registerAccounts(
         sl.get(InitLoginUsecase),
         sl.get(UpdateUserInfoUsecase),
         sl.get(AppConfigService),
-        sl.get(AnalyticsService),
+        sl.get(StartupAnalytics),
         sl.get(DeleteAccountUsecase),
         sl.get(DeleteAllOfflineCollectionsUsecase),
         sl.get(PracticeHistoryLocalDataSource),

@@ -1,4 +1,4 @@
-import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { StartupAnalytics } from '@/core/analytics/startupAnalytics';
 import { AppConfigService } from '@/core/config/appConfigService';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { loadMockLanguageMap } from '@/core/localization/loadMockLanguageMap';
@@ -19,7 +19,7 @@ export function registerOnboarding(sl: ServiceLocator, platform: Platform): void
       new OnboardingV2Cubit(
         sl.get(AppConfigService),
         sl.get(LanguageRepository),
-        sl.get(AnalyticsService),
+        sl.get(StartupAnalytics),
         sl.get(AuthCubit),
         sl.get(GetReviewSettings),
         sl.get(UpdateReviewSettings),

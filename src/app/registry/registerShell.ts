@@ -1,4 +1,4 @@
-import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { StartupAnalytics } from '@/core/analytics/startupAnalytics';
 import { AppConfigService } from '@/core/config/appConfigService';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { LocalizationCubit } from '@/core/localization/localizationCubit';
@@ -145,7 +145,7 @@ export function registerShell(sl: ServiceLocator, platform: Platform): void {
       new NotificationScheduler(
         sl.get(AppConfigService),
         sl.get(NotificationService),
-        sl.get(AnalyticsService),
+        sl.get(StartupAnalytics),
         sl.get(AuthCubit),
         sl.get(GetDailyStatsUsecase),
         sl.get(GetDashboardSummaryUsecase),
