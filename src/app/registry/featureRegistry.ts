@@ -1,9 +1,10 @@
-import type { ServiceLocator } from '@/core/di/serviceLocator';
+import type { Key, ServiceLocator } from '@/core/di/serviceLocator';
 import type { Platform } from '@/core/platform/platform';
 
 /** The features whose services are registered when a screen first needs them. */
 export type FeatureGroup =
   | 'analytics'
+  | 'homeData'
   | 'learningData'
   | 'library'
   | 'practice'
@@ -27,6 +28,10 @@ const groups: Record<FeatureGroup, GroupEntry> = {
     load: () => import('./registerAnalytics').then((m) => m.registerAnalytics),
     requires: [],
   },
+  homeData: {
+    load: () => import('./registerHomeData').then((m) => m.registerHomeData),
+    requires: [],
+  },
   learningData: {
     load: () => import('./registerLearningData').then((m) => m.registerLearningData),
     requires: [],
@@ -37,19 +42,19 @@ const groups: Record<FeatureGroup, GroupEntry> = {
   },
   practice: {
     load: () => import('./registerPractice').then((m) => m.registerPractice),
-    requires: ['analytics', 'learningData'],
+    requires: ['analytics', 'homeData', 'learningData'],
   },
   dailyHome: {
     load: () => import('./registerDailyHome').then((m) => m.registerDailyHome),
-    requires: ['analytics', 'learningData'],
+    requires: ['analytics', 'homeData', 'learningData'],
   },
   progress: {
     load: () => import('./registerProgress').then((m) => m.registerProgress),
-    requires: ['analytics', 'learningData'],
+    requires: ['analytics', 'homeData', 'learningData'],
   },
   chat: {
     load: () => import('./registerChat').then((m) => m.registerChat),
-    requires: ['analytics'],
+    requires: ['analytics', 'homeData'],
   },
   onboarding: {
     load: () => import('./registerOnboarding').then((m) => m.registerOnboarding),
@@ -92,4 +97,22 @@ export function registerFeatures(
     return done;
   };
   return Promise.all(names.map(start)).then(() => undefined);
+}
+
+/**
+ * A group's use case for a service that start-up builds: the group's chunk is fetched at the first
+ * call, so that start-up carries none of its data layer.
+ */
+export function groupUseCase<Params, Value>(
+  sl: ServiceLocator,
+  platform: Platform,
+  group: FeatureGroup,
+  key: Key<{ call(params: Params): Promise<Value> }>,
+): { call(params: Params): Promise<Value> } {
+  return {
+    call: async (params) => {
+      await registerFeatures(sl, platform, [group]);
+      return sl.get(key).call(params);
+    },
+  };
 }

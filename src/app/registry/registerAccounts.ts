@@ -3,6 +3,7 @@ import { TokenRefreshService } from '@/core/auth/tokenRefreshService';
 import { AppConfigService } from '@/core/config/appConfigService';
 import type { Environment } from '@/core/config/environment';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { noParams } from '@/core/domain/useCase';
 import { resolveInterfaceLanguageCode } from '@/core/localization/interfaceLanguages';
 import { loadMockLanguageMap } from '@/core/localization/loadMockLanguageMap';
 import { ApiClient } from '@/core/network/apiClient';
@@ -59,6 +60,7 @@ import { AddLanguagePairUsecase } from '@/feature/select_language/domain/usecase
 import { GetSupportedLanguagesUsecase } from '@/feature/select_language/domain/usecases/getSupportedLanguagesUsecase';
 import { GetUserLanguagePairsUsecase } from '@/feature/select_language/domain/usecases/getUserLanguagePairsUsecase';
 import { interfaceLanguageCodeOf } from '@/l10n/appLocalizations';
+import { groupUseCase } from './featureRegistry';
 
 const AUTH_USECASES = [
   SignInWithGoogleUsecase,
@@ -182,7 +184,8 @@ export function registerAccounts(
         sl.get(PracticeHistoryLocalDataSource),
         {
           pushTopics: () => sl.get(FcmService),
-          fetchReviewSettings: () => sl.get(GetReviewSettings).call(),
+          fetchReviewSettings: () =>
+            groupUseCase(sl, platform, 'homeData', GetReviewSettings).call(noParams),
           deviceLanguageCode: () => interfaceLanguageCodeOf(browserDeviceLocale()) ?? '',
           loadFallbackMap: () => loadMockLanguageMap(platform.assets),
           refreshReminders: () => sl.get(NotificationScheduler).refresh(),
