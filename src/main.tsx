@@ -14,7 +14,8 @@ import { HomeWidgetService } from '@/core/widget/homeWidgetService';
 import { WidgetBackgroundService } from '@/core/widget/widgetBackgroundService';
 import { readWidgetCalendar } from '@/feature/home/data/models/reviewCalendarResponse';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
-import { PracticeHistoryLocalDataSource } from '@/feature/practice/data/datasources/practiceHistoryLocalDataSource';
+import { hasQueuedSessions } from '@/feature/practice/data/datasources/practiceHistoryLocalDataSource';
+import { StorageClient } from '@/core/storage/storageClient';
 import { FacebookEventsService } from '@/core/analytics/facebookEventsService';
 import { TiktokBusinessService } from '@/core/analytics/tiktokBusinessService';
 import { readEnvironment } from '@/core/config/environment';
@@ -89,11 +90,9 @@ async function boot(platform: Platform): Promise<void> {
   prefetchLikelyNextRoutes();
   // Answers a reload or a closed tab left in the upload queue go up now, not at the next trigger;
   // the queue's code loads after the first screen, and only when something waits in it.
-  void sl
-    .get(PracticeHistoryLocalDataSource)
-    .getAll()
+  void hasQueuedSessions(sl.get(StorageClient))
     .then(async (queued) => {
-      if (queued.length === 0) return;
+      if (!queued) return;
       const [{ PracticeHistorySyncService }] = await Promise.all([
         import('@/feature/practice/data/practiceHistorySyncService'),
         registerFeatures(sl, platform, ['learningData']),

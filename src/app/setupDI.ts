@@ -23,10 +23,6 @@ import {
   OfflineCollectionLocalDataSource,
   OfflineCollectionLocalDataSourceImpl,
 } from '@/feature/offline/data/datasources/offlineCollectionLocalDataSource';
-import {
-  PracticeHistoryLocalDataSource,
-  PracticeHistoryLocalDataSourceImpl,
-} from '@/feature/practice/data/datasources/practiceHistoryLocalDataSource';
 import { registerAccounts } from './registry/registerAccounts';
 import { registerShell } from './registry/registerShell';
 
@@ -101,10 +97,6 @@ function registerSession(sl: ServiceLocator, platform: Platform, environment: En
   sl.registerLazySingleton(
     OfflineCollectionLocalDataSource,
     (sl) => new OfflineCollectionLocalDataSourceImpl(sl.get(StorageClient)),
-  );
-  sl.registerLazySingleton(
-    PracticeHistoryLocalDataSource,
-    (sl) => new PracticeHistoryLocalDataSourceImpl(sl.get(StorageClient)),
   );
   sl.registerLazySingleton(
     ConnectivityService,

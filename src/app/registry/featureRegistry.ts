@@ -99,6 +99,17 @@ export function registerFeatures(
   return Promise.all(names.map(start)).then(() => undefined);
 }
 
+/** A service of a group's, once the group's services are registered. */
+export async function fromGroup<T>(
+  sl: ServiceLocator,
+  platform: Platform,
+  group: FeatureGroup,
+  key: Key<T>,
+): Promise<T> {
+  await registerFeatures(sl, platform, [group]);
+  return sl.get(key);
+}
+
 /**
  * A group's use case for a service that start-up builds: the group's chunk is fetched at the first
  * call, so that start-up carries none of its data layer.
@@ -109,10 +120,5 @@ export function groupUseCase<Params, Value>(
   group: FeatureGroup,
   key: Key<{ call(params: Params): Promise<Value> }>,
 ): { call(params: Params): Promise<Value> } {
-  return {
-    call: async (params) => {
-      await registerFeatures(sl, platform, [group]);
-      return sl.get(key).call(params);
-    },
-  };
+  return { call: async (params) => (await fromGroup(sl, platform, group, key)).call(params) };
 }

@@ -33,6 +33,15 @@ export interface PracticeHistoryLocalDataSource extends ClearablePracticeHistory
   setAsideAnswer(record: PendingSessionModel, answer: QueuedAnswer, reason: string): Promise<void>;
 }
 
+/**
+ * Whether anything waits in the queue, readable or not; start-up asks this before it loads the
+ * queue's code.
+ */
+export async function hasQueuedSessions(storage: StorageClient): Promise<boolean> {
+  const values = await storage.getAllAsyncData(PRACTICE_HISTORY_BOX, { fresh: true });
+  return values.some((value) => typeof value === 'string');
+}
+
 export class PracticeHistoryLocalDataSourceImpl implements PracticeHistoryLocalDataSource {
   constructor(private readonly storage: StorageClient) {}
 
