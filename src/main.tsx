@@ -14,7 +14,7 @@ import { HomeWidgetService } from '@/core/widget/homeWidgetService';
 import { WidgetBackgroundService } from '@/core/widget/widgetBackgroundService';
 import { readWidgetCalendar } from '@/feature/home/data/models/reviewCalendarResponse';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
-import { hasQueuedSessions } from '@/feature/practice/data/datasources/practiceHistoryLocalDataSource';
+import { hasQueuedSessions } from '@/feature/practice/data/datasources/practiceHistoryBoxes';
 import { StorageClient } from '@/core/storage/storageClient';
 import { FacebookEventsService } from '@/core/analytics/facebookEventsService';
 import { TiktokBusinessService } from '@/core/analytics/tiktokBusinessService';

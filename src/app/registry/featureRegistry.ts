@@ -1,4 +1,7 @@
 import type { Key, ServiceLocator } from '@/core/di/serviceLocator';
+import { left } from '@/core/domain/either';
+import { Failure } from '@/core/domain/failure';
+import type { UseCase } from '@/core/domain/useCase';
 import type { Platform } from '@/core/platform/platform';
 
 /** The features whose services are registered when a screen first needs them. */
@@ -100,7 +103,7 @@ export function registerFeatures(
 }
 
 /** A service of a group's, once the group's services are registered. */
-export async function fromGroup<T>(
+async function fromGroup<T>(
   sl: ServiceLocator,
   platform: Platform,
   group: FeatureGroup,
@@ -112,13 +115,24 @@ export async function fromGroup<T>(
 
 /**
  * A group's use case for a service that start-up builds: the group's chunk is fetched at the first
- * call, so that start-up carries none of its data layer.
+ * call, so that start-up carries none of its data layer. A chunk that cannot be fetched is a
+ * network failure, as the call itself would have been.
  */
-export function groupUseCase<Params, Value>(
+export function groupUseCase<Params, T>(
   sl: ServiceLocator,
   platform: Platform,
   group: FeatureGroup,
-  key: Key<{ call(params: Params): Promise<Value> }>,
-): { call(params: Params): Promise<Value> } {
-  return { call: async (params) => (await fromGroup(sl, platform, group, key)).call(params) };
+  key: Key<UseCase<T, Params>>,
+): UseCase<T, Params> {
+  return {
+    call: async (params) => {
+      let useCase: UseCase<T, Params>;
+      try {
+        useCase = await fromGroup(sl, platform, group, key);
+      } catch (error) {
+        return left(new Failure(`The ${group} code did not load`, { error, kind: 'network' }));
+      }
+      return useCase.call(params);
+    },
+  };
 }

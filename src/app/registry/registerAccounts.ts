@@ -42,7 +42,7 @@ import { UpdateUserInfoUsecase } from '@/feature/auth/domain/usecases/updateUser
 import { VerifyResetCodeUsecase } from '@/feature/auth/domain/usecases/verifyResetCodeUsecase';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
 import { DeleteAllOfflineCollectionsUsecase } from '@/feature/offline/domain/usecases/deleteAllOfflineCollectionsUsecase';
-import { PracticeHistoryLocalDataSource } from '@/feature/practice/data/datasources/practiceHistoryLocalDataSource';
+import { clearPracticeHistory } from '@/feature/practice/data/datasources/practiceHistoryBoxes';
 import { GetReviewSettings } from '@/feature/review/domain/usecases/getReviewSettings';
 import {
   LanguageRemoteDataSource,
@@ -54,7 +54,7 @@ import { AddLanguagePairUsecase } from '@/feature/select_language/domain/usecase
 import { GetSupportedLanguagesUsecase } from '@/feature/select_language/domain/usecases/getSupportedLanguagesUsecase';
 import { GetUserLanguagePairsUsecase } from '@/feature/select_language/domain/usecases/getUserLanguagePairsUsecase';
 import { interfaceLanguageCodeOf } from '@/l10n/appLocalizations';
-import { fromGroup, groupUseCase } from './featureRegistry';
+import { groupUseCase } from './featureRegistry';
 
 const AUTH_USECASES = [
   SignInWithGoogleUsecase,
@@ -149,10 +149,7 @@ export function registerAccounts(
         sl.get(StartupAnalytics),
         sl.get(DeleteAccountUsecase),
         groupUseCase(sl, platform, 'learningData', DeleteAllOfflineCollectionsUsecase),
-        {
-          clear: async () =>
-            (await fromGroup(sl, platform, 'learningData', PracticeHistoryLocalDataSource)).clear(),
-        },
+        { clear: () => clearPracticeHistory(sl.get(StorageClient)) },
         {
           pushTopics: () => sl.get(FcmService),
           fetchReviewSettings: () =>

@@ -4,8 +4,8 @@ import { captureLogs } from '@/core/platform/logger';
 import { FakeCredentialStore } from '@/core/platform/secureCredentialStore';
 import { HiveStorageClient } from '@/core/storage/hiveStorageClient';
 import { newPendingSessionId, PendingSessionModel } from '../models/pendingSessionModel';
+import { hasQueuedSessions } from './practiceHistoryBoxes';
 import {
-  hasQueuedSessions,
   PRACTICE_HISTORY_BOX,
   PRACTICE_HISTORY_REJECTED_BOX,
   PracticeHistoryLocalDataSourceImpl,

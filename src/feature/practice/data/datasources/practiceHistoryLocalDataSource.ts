@@ -3,14 +3,14 @@ import { logger } from '@/core/platform/logger';
 import type { StorageClient } from '@/core/storage/storageClient';
 import type { ClearablePracticeHistory } from '../../domain/repositories/clearablePracticeHistory';
 import { PendingSessionModel, type QueuedAnswer } from '../models/pendingSessionModel';
+import {
+  clearPracticeHistory,
+  KEY_PREFIX,
+  PRACTICE_HISTORY_BOX,
+  PRACTICE_HISTORY_REJECTED_BOX,
+} from './practiceHistoryBoxes';
 
-export const PRACTICE_HISTORY_BOX = 'practice_history';
-/**
- * What the server refused for good, with its reason: whole records ("session_" + id) and single
- * answers ("answer_" + its key). Kept apart so they hold nothing up; cleared with the queue.
- */
-export const PRACTICE_HISTORY_REJECTED_BOX = 'practice_history_rejected';
-const KEY_PREFIX = 'session_';
+export { PRACTICE_HISTORY_BOX, PRACTICE_HISTORY_REJECTED_BOX };
 
 const keyOf = (id: string) => `${KEY_PREFIX}${id}`;
 export const rejectedAnswerKey = (answerKey: string) => `answer_${answerKey}`;
@@ -31,15 +31,6 @@ export interface PracticeHistoryLocalDataSource extends ClearablePracticeHistory
   setAside(record: PendingSessionModel, reason: string): Promise<void>;
   /** Keeps one refused answer with its session's details and the reason; the record is left alone. */
   setAsideAnswer(record: PendingSessionModel, answer: QueuedAnswer, reason: string): Promise<void>;
-}
-
-/**
- * Whether anything waits in the queue, readable or not; start-up asks this before it loads the
- * queue's code.
- */
-export async function hasQueuedSessions(storage: StorageClient): Promise<boolean> {
-  const values = await storage.getAllAsyncData(PRACTICE_HISTORY_BOX, { fresh: true });
-  return values.some((value) => typeof value === 'string');
 }
 
 export class PracticeHistoryLocalDataSourceImpl implements PracticeHistoryLocalDataSource {
@@ -97,9 +88,8 @@ export class PracticeHistoryLocalDataSourceImpl implements PracticeHistoryLocalD
     return this.storage.saveData(PRACTICE_HISTORY_REJECTED_BOX, key, JSON.stringify(kept));
   }
 
-  async clear(): Promise<void> {
-    await this.storage.deleteDataContainsKey(PRACTICE_HISTORY_BOX, KEY_PREFIX);
-    await this.storage.clearBox(PRACTICE_HISTORY_REJECTED_BOX);
+  clear(): Promise<void> {
+    return clearPracticeHistory(this.storage);
   }
 }
 
