@@ -6,7 +6,7 @@ import { prefetchLikelyNextRoutes, routerConfig } from '@/app/routes';
 import { setupDI } from '@/app/setupDI';
 import { registerFeatures } from '@/app/registry/featureRegistry';
 import { createTapRouting } from '@/app/tapRouting';
-import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { StartupAnalytics } from '@/core/analytics/startupAnalytics';
 import { AppConfigService } from '@/core/config/appConfigService';
 import { fcmBackgroundHandler, FcmService } from '@/core/notification/fcmService';
 import { NotificationService } from '@/core/notification/notificationService';
@@ -14,7 +14,8 @@ import { HomeWidgetService } from '@/core/widget/homeWidgetService';
 import { WidgetBackgroundService } from '@/core/widget/widgetBackgroundService';
 import { readWidgetCalendar } from '@/feature/home/data/models/reviewCalendarResponse';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
-import { PracticeHistoryLocalDataSource } from '@/feature/practice/data/datasources/practiceHistoryLocalDataSource';
+import { hasQueuedSessions } from '@/feature/practice/data/datasources/practiceHistoryBoxes';
+import { StorageClient } from '@/core/storage/storageClient';
 import { FacebookEventsService } from '@/core/analytics/facebookEventsService';
 import { TiktokBusinessService } from '@/core/analytics/tiktokBusinessService';
 import { readEnvironment } from '@/core/config/environment';
@@ -53,7 +54,7 @@ async function boot(platform: Platform): Promise<void> {
 
   const taps = createTapRouting({
     authCubit: sl.get(AuthCubit),
-    analytics: sl.get(AnalyticsService),
+    analytics: sl.get(StartupAnalytics),
   });
   const notifications = sl.get(NotificationService);
   notifications.tapHandler = taps.handleNotificationTap;
@@ -89,11 +90,9 @@ async function boot(platform: Platform): Promise<void> {
   prefetchLikelyNextRoutes();
   // Answers a reload or a closed tab left in the upload queue go up now, not at the next trigger;
   // the queue's code loads after the first screen, and only when something waits in it.
-  void sl
-    .get(PracticeHistoryLocalDataSource)
-    .getAll()
+  void hasQueuedSessions(sl.get(StorageClient))
     .then(async (queued) => {
-      if (queued.length === 0) return;
+      if (!queued) return;
       const [{ PracticeHistorySyncService }] = await Promise.all([
         import('@/feature/practice/data/practiceHistorySyncService'),
         registerFeatures(sl, platform, ['learningData']),

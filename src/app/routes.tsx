@@ -1,6 +1,6 @@
 import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { lazyComponent } from '@/core/widgets/lazyComponent';
-import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { StartupAnalytics } from '@/core/analytics/startupAnalytics';
 import { AppConfigService } from '@/core/config/appConfigService';
 import { AppUpdateService } from '@/core/config/appUpdateService';
 import { sl } from '@/core/di/serviceLocator';
@@ -57,11 +57,11 @@ const loadOnboardingRoute = () =>
     import('@/feature/onboarding_v2/presentation/OnboardingRoute').then((m) => m.OnboardingRoute),
   );
 const loadOfflineRoute = () =>
-  withFeatures(['learningData'], () =>
+  withFeatures(['analytics', 'learningData'], () =>
     import('@/feature/offline/presentation/OfflineRoute').then((m) => m.OfflineRoute),
   );
 const loadNotebookPage = () =>
-  withFeatures(['learningData'], () =>
+  withFeatures(['analytics', 'learningData'], () =>
     import('@/feature/notebook/presentation/NotebookPage').then((m) => m.NotebookPage),
   );
 const loadChatRoute = () =>
@@ -124,8 +124,13 @@ const loadCollectionSearchScreen = () =>
       (m) => m.CollectionSearchScreen,
     ),
   );
-const loadAccountRoutes = () => import('@/feature/auth/presentation/AccountRoutes');
-const loadLanguageRoutes = () => import('@/feature/select_language/presentation/LanguageRoutes');
+const loadAccountRoutes = () =>
+  withFeatures(['analytics'], () => import('@/feature/auth/presentation/AccountRoutes'));
+const loadLanguageRoutes = () =>
+  withFeatures(
+    ['analytics'],
+    () => import('@/feature/select_language/presentation/LanguageRoutes'),
+  );
 const loadSettingsRoutes = () =>
   withFeatures(['dailyHome'], () => import('@/feature/setting/presentation/SettingsRoutes'));
 const PracticeRoute = lazyScreen(loadPracticeRoute);
@@ -213,7 +218,7 @@ const builders: Record<RouteName, Builder> = {
         readAppInfo: async () => sl.get(PlatformKey).appInfo,
         updates: sl.get(AppUpdateService),
         settings: sl.get(AppConfigService),
-        analytics: sl.get(AnalyticsService),
+        analytics: sl.get(StartupAnalytics),
         urlLauncher: sl.get(PlatformKey).urlLauncher,
       }}
     />
@@ -225,7 +230,7 @@ const builders: Record<RouteName, Builder> = {
         updates: sl.get(AppUpdateService),
         appInfo: sl.get(PlatformKey).appInfo,
         auth: sl.get(AuthCubit),
-        analytics: sl.get(AnalyticsService),
+        analytics: sl.get(StartupAnalytics),
         crashReporting: sl.get(PlatformKey).crashReporting,
         router: AppRouter,
         takePendingDeepLink,
@@ -267,7 +272,7 @@ const builders: Record<RouteName, Builder> = {
     <ForceUpdateScreen
       deps={{
         updates: sl.get(AppUpdateService),
-        analytics: sl.get(AnalyticsService),
+        analytics: sl.get(StartupAnalytics),
         urlLauncher: sl.get(PlatformKey).urlLauncher,
       }}
     />

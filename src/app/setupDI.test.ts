@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { AppConfigService } from '@/core/config/appConfigService';
 import { ConnectivityCubit } from '@/core/connectivity/connectivityCubit';
 import { ServiceLocator } from '@/core/di/serviceLocator';
@@ -6,6 +7,8 @@ import { LocalizationCubit } from '@/core/localization/localizationCubit';
 import { ApiClient } from '@/core/network/apiClient';
 import { fakePlatform } from '@/core/platform/platform';
 import { StorageClient } from '@/core/storage/storageClient';
+import { GetUnreadUsecase } from '@/feature/chat/domain/usecases/getUnreadUsecase';
+import { ChatBadgeCubit } from '@/feature/chat/presentation/badge/chatBadgeCubit';
 import { NotebookCubit } from '@/feature/notebook/presentation/cubit/notebookCubit';
 import { PracticeCubit } from '@/feature/practice/presentation/cubit/practiceCubit';
 import { setupDI } from './setupDI';
@@ -44,6 +47,15 @@ describe('setupDI', () => {
     expect(sl.isRegistered(PracticeCubit)).toBe(true);
     expect(sl.isRegistered(NotebookCubit)).toBe(true);
     await expect(registerFeatures(sl, platform, allFeatureGroups)).resolves.toBeUndefined();
+  });
+
+  it('fetches the shell data layer and the full event catalogue only when first used', async () => {
+    const sl = new ServiceLocator();
+    await setupDI(fakePlatform(), environment, sl);
+    expect(sl.isRegistered(GetUnreadUsecase)).toBe(false);
+    expect(sl.isRegistered(AnalyticsService)).toBe(false);
+    await sl.get(ChatBadgeCubit).refresh();
+    expect(sl.isRegistered(GetUnreadUsecase)).toBe(true);
   });
 
   it('starts the notebook load once, when the notebook is first looked up', async () => {

@@ -1,5 +1,5 @@
-import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { FacebookEventsService } from '@/core/analytics/facebookEventsService';
+import { StartupAnalytics } from '@/core/analytics/startupAnalytics';
 import { readTiktokSettings, TiktokBusinessService } from '@/core/analytics/tiktokBusinessService';
 import { HiveTokenProvider, TokenProvider } from '@/core/auth/tokenProvider';
 import { TokenRefreshService } from '@/core/auth/tokenRefreshService';
@@ -23,10 +23,6 @@ import {
   OfflineCollectionLocalDataSource,
   OfflineCollectionLocalDataSourceImpl,
 } from '@/feature/offline/data/datasources/offlineCollectionLocalDataSource';
-import {
-  PracticeHistoryLocalDataSource,
-  PracticeHistoryLocalDataSourceImpl,
-} from '@/feature/practice/data/datasources/practiceHistoryLocalDataSource';
 import { registerAccounts } from './registry/registerAccounts';
 import { registerShell } from './registry/registerShell';
 
@@ -59,7 +55,7 @@ export async function setupDI(
   sl.registerSingleton(RemoteConfigService, remoteConfig);
   sl.get(AppUpdateService).logCurrent();
 
-  sl.registerLazySingleton(AnalyticsService, () => new AnalyticsService(platform.analytics));
+  sl.registerLazySingleton(StartupAnalytics, () => new StartupAnalytics(platform.analytics));
   sl.registerLazySingleton(
     InAppMessagingService,
     () => new InAppMessagingService(new LoggingInAppMessaging()),
@@ -101,10 +97,6 @@ function registerSession(sl: ServiceLocator, platform: Platform, environment: En
   sl.registerLazySingleton(
     OfflineCollectionLocalDataSource,
     (sl) => new OfflineCollectionLocalDataSourceImpl(sl.get(StorageClient)),
-  );
-  sl.registerLazySingleton(
-    PracticeHistoryLocalDataSource,
-    (sl) => new PracticeHistoryLocalDataSourceImpl(sl.get(StorageClient)),
   );
   sl.registerLazySingleton(
     ConnectivityService,

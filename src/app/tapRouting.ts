@@ -1,4 +1,4 @@
-import type { AnalyticsService } from '@/core/analytics/analyticsService';
+import type { StartupAnalytics } from '@/core/analytics/startupAnalytics';
 import type { RemoteMessageData } from '@/core/notification/fcmService';
 import {
   NotificationType,
@@ -23,7 +23,7 @@ const ROUTE_OF: Readonly<Record<NotificationType, TapRoute>> = {
 
 export interface TapRoutingDeps {
   readonly authCubit: Pick<AuthCubit, 'state'>;
-  readonly analytics: Pick<AnalyticsService, 'logNotificationOpenedV2'>;
+  readonly analytics: Pick<StartupAnalytics, 'logNotificationOpenedV2'>;
   /** Replaces the route stack; the app router's by default. */
   readonly navigate?: (route: TapRoute) => void;
 }

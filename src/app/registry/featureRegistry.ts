@@ -1,8 +1,13 @@
-import type { ServiceLocator } from '@/core/di/serviceLocator';
+import type { Key, ServiceLocator } from '@/core/di/serviceLocator';
+import { left } from '@/core/domain/either';
+import { Failure } from '@/core/domain/failure';
+import type { UseCase } from '@/core/domain/useCase';
 import type { Platform } from '@/core/platform/platform';
 
 /** The features whose services are registered when a screen first needs them. */
 export type FeatureGroup =
+  | 'analytics'
+  | 'homeData'
   | 'learningData'
   | 'library'
   | 'practice'
@@ -22,32 +27,46 @@ interface GroupEntry {
 
 // Each group sits in a chunk of its own, so that start-up carries none of the features' code.
 const groups: Record<FeatureGroup, GroupEntry> = {
+  analytics: {
+    load: () => import('./registerAnalytics').then((m) => m.registerAnalytics),
+    requires: [],
+  },
+  homeData: {
+    load: () => import('./registerHomeData').then((m) => m.registerHomeData),
+    requires: [],
+  },
   learningData: {
     load: () => import('./registerLearningData').then((m) => m.registerLearningData),
     requires: [],
   },
   library: {
     load: () => import('./registerLibrary').then((m) => m.registerLibrary),
-    requires: ['learningData'],
+    requires: ['analytics', 'learningData'],
   },
   practice: {
     load: () => import('./registerPractice').then((m) => m.registerPractice),
-    requires: ['learningData'],
+    requires: ['analytics', 'homeData', 'learningData'],
   },
   dailyHome: {
     load: () => import('./registerDailyHome').then((m) => m.registerDailyHome),
-    requires: ['learningData'],
+    requires: ['analytics', 'homeData', 'learningData'],
   },
   progress: {
     load: () => import('./registerProgress').then((m) => m.registerProgress),
-    requires: ['learningData'],
+    requires: ['analytics', 'homeData', 'learningData'],
   },
-  chat: { load: () => import('./registerChat').then((m) => m.registerChat), requires: [] },
+  chat: {
+    load: () => import('./registerChat').then((m) => m.registerChat),
+    requires: ['analytics', 'homeData'],
+  },
   onboarding: {
     load: () => import('./registerOnboarding').then((m) => m.registerOnboarding),
     requires: [],
   },
-  signIn: { load: () => import('./registerSignIn').then((m) => m.registerSignIn), requires: [] },
+  signIn: {
+    load: () => import('./registerSignIn').then((m) => m.registerSignIn),
+    requires: ['analytics'],
+  },
 };
 
 export const allFeatureGroups = Object.keys(groups) as readonly FeatureGroup[];
@@ -81,4 +100,39 @@ export function registerFeatures(
     return done;
   };
   return Promise.all(names.map(start)).then(() => undefined);
+}
+
+/** A service of a group's, once the group's services are registered. */
+async function fromGroup<T>(
+  sl: ServiceLocator,
+  platform: Platform,
+  group: FeatureGroup,
+  key: Key<T>,
+): Promise<T> {
+  await registerFeatures(sl, platform, [group]);
+  return sl.get(key);
+}
+
+/**
+ * A group's use case for a service that start-up builds: the group's chunk is fetched at the first
+ * call, so that start-up carries none of its data layer. A chunk that cannot be fetched is a
+ * network failure, as the call itself would have been.
+ */
+export function groupUseCase<Params, T>(
+  sl: ServiceLocator,
+  platform: Platform,
+  group: FeatureGroup,
+  key: Key<UseCase<T, Params>>,
+): UseCase<T, Params> {
+  return {
+    call: async (params) => {
+      let useCase: UseCase<T, Params>;
+      try {
+        useCase = await fromGroup(sl, platform, group, key);
+      } catch (error) {
+        return left(new Failure(`The ${group} code did not load`, { error, kind: 'network' }));
+      }
+      return useCase.call(params);
+    },
+  };
 }

@@ -1,8 +1,9 @@
-import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { StartupAnalytics } from '@/core/analytics/startupAnalytics';
 import { TokenRefreshService } from '@/core/auth/tokenRefreshService';
 import { AppConfigService } from '@/core/config/appConfigService';
 import type { Environment } from '@/core/config/environment';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
+import { noParams } from '@/core/domain/useCase';
 import { resolveInterfaceLanguageCode } from '@/core/localization/interfaceLanguages';
 import { loadMockLanguageMap } from '@/core/localization/loadMockLanguageMap';
 import { ApiClient } from '@/core/network/apiClient';
@@ -40,14 +41,8 @@ import { SignOutUsecase } from '@/feature/auth/domain/usecases/signOutUsecase';
 import { UpdateUserInfoUsecase } from '@/feature/auth/domain/usecases/updateUserInfoUsecase';
 import { VerifyResetCodeUsecase } from '@/feature/auth/domain/usecases/verifyResetCodeUsecase';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
-import { OfflineCollectionLocalDataSource } from '@/feature/offline/data/datasources/offlineCollectionLocalDataSource';
-import { OfflineCollectionRepositoryImpl } from '@/feature/offline/data/repositories/offlineCollectionRepositoryImpl';
-import { OfflineCollectionRepository } from '@/feature/offline/domain/repositories/offlineCollectionRepository';
 import { DeleteAllOfflineCollectionsUsecase } from '@/feature/offline/domain/usecases/deleteAllOfflineCollectionsUsecase';
-import { DeleteOfflineCollectionUsecase } from '@/feature/offline/domain/usecases/deleteOfflineCollectionUsecase';
-import { DownloadCollectionUsecase } from '@/feature/offline/domain/usecases/downloadCollectionUsecase';
-import { OfflineDownloadCubit } from '@/feature/offline/presentation/cubit/offlineDownloadCubit';
-import { PracticeHistoryLocalDataSource } from '@/feature/practice/data/datasources/practiceHistoryLocalDataSource';
+import { clearPracticeHistory } from '@/feature/practice/data/datasources/practiceHistoryBoxes';
 import { GetReviewSettings } from '@/feature/review/domain/usecases/getReviewSettings';
 import {
   LanguageRemoteDataSource,
@@ -59,6 +54,7 @@ import { AddLanguagePairUsecase } from '@/feature/select_language/domain/usecase
 import { GetSupportedLanguagesUsecase } from '@/feature/select_language/domain/usecases/getSupportedLanguagesUsecase';
 import { GetUserLanguagePairsUsecase } from '@/feature/select_language/domain/usecases/getUserLanguagePairsUsecase';
 import { interfaceLanguageCodeOf } from '@/l10n/appLocalizations';
+import { groupUseCase } from './featureRegistry';
 
 const AUTH_USECASES = [
   SignInWithGoogleUsecase,
@@ -82,12 +78,6 @@ const LANGUAGE_USECASES = [
   GetSupportedLanguagesUsecase,
   AddLanguagePairUsecase,
   GetUserLanguagePairsUsecase,
-] as const;
-
-const OFFLINE_USECASES = [
-  DownloadCollectionUsecase,
-  DeleteOfflineCollectionUsecase,
-  DeleteAllOfflineCollectionsUsecase,
 ] as const;
 
 /** Sign-in, the account's language pairs, and what signing out clears. */
@@ -139,26 +129,6 @@ export function registerAccounts(
     sl.registerLazySingleton(Usecase, (sl) => new Usecase(sl.get(LanguageRepository)));
   }
   sl.registerLazySingleton(
-    OfflineCollectionRepository,
-    (sl) =>
-      new OfflineCollectionRepositoryImpl(
-        sl.get(OfflineCollectionLocalDataSource),
-        sl.get(ApiClient),
-      ),
-  );
-  for (const Usecase of OFFLINE_USECASES) {
-    sl.registerLazySingleton(Usecase, (sl) => new Usecase(sl.get(OfflineCollectionRepository)));
-  }
-  sl.registerLazySingleton(
-    OfflineDownloadCubit,
-    (sl) =>
-      new OfflineDownloadCubit(
-        sl.get(DownloadCollectionUsecase),
-        sl.get(DeleteOfflineCollectionUsecase),
-        sl.get(OfflineCollectionRepository),
-      ),
-  );
-  sl.registerLazySingleton(
     AuthCubit,
     (sl) =>
       new AuthCubit(
@@ -176,13 +146,14 @@ export function registerAccounts(
         sl.get(InitLoginUsecase),
         sl.get(UpdateUserInfoUsecase),
         sl.get(AppConfigService),
-        sl.get(AnalyticsService),
+        sl.get(StartupAnalytics),
         sl.get(DeleteAccountUsecase),
-        sl.get(DeleteAllOfflineCollectionsUsecase),
-        sl.get(PracticeHistoryLocalDataSource),
+        groupUseCase(sl, platform, 'learningData', DeleteAllOfflineCollectionsUsecase),
+        { clear: () => clearPracticeHistory(sl.get(StorageClient)) },
         {
           pushTopics: () => sl.get(FcmService),
-          fetchReviewSettings: () => sl.get(GetReviewSettings).call(),
+          fetchReviewSettings: () =>
+            groupUseCase(sl, platform, 'homeData', GetReviewSettings).call(noParams),
           deviceLanguageCode: () => interfaceLanguageCodeOf(browserDeviceLocale()) ?? '',
           loadFallbackMap: () => loadMockLanguageMap(platform.assets),
           refreshReminders: () => sl.get(NotificationScheduler).refresh(),

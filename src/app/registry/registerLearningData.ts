@@ -40,8 +40,17 @@ import { NotebookRepositoryImpl } from '@/feature/notebook/data/repositories/not
 import { NotebookRepository } from '@/feature/notebook/domain/repositories/notebookRepository';
 import { NotebookBackupService } from '@/feature/notebook/domain/services/notebookBackupService';
 import { NotebookCubit } from '@/feature/notebook/presentation/cubit/notebookCubit';
+import { OfflineCollectionLocalDataSource } from '@/feature/offline/data/datasources/offlineCollectionLocalDataSource';
+import { OfflineCollectionRepositoryImpl } from '@/feature/offline/data/repositories/offlineCollectionRepositoryImpl';
 import { OfflineCollectionRepository } from '@/feature/offline/domain/repositories/offlineCollectionRepository';
-import { PracticeHistoryLocalDataSource } from '@/feature/practice/data/datasources/practiceHistoryLocalDataSource';
+import { DeleteAllOfflineCollectionsUsecase } from '@/feature/offline/domain/usecases/deleteAllOfflineCollectionsUsecase';
+import { DeleteOfflineCollectionUsecase } from '@/feature/offline/domain/usecases/deleteOfflineCollectionUsecase';
+import { DownloadCollectionUsecase } from '@/feature/offline/domain/usecases/downloadCollectionUsecase';
+import { OfflineDownloadCubit } from '@/feature/offline/presentation/cubit/offlineDownloadCubit';
+import {
+  PracticeHistoryLocalDataSource,
+  PracticeHistoryLocalDataSourceImpl,
+} from '@/feature/practice/data/datasources/practiceHistoryLocalDataSource';
 import {
   PracticeLocalDataSource,
   PracticeLocalDataSourceImpl,
@@ -62,7 +71,16 @@ import { SentenceRepositoryImpl } from '@/feature/sentences/data/repositories/se
 import { SentenceRepository } from '@/feature/sentences/domain/repositories/sentenceRepository';
 import { GetSentencesUsecase } from '@/feature/sentences/domain/usecases/getSentencesUsecase';
 
-/** The data of practice, collections, sentences and the notebook, with audio and speech. */
+const OFFLINE_USECASES = [
+  DownloadCollectionUsecase,
+  DeleteOfflineCollectionUsecase,
+  DeleteAllOfflineCollectionsUsecase,
+] as const;
+
+/**
+ * The data of practice and its upload queue, collections and their stored copies, sentences and
+ * the notebook, with audio and speech.
+ */
 export function registerLearningData(sl: ServiceLocator, platform: Platform): void {
   sl.registerLazySingleton(
     CollectionRemoteDataSource,
@@ -162,6 +180,30 @@ export function registerLearningData(sl: ServiceLocator, platform: Platform): vo
         sl.get(PracticeRepository),
         sl.get(ConnectivityCubit),
         platform.locks,
+      ),
+  );
+  sl.registerLazySingleton(
+    PracticeHistoryLocalDataSource,
+    (sl) => new PracticeHistoryLocalDataSourceImpl(sl.get(StorageClient)),
+  );
+  sl.registerLazySingleton(
+    OfflineCollectionRepository,
+    (sl) =>
+      new OfflineCollectionRepositoryImpl(
+        sl.get(OfflineCollectionLocalDataSource),
+        sl.get(ApiClient),
+      ),
+  );
+  for (const Usecase of OFFLINE_USECASES) {
+    sl.registerLazySingleton(Usecase, (sl) => new Usecase(sl.get(OfflineCollectionRepository)));
+  }
+  sl.registerLazySingleton(
+    OfflineDownloadCubit,
+    (sl) =>
+      new OfflineDownloadCubit(
+        sl.get(DownloadCollectionUsecase),
+        sl.get(DeleteOfflineCollectionUsecase),
+        sl.get(OfflineCollectionRepository),
       ),
   );
   sl.registerLazySingleton(AudioPlayerService, () => createBrowserAudioPlayerService());

@@ -1,4 +1,4 @@
-import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { StartupAnalytics } from '@/core/analytics/startupAnalytics';
 import { AppConfigService } from '@/core/config/appConfigService';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { loadMockLanguageMap } from '@/core/localization/loadMockLanguageMap';
@@ -10,6 +10,7 @@ import { OnboardingV2Cubit } from '@/feature/onboarding_v2/presentation/cubit/on
 import { GetReviewSettings } from '@/feature/review/domain/usecases/getReviewSettings';
 import { UpdateReviewSettings } from '@/feature/review/domain/usecases/updateReviewSettings';
 import { LanguageRepository } from '@/feature/select_language/domain/repositories/languageRepository';
+import { groupUseCase } from './featureRegistry';
 
 /** The onboarding. */
 export function registerOnboarding(sl: ServiceLocator, platform: Platform): void {
@@ -19,10 +20,10 @@ export function registerOnboarding(sl: ServiceLocator, platform: Platform): void
       new OnboardingV2Cubit(
         sl.get(AppConfigService),
         sl.get(LanguageRepository),
-        sl.get(AnalyticsService),
+        sl.get(StartupAnalytics),
         sl.get(AuthCubit),
-        sl.get(GetReviewSettings),
-        sl.get(UpdateReviewSettings),
+        groupUseCase(sl, platform, 'homeData', GetReviewSettings),
+        groupUseCase(sl, platform, 'homeData', UpdateReviewSettings),
         sl.get(NotificationService),
         sl.get(NotificationScheduler),
         { loadFallbackMap: () => loadMockLanguageMap(platform.assets) },

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeAnalytics, type AnalyticsValue } from '../platform/analytics';
 import { captureLogs } from '../platform/logger';
 import { AnalyticsService } from './analyticsService';
+import { StartupAnalytics } from './startupAnalytics';
 
 function setUp() {
   const analytics = new FakeAnalytics();
@@ -301,6 +302,20 @@ describe('AnalyticsService catalogue', () => {
 });
 
 describe('AnalyticsService common parameters and screens', () => {
+  it('shares the user id and screens with the start-up catalogue it extends', async () => {
+    const analytics = new FakeAnalytics();
+    const startup = new StartupAnalytics(analytics);
+    await startup.setUserId('u1');
+    await startup.logSplashViewV2(false);
+    const full = startup.extendTo(AnalyticsService);
+    await full.logChatCloseV2();
+    expect(analytics.lastEvent?.params).toEqual({ user_id: 'u1', source_screen: 'app_launch' });
+    full.setCurrentScreen('home');
+    await startup.logSplashAuthCheckStartV2();
+    expect(analytics.lastEvent?.params).toEqual({ user_id: 'u1', source_screen: 'splash' });
+    expect(startup.currentScreen).toBe('home');
+  });
+
   it('puts user_id, then the previous screen, then the own parameters, and echoes the event', async () => {
     const { analytics, service } = setUp();
     const logs = captureLogs();

@@ -6,23 +6,43 @@ import { errorText } from './errorText';
 /** An event's own parameters; an undefined value means the parameter is left out. */
 export type AnalyticsEventParams = Readonly<Record<string, AnalyticsValue | undefined>>;
 
+/** What every event carries along: the user id and the screens. */
+export interface AnalyticsSession {
+  userId: string | null;
+  current: AnalyticsScreen;
+  previous: AnalyticsScreen | null;
+}
+
 /**
  * Sends events with the common parameters and keeps the current and previous screen. Nothing here
  * ever fails towards the caller: analytics must not break a feature.
  */
 export class AnalyticsTracker {
-  private userIdValue: string | null = null;
-  private current: AnalyticsScreen = 'appLaunch';
-  private previous: AnalyticsScreen | null = null;
+  constructor(
+    private readonly analytics: Analytics,
+    private readonly session: AnalyticsSession = {
+      userId: null,
+      current: 'appLaunch',
+      previous: null,
+    },
+  ) {}
 
-  constructor(private readonly analytics: Analytics) {}
+  /**
+   * A larger catalogue over this tracker's sender and session, so that events sent through
+   * either carry the same user id and screens.
+   */
+  extendTo<T extends AnalyticsTracker>(
+    Catalogue: new (analytics: Analytics, session: AnalyticsSession) => T,
+  ): T {
+    return new Catalogue(this.analytics, this.session);
+  }
 
   get currentScreen(): AnalyticsScreen {
-    return this.current;
+    return this.session.current;
   }
 
   get previousScreen(): AnalyticsScreen | null {
-    return this.previous;
+    return this.session.previous;
   }
 
   /**
@@ -31,8 +51,9 @@ export class AnalyticsTracker {
    */
   async log(name: string, params?: AnalyticsEventParams): Promise<void> {
     const map: Record<string, AnalyticsValue> = {};
-    if (this.userIdValue !== null) map.user_id = this.userIdValue;
-    if (this.previous !== null) map.source_screen = AnalyticsScreen.value(this.previous);
+    const { userId, previous } = this.session;
+    if (userId !== null) map.user_id = userId;
+    if (previous !== null) map.source_screen = AnalyticsScreen.value(previous);
     // An own parameter named like a common one replaces its value and keeps its place.
     for (const [key, value] of Object.entries(params ?? {})) {
       if (value !== undefined) map[key] = value;
@@ -48,14 +69,14 @@ export class AnalyticsTracker {
 
   /** Moves to `screen`; the previous screen becomes `from` when given, else the one left. */
   setCurrentScreen(screen: AnalyticsScreen, from?: AnalyticsScreen | null): void {
-    if (screen === this.current) return;
-    this.previous = from ?? this.current;
-    this.current = screen;
+    if (screen === this.session.current) return;
+    this.session.previous = from ?? this.session.current;
+    this.session.current = screen;
   }
 
   /** Keeps the user id for later events and sets it on the analytics service; null clears it. */
   async setUserId(id: string | null): Promise<void> {
-    this.userIdValue = id;
+    this.session.userId = id;
     try {
       await this.analytics.setUserId(id);
     } catch (error) {

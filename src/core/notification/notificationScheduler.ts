@@ -1,4 +1,4 @@
-import type { AnalyticsService } from '../analytics/analyticsService';
+import type { StartupAnalytics } from '../analytics/startupAnalytics';
 import type { AppConfigService } from '../config/appConfigService';
 import type { Result } from '../domain/either';
 import { resolveInterfaceLanguageCode } from '../localization/interfaceLanguages';
@@ -91,7 +91,7 @@ export class NotificationScheduler {
       NotificationService,
       'hasPermission' | 'cancelAll' | 'schedule'
     >,
-    private readonly analytics: Pick<AnalyticsService, 'log'>,
+    private readonly analytics: Pick<StartupAnalytics, 'log'>,
     private readonly auth: AccountStateSource,
     private readonly getDailyStats: DailyStatsReader,
     private readonly getDashboardSummary: DaySummaryReader,

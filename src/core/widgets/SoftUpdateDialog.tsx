@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { AnalyticsService } from '@/core/analytics/analyticsService';
+import type { StartupAnalytics } from '@/core/analytics/startupAnalytics';
 import type { AppConfigService } from '@/core/config/appConfigService';
 import type { AppUpdateService } from '@/core/config/appUpdateService';
 import type { AppInfo } from '@/core/platform/appInfo';
@@ -17,7 +17,7 @@ export interface SoftUpdatePromptDeps {
     'softUpdatePostponedBuild' | 'setSoftUpdatePostponedBuild'
   >;
   readonly analytics: Pick<
-    AnalyticsService,
+    StartupAnalytics,
     'logSoftUpdateShownV2' | 'logSoftUpdateClickV2' | 'logSoftUpdateLaterV2'
   >;
   readonly urlLauncher: UrlLauncher;

@@ -1,4 +1,4 @@
-import type { AnalyticsService } from '../../../core/analytics/analyticsService';
+import type { StartupAnalytics } from '../../../core/analytics/startupAnalytics';
 import { SafeCubit } from '../../../core/bloc/cubit';
 import type { AppConfigService } from '../../../core/config/appConfigService';
 import type { Unit } from '../../../core/domain/either';
@@ -40,7 +40,7 @@ import {
 } from './authState';
 
 type AuthAnalytics = Pick<
-  AnalyticsService,
+  StartupAnalytics,
   | 'setUserId'
   | 'logAuthAnonymousCreateStartV2'
   | 'logAuthAnonymousCreateSuccessV2'

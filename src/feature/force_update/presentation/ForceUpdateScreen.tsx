@@ -1,5 +1,5 @@
 import { CircleFadingArrowUp } from 'lucide-react';
-import type { AnalyticsService } from '@/core/analytics/analyticsService';
+import type { StartupAnalytics } from '@/core/analytics/startupAnalytics';
 import type { AppUpdateService } from '@/core/config/appUpdateService';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import type { UrlLauncher } from '@/core/platform/urlLauncher';
@@ -12,7 +12,7 @@ import styles from './ForceUpdateScreen.module.css';
 /** What the forced update screen reads and opens. */
 export interface ForceUpdateScreenDeps {
   readonly updates: Pick<AppUpdateService, 'safeStoreUrlFor'>;
-  readonly analytics: Pick<AnalyticsService, 'logForceUpdateClickV2'>;
+  readonly analytics: Pick<StartupAnalytics, 'logForceUpdateClickV2'>;
   readonly urlLauncher: Pick<UrlLauncher, 'openExternal'>;
 }
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { StartupAnalytics } from '@/core/analytics/startupAnalytics';
 import { CubitProvider } from '@/core/bloc/react';
 import { AppConfigService } from '@/core/config/appConfigService';
 import { sl } from '@/core/di/serviceLocator';
@@ -19,7 +19,7 @@ export function OfflineRoute() {
     auth: sl.get(AuthCubit),
     notebook: sl.get(NotebookCubit),
     config: sl.get(AppConfigService),
-    analytics: sl.get(AnalyticsService),
+    analytics: sl.get(StartupAnalytics),
     router: AppRouter,
     openPlayOptions: (collection: CollectionEntity) =>
       showTodayPlayOptionsSheet({

@@ -1,7 +1,7 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { BookOpen, ChevronRight, Download, Play, WifiOff } from 'lucide-react';
 import { useEffect, useRef } from 'react';
-import type { AnalyticsService } from '@/core/analytics/analyticsService';
+import type { StartupAnalytics } from '@/core/analytics/startupAnalytics';
 import { useCubit, useCubitState } from '@/core/bloc/react';
 import type { AppConfigService } from '@/core/config/appConfigService';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
@@ -30,7 +30,7 @@ export interface OfflineScreenDeps {
   readonly notebook: Pick<NotebookCubit, 'state' | 'subscribe'>;
   readonly config: Pick<AppConfigService, 'learningLanguageCode'>;
   readonly analytics: Pick<
-    AnalyticsService,
+    StartupAnalytics,
     | 'logOfflineViewV2'
     | 'logOfflineCollectionPlayClickV2'
     | 'logOfflineRetryClickV2'

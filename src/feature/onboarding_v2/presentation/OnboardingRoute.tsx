@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { StartupAnalytics } from '@/core/analytics/startupAnalytics';
 import { CubitProvider, useCubit } from '@/core/bloc/react';
 import { AppConfigService } from '@/core/config/appConfigService';
 import { sl } from '@/core/di/serviceLocator';
@@ -18,7 +18,7 @@ export function OnboardingRoute() {
   const [services] = useState(() => ({
     auth: sl.get(AuthCubit),
     config: sl.get(AppConfigService),
-    analytics: sl.get(AnalyticsService),
+    analytics: sl.get(StartupAnalytics),
     router: AppRouter,
   }));
   return (

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useRef } from 'react';
-import type { AnalyticsService } from '@/core/analytics/analyticsService';
+import type { StartupAnalytics } from '@/core/analytics/startupAnalytics';
 import { useCubit, useCubitListener, useCubitState } from '@/core/bloc/react';
 import type { AppConfigService } from '@/core/config/appConfigService';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
@@ -73,7 +73,7 @@ const LAST_INDEX = onboardingV2Steps.length - 1;
 export interface OnboardingV2ScreenDeps {
   readonly auth: { readonly state: AuthState };
   readonly config: Pick<AppConfigService, 'addPendingTrialPair'>;
-  readonly analytics: Pick<AnalyticsService, 'logOnboardingFinishCompleteV2'>;
+  readonly analytics: Pick<StartupAnalytics, 'logOnboardingFinishCompleteV2'>;
   /** The interface language, which follows the native language chosen. */
   readonly localization: Pick<LocalizationCubit, 'state' | 'setLocaleByCode'>;
   readonly router: Pick<typeof AppRouter, 'goName' | 'pushName'>;

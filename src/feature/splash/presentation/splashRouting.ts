@@ -1,4 +1,4 @@
-import type { AnalyticsService } from '@/core/analytics/analyticsService';
+import type { StartupAnalytics } from '@/core/analytics/startupAnalytics';
 import { errorText } from '@/core/analytics/errorText';
 import type { AppConfigService } from '@/core/config/appConfigService';
 import type { AppUpdateService } from '@/core/config/appUpdateService';
@@ -22,7 +22,7 @@ export interface AccountStateSource {
 }
 
 export type SplashAnalytics = Pick<
-  AnalyticsService,
+  StartupAnalytics,
   | 'logSplashViewV2'
   | 'logSplashSkipAuthCheckV2'
   | 'logSplashAuthCheckStartV2'

@@ -1,4 +1,4 @@
-import type { AnalyticsService } from '@/core/analytics/analyticsService';
+import type { StartupAnalytics } from '@/core/analytics/startupAnalytics';
 import { SafeCubit } from '@/core/bloc/cubit';
 import type { AppConfigService } from '@/core/config/appConfigService';
 import { noParams, type NoParams, type UseCase } from '@/core/domain/useCase';
@@ -29,7 +29,7 @@ type OnboardingSettings = Pick<
 >;
 
 type OnboardingAnalytics = Pick<
-  AnalyticsService,
+  StartupAnalytics,
   | 'logOnboardingIntroViewV2'
   | 'logOnboardingIntroContinueV2'
   | 'logOnboardingIntroLoginClickV2'

@@ -4,6 +4,7 @@ import { captureLogs } from '@/core/platform/logger';
 import { FakeCredentialStore } from '@/core/platform/secureCredentialStore';
 import { HiveStorageClient } from '@/core/storage/hiveStorageClient';
 import { newPendingSessionId, PendingSessionModel } from '../models/pendingSessionModel';
+import { hasQueuedSessions } from './practiceHistoryBoxes';
 import {
   PRACTICE_HISTORY_BOX,
   PRACTICE_HISTORY_REJECTED_BOX,
@@ -172,6 +173,17 @@ describe('PracticeHistoryLocalDataSourceImpl', () => {
       expect.stringMatching(/^\[PracticeHistory\] skip corrupt record: /),
     ]);
     expect(await storage.getAllAsyncData(PRACTICE_HISTORY_BOX)).toHaveLength(3);
+  });
+
+  it('tells start-up whether a record waits, counting unreadable ones', async () => {
+    const { storage, history } = setUp();
+    expect(await hasQueuedSessions(storage)).toBe(false);
+    await storage.saveData(PRACTICE_HISTORY_BOX, 'session_c', 42);
+    expect(await hasQueuedSessions(storage)).toBe(false);
+    await storage.saveData(PRACTICE_HISTORY_BOX, 'session_a', '{"id":"a","cid":"x"}');
+    expect(await hasQueuedSessions(storage)).toBe(true);
+    await history.clear();
+    expect(await hasQueuedSessions(storage)).toBe(false);
   });
 
   it('sets a record aside out of the queue, and clears both on sign-out', async () => {

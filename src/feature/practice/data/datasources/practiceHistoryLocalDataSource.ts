@@ -3,14 +3,14 @@ import { logger } from '@/core/platform/logger';
 import type { StorageClient } from '@/core/storage/storageClient';
 import type { ClearablePracticeHistory } from '../../domain/repositories/clearablePracticeHistory';
 import { PendingSessionModel, type QueuedAnswer } from '../models/pendingSessionModel';
+import {
+  clearPracticeHistory,
+  KEY_PREFIX,
+  PRACTICE_HISTORY_BOX,
+  PRACTICE_HISTORY_REJECTED_BOX,
+} from './practiceHistoryBoxes';
 
-export const PRACTICE_HISTORY_BOX = 'practice_history';
-/**
- * What the server refused for good, with its reason: whole records ("session_" + id) and single
- * answers ("answer_" + its key). Kept apart so they hold nothing up; cleared with the queue.
- */
-export const PRACTICE_HISTORY_REJECTED_BOX = 'practice_history_rejected';
-const KEY_PREFIX = 'session_';
+export { PRACTICE_HISTORY_BOX, PRACTICE_HISTORY_REJECTED_BOX };
 
 const keyOf = (id: string) => `${KEY_PREFIX}${id}`;
 export const rejectedAnswerKey = (answerKey: string) => `answer_${answerKey}`;
@@ -88,9 +88,8 @@ export class PracticeHistoryLocalDataSourceImpl implements PracticeHistoryLocalD
     return this.storage.saveData(PRACTICE_HISTORY_REJECTED_BOX, key, JSON.stringify(kept));
   }
 
-  async clear(): Promise<void> {
-    await this.storage.deleteDataContainsKey(PRACTICE_HISTORY_BOX, KEY_PREFIX);
-    await this.storage.clearBox(PRACTICE_HISTORY_REJECTED_BOX);
+  clear(): Promise<void> {
+    return clearPracticeHistory(this.storage);
   }
 }
 
