@@ -19,8 +19,12 @@ import styles from './SentenceListScreen.module.css';
 
 /** Load the next page while less than this much of the list is left below the visible part. */
 const LOAD_MORE_DISTANCE_PX = 200;
-/** A card of two lines of text with its counts, before it is measured. */
-const CARD_ESTIMATE_PX = 112;
+/**
+ * A card of one line of sentence and one of translation, before it is measured; its counts make
+ * the last line a line of captions. Cards measured at another height move the rows below them.
+ */
+const CARD_ESTIMATE_PX = 90;
+const COUNTS_LINE_PX = 9;
 
 export interface SentenceListScreenDeps {
   readonly analytics: Pick<
@@ -110,7 +114,11 @@ export function SentenceListScreen({
         className={styles.body}
         count={sentences.length + (loadingMore ? 1 : 0)}
         rowKey={(index) => sentences[index]?.id ?? 'more'}
-        estimateSize={CARD_ESTIMATE_PX}
+        estimateSize={(index) =>
+          (sentences[index]?.timesAnswered ?? 0) > 0
+            ? CARD_ESTIMATE_PX + COUNTS_LINE_PX
+            : CARD_ESTIMATE_PX
+        }
         gap={10}
         paddingStart={12}
         paddingEnd={24}
