@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { lazyComponent } from './lazyComponent';
 
 const Greeting = ({ name }: { name: string }) => <p>Hello {name}</p>;
@@ -43,6 +43,8 @@ describe('lazyComponent', () => {
   });
 
   it('throws a failed chunk to its error boundary and fetches it again on the retry', async () => {
+    // React reports the caught error on the console.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     let calls = 0;
     const Lazy = lazyComponent(async () => {
       calls += 1;
