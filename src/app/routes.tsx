@@ -35,7 +35,7 @@ type Builder = (entry: RouteEntry) => ReactNode;
 
 /** A screen in a chunk of its own, fetched the first time its route is built. */
 function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>) {
-  return lazyComponent(load);
+  return lazyComponent(load, <ScreenLoading />);
 }
 
 /** A screen's chunk, fetched together with the services its feature registers. */

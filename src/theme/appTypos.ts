@@ -80,6 +80,16 @@ export function textStyle(
   };
 }
 
+/**
+ * A text style as one CSS `font` value, for a stylesheet to take from a custom property set once
+ * above many elements; letter spacing is not part of it.
+ */
+export function cssFont(base: TextStyleSpec, changes: Partial<TextStyleSpec> = {}): string {
+  const merged = { ...base, ...changes };
+  const italic = merged.italic === true ? 'italic ' : '';
+  return `${italic}${merged.weight} ${merged.size}px/${merged.height} ${fontStacks[merged.family]}`;
+}
+
 /** Keeps a text to one line, cut off with an ellipsis. */
 export const oneLineText: CSSProperties = {
   overflow: 'hidden',

@@ -1,11 +1,14 @@
 import {
+  defaultRangeExtractor,
   observeElementRect,
   useVirtualizer,
   type Rect,
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import type { CSSProperties, ReactNode, Ref, UIEventHandler } from 'react';
-import { useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { movingRangeExtractor } from './movingRangeExtractor';
+import styles from './VirtualList.module.css';
 
 /** What a screen may do with its list beyond drawing it. */
 export interface VirtualListHandle {
@@ -20,8 +23,11 @@ export interface VirtualListProps {
   readonly count: number;
   /** A stable key per row, so that a row keeps its measured height when rows are added. */
   readonly rowKey: (index: number) => string | number;
-  /** The height a row is taken to have before it has been measured. */
-  readonly estimateSize: number;
+  /**
+   * The height a row is taken to have before it has been measured, for all rows or per row. The
+   * closer it is, the less rows move when measured, and the less is drawn twice in one frame.
+   */
+  readonly estimateSize: number | ((index: number) => number);
   readonly renderRow: (index: number) => ReactNode;
   readonly gap?: number;
   readonly paddingStart?: number;
@@ -76,18 +82,26 @@ export function VirtualList({
   handle,
 }: VirtualListProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  const [scrolling, setScrolling] = useState(false);
+  // At rest, `overscan` rows at both edges, so that the keyboard can move on from the last one.
+  const rangeExtractor = useMemo(
+    () => (scrolling ? movingRangeExtractor() : defaultRangeExtractor),
+    [scrolling],
+  );
   // The virtualizer re-renders this component itself; nothing here is memoised by a compiler.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLLIElement>({
     count,
     getScrollElement: () => scroller.current,
-    estimateSize: () => estimateSize,
+    estimateSize: typeof estimateSize === 'number' ? () => estimateSize : estimateSize,
     getItemKey: rowKey,
     gap,
     paddingStart,
     paddingEnd,
     overscan,
     scrollPaddingStart,
+    rangeExtractor,
+    onChange: (instance) => setScrolling(instance.isScrolling),
     observeElementRect: observeRectOrWindow,
     initialRect: { width: 0, height: globalThis.innerHeight || 800 },
   });
@@ -113,14 +127,11 @@ export function VirtualList({
       onScrollEnd={onScrollEnd}
     >
       <ul
-        className={listClassName}
+        className={listClassName === undefined ? styles.list : `${styles.list} ${listClassName}`}
         aria-label={label}
         style={{
-          position: 'relative',
           height: virtualizer.getTotalSize(),
-          margin: 0,
-          padding: 0,
-          listStyle: 'none',
+          ['--virtual-list-inset' as string]: `${inset}px`,
         }}
       >
         {rows.map((row) => (
@@ -130,13 +141,8 @@ export function VirtualList({
             data-index={row.index}
             aria-posinset={row.index + 1}
             aria-setsize={count}
-            style={{
-              position: 'absolute',
-              top: 0,
-              insetInlineStart: inset,
-              insetInlineEnd: inset,
-              transform: `translateY(${row.start}px)`,
-            }}
+            className={styles.row}
+            style={{ transform: `translateY(${row.start}px)` }}
           >
             {renderRow(row.index)}
           </li>

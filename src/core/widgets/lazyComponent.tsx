@@ -1,4 +1,4 @@
-import { lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 /** A component in a chunk of its own; `preload` fetches the chunk ahead of the first render. */
 export interface LazyComponent<Props extends object> {
@@ -6,12 +6,17 @@ export interface LazyComponent<Props extends object> {
   preload(): Promise<ComponentType<Props>>;
 }
 
+type Loading<Props> = { readonly component: ComponentType<Props> } | { readonly error: unknown };
+
 /**
- * Like `React.lazy`, but a component whose chunk has already arrived renders at once: React
- * would otherwise suspend it once and hold its reveal back for its fallback throttle.
+ * Like `React.lazy`, but without suspending: until its chunk has arrived it shows `fallback`, and
+ * then the component at once. A suspended screen would be held back by React's fallback throttle
+ * (300 ms after the fallback appeared) even when its chunk and its data came in sooner. A chunk
+ * that failed to arrive is thrown to the nearest error boundary and fetched again at the next try.
  */
 export function lazyComponent<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
+  fallback: ReactNode = null,
 ): LazyComponent<Props> {
   let loaded: ComponentType<Props> | null = null;
   let loading: Promise<ComponentType<Props>> | null = null;
@@ -19,17 +24,34 @@ export function lazyComponent<Props extends object>(
     loading ??= load().then(
       (component) => (loaded = component),
       (error: unknown) => {
-        // A chunk that failed to arrive is fetched again at the next try.
         loading = null;
         throw error;
       },
     );
     return loading;
   };
-  const Suspending = lazy(async () => ({ default: await preload() }));
   function Lazy(props: Props) {
-    // Chosen once per mount, so that a screen never swaps its component type while shown.
-    const [Component] = useState<ComponentType<Props>>(() => loaded ?? Suspending);
+    // Chosen once per mount, so that a screen never swaps its component type while shown; the
+    // chunk is asked for while rendering, so that its fetch doesn't wait for the commit.
+    const [state, setState] = useState<Loading<Props> | null>(() => {
+      if (loaded) return { component: loaded };
+      preload().catch(() => undefined);
+      return null;
+    });
+    useEffect(() => {
+      if (state !== null) return;
+      let mounted = true;
+      preload().then(
+        (component) => mounted && setState({ component }),
+        (error: unknown) => mounted && setState({ error }),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [state]);
+    if (state === null) return fallback;
+    if ('error' in state) throw state.error;
+    const { component: Component } = state;
     return <Component {...props} />;
   }
   return Object.assign(Lazy, { preload });

@@ -1,26 +1,30 @@
 import { X } from 'lucide-react';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, type CSSProperties } from 'react';
 import type { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubit, useCubitState } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import type { AppRouter } from '@/core/routing/appRouter';
 import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
 import { VirtualList, type VirtualListHandle } from '@/core/widgets/VirtualList';
-import { AppTypos, textStyle } from '@/theme/appTypos';
+import { AppTypos, cssFont, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import type { SentenceEntity } from '../domain/entities/sentenceEntity';
 import { SentenceListCubit } from './cubit/sentenceListCubit';
 import { sentenceListTexts } from './sentenceListTexts';
 import { ClozeText } from './widgets/ClozeText';
 import { SentenceAudioButton } from './widgets/SentenceAudioButton';
-import { MasteryDots } from './widgets/MasteryDots';
+import { MasteryDots, filledBars } from './widgets/MasteryDots';
 import { ROW_SETTLE_MS, SentenceTranslationText } from './widgets/SentenceTranslationText';
 import styles from './SentenceListScreen.module.css';
 
 /** Load the next page while less than this much of the list is left below the visible part. */
 const LOAD_MORE_DISTANCE_PX = 200;
-/** A card of two lines of text with its counts, before it is measured. */
-const CARD_ESTIMATE_PX = 112;
+/**
+ * A card of one line of sentence and one of translation, before it is measured; its counts make
+ * the last line a line of captions. Cards measured at another height move the rows below them.
+ */
+const CARD_ESTIMATE_PX = 90;
+const COUNTS_LINE_PX = 9;
 
 export interface SentenceListScreenDeps {
   readonly analytics: Pick<
@@ -108,9 +112,14 @@ export function SentenceListScreen({
         handle={list}
         label={l10n.sentences}
         className={styles.body}
+        style={cardFonts}
         count={sentences.length + (loadingMore ? 1 : 0)}
         rowKey={(index) => sentences[index]?.id ?? 'more'}
-        estimateSize={CARD_ESTIMATE_PX}
+        estimateSize={(index) =>
+          (sentences[index]?.timesAnswered ?? 0) > 0
+            ? CARD_ESTIMATE_PX + COUNTS_LINE_PX
+            : CARD_ESTIMATE_PX
+        }
         gap={10}
         paddingStart={12}
         paddingEnd={24}
@@ -160,9 +169,12 @@ export function SentenceListScreen({
   );
 }
 
-const clozeBase = textStyle(AppTypos.bodyMediumMedium, scheme.ctPrimary, { height: 1.35 });
-const translationStyle = textStyle(AppTypos.captionLargeMedium, scheme.ctSecondary, { size: 12.5 });
-const wordStyle = { fontWeight: 800 } as const;
+// The cards' text styles, set once on the list for every card to take from its stylesheet.
+const cardFonts = {
+  '--sentence-card-text': cssFont(AppTypos.bodyMediumMedium, { height: 1.35 }),
+  '--sentence-card-translation': cssFont(AppTypos.captionLargeMedium, { size: 12.5 }),
+  '--sentence-card-count': cssFont(AppTypos.captionLargeMedium),
+} as CSSProperties;
 
 const SentenceCard = memo(function SentenceCard({
   sentence,
@@ -174,21 +186,19 @@ const SentenceCard = memo(function SentenceCard({
   onPlay: (sentence: SentenceEntity, index: number) => void;
 }) {
   const l10n = useAppLocalizations();
-  const countStyle = textStyle(AppTypos.captionLargeMedium, scheme.ctTertiary);
   return (
-    <article className={styles.card} style={{ background: scheme.sfPrimary }}>
+    <article className={styles.card}>
       <div className={styles.cardRow}>
         <div className={styles.cardText}>
           <ClozeText
             className={styles.cloze}
+            wordClassName={styles.clozeWord}
             text={sentence.text}
-            style={clozeBase}
-            wordStyle={wordStyle}
             emphasis="every"
           />
           <SentenceTranslationText
+            className={styles.translation}
             sentence={sentence}
-            style={translationStyle}
             settleMs={ROW_SETTLE_MS}
           />
         </div>
@@ -204,15 +214,15 @@ const SentenceCard = memo(function SentenceCard({
           ticks={sentence.ticks}
           barWidth={13}
           barHeight={7}
-          label={l10n.practiceMasteryLevel(Math.min(4, Math.max(0, sentence.ticks)))}
+          label={l10n.practiceMasteryLevel(filledBars(sentence.ticks))}
         />
         {sentence.timesAnswered > 0 && (
           <span className={styles.counts}>
-            <span style={countStyle}>
+            <span>
               {sentenceListTexts.played}
               {sentence.timesAnswered}
             </span>
-            <span style={countStyle}>
+            <span>
               {sentenceListTexts.correct}
               {sentence.timesCorrect}
             </span>

@@ -11,12 +11,14 @@ export function ClozeText({
   wordStyle,
   emphasis,
   className,
+  wordClassName,
 }: {
   text: string;
-  style: CSSProperties;
-  wordStyle: CSSProperties;
+  style?: CSSProperties;
+  wordStyle?: CSSProperties;
   emphasis: 'every' | 'first';
   className?: string;
+  wordClassName?: string;
 }) {
   const segments = clozeSegments(text);
   const first = segments.findIndex((segment) => segment.cloze);
@@ -27,7 +29,7 @@ export function ClozeText({
       <bdi>
         {segments.map((segment, i) =>
           stands(i) ? (
-            <strong key={i} style={wordStyle}>
+            <strong key={i} className={wordClassName} style={wordStyle}>
               {segment.text}
             </strong>
           ) : (

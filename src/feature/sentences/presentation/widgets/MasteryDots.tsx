@@ -1,4 +1,5 @@
-import { scheme } from '@/theme/colorSchemeExtension';
+import type { CSSProperties } from 'react';
+import styles from './MasteryDots.module.css';
 
 const BAR_COUNT = 4;
 
@@ -21,19 +22,15 @@ export function MasteryDots({
   label: string;
 }) {
   const filled = filledBars(ticks);
+  // The bars' size is set once on the row, so that a list of many rows sets few styles.
+  const size = {
+    '--mastery-bar-width': `${barWidth}px`,
+    '--mastery-bar-height': `${barHeight}px`,
+  } as CSSProperties;
   return (
-    <span role="img" aria-label={label} style={{ display: 'inline-flex', gap: 3 }}>
+    <span role="img" aria-label={label} className={styles.dots} style={size}>
       {Array.from({ length: BAR_COUNT }, (_, i) => (
-        <span
-          key={i}
-          data-filled={i < filled}
-          style={{
-            width: barWidth,
-            height: barHeight,
-            borderRadius: 2,
-            background: i < filled ? scheme.brandBase : scheme.sfQuaternary,
-          }}
-        />
+        <span key={i} className={styles.bar} data-filled={i < filled} />
       ))}
     </span>
   );

@@ -1,6 +1,7 @@
 import { Volume2 } from 'lucide-react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { scheme } from '@/theme/colorSchemeExtension';
+import styles from './SentenceAudioButton.module.css';
 
 /** The speaker button that plays a sentence's audio. */
 export function SentenceAudioButton({
@@ -22,18 +23,8 @@ export function SentenceAudioButton({
       type="button"
       aria-label={l10n.play}
       onClick={onPlay}
-      style={{
-        display: 'grid',
-        placeItems: 'center',
-        flex: 'none',
-        width: size,
-        height: size,
-        padding: 0,
-        border: 'none',
-        borderRadius: radius,
-        background,
-        cursor: 'pointer',
-      }}
+      className={styles.button}
+      style={{ width: size, height: size, borderRadius: radius, background }}
     >
       <Volume2 size={18} color={iconColor} aria-hidden focusable="false" />
     </button>

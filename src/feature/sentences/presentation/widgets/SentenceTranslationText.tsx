@@ -53,10 +53,12 @@ interface Translated {
 export function SentenceTranslationText({
   sentence,
   style,
+  className,
   settleMs = 0,
 }: {
   sentence: SentenceEntity;
-  style: CSSProperties;
+  style?: CSSProperties;
+  className?: string;
   /** Wait this long before asking; a list's rows pass `ROW_SETTLE_MS`. */
   settleMs?: number;
 }) {
@@ -88,5 +90,9 @@ export function SentenceTranslationText({
   }, [sentenceId, displayText, isMounted, settleMs]);
 
   const own = translated !== null && translated.sentenceId === sentenceId ? translated.text : null;
-  return <span style={style}>{own ?? cachedText ?? sentence.translation}</span>;
+  return (
+    <span className={className} style={style}>
+      {own ?? cachedText ?? sentence.translation}
+    </span>
+  );
 }
