@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { StartupAnalytics } from '@/core/analytics/startupAnalytics';
 import { useCubit, useCubitListener, useCubitState } from '@/core/bloc/react';
 import type { AppConfigService } from '@/core/config/appConfigService';
@@ -296,11 +296,7 @@ export function OnboardingV2Screen({ deps }: { deps: OnboardingV2ScreenDeps }) {
       }}
     >
       {state.step !== 'welcome' && <OnbTopBar progress={index / LAST_INDEX} onBack={handleBack} />}
-      <OnboardingPager
-        index={index}
-        renderPage={(page) => <Suspense fallback={null}>{renderPage(page)}</Suspense>}
-        onSwipeBack={handleBack}
-      />
+      <OnboardingPager index={index} renderPage={renderPage} onSwipeBack={handleBack} />
     </main>
   );
 }
