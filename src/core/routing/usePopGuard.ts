@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { AppRouter } from './appRouter';
 import { useOptionalRoutePage } from './RouterView';
 
@@ -13,7 +13,8 @@ export function usePopGuard(canPop: () => boolean, onPopRefused: () => void): vo
   useLayoutEffect(() => {
     latest.current = { canPop, onPopRefused };
   });
-  useEffect(() => {
+  // In place before the page is first painted, so that no back taken as it shows slips past it.
+  useLayoutEffect(() => {
     if (entryId === null) return;
     return AppRouter.guard(entryId, {
       canPop: () => latest.current.canPop(),
