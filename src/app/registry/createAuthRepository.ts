@@ -1,4 +1,4 @@
-import type { TokenRefreshService } from '@/core/auth/tokenRefreshService';
+import type { TokenRefresher } from '@/core/auth/tokenRefresher';
 import type { AppConfigService } from '@/core/config/appConfigService';
 import type { ApiClient } from '@/core/network/apiClient';
 import type { AppleSignIn } from '@/core/platform/appleSignIn';
@@ -15,7 +15,7 @@ export interface AuthRepositoryParts {
   readonly apple: AppleSignIn;
   readonly config: AppConfigService;
   readonly storage: StorageClient;
-  readonly tokenRefresh: TokenRefreshService;
+  readonly tokenRefresh: TokenRefresher;
   readonly appVersion: string;
   readonly interfaceLanguage: () => string;
 }

@@ -1,5 +1,5 @@
 import { StartupAnalytics } from '@/core/analytics/startupAnalytics';
-import { TokenRefreshService } from '@/core/auth/tokenRefreshService';
+import { TokenRefresher } from '@/core/auth/tokenRefresher';
 import { AppConfigService } from '@/core/config/appConfigService';
 import type { Environment } from '@/core/config/environment';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
@@ -91,14 +91,18 @@ export function registerAccounts(
     AuthRepository,
     (sl) =>
       new LazyAuthRepository(sl.get(StorageClient), async () => {
-        const { createAuthRepository } = await import('./createAuthRepository');
+        // A saved session renews its tokens next, so the renewal's code comes alongside.
+        const [{ createAuthRepository }] = await Promise.all([
+          import('./createAuthRepository'),
+          sl.get(TokenRefresher).preload(),
+        ]);
         return createAuthRepository({
           api: sl.get(ApiClient),
           google: sl.get(GoogleSignIn),
           apple: sl.get(AppleSignIn),
           config: sl.get(AppConfigService),
           storage: sl.get(StorageClient),
-          tokenRefresh: sl.get(TokenRefreshService),
+          tokenRefresh: sl.get(TokenRefresher),
           appVersion: platform.appInfo.version,
           interfaceLanguage: () => resolveInterfaceLanguageCode(sl.get(AppConfigService)),
         });
