@@ -8,6 +8,9 @@ import { fixtureWorkerPlugin } from './dev/fixtureWorkerPlugin.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const dev = fileURLToPath(new URL('./dev', import.meta.url));
+// The entry's own chunk: its lazy pages and service groups keep their preloads, so a page's code
+// arrives in one round. Nested imports (a sheet, a dialog, a later step) fetch theirs with them.
+const ENTRY_CHUNK = /(^|\/)(index|app|gallery)-[\w-]+\.js$/;
 
 export default defineConfig(({ command, mode }) => {
   // The dev app runs on the fixture API; production builds don't, unless asked for.
@@ -40,8 +43,13 @@ export default defineConfig(({ command, mode }) => {
     },
     server: { port: 5173, strictPort: true },
     preview: { port: 4173, strictPort: true },
-    build:
-      mode === 'fixture'
+    build: {
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (_file, deps, { hostId, hostType }) =>
+          hostType === 'html' || ENTRY_CHUNK.test(hostId) ? deps : [],
+      },
+      ...(mode === 'fixture'
         ? {
             outDir: 'dist-fixture',
             // The design gallery ships only with the fixture build that the browser flows use.
@@ -50,7 +58,8 @@ export default defineConfig(({ command, mode }) => {
               output: { chunkFileNames: chunkFileName },
             },
           }
-        : { outDir: 'dist', rollupOptions: { output: { chunkFileNames: chunkFileName } } },
+        : { outDir: 'dist', rollupOptions: { output: { chunkFileNames: chunkFileName } } }),
+    },
     test: {
       environment: 'jsdom',
       setupFiles: ['./vitest.setup.ts'],

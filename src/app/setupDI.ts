@@ -2,7 +2,7 @@ import { FacebookEventsService } from '@/core/analytics/facebookEventsService';
 import { StartupAnalytics } from '@/core/analytics/startupAnalytics';
 import { readTiktokSettings, TiktokBusinessService } from '@/core/analytics/tiktokBusinessService';
 import { HiveTokenProvider, TokenProvider } from '@/core/auth/tokenProvider';
-import { TokenRefreshService } from '@/core/auth/tokenRefreshService';
+import { lazyTokenRefresher, TokenRefresher } from '@/core/auth/tokenRefresher';
 import { AppConfigService } from '@/core/config/appConfigService';
 import { AppUpdateService } from '@/core/config/appUpdateService';
 import type { Environment } from '@/core/config/environment';
@@ -87,12 +87,13 @@ export async function setupDI(
 /** The key-value store's users and the network stack. */
 function registerSession(sl: ServiceLocator, platform: Platform, environment: Environment): void {
   sl.registerLazySingleton(TokenProvider, (sl) => new HiveTokenProvider(sl.get(StorageClient)));
-  sl.registerLazySingleton(
-    TokenRefreshService,
-    (sl) =>
-      new TokenRefreshService(sl.get(AppConfigService), sl.get(StorageClient), {
+  sl.registerLazySingleton(TokenRefresher, (sl) =>
+    lazyTokenRefresher(async () => {
+      const { TokenRefreshService } = await import('@/core/auth/tokenRefreshService');
+      return new TokenRefreshService(sl.get(AppConfigService), sl.get(StorageClient), {
         baseUrl: environment.apiBaseUrl,
-      }),
+      });
+    }),
   );
   sl.registerLazySingleton(
     OfflineCollectionLocalDataSource,
@@ -116,7 +117,7 @@ function registerSession(sl: ServiceLocator, platform: Platform, environment: En
           return createHttpClient({
             baseUrl: environment.apiBaseUrl,
             tokenProvider: sl.get(TokenProvider),
-            tokenRefreshService: sl.get(TokenRefreshService),
+            tokenRefreshService: sl.get(TokenRefresher),
             connectivity: sl.get(ConnectivityCubit),
             hasOfflineCollections: async () =>
               (await sl.get(OfflineCollectionLocalDataSource).getAll()).length > 0,

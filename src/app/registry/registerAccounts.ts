@@ -1,5 +1,5 @@
 import { StartupAnalytics } from '@/core/analytics/startupAnalytics';
-import { TokenRefreshService } from '@/core/auth/tokenRefreshService';
+import { TokenRefresher } from '@/core/auth/tokenRefresher';
 import { AppConfigService } from '@/core/config/appConfigService';
 import type { Environment } from '@/core/config/environment';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
@@ -18,12 +18,7 @@ import {
 } from '@/core/platform/googleSignIn';
 import type { Platform } from '@/core/platform/platform';
 import { StorageClient } from '@/core/storage/storageClient';
-import {
-  AuthRemoteDataSource,
-  AuthRemoteDataSourceImpl,
-} from '@/feature/auth/data/datasources/authRemoteDataSource';
-import { browserDeviceDescription } from '@/feature/auth/data/datasources/deviceDescription';
-import { AuthRepositoryImpl } from '@/feature/auth/data/repositories/authRepositoryImpl';
+import { LazyAuthRepository } from '@/feature/auth/data/repositories/lazyAuthRepository';
 import { AuthRepository } from '@/feature/auth/domain/repositories/authRepository';
 import { CheckAuthStatusUsecase } from '@/feature/auth/domain/usecases/checkAuthStatusUsecase';
 import { DeleteAccountUsecase } from '@/feature/auth/domain/usecases/deleteAccountUsecase';
@@ -91,28 +86,27 @@ export function registerAccounts(
     () => new BrowserGoogleSignIn(googleSignInOptions(environment.googleClientId)),
   );
   sl.registerLazySingleton(AppleSignIn, () => new BrowserAppleSignIn(environment.appleSignIn));
-  sl.registerLazySingleton(
-    AuthRemoteDataSource,
-    (sl) =>
-      new AuthRemoteDataSourceImpl(
-        sl.get(ApiClient),
-        sl.get(GoogleSignIn),
-        sl.get(AppConfigService),
-        sl.get(AppleSignIn),
-        browserDeviceDescription(platform.appInfo.version, () =>
-          resolveInterfaceLanguageCode(sl.get(AppConfigService)),
-        ),
-      ),
-  );
+  // Only the saved-user read is needed before the first sign-in; the server side follows then.
   sl.registerLazySingleton(
     AuthRepository,
     (sl) =>
-      new AuthRepositoryImpl(
-        sl.get(AuthRemoteDataSource),
-        sl.get(StorageClient),
-        sl.get(AppConfigService),
-        sl.get(TokenRefreshService),
-      ),
+      new LazyAuthRepository(sl.get(StorageClient), async () => {
+        // A saved session renews its tokens next, so the renewal's code comes alongside.
+        const [{ createAuthRepository }] = await Promise.all([
+          import('./createAuthRepository'),
+          sl.get(TokenRefresher).preload(),
+        ]);
+        return createAuthRepository({
+          api: sl.get(ApiClient),
+          google: sl.get(GoogleSignIn),
+          apple: sl.get(AppleSignIn),
+          config: sl.get(AppConfigService),
+          storage: sl.get(StorageClient),
+          tokenRefresh: sl.get(TokenRefresher),
+          appVersion: platform.appInfo.version,
+          interfaceLanguage: () => resolveInterfaceLanguageCode(sl.get(AppConfigService)),
+        });
+      }),
   );
   for (const Usecase of AUTH_USECASES) {
     sl.registerLazySingleton(Usecase, (sl) => new Usecase(sl.get(AuthRepository)));

@@ -12,7 +12,11 @@ import { allFeatureGroups, registerFeatures } from './featureRegistry';
 async function registry() {
   const sl = new ServiceLocator();
   const platform = fakePlatform();
-  await setupDI(platform, { apiBaseUrl: 'https://api.zelvio.test', googleClientId: null, appleSignIn: null }, sl);
+  await setupDI(
+    platform,
+    { apiBaseUrl: 'https://api.zelvio.test', googleClientId: null, appleSignIn: null },
+    sl,
+  );
   await registerFeatures(sl, platform, allFeatureGroups);
   return sl;
 }

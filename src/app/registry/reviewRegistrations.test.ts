@@ -18,7 +18,11 @@ describe('review screens in the registry', () => {
   ] as const)('makes a new %s for each screen', async (_, type) => {
     const sl = new ServiceLocator();
     const platform = fakePlatform();
-    await setupDI(platform, { apiBaseUrl: 'https://api.zelvio.test', googleClientId: null, appleSignIn: null }, sl);
+    await setupDI(
+      platform,
+      { apiBaseUrl: 'https://api.zelvio.test', googleClientId: null, appleSignIn: null },
+      sl,
+    );
     await registerFeatures(sl, platform, ['progress']);
     const first = sl.get<object>(type);
     expect(first).toBeInstanceOf(type);

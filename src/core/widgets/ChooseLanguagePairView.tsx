@@ -4,14 +4,12 @@ import { displayLanguageName } from '@/core/localization/displayLanguageName';
 import { countryCodeFor, flagEmojiFor, hasCustomFlag } from '@/core/localization/languageTable';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
-import { Glyph } from './glyphs';
+import { ArrowLeft, Check, ChevronDown } from 'lucide-react';
+import { IconGlyph } from './IconGlyph';
 import { LanguageFlag } from './LanguageFlag';
 import styles from './ChooseLanguagePairView.module.css';
 import { backLabel } from './toolkitLabels';
 
-const backGlyph = 61775;
-const chevronGlyph = 61941;
-const checkGlyph = 61934;
 export interface ChooseLanguagePairViewProps {
   /** The native language whose section is open at first. */
   readonly selectedNative: string | null;
@@ -54,7 +52,7 @@ export function ChooseLanguagePairView(props: ChooseLanguagePairViewProps) {
       <div style={{ height: 20, flexShrink: 0 }} />
       {props.onBack && (
         <button type="button" className={styles.back} aria-label={backLabel} onClick={props.onBack}>
-          <Glyph code={backGlyph} color={scheme.ctPrimary} />
+          <IconGlyph icon={ArrowLeft} color={scheme.ctPrimary} />
         </button>
       )}
       <h1
@@ -156,7 +154,7 @@ function NativeSection(props: {
           className={styles.chevron}
           style={{ transform: open ? 'none' : 'rotate(calc(var(--zv-inline-sign) * -0.25turn))' }}
         >
-          <Glyph code={chevronGlyph} size={20} color={scheme.ctTertiary} />
+          <IconGlyph icon={ChevronDown} size={20} color={scheme.ctTertiary} />
         </span>
       </button>
       {everExpanded && (
@@ -215,7 +213,7 @@ function LearningTile(props: {
       <span className={styles.tileName}>{displayLanguageName(l10n, props.code)}</span>
       {selected && (
         <span className={styles.check} aria-hidden="true">
-          <Glyph code={checkGlyph} size={12} color={scheme.brandBase} />
+          <IconGlyph icon={Check} size={12} color={scheme.brandBase} />
         </span>
       )}
     </button>

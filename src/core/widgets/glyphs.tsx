@@ -30,8 +30,9 @@ import {
   X,
   type LucideIcon,
 } from 'lucide-react';
-import { createElement, useEffect } from 'react';
+import { useEffect } from 'react';
 import { logger } from '@/core/platform/logger';
+import { IconGlyph } from './IconGlyph';
 
 /**
  * The app's icons by the code points the screens name them with (an outline icon font's numbering),
@@ -103,13 +104,5 @@ export function Glyph({ code, size = 24, color = 'currentColor', label }: GlyphP
       />
     );
   }
-  return createElement(icon, {
-    size,
-    color,
-    role: label ? 'img' : undefined,
-    'aria-label': label,
-    'aria-hidden': label ? undefined : true,
-    focusable: 'false',
-    style: { display: 'block', flexShrink: 0 },
-  });
+  return <IconGlyph icon={icon} size={size} color={color} label={label} />;
 }

@@ -10,7 +10,6 @@ import { logger } from '@/core/platform/logger';
 import type { AppRouter } from '@/core/routing/appRouter';
 import { afterFirstInteraction } from '@/core/routing/afterFirstInteraction';
 import { usePopGuard } from '@/core/routing/usePopGuard';
-import { ChooseLanguagePairView } from '@/core/widgets/ChooseLanguagePairView';
 import { lazyComponent } from '@/core/widgets/lazyComponent';
 import { hideSnackBar, showSnackBar } from '@/core/widgets/SnackBar';
 import { scheme } from '@/theme/colorSchemeExtension';
@@ -26,8 +25,11 @@ import { FounderLetterView } from './widgets/FounderLetterView';
 import { OnbTopBar } from './widgets/OnbTopBar';
 import { WelcomeView } from './widgets/WelcomeView';
 
-// The steps after the language pair, charts and all, are fetched once the learner starts using
+// The steps after the founder's letter, charts and all, are fetched once the learner starts using
 // the flow (and, should that not be done yet, when a step is reached), not with its first screen.
+const ChooseLanguagePairView = lazyComponent(() =>
+  import('@/core/widgets/ChooseLanguagePairView').then((m) => m.ChooseLanguagePairView),
+);
 const DailyCountView = lazyComponent(() =>
   import('./widgets/DailyCountView').then((m) => m.DailyCountView),
 );
@@ -50,6 +52,7 @@ const FinishRecapView = lazyComponent(() =>
 /** Fetches the later steps' code; a fetch that fails is tried again when its step is shown. */
 export function preloadLaterSteps(): Promise<unknown> {
   const steps = [
+    ChooseLanguagePairView,
     DailyCountView,
     ProjectionView,
     ForgettingCurveView,

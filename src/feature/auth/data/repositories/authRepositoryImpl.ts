@@ -10,6 +10,7 @@ import type { UserEntity } from '../../domain/entities/userEntity';
 import type { AuthRepository } from '../../domain/repositories/authRepository';
 import type { AuthRemoteDataSource } from '../datasources/authRemoteDataSource';
 import { UserModel } from '../models/userModel';
+import { getSavedUser, readSavedUser } from './savedUser';
 import {
   loginFailure,
   passwordFlowFailure,
@@ -98,29 +99,8 @@ export class AuthRepositoryImpl implements AuthRepository {
     private readonly tokenRefresh: Pick<TokenRefreshService, 'refresh'>,
   ) {}
 
-  private async readSavedUser(options: { fresh?: boolean } = {}): Promise<UserEntity | null> {
-    const raw = await this.storage.getAsyncData(AUTH_BOX, USER_KEY, options);
-    if (raw === null || raw === undefined) {
-      logger.info('[Auth] getSavedUser: raw is null — no user in storage');
-      return null;
-    }
-    try {
-      if (typeof raw !== 'string') throw new TypeError('the saved record is not a text');
-      return UserModel.fromJson(JSON.parse(raw));
-    } catch (error) {
-      const trace = error instanceof Error && error.stack ? error.stack : '';
-      logger.warn(`[Auth] getSavedUser parse failed: ${String(error)}\n${trace}`);
-      return null;
-    }
-  }
-
-  async getSavedUser(): Promise<UserEntity | null> {
-    try {
-      return await this.readSavedUser();
-    } catch (error) {
-      logger.warn(`[Auth] getSavedUser read failed: ${String(error)}`);
-      return null;
-    }
+  getSavedUser(): Promise<UserEntity | null> {
+    return getSavedUser(this.storage);
   }
 
   private saveRecord(user: UserEntity): Promise<void> {
@@ -220,7 +200,7 @@ export class AuthRepositoryImpl implements AuthRepository {
    * arrives after a sign-out or a switch of account would otherwise be stored with the wrong tokens.
    */
   private async saveProfile(profile: JsonObject): Promise<UserEntity> {
-    const saved = await this.readSavedUser({ fresh: true });
+    const saved = await readSavedUser(this.storage, { fresh: true });
     if (!saved) throw new Error('no signed-in user to update');
     const user = UserModel.fromInfoJson(profile, {
       accessToken: saved.accessToken,

@@ -1,12 +1,12 @@
 import { BounceWidget } from '@/core/widgets/BounceWidget';
-import { Glyph } from '@/core/widgets/glyphs';
+import { ArrowLeft } from 'lucide-react';
+import { IconGlyph } from '@/core/widgets/IconGlyph';
 import { useReducedMotion } from '@/core/widgets/useReducedMotion';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { scheme } from '@/theme/colorSchemeExtension';
 import styles from './OnbTopBar.module.css';
 import { backLabel } from '@/core/widgets/toolkitLabels';
 
-const backGlyph = 61775;
 /** The back button and the flow's progress (0 to 1), whose fill follows changes over 300 ms. */
 export function OnbTopBar({ progress, onBack }: { progress: number; onBack: () => void }) {
   const reduced = useReducedMotion();
@@ -16,7 +16,7 @@ export function OnbTopBar({ progress, onBack }: { progress: number; onBack: () =
     <div className={styles.bar}>
       <BounceWidget onTap={onBack} scale={0.96} moveTolerance={10} ariaLabel={backLabel}>
         <span className={styles.back} style={{ background: scheme.sfPrimary }}>
-          <Glyph code={backGlyph} size={20} color={scheme.ctPrimary} />
+          <IconGlyph icon={ArrowLeft} size={20} color={scheme.ctPrimary} />
         </span>
       </BounceWidget>
       <div
