@@ -10,41 +10,28 @@ import styles from './PracticeAnswerGrid.module.css';
 
 export type OptionState = 'idle' | 'selected' | 'correct' | 'incorrect' | 'dimmed';
 
-// White ink on the coloured fills, the theme's text colour on the plain ones.
-const looks: Record<
-  OptionState,
-  { fill: CSSProperties; onFill: boolean; glyph: number | null; opacity: CSSProperties }
-> = {
-  idle: {
-    fill: { background: scheme.sfPrimary },
-    onFill: false,
-    glyph: null,
-    opacity: { opacity: 1 },
-  },
-  selected: {
-    fill: { background: scheme.brandBase },
-    onFill: true,
-    glyph: null,
-    opacity: { opacity: 1 },
-  },
-  correct: {
-    fill: { background: scheme.oliveButton },
-    onFill: true,
-    glyph: 61934,
-    opacity: { opacity: 1 },
-  },
-  incorrect: {
-    fill: { background: scheme.errorBase },
-    onFill: true,
-    glyph: 62878,
-    opacity: { opacity: 1 },
-  },
-  dimmed: {
-    fill: { background: scheme.sfPrimary },
-    onFill: false,
-    glyph: null,
-    opacity: { opacity: 0.45 },
-  },
+interface Look {
+  readonly fill: CSSProperties;
+  /** White ink on a coloured fill, else the theme's text colour. */
+  readonly onFill: boolean;
+  readonly glyph: number | null;
+  readonly opacity: CSSProperties;
+}
+
+// Style objects made once, so a re-render hands React the same ones.
+const look = (fill: string, onFill: boolean, glyph: number | null, opacity = 1): Look => ({
+  fill: { background: fill },
+  onFill,
+  glyph,
+  opacity: { opacity },
+});
+
+const looks: Record<OptionState, Look> = {
+  idle: look(scheme.sfPrimary, false, null),
+  selected: look(scheme.brandBase, true, null),
+  correct: look(scheme.oliveButton, true, 61934),
+  incorrect: look(scheme.errorBase, true, 62878),
+  dimmed: look(scheme.sfPrimary, false, null, 0.45),
 };
 
 // The tiles' text style, set once on the grid for the stylesheet to take.
