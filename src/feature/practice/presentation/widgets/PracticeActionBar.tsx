@@ -20,13 +20,15 @@ const grow: CSSProperties = { flex: 1 };
 
 export interface PracticeActionBarProps {
   readonly state: PracticeInProgress;
+  /** Goes on to the next question; the practice's own `next` unless the screen adds to it. */
+  readonly onNext?: () => void;
 }
 
 /** Typed answers are checked from here; a graded answer offers the notebook, Explain and Next. */
-export function PracticeActionBar({ state }: PracticeActionBarProps) {
+export function PracticeActionBar({ state, onNext }: PracticeActionBarProps) {
   const mode = state.currentStep.mode;
   let content: ReactNode = null;
-  if (state.isGraded) content = <CheckedActions state={state} />;
+  if (state.isGraded) content = <CheckedActions state={state} onNext={onNext} />;
   else if (mode === 'textInput' || mode === 'transcribe')
     content = <CheckButton ready={state.status === 'selected'} />;
   return (
@@ -61,7 +63,7 @@ function CheckButton({ ready }: { ready: boolean }) {
   );
 }
 
-function CheckedActions({ state }: PracticeActionBarProps) {
+function CheckedActions({ state, onNext }: PracticeActionBarProps) {
   const texts = useAppLocalizations();
   const cubit = useCubit(PracticeCubit);
   return (
@@ -78,7 +80,7 @@ function CheckedActions({ state }: PracticeActionBarProps) {
           <span className={styles.label}>{texts.explain}</span>
         </Face>
       </NeoButton>
-      <NeoButton depth={0} radius={14} onTap={() => cubit.next()} style={grow}>
+      <NeoButton depth={0} radius={14} onTap={onNext ?? (() => cubit.next())} style={grow}>
         <Face fill={styles.brand}>
           <span className={styles.label}>{texts.next}</span>
           <Glyph code={forwardGlyph} size={18} />
