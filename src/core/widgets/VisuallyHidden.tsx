@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import styles from './VisuallyHidden.module.css';
 
 /**
@@ -8,9 +8,19 @@ import styles from './VisuallyHidden.module.css';
 export function VisuallyHidden({
   children,
   as: Tag = 'span',
+  focusRef,
 }: {
   children: ReactNode;
   as?: 'span' | 'h1';
+  /** Makes a heading a place the screen can move the focus to (not into the tab order). */
+  focusRef?: Ref<HTMLHeadingElement>;
 }) {
+  if (focusRef !== undefined && Tag === 'h1') {
+    return (
+      <h1 ref={focusRef} tabIndex={-1} className={styles.hidden}>
+        {children}
+      </h1>
+    );
+  }
   return <Tag className={styles.hidden}>{children}</Tag>;
 }

@@ -158,6 +158,18 @@ describe('the screen around a session', () => {
     expect(button('Next')).toBeInTheDocument();
   });
 
+  it.each([
+    ['the heading on a choice question', 'multipleChoice', answerBy.choosing, 'heading'],
+    ['the field on a typed question', 'textInput', answerBy.typingTheWord, 'textbox'],
+  ] as const)('Next hands the focus to %s', async (_name, mode, answer, role) => {
+    await open({ skill: 'vocabulary', mode });
+    await answer(true);
+    button('Next').focus();
+    await next();
+    expect(position()).toBe('02');
+    expect(screen.getByRole(role, role === 'heading' ? { name: 'Vocabulary' } : {})).toHaveFocus();
+  });
+
   it('opens the explanation from the action bar and the display options from the header', async () => {
     await open();
     await press('drink');

@@ -1,4 +1,12 @@
-import { memo, useEffect, useRef, useState, type MouseEvent } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type RefObject,
+} from 'react';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubit, useCubitState } from '@/core/bloc/react';
 import { AppConfigService } from '@/core/config/appConfigService';
@@ -208,6 +216,7 @@ const openSettings = () => void showPracticeSettingsDialog();
 const RunningHeader = memo(function RunningHeader(props: {
   cubit: PracticeCubit;
   onExit: () => void;
+  headingRef: RefObject<HTMLHeadingElement | null>;
 }) {
   const { cubit } = props;
   const l10n = useAppLocalizations();
@@ -221,7 +230,9 @@ const RunningHeader = memo(function RunningHeader(props: {
   return (
     <>
       {/* The session's skill names the screen for screen readers; the look has no title. */}
-      <VisuallyHidden as="h1">{skillTitle}</VisuallyHidden>
+      <VisuallyHidden as="h1" focusRef={props.headingRef}>
+        {skillTitle}
+      </VisuallyHidden>
       <PracticeQuizHeader
         state={state}
         onExit={props.onExit}
@@ -232,7 +243,13 @@ const RunningHeader = memo(function RunningHeader(props: {
   );
 });
 
-const RunningFeedback = memo(function RunningFeedback({ cubit }: { cubit: PracticeCubit }) {
+const RunningFeedback = memo(function RunningFeedback({
+  cubit,
+  onNext,
+}: {
+  cubit: PracticeCubit;
+  onNext: () => void;
+}) {
   const grading = useCubitState(cubit, gradingSlice);
   if (!grading) return null;
   const state = running(cubit);
@@ -244,7 +261,7 @@ const RunningFeedback = memo(function RunningFeedback({ cubit }: { cubit: Practi
           <PracticeFeedbackBlock state={state} />
         </div>
       )}
-      {!speakingUngraded && <PracticeActionBar state={state} />}
+      {!speakingUngraded && <PracticeActionBar state={state} onNext={onNext} />}
     </>
   );
 });
@@ -276,14 +293,22 @@ function RunningSession(props: {
   learningLanguageCode: string;
 }) {
   const { cubit } = props;
+  const heading = useRef<HTMLHeadingElement>(null);
+  // The focus leaves Next for the screen's heading before Next goes away, so removing the focused
+  // button does not force a layout in the middle of the commit; a typed question's field then
+  // takes it as usual.
+  const onNext = useCallback(() => {
+    heading.current?.focus({ preventScroll: true });
+    cubit.next();
+  }, [cubit]);
   return (
     <div
       style={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}
       onClick={blurOnTapOutside}
     >
-      <RunningHeader cubit={cubit} onExit={props.onExit} />
+      <RunningHeader cubit={cubit} onExit={props.onExit} headingRef={heading} />
       <RunningExercise cubit={cubit} learningLanguageCode={props.learningLanguageCode} />
-      <RunningFeedback cubit={cubit} />
+      <RunningFeedback cubit={cubit} onNext={onNext} />
     </div>
   );
 }

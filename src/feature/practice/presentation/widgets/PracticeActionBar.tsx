@@ -1,36 +1,38 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useCubit } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { Glyph } from '@/core/widgets/glyphs';
 import { AddToNotebookButton } from '@/feature/notebook/presentation/widgets/AddToNotebookButton';
-import { AppTypos, textStyle } from '@/theme/appTypos';
+import { AppTypos, cssFont } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { NeoButton } from '@/theme/NeoButton';
 import { PracticeCubit } from '../cubit/practiceCubit';
 import type { PracticeInProgress } from '../cubit/practiceState';
 import { showExplanation } from './ExplanationSheet';
+import styles from './PracticeActionBar.module.css';
 
 const forwardGlyph = 61781;
-const white = '#ffffff';
+// The buttons' label style, set once on the bar for the stylesheet to take.
+const barFonts = {
+  '--practice-action-label': cssFont(AppTypos.bodyMediumBold, { weight: 900 }),
+} as CSSProperties;
+const grow: CSSProperties = { flex: 1 };
 
 export interface PracticeActionBarProps {
   readonly state: PracticeInProgress;
+  /** Goes on to the next question; the practice's own `next` unless the screen adds to it. */
+  readonly onNext?: () => void;
 }
 
 /** Typed answers are checked from here; a graded answer offers the notebook, Explain and Next. */
-export function PracticeActionBar({ state }: PracticeActionBarProps) {
+export function PracticeActionBar({ state, onNext }: PracticeActionBarProps) {
   const mode = state.currentStep.mode;
   let content: ReactNode = null;
-  if (state.isGraded) content = <CheckedActions state={state} />;
+  if (state.isGraded) content = <CheckedActions state={state} onNext={onNext} />;
   else if (mode === 'textInput' || mode === 'transcribe')
     content = <CheckButton ready={state.status === 'selected'} />;
   return (
-    <div
-      style={{
-        background: scheme.appBackground,
-        padding: '12px 20px calc(12px + env(safe-area-inset-bottom, 0px))',
-      }}
-    >
+    <div className={styles.bar} style={barFonts}>
       {content}
     </div>
   );
@@ -39,7 +41,6 @@ export function PracticeActionBar({ state }: PracticeActionBarProps) {
 function CheckButton({ ready }: { ready: boolean }) {
   const texts = useAppLocalizations();
   const cubit = useCubit(PracticeCubit);
-  const ink = ready ? white : scheme.ctTertiary;
   const onTap = () => {
     if (!ready) {
       // Nothing typed yet: send the learner back to the field.
@@ -51,21 +52,22 @@ function CheckButton({ ready }: { ready: boolean }) {
   };
   return (
     <NeoButton depth={0} radius={14} onTap={onTap}>
-      <Face fill={ready ? scheme.brandBase : scheme.sfSecondary} animated>
-        <span style={textStyle(AppTypos.bodyMediumBold, ink, { weight: 900 })}>
-          {texts.checkAnswer}
-        </span>
-        <Glyph code={forwardGlyph} size={18} color={ink} />
+      <Face
+        fill={ready ? styles.onBrand : styles.waiting}
+        style={{ background: ready ? scheme.brandBase : scheme.sfSecondary }}
+      >
+        <span className={styles.label}>{texts.checkAnswer}</span>
+        <Glyph code={forwardGlyph} size={18} />
       </Face>
     </NeoButton>
   );
 }
 
-function CheckedActions({ state }: PracticeActionBarProps) {
+function CheckedActions({ state, onNext }: PracticeActionBarProps) {
   const texts = useAppLocalizations();
   const cubit = useCubit(PracticeCubit);
   return (
-    <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
+    <div className={styles.row}>
       <AddToNotebookButton
         question={state.currentQuestion}
         sourceScreen="practice"
@@ -73,40 +75,25 @@ function CheckedActions({ state }: PracticeActionBarProps) {
         size={56}
         radius={14}
       />
-      <NeoButton depth={0} radius={14} onTap={() => showExplanation(cubit)} style={{ flex: 1 }}>
-        <Face fill={scheme.sfTertiary}>
-          <span style={textStyle(AppTypos.bodyMediumBold, scheme.ctPrimary, { weight: 900 })}>
-            {texts.explain}
-          </span>
+      <NeoButton depth={0} radius={14} onTap={() => showExplanation(cubit)} style={grow}>
+        <Face fill={styles.quiet}>
+          <span className={styles.label}>{texts.explain}</span>
         </Face>
       </NeoButton>
-      <NeoButton depth={0} radius={14} onTap={() => cubit.next()} style={{ flex: 1 }}>
-        <Face fill={scheme.brandBase}>
-          <span style={textStyle(AppTypos.bodyMediumBold, white, { weight: 900 })}>
-            {texts.next}
-          </span>
-          <Glyph code={forwardGlyph} size={18} color={white} />
+      <NeoButton depth={0} radius={14} onTap={onNext ?? (() => cubit.next())} style={grow}>
+        <Face fill={styles.brand}>
+          <span className={styles.label}>{texts.next}</span>
+          <Glyph code={forwardGlyph} size={18} />
         </Face>
       </NeoButton>
     </div>
   );
 }
 
-/** A 56-high face with its content centred. */
-function Face(props: { fill: string; animated?: boolean; children: ReactNode }) {
+/** A button face; `fill` is the class of its colours, `style` a fill that changes with state. */
+function Face(props: { fill: string | undefined; style?: CSSProperties; children: ReactNode }) {
   return (
-    <span
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 8,
-        height: 56,
-        borderRadius: 14,
-        background: props.fill,
-        transition: props.animated ? 'background-color 150ms ease' : undefined,
-      }}
-    >
+    <span className={`${styles.face} ${props.fill ?? ''}`} style={props.style}>
       {props.children}
     </span>
   );

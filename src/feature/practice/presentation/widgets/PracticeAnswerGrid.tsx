@@ -1,25 +1,43 @@
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { BounceWidget } from '@/core/widgets/BounceWidget';
 import { Glyph } from '@/core/widgets/glyphs';
-import { AppTypos, textStyle } from '@/theme/appTypos';
+import type { CSSProperties } from 'react';
+import { AppTypos, cssFont } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { sameAnswer } from '../../domain/answerMatcher';
 import type { PracticeInProgress } from '../cubit/practiceState';
+import styles from './PracticeAnswerGrid.module.css';
 
 export type OptionState = 'idle' | 'selected' | 'correct' | 'incorrect' | 'dimmed';
 
-const white = '#ffffff';
+interface Look {
+  readonly fill: CSSProperties;
+  /** White ink on a coloured fill, else the theme's text colour. */
+  readonly onFill: boolean;
+  readonly glyph: number | null;
+  readonly opacity: CSSProperties;
+}
 
-const looks: Record<
-  OptionState,
-  { fill: string; ink: string; glyph: number | null; opacity: number }
-> = {
-  idle: { fill: scheme.sfPrimary, ink: scheme.ctPrimary, glyph: null, opacity: 1 },
-  selected: { fill: scheme.brandBase, ink: white, glyph: null, opacity: 1 },
-  correct: { fill: scheme.oliveButton, ink: white, glyph: 61934, opacity: 1 },
-  incorrect: { fill: scheme.errorBase, ink: white, glyph: 62878, opacity: 1 },
-  dimmed: { fill: scheme.sfPrimary, ink: scheme.ctPrimary, glyph: null, opacity: 0.45 },
+// Style objects made once, so a re-render hands React the same ones.
+const look = (fill: string, onFill: boolean, glyph: number | null, opacity = 1): Look => ({
+  fill: { background: fill },
+  onFill,
+  glyph,
+  opacity: { opacity },
+});
+
+const looks: Record<OptionState, Look> = {
+  idle: look(scheme.sfPrimary, false, null),
+  selected: look(scheme.brandBase, true, null),
+  correct: look(scheme.oliveButton, true, 61934),
+  incorrect: look(scheme.errorBase, true, 62878),
+  dimmed: look(scheme.sfPrimary, false, null, 0.45),
 };
+
+// The tiles' text style, set once on the grid for the stylesheet to take.
+const gridFonts = {
+  '--practice-answer-text': cssFont(AppTypos.bodyMediumBold),
+} as CSSProperties;
 
 /**
  * The look of one choice. Choices are compared the way answers are graded, so the tile painted
@@ -48,13 +66,8 @@ export function PracticeAnswerGrid({ state, onChoice }: PracticeAnswerGridProps)
     <div
       role="group"
       aria-label={texts.practiceTapToSelect}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
-        paddingBottom: 12,
-        alignSelf: 'stretch',
-      }}
+      className={styles.grid}
+      style={gridFonts}
     >
       {state.currentQuestion.choices.map((choice, i) => (
         <AnswerOption
@@ -77,26 +90,16 @@ function AnswerOption(props: { text: string; look: OptionState; onTap?: () => vo
       onTap={props.onTap}
       pressed={props.look === 'selected'}
       keepsFocus
-      style={{ opacity: look.opacity }}
+      style={look.opacity}
     >
       <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          height: 56,
-          padding: '0 18px',
-          borderRadius: 14,
-          background: look.fill,
-          transition: 'background-color 200ms ease',
-        }}
+        className={look.onFill ? `${styles.tile} ${styles.filled}` : styles.tile}
+        style={look.fill}
       >
-        <span style={{ ...textStyle(AppTypos.bodyMediumBold, look.ink), flex: 1 }}>
+        <span className={styles.text}>
           <bdi>{props.text}</bdi>
         </span>
-        {look.glyph !== null && (
-          <Glyph code={look.glyph} size={20} color={white} label={glyphLabel} />
-        )}
+        {look.glyph !== null && <Glyph code={look.glyph} size={20} label={glyphLabel} />}
       </div>
     </BounceWidget>
   );

@@ -6,7 +6,7 @@ import { useAppLocalizations } from '@/core/localization/appLocalizationsContext
 import { Glyph } from '@/core/widgets/glyphs';
 import { showMarkKnownDialog } from '@/core/widgets/MarkKnownDialog';
 import { showSpacedRepetitionDialog } from '@/core/widgets/SpacedRepetitionDialog';
-import { AppTypos, textStyle } from '@/theme/appTypos';
+import { AppTypos, cssFont } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { masteryColor } from '@/theme/masteryColor';
 import { NeoButton } from '@/theme/NeoButton';
@@ -18,6 +18,10 @@ const scheduleGlyph = 62318;
 const checkGlyph = 61934;
 const topLevel = 4;
 const segmentIndexes = [0, 1, 2, 3] as const;
+// The label's text style, set once on the block for the stylesheet to take.
+const blockFonts = {
+  '--practice-mastery-label': cssFont(AppTypos.bodySmallSemibold, { size: 12.5, height: 1.25 }),
+} as CSSProperties;
 
 /** A mastery level as a level: the server's counter kept within 0 to 4. */
 function clampLevel(ticks: number): number {
@@ -68,7 +72,7 @@ export function PracticeFeedbackBlock({ state }: { state: PracticeInProgress }) 
   const known = state.isCurrentKnown;
   const texts = useAppLocalizations();
   return (
-    <div className={styles.block}>
+    <div className={styles.block} style={blockFonts}>
       <div className={styles.mastery}>
         <div className={styles.segments} aria-hidden="true">
           {segmentIndexes.map((i) => (
@@ -122,17 +126,11 @@ function Segment({ before, after, colour }: { before: boolean; after: boolean; c
 function MasteryLabel({ level, colour }: { level: number; colour: string }) {
   const texts = useAppLocalizations();
   const days = sl.get(AppConfigService).srReviewIntervals[level] ?? 0;
-  const base = (color: string, weight?: number) =>
-    textStyle(AppTypos.bodySmallSemibold, color, {
-      size: 12.5,
-      height: 1.25,
-      ...(weight !== undefined && { weight }),
-    });
   return (
-    <p className={styles.label} style={base(scheme.ctPrimary)}>
-      <span style={base(scheme.ctPrimary, 800)}>{texts.practiceMasteryLevel(level)}</span>
-      <span style={base(scheme.ctTertiary)}>{'  ·  '}</span>
-      <span style={base(colour, 800)}>
+    <p className={styles.label}>
+      <span className={styles.heavy}>{texts.practiceMasteryLevel(level)}</span>
+      <span className={styles.dot}>{'  ·  '}</span>
+      <span className={styles.heavy} style={{ color: colour }}>
         {days !== 0 ? texts.practiceReviewIn(days) : texts.practiceReviewNow}
       </span>
     </p>
@@ -147,11 +145,8 @@ function CircleIconButton(props: {
 }) {
   return (
     <NeoButton depth={0} radius={99} onTap={props.onTap} ariaLabel={props.label}>
-      <span
-        className={styles.circle}
-        style={{ background: props.active ? scheme.oliveButton : scheme.sfPrimary }}
-      >
-        <Glyph code={props.glyph} size={17} color={props.active ? '#ffffff' : scheme.ctPrimary} />
+      <span className={props.active ? `${styles.circle} ${styles.active}` : styles.circle}>
+        <Glyph code={props.glyph} size={17} />
       </span>
     </NeoButton>
   );
