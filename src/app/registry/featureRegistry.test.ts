@@ -1,10 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ServiceLocator } from '@/core/di/serviceLocator';
 import { noParams } from '@/core/domain/useCase';
-import { fakePlatform } from '@/core/platform/platform';
 import { GetUnreadUsecase } from '@/feature/chat/domain/usecases/getUnreadUsecase';
-import { setupDI } from '../setupDI';
 import { groupUseCase } from './featureRegistry';
+import { startedRegistry } from './registryTestKit';
 
 const network = vi.hoisted(() => ({ down: true }));
 vi.mock('./registerHomeData', async (importOriginal) => {
@@ -14,13 +12,7 @@ vi.mock('./registerHomeData', async (importOriginal) => {
 
 describe('groupUseCase', () => {
   it('answers a network failure while the group cannot be fetched, and fetches it at a later call', async () => {
-    const sl = new ServiceLocator();
-    const platform = fakePlatform();
-    await setupDI(
-      platform,
-      { apiBaseUrl: 'https://api.zelvio.test', googleClientId: null, appleSignIn: null },
-      sl,
-    );
+    const { sl, platform } = await startedRegistry();
     const unread = groupUseCase(sl, platform, 'homeData', GetUnreadUsecase);
 
     const failed = await unread.call(noParams);

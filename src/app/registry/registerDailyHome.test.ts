@@ -1,24 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ServiceLocator } from '@/core/di/serviceLocator';
-import { fakePlatform } from '@/core/platform/platform';
 import { GetCollectionsUsecase } from '@/feature/home/domain/usecases/getCollectionsUsecase';
 import { DayReviewCubit } from '@/feature/home/presentation/today/dayReviewCubit';
 import { HomeTodayCubit } from '@/feature/home/presentation/today/homeTodayCubit';
 import { HomeProgressCubit } from '@/feature/home_progress/presentation/cubit/homeProgressCubit';
 import { HomeV2Cubit } from '@/feature/home_v2/presentation/cubit/homeV2Cubit';
-import { setupDI } from '../setupDI';
-import { allFeatureGroups, registerFeatures } from './featureRegistry';
+import { allFeatureGroups } from './featureRegistry';
+import { startedRegistry } from './registryTestKit';
 
 async function registry() {
-  const sl = new ServiceLocator();
-  const platform = fakePlatform();
-  await setupDI(
-    platform,
-    { apiBaseUrl: 'https://api.zelvio.test', googleClientId: null, appleSignIn: null },
-    sl,
-  );
-  await registerFeatures(sl, platform, allFeatureGroups);
-  return sl;
+  return (await startedRegistry(allFeatureGroups)).sl;
 }
 
 // Each test loads features' registration chunks, which takes a while on a busy machine.

@@ -1,11 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ServiceLocator } from '@/core/di/serviceLocator';
-import { fakePlatform } from '@/core/platform/platform';
 import { MasterySentencesCubit } from '@/feature/home_progress/presentation/cubit/masterySentencesCubit';
 import { ReviewSettingsCubit } from '@/feature/review/presentation/cubit/reviewSettingsCubit';
 import { ReviewCalendarCubit } from '@/feature/review_calendar/presentation/cubit/reviewCalendarCubit';
-import { setupDI } from '../setupDI';
-import { registerFeatures } from './featureRegistry';
+import { startedRegistry } from './registryTestKit';
 
 // Each test loads features' registration chunks, which takes a while on a busy machine.
 vi.setConfig({ testTimeout: 30_000 });
@@ -16,14 +13,7 @@ describe('review screens in the registry', () => {
     ['ReviewCalendarCubit', ReviewCalendarCubit],
     ['MasterySentencesCubit', MasterySentencesCubit],
   ] as const)('makes a new %s for each screen', async (_, type) => {
-    const sl = new ServiceLocator();
-    const platform = fakePlatform();
-    await setupDI(
-      platform,
-      { apiBaseUrl: 'https://api.zelvio.test', googleClientId: null, appleSignIn: null },
-      sl,
-    );
-    await registerFeatures(sl, platform, ['progress']);
+    const { sl } = await startedRegistry(['progress']);
     const first = sl.get<object>(type);
     expect(first).toBeInstanceOf(type);
     expect(sl.get<object>(type)).not.toBe(first);
