@@ -4,7 +4,7 @@ import { App } from '@/app/App';
 import { installPlatformErrorHook, reportUncaught } from '@/app/errorHooks';
 import { prefetchLikelyNextRoutes, routerConfig } from '@/app/routes';
 import { setupDI } from '@/app/setupDI';
-import { registerFeatures } from '@/app/registry/featureRegistry';
+import { syncQueuedUploads } from '@/app/registry/syncQueuedUploads';
 import { createTapRouting } from '@/app/tapRouting';
 import { StartupAnalytics } from '@/core/analytics/startupAnalytics';
 import { AppConfigService } from '@/core/config/appConfigService';
@@ -14,8 +14,6 @@ import { HomeWidgetService } from '@/core/widget/homeWidgetService';
 import { WidgetBackgroundService } from '@/core/widget/widgetBackgroundService';
 import { readWidgetCalendar } from '@/feature/home/data/models/reviewCalendarResponse';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
-import { hasQueuedSessions } from '@/feature/practice/data/datasources/practiceHistoryBoxes';
-import { StorageClient } from '@/core/storage/storageClient';
 import { FacebookEventsService } from '@/core/analytics/facebookEventsService';
 import { TiktokBusinessService } from '@/core/analytics/tiktokBusinessService';
 import { readEnvironment } from '@/core/config/environment';
@@ -88,18 +86,8 @@ async function boot(platform: Platform): Promise<void> {
     onUncaughtError: (error) => reportUncaught(platform.crashReporting, error, null),
   }).render(<App />);
   prefetchLikelyNextRoutes();
-  // Answers a reload or a closed tab left in the upload queue go up now, not at the next trigger;
-  // the queue's code loads after the first screen, and only when something waits in it.
-  void hasQueuedSessions(sl.get(StorageClient))
-    .then(async (queued) => {
-      if (!queued) return;
-      const [{ PracticeHistorySyncService }] = await Promise.all([
-        import('@/feature/practice/data/practiceHistorySyncService'),
-        registerFeatures(sl, platform, ['learningData']),
-      ]);
-      sl.get(PracticeHistorySyncService).syncWhenOnline();
-    })
-    .catch((error: unknown) => logger.warn('[BOOT] upload queue not started', error));
+  // Answers a reload or a closed tab left in the queue go up now, not at the next trigger.
+  void syncQueuedUploads(sl, platform, 'whenOnline');
   registerAppServiceWorker();
 }
 

@@ -9,6 +9,7 @@ export type FeatureGroup =
   | 'analytics'
   | 'homeData'
   | 'learningData'
+  | 'practiceData'
   | 'library'
   | 'practice'
   | 'dailyHome'
@@ -39,13 +40,17 @@ const groups: Record<FeatureGroup, GroupEntry> = {
     load: () => import('./registerLearningData').then((m) => m.registerLearningData),
     requires: [],
   },
+  practiceData: {
+    load: () => import('./registerPracticeData').then((m) => m.registerPracticeData),
+    requires: ['learningData'],
+  },
   library: {
     load: () => import('./registerLibrary').then((m) => m.registerLibrary),
     requires: ['analytics', 'learningData'],
   },
   practice: {
     load: () => import('./registerPractice').then((m) => m.registerPractice),
-    requires: ['analytics', 'homeData', 'learningData'],
+    requires: ['analytics', 'homeData', 'practiceData'],
   },
   dailyHome: {
     load: () => import('./registerDailyHome').then((m) => m.registerDailyHome),

@@ -1,5 +1,6 @@
 import { AppConfigService } from '@/core/config/appConfigService';
 import { registerFeatureSeams } from './registerFeatureSeams';
+import { syncQueuedUploads } from './syncQueuedUploads';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { NotificationScheduler } from '@/core/notification/notificationScheduler';
 import type { Platform } from '@/core/platform/platform';
@@ -14,7 +15,6 @@ import { DayReviewCubit } from '@/feature/home/presentation/today/dayReviewCubit
 import { HomeTodayCubit } from '@/feature/home/presentation/today/homeTodayCubit';
 import { TodayTabSeams } from '@/feature/home/presentation/today/todayDeps';
 import { HomeV2Cubit } from '@/feature/home_v2/presentation/cubit/homeV2Cubit';
-import { PracticeHistorySyncService } from '@/feature/practice/data/practiceHistorySyncService';
 
 /** The daily home's shell and its first tab, Today. */
 export function registerDailyHome(sl: ServiceLocator, platform: Platform): void {
@@ -27,7 +27,7 @@ export function registerDailyHome(sl: ServiceLocator, platform: Platform): void 
         feedbackContext: sl.get(FeedbackContextService),
         scheduler: sl.get(NotificationScheduler),
         getDailyStats: sl.get(GetDailyStatsUsecase),
-        practiceSync: sl.get(PracticeHistorySyncService),
+        practiceSync: { syncPending: () => syncQueuedUploads(sl, platform, 'now') },
       }),
   );
   sl.registerFactory(

@@ -2,7 +2,6 @@ import {
   AudioPlayerService,
   createBrowserAudioPlayerService,
 } from '@/core/audio/audioPlayerService';
-import { ConnectivityCubit } from '@/core/connectivity/connectivityCubit';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { GroupNameTranslator } from '@/core/localization/groupNameTranslator';
 import { ApiClient } from '@/core/network/apiClient';
@@ -48,22 +47,6 @@ import { DeleteOfflineCollectionUsecase } from '@/feature/offline/domain/usecase
 import { DownloadCollectionUsecase } from '@/feature/offline/domain/usecases/downloadCollectionUsecase';
 import { OfflineDownloadCubit } from '@/feature/offline/presentation/cubit/offlineDownloadCubit';
 import {
-  PracticeHistoryLocalDataSource,
-  PracticeHistoryLocalDataSourceImpl,
-} from '@/feature/practice/data/datasources/practiceHistoryLocalDataSource';
-import {
-  PracticeLocalDataSource,
-  PracticeLocalDataSourceImpl,
-} from '@/feature/practice/data/datasources/practiceLocalDataSource';
-import {
-  PracticeRemoteDataSource,
-  PracticeRemoteDataSourceImpl,
-} from '@/feature/practice/data/datasources/practiceRemoteDataSource';
-import { PracticeHistorySyncService } from '@/feature/practice/data/practiceHistorySyncService';
-import { PracticeRepositoryImpl } from '@/feature/practice/data/repositories/practiceRepositoryImpl';
-import { PracticeRepository } from '@/feature/practice/domain/repositories/practiceRepository';
-import { GetPracticeQuestions } from '@/feature/practice/domain/usecases/getPracticeQuestions';
-import {
   SentenceRemoteDataSource,
   SentenceRemoteDataSourceImpl,
 } from '@/feature/sentences/data/datasources/sentenceRemoteDataSource';
@@ -78,8 +61,7 @@ const OFFLINE_USECASES = [
 ] as const;
 
 /**
- * The data of practice and its upload queue, collections and their stored copies, sentences and
- * the notebook, with audio and speech.
+ * Collections and their stored copies, sentences and the notebook, with audio and speech.
  */
 export function registerLearningData(sl: ServiceLocator, platform: Platform): void {
   sl.registerLazySingleton(
@@ -151,41 +133,6 @@ export function registerLearningData(sl: ServiceLocator, platform: Platform): vo
     void notebook.load();
     return notebook;
   });
-  sl.registerLazySingleton(
-    PracticeLocalDataSource,
-    () => new PracticeLocalDataSourceImpl(platform.assets),
-  );
-  sl.registerLazySingleton(
-    PracticeRemoteDataSource,
-    (sl) => new PracticeRemoteDataSourceImpl(sl.get(ApiClient)),
-  );
-  sl.registerLazySingleton(
-    PracticeRepository,
-    (sl) =>
-      new PracticeRepositoryImpl(
-        sl.get(PracticeRemoteDataSource),
-        sl.get(PracticeLocalDataSource),
-        sl.get(OfflineCollectionRepository),
-      ),
-  );
-  sl.registerLazySingleton(
-    GetPracticeQuestions,
-    (sl) => new GetPracticeQuestions(sl.get(PracticeRepository)),
-  );
-  sl.registerLazySingleton(
-    PracticeHistorySyncService,
-    (sl) =>
-      new PracticeHistorySyncService(
-        sl.get(PracticeHistoryLocalDataSource),
-        sl.get(PracticeRepository),
-        sl.get(ConnectivityCubit),
-        platform.locks,
-      ),
-  );
-  sl.registerLazySingleton(
-    PracticeHistoryLocalDataSource,
-    (sl) => new PracticeHistoryLocalDataSourceImpl(sl.get(StorageClient)),
-  );
   sl.registerLazySingleton(
     OfflineCollectionRepository,
     (sl) =>
