@@ -61,7 +61,7 @@ const loadOfflineRoute = () =>
     import('@/feature/offline/presentation/OfflineRoute').then((m) => m.OfflineRoute),
   );
 const loadNotebookPage = () =>
-  withFeatures(['analytics', 'learningData'], () =>
+  withFeatures(['analytics', 'learningData', 'sound'], () =>
     import('@/feature/notebook/presentation/NotebookPage').then((m) => m.NotebookPage),
   );
 const loadChatRoute = () =>

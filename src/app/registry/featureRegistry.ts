@@ -10,6 +10,7 @@ export type FeatureGroup =
   | 'homeData'
   | 'learningData'
   | 'practiceData'
+  | 'sound'
   | 'library'
   | 'practice'
   | 'dailyHome'
@@ -44,13 +45,17 @@ const groups: Record<FeatureGroup, GroupEntry> = {
     load: () => import('./registerPracticeData').then((m) => m.registerPracticeData),
     requires: ['learningData'],
   },
+  sound: {
+    load: () => import('./registerSound').then((m) => m.registerSound),
+    requires: [],
+  },
   library: {
     load: () => import('./registerLibrary').then((m) => m.registerLibrary),
-    requires: ['analytics', 'learningData'],
+    requires: ['analytics', 'learningData', 'sound'],
   },
   practice: {
     load: () => import('./registerPractice').then((m) => m.registerPractice),
-    requires: ['analytics', 'homeData', 'practiceData'],
+    requires: ['analytics', 'homeData', 'practiceData', 'sound'],
   },
   dailyHome: {
     load: () => import('./registerDailyHome').then((m) => m.registerDailyHome),

@@ -1,6 +1,7 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import type { Platform } from '@/core/platform/platform';
+import { lazyComponent } from '@/core/widgets/lazyComponent';
 import { GetCollectionsUsecase } from '@/feature/home/domain/usecases/getCollectionsUsecase';
 import { TodayTabSeams } from '@/feature/home/presentation/today/todayDeps';
 import { HomeTabSeams } from '@/feature/home_v2/presentation/homeTabs';
@@ -16,16 +17,10 @@ export function registerFeatureSeams(sl: ServiceLocator, platform: Platform): vo
     features: readonly FeatureGroup[],
     load: () => Promise<ComponentType<Props>>,
   ) {
-    const Loaded = lazy(async () => {
+    return lazyComponent(async () => {
       const [component] = await Promise.all([load(), registerFeatures(sl, platform, features)]);
-      return { default: component };
+      return component;
     });
-    return (props: Props) =>
-      createElement(
-        Suspense,
-        { fallback: null },
-        createElement(Loaded as ComponentType<Props>, props),
-      );
   }
 
   const HomeCollectionScreen = deferred(['library'], () =>
@@ -37,6 +32,9 @@ export function registerFeatureSeams(sl: ServiceLocator, platform: Platform): vo
     import('@/feature/sentences/presentation/widgets/SentenceTranslationText').then(
       (m) => m.SentenceTranslationText,
     ),
+  );
+  const NotebookScreen = deferred(['sound'], () =>
+    import('@/feature/notebook/presentation/NotebookScreen').then((m) => m.NotebookScreen),
   );
   const HomeProgressScreen = deferred(['progress'], () =>
     import('@/feature/home_progress/presentation/HomeProgressScreen').then(
@@ -52,14 +50,16 @@ export function registerFeatureSeams(sl: ServiceLocator, platform: Platform): vo
         onCollectionTap: (row) => onCollectionTap(row.collection),
       }),
     openSentenceDetail: (sentence) =>
-      void import('@/feature/sentences/presentation/widgets/SentenceDetailSheet').then((m) =>
-        m.showSentenceDetailSheet(sentence),
-      ),
+      void Promise.all([
+        import('@/feature/sentences/presentation/widgets/SentenceDetailSheet'),
+        registerFeatures(sl, platform, ['sound']),
+      ]).then(([m]) => m.showSentenceDetailSheet(sentence)),
     renderTranslation: (sentence) =>
       createElement(SentenceTranslationText, { sentence, style: {} }),
   }));
   sl.registerLazySingleton(HomeTabSeams, () => ({
     renderLibrary: () => createElement(HomeCollectionScreen, { showMyCollections: true }),
     renderProgress: () => createElement(HomeProgressScreen),
+    renderNotebook: () => createElement(NotebookScreen),
   }));
 }

@@ -1,13 +1,8 @@
-import {
-  AudioPlayerService,
-  createBrowserAudioPlayerService,
-} from '@/core/audio/audioPlayerService';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { GroupNameTranslator } from '@/core/localization/groupNameTranslator';
 import { ApiClient } from '@/core/network/apiClient';
 import { FilePicker } from '@/core/platform/filePicker';
 import type { Platform } from '@/core/platform/platform';
-import { SpeechRecognizer } from '@/core/platform/speechRecognizer';
 import { StorageClient } from '@/core/storage/storageClient';
 import {
   CollectionRemoteDataSource,
@@ -61,7 +56,7 @@ const OFFLINE_USECASES = [
 ] as const;
 
 /**
- * Collections and their stored copies, sentences and the notebook, with audio and speech.
+ * Collections and their stored copies, sentences and the notebook.
  */
 export function registerLearningData(sl: ServiceLocator, platform: Platform): void {
   sl.registerLazySingleton(
@@ -153,6 +148,4 @@ export function registerLearningData(sl: ServiceLocator, platform: Platform): vo
         sl.get(OfflineCollectionRepository),
       ),
   );
-  sl.registerLazySingleton(AudioPlayerService, () => createBrowserAudioPlayerService());
-  sl.registerLazySingleton(SpeechRecognizer, () => platform.speechRecognizer);
 }

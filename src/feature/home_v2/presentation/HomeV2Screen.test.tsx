@@ -25,6 +25,7 @@ import { HomeProgressCubit } from '@/feature/home_progress/presentation/cubit/ho
 import { HomeProgressScreen } from '@/feature/home_progress/presentation/HomeProgressScreen';
 import { NotebookEntry, notebookKey } from '@/feature/notebook/domain/entities/notebookEntry';
 import { NotebookCubit } from '@/feature/notebook/presentation/cubit/notebookCubit';
+import { NotebookScreen } from '@/feature/notebook/presentation/NotebookScreen';
 import { makeNotebook } from '@/feature/notebook/presentation/cubit/notebookTestKit';
 import { ThemeRoot } from '@/theme/themeRoot';
 import { HomeV2Cubit } from './cubit/homeV2Cubit';
@@ -64,6 +65,7 @@ sl.registerFactory(ChatBadgeCubit, () => badge);
 sl.registerFactory(HomeTabSeams, () => ({
   renderLibrary: () => <p>Library tab</p>,
   renderProgress: () => <HomeProgressScreen />,
+  renderNotebook: () => <NotebookScreen />,
 }));
 sl.registerFactory(
   HomeV2Cubit,

@@ -10,7 +10,6 @@ import {
   maybeShowSoftUpdateDialog,
   type SoftUpdatePromptDeps,
 } from '@/core/widgets/SoftUpdateDialog';
-import { lazyComponent } from '@/core/widgets/lazyComponent';
 import { ScreenErrorBoundary } from '@/core/widgets/ScreenErrorBoundary';
 import { useMounted } from '@/core/widgets/useMounted';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
@@ -34,11 +33,6 @@ interface HomeTab {
   readonly view: (visit: number, seams: HomeTabSeams) => ReactNode;
 }
 
-// The other tabs' code is fetched when a tab is first shown.
-const NotebookScreen = lazyComponent(() =>
-  import('@/feature/notebook/presentation/NotebookScreen').then((m) => m.NotebookScreen),
-);
-
 const homeTabs: readonly HomeTab[] = [
   {
     analyticsName: 'today',
@@ -58,7 +52,7 @@ const homeTabs: readonly HomeTab[] = [
   {
     analyticsName: 'notebook',
     title: (l10n) => l10n.notebookTitle,
-    view: () => <NotebookScreen />,
+    view: (_, seams) => seams.renderNotebook(),
   },
 ];
 

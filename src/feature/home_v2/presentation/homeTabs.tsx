@@ -18,6 +18,8 @@ export interface HomeTabSeams {
   readonly renderLibrary: () => ReactNode;
   /** Tab 2: the learner's progress. */
   readonly renderProgress: () => ReactNode;
+  /** Tab 3: the learner's notebook. */
+  readonly renderNotebook: () => ReactNode;
 }
 
 export const HomeTabSeams = token<HomeTabSeams>('HomeTabSeams');
