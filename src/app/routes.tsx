@@ -132,7 +132,9 @@ const loadLanguageRoutes = () =>
     () => import('@/feature/select_language/presentation/LanguageRoutes'),
   );
 const loadSettingsRoutes = () =>
-  withFeatures(['dailyHome'], () => import('@/feature/setting/presentation/SettingsRoutes'));
+  withFeatures(['analytics', 'dailyHome'], () =>
+    import('@/feature/setting/presentation/SettingsRoutes'),
+  );
 const PracticeRoute = lazyScreen(loadPracticeRoute);
 const HomeRoute = lazyScreen(loadHomeRoute);
 const ForceUpdateScreen = lazyScreen(loadForceUpdateScreen);

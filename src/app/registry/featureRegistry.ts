@@ -59,7 +59,7 @@ const groups: Record<FeatureGroup, GroupEntry> = {
   },
   dailyHome: {
     load: () => import('./registerDailyHome').then((m) => m.registerDailyHome),
-    requires: ['analytics', 'homeData', 'learningData'],
+    requires: ['homeData', 'learningData'],
   },
   progress: {
     load: () => import('./registerProgress').then((m) => m.registerProgress),

@@ -33,7 +33,7 @@ export function registerFeatureSeams(sl: ServiceLocator, platform: Platform): vo
       (m) => m.SentenceTranslationText,
     ),
   );
-  const NotebookScreen = deferred(['sound'], () =>
+  const NotebookScreen = deferred(['analytics', 'sound'], () =>
     import('@/feature/notebook/presentation/NotebookScreen').then((m) => m.NotebookScreen),
   );
   const HomeProgressScreen = deferred(['progress'], () =>

@@ -1,3 +1,4 @@
+import { DeferredAnalytics, deferredAnalytics } from '@/core/analytics/deferredAnalytics';
 import { StartupAnalytics } from '@/core/analytics/startupAnalytics';
 import { AppConfigService } from '@/core/config/appConfigService';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
@@ -17,12 +18,24 @@ import { ChatBadgeCubit } from '@/feature/chat/presentation/badge/chatBadgeCubit
 import { GetDashboardSummaryUsecase } from '@/feature/dashboard/domain/usecases/getDashboardSummaryUsecase';
 import { GetDailyStatsUsecase } from '@/feature/home/domain/usecases/getDailyStatsUsecase';
 import { SettingsCubit } from '@/feature/setting/presentation/settingsCubit';
-import { groupUseCase } from './featureRegistry';
+import { groupUseCase, registerFeatures } from './featureRegistry';
 
-/** The app shell: the state holders the root provides, reminders, push and the home-screen widget. */
+/**
+ * The app shell: the state holders the root provides, reminders, push, the home-screen widget, and
+ * the event catalogue for screens that open before it.
+ */
 export function registerShell(sl: ServiceLocator, platform: Platform): void {
   sl.registerFactory(LocalizationCubit, (sl) => new LocalizationCubit(sl.get(AppConfigService)));
   sl.registerLazySingleton(FeedbackContextService, () => new FeedbackContextService());
+  sl.registerLazySingleton(DeferredAnalytics, () =>
+    deferredAnalytics(async () => {
+      const [{ AnalyticsService }] = await Promise.all([
+        import('@/core/analytics/analyticsService'),
+        registerFeatures(sl, platform, ['analytics']),
+      ]);
+      return sl.get(AnalyticsService);
+    }),
+  );
   sl.registerLazySingleton(Permissions, () => platform.permissions);
   sl.registerLazySingleton(
     SettingsCubit,

@@ -346,11 +346,6 @@ export class AnalyticsService extends StartupAnalytics {
   readonly logHomeSearchOpenV2 = (): Promise<void> => this.log('home_search_open_v2');
   readonly logHomeTabSwitchV2 = (tab: string): Promise<void> =>
     this.log('home_tab_switch_v2', { tab });
-  readonly logHomeViewV2 = (learningLanguage: string): Promise<void> =>
-    this.logView('home_view_v2', 'home', {
-      from: 'splash',
-      params: { learning_language: learningLanguage, source_screen: 'splash' },
-    });
   readonly logPracticePlayOptionsStartV2 = (event: {
     collectionId: string;
     skill: string;

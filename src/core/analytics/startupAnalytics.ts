@@ -9,8 +9,9 @@ export const truth = (value: boolean): string => (value ? 'true' : 'false');
 
 /**
  * The events a start sends before any feature's screen is open: the splash, the update prompts,
- * the offline screen, the onboarding, anonymous accounts and notification taps. Start-up carries
- * only these; the rest of the catalogue (`AnalyticsService`) comes with the features' screens.
+ * the offline screen, the onboarding, anonymous accounts, notification taps and the home's view.
+ * Start-up carries only these; the rest of the catalogue (`AnalyticsService`) comes with the
+ * features' screens.
  */
 export class StartupAnalytics extends AnalyticsTracker {
   // Start-up, update prompts and the offline screen
@@ -31,6 +32,12 @@ export class StartupAnalytics extends AnalyticsTracker {
     this.logView('offline_view_v2', 'offline', {
       from: 'splash',
       params: { source_screen: 'splash', has_downloads: truth(hasDownloads) },
+    });
+  // The home shell, which a start opens
+  readonly logHomeViewV2 = (learningLanguage: string): Promise<void> =>
+    this.logView('home_view_v2', 'home', {
+      from: 'splash',
+      params: { learning_language: learningLanguage, source_screen: 'splash' },
     });
   readonly logSoftUpdateClickV2 = (): Promise<void> => this.log('soft_update_click_v2');
   readonly logSoftUpdateLaterV2 = (): Promise<void> => this.log('soft_update_later_v2');

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { DeferredAnalytics } from '@/core/analytics/deferredAnalytics';
+import { StartupAnalytics } from '@/core/analytics/startupAnalytics';
 import { Cubit } from '@/core/bloc/cubit';
 import { left, right } from '@/core/domain/either';
 import { Failure } from '@/core/domain/failure';
@@ -58,7 +60,8 @@ let unread: boolean;
 let badge: ChatBadgeCubit;
 const dailyStats = vi.fn();
 
-sl.registerFactory(AnalyticsService, () => new AnalyticsService(analytics));
+sl.registerFactory(DeferredAnalytics, () => new AnalyticsService(analytics));
+sl.registerFactory(StartupAnalytics, () => new AnalyticsService(analytics));
 sl.registerFactory(AuthCubit, () => auth as unknown as AuthCubit);
 sl.registerFactory(NotebookCubit, () => notebookKit.cubit);
 sl.registerFactory(ChatBadgeCubit, () => badge);

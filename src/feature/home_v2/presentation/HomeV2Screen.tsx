@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { DeferredAnalytics } from '@/core/analytics/deferredAnalytics';
+import { StartupAnalytics } from '@/core/analytics/startupAnalytics';
 import { useCubit, useCubitListener, useCubitState } from '@/core/bloc/react';
 import { sl } from '@/core/di/serviceLocator';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
@@ -64,12 +65,13 @@ export function HomeV2Screen({ softUpdate }: { readonly softUpdate: SoftUpdatePr
   const l10n = useAppLocalizations();
   const cubit = useCubit(HomeV2Cubit);
   const [deps] = useState(() => ({
-    analytics: sl.get(AnalyticsService),
+    analytics: sl.get(DeferredAnalytics),
+    startupAnalytics: sl.get(StartupAnalytics),
     auth: sl.get(AuthCubit),
     notebook: sl.get(NotebookCubit),
     seams: sl.get(HomeTabSeams),
   }));
-  const { analytics, auth, notebook, seams } = deps;
+  const { analytics, startupAnalytics, auth, notebook, seams } = deps;
   const mounted = useMounted();
   const isTop = useOptionalRoutePage()?.isTop ?? true;
   // The prompt's services as the route first gave them.
@@ -87,12 +89,12 @@ export function HomeV2Screen({ softUpdate }: { readonly softUpdate: SoftUpdatePr
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void analytics.logHomeViewV2(cubit.learningLanguageCode);
+    void startupAnalytics.logHomeViewV2(cubit.learningLanguageCode);
     const frame = requestAnimationFrame(() => {
       if (mounted()) void maybeShowSoftUpdateDialog(mounted, softUpdatePrompt);
     });
     return () => cancelAnimationFrame(frame);
-  }, [analytics, cubit, mounted, softUpdatePrompt]);
+  }, [startupAnalytics, cubit, mounted, softUpdatePrompt]);
 
   // The notebook emptied while its tab was selected: the shell falls back to today for good.
   useEffect(() => {

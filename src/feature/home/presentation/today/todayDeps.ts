@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { AnalyticsService } from '@/core/analytics/analyticsService';
+import type { AnalyticsService } from '@/core/analytics/analyticsService';
+import { DeferredAnalytics } from '@/core/analytics/deferredAnalytics';
 import { AppConfigService } from '@/core/config/appConfigService';
 import { sl, token } from '@/core/di/serviceLocator';
 import { AppRouter } from '@/core/routing/appRouter';
@@ -73,7 +74,7 @@ export interface TodayTabDeps extends TodaySheetDeps {
 export function todaySheetDeps(): TodaySheetDeps {
   return {
     config: sl.get(AppConfigService),
-    analytics: sl.get(AnalyticsService),
+    analytics: sl.get(DeferredAnalytics),
     router: AppRouter,
     pinCollection: sl.get(PinCollectionUsecase),
     createDayReviewCubit: () => sl.get(DayReviewCubit),

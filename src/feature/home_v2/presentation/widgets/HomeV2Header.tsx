@@ -1,6 +1,6 @@
 import { MessageCircle, Search } from 'lucide-react';
 import { useState } from 'react';
-import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { DeferredAnalytics, type AnalyticsEvents } from '@/core/analytics/deferredAnalytics';
 import { useCubitState } from '@/core/bloc/react';
 import { sl } from '@/core/di/serviceLocator';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
@@ -31,7 +31,7 @@ export interface HomeV2HeaderProps {
 /** The home's title row, with search on the library and the learner's controls on today. */
 export function HomeV2Header(props: HomeV2HeaderProps) {
   const l10n = useAppLocalizations();
-  const [analytics] = useState(() => sl.get(AnalyticsService));
+  const [analytics] = useState(() => sl.get(DeferredAnalytics));
   const { onSearch } = props;
   return (
     <header className={styles.header}>
@@ -83,7 +83,7 @@ export function HomeV2Header(props: HomeV2HeaderProps) {
   );
 }
 
-function ChatButton({ onChat, analytics }: { onChat: () => void; analytics: AnalyticsService }) {
+function ChatButton({ onChat, analytics }: { onChat: () => void; analytics: AnalyticsEvents }) {
   const l10n = useAppLocalizations();
   const [badge] = useState(() => sl.get(ChatBadgeCubit));
   const hasUnread = useCubitState(badge, (state) => state.hasUnreadMessages);
