@@ -11,6 +11,7 @@ export type FeatureGroup =
   | 'learningData'
   | 'practiceData'
   | 'sound'
+  | 'libraryData'
   | 'library'
   | 'practice'
   | 'dailyHome'
@@ -49,9 +50,13 @@ const groups: Record<FeatureGroup, GroupEntry> = {
     load: () => import('./registerSound').then((m) => m.registerSound),
     requires: [],
   },
+  libraryData: {
+    load: () => import('./registerLibraryData').then((m) => m.registerLibraryData),
+    requires: ['learningData'],
+  },
   library: {
     load: () => import('./registerLibrary').then((m) => m.registerLibrary),
-    requires: ['analytics', 'learningData', 'sound'],
+    requires: ['analytics', 'libraryData', 'sound'],
   },
   practice: {
     load: () => import('./registerPractice').then((m) => m.registerPractice),

@@ -1,7 +1,5 @@
 import type { ServiceLocator } from '@/core/di/serviceLocator';
-import { GroupNameTranslator } from '@/core/localization/groupNameTranslator';
 import { ApiClient } from '@/core/network/apiClient';
-import { FilePicker } from '@/core/platform/filePicker';
 import type { Platform } from '@/core/platform/platform';
 import { StorageClient } from '@/core/storage/storageClient';
 import {
@@ -10,21 +8,7 @@ import {
 } from '@/feature/collection/data/datasources/collectionRemoteDataSource';
 import { CollectionRepositoryImpl } from '@/feature/collection/data/repositories/collectionRepositoryImpl';
 import { CollectionRepository } from '@/feature/collection/domain/repositories/collectionRepository';
-import { GetGroupedCollections } from '@/feature/collection/domain/usecases/getGroupedCollections';
 import { PinCollectionUsecase } from '@/feature/collection/domain/usecases/pinCollectionUsecase';
-import {
-  HomeCollectionRemoteDataSource,
-  HomeCollectionRemoteDataSourceImpl,
-} from '@/feature/home_collection/data/datasources/homeCollectionRemoteDataSource';
-import { HomeCollectionRepositoryImpl } from '@/feature/home_collection/data/repositories/homeCollectionRepositoryImpl';
-import { HomeCollectionRepository } from '@/feature/home_collection/domain/repositories/homeCollectionRepository';
-import { CreateAnkiCollection } from '@/feature/home_collection/domain/usecases/createAnkiCollection';
-import { CreateCustomCollection } from '@/feature/home_collection/domain/usecases/createCustomCollection';
-import { DeleteCustomCollection } from '@/feature/home_collection/domain/usecases/deleteCustomCollection';
-import { GetAnkiCollectionJob } from '@/feature/home_collection/domain/usecases/getAnkiCollectionJob';
-import { GetCustomCollectionJob } from '@/feature/home_collection/domain/usecases/getCustomCollectionJob';
-import { GetCustomCollections } from '@/feature/home_collection/domain/usecases/getCustomCollections';
-import { UpdateCustomCollection } from '@/feature/home_collection/domain/usecases/updateCustomCollection';
 import { NotebookBackupServiceImpl } from '@/feature/notebook/data/backup/notebookBackupServiceImpl';
 import {
   NotebookLocalDataSource,
@@ -41,13 +25,6 @@ import { DeleteAllOfflineCollectionsUsecase } from '@/feature/offline/domain/use
 import { DeleteOfflineCollectionUsecase } from '@/feature/offline/domain/usecases/deleteOfflineCollectionUsecase';
 import { DownloadCollectionUsecase } from '@/feature/offline/domain/usecases/downloadCollectionUsecase';
 import { OfflineDownloadCubit } from '@/feature/offline/presentation/cubit/offlineDownloadCubit';
-import {
-  SentenceRemoteDataSource,
-  SentenceRemoteDataSourceImpl,
-} from '@/feature/sentences/data/datasources/sentenceRemoteDataSource';
-import { SentenceRepositoryImpl } from '@/feature/sentences/data/repositories/sentenceRepositoryImpl';
-import { SentenceRepository } from '@/feature/sentences/domain/repositories/sentenceRepository';
-import { GetSentencesUsecase } from '@/feature/sentences/domain/usecases/getSentencesUsecase';
 
 const OFFLINE_USECASES = [
   DownloadCollectionUsecase,
@@ -56,7 +33,7 @@ const OFFLINE_USECASES = [
 ] as const;
 
 /**
- * Collections and their stored copies, sentences and the notebook.
+ * The collections Today shows and pins, their stored copies, and the notebook.
  */
 export function registerLearningData(sl: ServiceLocator, platform: Platform): void {
   sl.registerLazySingleton(
@@ -68,48 +45,9 @@ export function registerLearningData(sl: ServiceLocator, platform: Platform): vo
     (sl) => new CollectionRepositoryImpl(sl.get(CollectionRemoteDataSource)),
   );
   sl.registerLazySingleton(
-    GetGroupedCollections,
-    (sl) => new GetGroupedCollections(sl.get(CollectionRepository)),
-  );
-  sl.registerLazySingleton(
     PinCollectionUsecase,
     (sl) => new PinCollectionUsecase(sl.get(CollectionRepository)),
   );
-  sl.registerLazySingleton(GroupNameTranslator, () => new GroupNameTranslator(platform.assets));
-  sl.registerLazySingleton(
-    SentenceRemoteDataSource,
-    (sl) => new SentenceRemoteDataSourceImpl(sl.get(ApiClient)),
-  );
-  sl.registerLazySingleton(
-    SentenceRepository,
-    (sl) => new SentenceRepositoryImpl(sl.get(SentenceRemoteDataSource)),
-  );
-  sl.registerLazySingleton(
-    GetSentencesUsecase,
-    (sl) => new GetSentencesUsecase(sl.get(SentenceRepository)),
-  );
-  sl.registerLazySingleton(
-    HomeCollectionRemoteDataSource,
-    (sl) => new HomeCollectionRemoteDataSourceImpl(sl.get(ApiClient)),
-  );
-  sl.registerLazySingleton(
-    HomeCollectionRepository,
-    (sl) => new HomeCollectionRepositoryImpl(sl.get(HomeCollectionRemoteDataSource)),
-  );
-  for (const UseCase of [
-    CreateCustomCollection,
-    GetCustomCollections,
-    GetCustomCollectionJob,
-    CreateAnkiCollection,
-    GetAnkiCollectionJob,
-    UpdateCustomCollection,
-    DeleteCustomCollection,
-  ]) {
-    sl.registerLazySingleton<InstanceType<typeof UseCase>>(
-      UseCase,
-      (sl) => new UseCase(sl.get(HomeCollectionRepository)),
-    );
-  }
   sl.registerLazySingleton(
     NotebookLocalDataSource,
     (sl) => new NotebookLocalDataSourceImpl(sl.get(StorageClient)),
@@ -118,7 +56,6 @@ export function registerLearningData(sl: ServiceLocator, platform: Platform): vo
     NotebookRepository,
     (sl) => new NotebookRepositoryImpl(sl.get(NotebookLocalDataSource)),
   );
-  sl.registerLazySingleton(FilePicker, () => platform.filePicker);
   sl.registerLazySingleton(
     NotebookBackupService,
     () => new NotebookBackupServiceImpl(platform.filePicker, platform.fileSaver, platform.clock),
