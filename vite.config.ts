@@ -52,6 +52,8 @@ export default defineConfig(({ command, mode }) => {
       ...(mode === 'fixture'
         ? {
             outDir: 'dist-fixture',
+            // The browser flows find a module's chunk through it (`e2e/support/chunks.ts`).
+            manifest: true,
             // The design gallery ships only with the fixture build that the browser flows use.
             rollupOptions: {
               input: { app: 'index.html', gallery: 'dev/gallery/index.html' },

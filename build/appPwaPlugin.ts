@@ -54,9 +54,12 @@ export function appPwaPlugin(): PluginOption {
   });
 }
 
-/** Each language's text file goes where the worker caches it on first use. */
+/**
+ * Each language's text file goes where the worker caches it on first use. Other chunks are named by
+ * their hash alone: their names are repeated in every import and preload list a start loads.
+ */
 export function chunkFileName(chunk: { readonly facadeModuleId: string | null }): string {
   return chunk.facadeModuleId?.includes('/src/l10n/catalogues/')
     ? `${CATALOGUE_ASSETS_DIR}/[name]-[hash].js`
-    : 'assets/[name]-[hash].js';
+    : 'assets/[hash].js';
 }

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { chunkPath } from './support/chunks';
 
 // Whole roads a learner takes, in a fresh browser profile each, with browser back on the way.
 
@@ -194,7 +195,11 @@ test('a screen that fails to draw shows the error view; home and its tabs go on 
   context,
 }) => {
   // The dashboard's code cannot be fetched, so its screen throws while it is drawn.
-  await context.route(/\/assets\/DashboardRoute-[\w-]+\.js$/, (route) => route.abort());
+  const dashboard = chunkPath('feature/dashboard/presentation/DashboardRoute.tsx');
+  await context.route(
+    (url) => url.pathname === dashboard,
+    (route) => route.abort(),
+  );
   await withScenario(page, 'signed-in');
   await page.goto('/');
   await page.getByRole('tab', { name: 'Progress' }).click({ timeout: 15_000 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { chunkPath } from './support/chunks';
 
 async function withScenario(page: Page, scenario: string) {
   await page.addInitScript((value) => {
@@ -46,15 +47,20 @@ test('a first visit fetches later steps and the home only in idle time after the
     const path = new URL(request.url()).pathname;
     if (path.startsWith('/assets/') && path.endsWith('.js')) scripts.push(path);
   });
-  const fetched = (chunk: string) => scripts.some((path) => path.includes(`/${chunk}-`));
+  const chunks = {
+    ProjectionView: chunkPath('feature/onboarding_v2/presentation/widgets/ProjectionView.tsx'),
+    HomeRoute: chunkPath('feature/home_v2/presentation/HomeRoute.tsx'),
+    uploadQueue: chunkPath('app/registry/registerPracticeData.ts'),
+  };
+  const fetched = (chunk: keyof typeof chunks) => scripts.includes(chunks[chunk]);
   await page.goto('/');
   await expect(page).toHaveURL(/\/onboarding$/, { timeout: 10_000 });
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(500);
-  expect(['ProjectionView', 'HomeRoute', 'practiceHistorySyncService'].filter(fetched)).toEqual([]);
+  expect((['ProjectionView', 'HomeRoute', 'uploadQueue'] as const).filter(fetched)).toEqual([]);
 
   await page.getByRole('button', { name: 'Get started' }).click();
   await expect
-    .poll(() => ['ProjectionView', 'HomeRoute'].filter(fetched))
+    .poll(() => (['ProjectionView', 'HomeRoute'] as const).filter(fetched))
     .toEqual(['ProjectionView', 'HomeRoute']);
 });
