@@ -34,7 +34,7 @@ import {
   type LocalNotifications,
 } from './localNotifications';
 import { FakePushMessaging, UnconfiguredPushMessaging, type PushMessaging } from './pushMessaging';
-import { BrowserPermissions, FakePermissions, type Permissions } from './permissions';
+import { FakePermissions, type Permissions } from './permissions';
 import {
   FakeSpeechRecognizer,
   findWebSpeechRecognition,
@@ -81,8 +81,8 @@ export interface Platform {
 }
 
 /**
- * The browser's services. Those the start never calls (speech, files, images) fetch their code
- * with their first use.
+ * The browser's services. Those the start never calls (speech, files, images, the microphone
+ * permission) fetch their code with their first use.
  */
 export function browserPlatform(): Platform {
   const database = new AppDatabase();
@@ -105,7 +105,13 @@ export function browserPlatform(): Platform {
         ['initialize', 'listen', 'stop', 'cancel'],
       ),
     },
-    permissions: new BrowserPermissions(),
+    permissions: {
+      canOpenAppSettings: false,
+      ...lazyPort(
+        async () => new (await import('./browserPermissions')).BrowserPermissions(),
+        ['microphoneStatus', 'requestMicrophone', 'openAppSettings'],
+      ),
+    },
     urlLauncher: new BrowserUrlLauncher(),
     filePicker: lazyPort(
       async () => new (await import('./browserFilePicker')).BrowserFilePicker(),
