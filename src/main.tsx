@@ -12,6 +12,7 @@ import { fcmBackgroundHandler, FcmService } from '@/core/notification/fcmService
 import { NotificationService } from '@/core/notification/notificationService';
 import { HomeWidgetService } from '@/core/widget/homeWidgetService';
 import { WidgetBackgroundService } from '@/core/widget/widgetBackgroundService';
+import { readWidgetCalendar } from '@/feature/home/data/models/reviewCalendarResponse';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
 import { hasQueuedSessions } from '@/feature/practice/data/datasources/practiceHistoryBoxes';
 import { StorageClient } from '@/core/storage/storageClient';
@@ -69,8 +70,7 @@ async function boot(platform: Platform): Promise<void> {
     credentials: platform.credentials,
     prepareStore: platform.prepareStore,
     apiBaseUrl: environment.apiBaseUrl,
-    readCalendar: async (body) =>
-      (await import('@/feature/home/data/models/reviewCalendarResponse')).readWidgetCalendar(body),
+    readCalendar: readWidgetCalendar,
     loadMessages: loadAppLocalizations,
     clock: platform.clock,
   }).registerPeriodic();

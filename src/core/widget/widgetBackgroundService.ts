@@ -11,11 +11,8 @@ import { WIDGET_REFRESH_TASK } from './widgetRefreshTask';
 
 const log = (line: string) => logger.dev('WidgetBackground', line);
 
-/**
- * Reads a review calendar answer's body, as the daily home does; throws for another shape. The page
- * fetches the reader's code with the first refresh.
- */
-export type ReviewCalendarReader = (body: JsonObject) => WidgetCalendar | Promise<WidgetCalendar>;
+/** Reads a review calendar answer's body, as the daily home does; throws for another shape. */
+export type ReviewCalendarReader = (body: JsonObject) => WidgetCalendar;
 
 export interface WidgetBackgroundDeps {
   /** Where the task is registered; the app's worker, which only runs it, has none. */
