@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { APPLE_SIGN_IN_SCRIPT } from '@/core/platform/appleSignIn';
-import { GOOGLE_IDENTITY_SCRIPT } from '@/core/platform/googleSignIn';
+import { APPLE_SIGN_IN_SCRIPT } from '@/core/platform/browserAppleSignIn';
+import { GOOGLE_IDENTITY_SCRIPT } from '@/core/platform/browserGoogleSignIn';
 import { contentSecurityPolicy } from './contentSecurityPolicy';
 
 const directive = (policy: string, name: string) =>

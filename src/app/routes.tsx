@@ -11,7 +11,8 @@ import { takePendingDeepLink } from '@/core/routing/pendingDeepLink';
 import { PUBLIC_PATHS, type RouteName } from '@/core/routing/routeTable';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
 import { recoveryRouteRedirects } from '@/feature/auth/presentation/signInRouteExtras';
-import { PracticeConfig } from '@/feature/practice/domain/entities/practiceConfig';
+import { isPracticeConfig } from '@/feature/practice/domain/entities/isPracticeConfig';
+import type { PracticeConfig } from '@/feature/practice/domain/entities/practiceConfig';
 import {
   isLibrarySection,
   type LibrarySection,
@@ -310,7 +311,7 @@ export const routerConfig: RouterConfig = {
   },
   routeRedirects: {
     notificationDetail: (extra) => (NotificationType.is(extra) ? null : '/settings'),
-    practice: (extra) => (extra instanceof PracticeConfig ? null : '/'),
+    practice: (extra) => (isPracticeConfig(extra) ? null : '/'),
     sentenceList: (extra) => (isSentenceListConfig(extra) ? null : '/'),
     collectionGroup: (extra) => (isLibrarySection(extra) ? null : '/'),
     masterySentences: (extra) => (isMasterySentencesArgs(extra) ? null : '/'),

@@ -9,13 +9,9 @@ import { loadMockLanguageMap } from '@/core/localization/loadMockLanguageMap';
 import { ApiClient } from '@/core/network/apiClient';
 import { FcmService } from '@/core/notification/fcmService';
 import { NotificationScheduler } from '@/core/notification/notificationScheduler';
-import { AppleSignIn, BrowserAppleSignIn } from '@/core/platform/appleSignIn';
+import { AppleSignIn, lazyAppleSignIn } from '@/core/platform/appleSignIn';
 import { browserDeviceLocale } from '@/core/platform/deviceLocale';
-import {
-  BrowserGoogleSignIn,
-  GoogleSignIn,
-  googleSignInOptions,
-} from '@/core/platform/googleSignIn';
+import { GoogleSignIn, googleSignInOptions, lazyGoogleSignIn } from '@/core/platform/googleSignIn';
 import type { Platform } from '@/core/platform/platform';
 import { StorageClient } from '@/core/storage/storageClient';
 import { LazyAuthRepository } from '@/feature/auth/data/repositories/lazyAuthRepository';
@@ -81,11 +77,10 @@ export function registerAccounts(
   platform: Platform,
   environment: Environment,
 ): void {
-  sl.registerLazySingleton(
-    GoogleSignIn,
-    () => new BrowserGoogleSignIn(googleSignInOptions(environment.googleClientId)),
+  sl.registerLazySingleton(GoogleSignIn, () =>
+    lazyGoogleSignIn(googleSignInOptions(environment.googleClientId)),
   );
-  sl.registerLazySingleton(AppleSignIn, () => new BrowserAppleSignIn(environment.appleSignIn));
+  sl.registerLazySingleton(AppleSignIn, () => lazyAppleSignIn(environment.appleSignIn));
   // Only the saved-user read is needed before the first sign-in; the server side follows then.
   sl.registerLazySingleton(
     AuthRepository,

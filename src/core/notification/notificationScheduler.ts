@@ -1,14 +1,13 @@
 import type { StartupAnalytics } from '../analytics/startupAnalytics';
 import type { AppConfigService } from '../config/appConfigService';
+import { lazyPort } from '../di/lazyPort';
 import type { Result } from '../domain/either';
-import { resolveInterfaceLanguageCode } from '../localization/interfaceLanguages';
 import { systemClock, type Clock } from '../platform/clock';
 import { logger } from '../platform/logger';
 import type { AppLocalizations } from '@/l10n/appLocalizations';
 import { loadAppLocalizations } from '@/l10n/loadAppLocalizations';
-import { NotificationContentBuilder, type NotificationContent } from './notificationContentBuilder';
 import type { NotificationService } from './notificationService';
-import { NotificationType } from './notificationType';
+import type { ReminderPlanner, ReminderPlanParts } from './reminderPlanner';
 
 /** The account state holder, read for its current state only. */
 export interface AccountStateSource {
@@ -56,34 +55,17 @@ export interface NotificationSchedulerOptions {
   readonly localizations?: (languageCode: string) => Promise<AppLocalizations>;
 }
 
-type DailyKind = 'reviewDaily' | 'newDaily';
-
-interface DailyReminder {
-  readonly kind: DailyKind;
-  readonly slot: Date;
-  readonly content: NotificationContent;
-  readonly count: number;
-}
-
-const sameDate = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() &&
-  a.getMonth() === b.getMonth() &&
-  a.getDate() === b.getDate();
-
-/** The local date-time `days` calendar days after `date`'s day, at a clock time. */
-const atDaysAfter = (date: Date, days: number, hour: number, minute: number) =>
-  new Date(date.getFullYear(), date.getMonth(), date.getDate() + days, hour, minute, 0, 0);
-
 /**
  * Decides which local reminders are pending: every run cancels all and schedules afresh the daily
  * review and new-learning reminders (each at the next occurrence of its time) and the two
- * inactivity reminders three and seven days ahead. It never fails towards its callers.
+ * inactivity reminders three and seven days ahead. It never fails towards its callers. Without a
+ * session, with reminders off or without the permission a run only cancels; the planning's code
+ * comes with the first run that plans.
  */
 export class NotificationScheduler {
-  private readonly clock: Clock;
-  private readonly localizations: (languageCode: string) => Promise<AppLocalizations>;
   /** The run in progress or the last one: runs go one after another. */
   private lastRun: Promise<void> = Promise.resolve();
+  private readonly planner: Pick<ReminderPlanner, 'plan'>;
 
   constructor(
     private readonly config: SchedulerSettings,
@@ -91,14 +73,25 @@ export class NotificationScheduler {
       NotificationService,
       'hasPermission' | 'cancelAll' | 'schedule'
     >,
-    private readonly analytics: Pick<StartupAnalytics, 'log'>,
+    analytics: Pick<StartupAnalytics, 'log'>,
     private readonly auth: AccountStateSource,
-    private readonly getDailyStats: DailyStatsReader,
-    private readonly getDashboardSummary: DaySummaryReader,
+    getDailyStats: DailyStatsReader,
+    getDashboardSummary: DaySummaryReader,
     options: NotificationSchedulerOptions = {},
   ) {
-    this.clock = options.clock ?? systemClock;
-    this.localizations = options.localizations ?? loadAppLocalizations;
+    const parts: ReminderPlanParts = {
+      config,
+      notifications,
+      analytics,
+      getDailyStats,
+      getDashboardSummary,
+      clock: options.clock ?? systemClock,
+      localizations: options.localizations ?? loadAppLocalizations,
+    };
+    this.planner = lazyPort(
+      async () => new (await import('./reminderPlanner')).ReminderPlanner(parts),
+      ['plan'],
+    );
   }
 
   /**
@@ -122,118 +115,9 @@ export class NotificationScheduler {
         await this.notifications.cancelAll();
         return;
       }
-      const reviewDue = reviewDueOverride ?? (await this.fetchReviewDue());
-      const learnedToday = await this.fetchNewLearnedToday();
-      await this.notifications.cancelAll();
-      const now = this.clock.now();
-      const texts = await this.catalogue();
-      await this.scheduleInactivityReminders(now, texts);
-      for (const reminder of this.dailyReminders(now, texts, reviewDue, learnedToday)) {
-        await this.notifications.schedule(
-          reminder.content,
-          reminder.count,
-          reminder.kind,
-          reminder.slot,
-        );
-        this.logScheduled(reminder.kind, reminder.count, sameDate(reminder.slot, now) ? 0 : 1);
-      }
+      await this.planner.plan(reviewDueOverride);
     } catch (error) {
       logger.warn(`[Notif] scheduler refresh failed: ${String(error)}`);
-    }
-  }
-
-  /** The review reminder, then the new-learning one, each when it has something to say. */
-  private dailyReminders(
-    now: Date,
-    texts: AppLocalizations,
-    reviewDue: number,
-    learnedToday: number,
-  ): DailyReminder[] {
-    const reminders: DailyReminder[] = [];
-    if (this.config.notifyReviewEnabled && reviewDue > 0) {
-      const slot = this.nextReminderSlot(now, 'reviewDaily');
-      const content = new NotificationContentBuilder(texts, slot).review(reviewDue);
-      reminders.push({ kind: 'reviewDaily', slot, content, count: reviewDue });
-    }
-    const target = this.config.dailyNewTarget;
-    // Today's count decides, also for a reminder that falls tomorrow: a goal met plans none.
-    const remaining = target - learnedToday;
-    if (this.config.notifyNewEnabled && target > 0 && remaining > 0) {
-      const slot = this.nextReminderSlot(now, 'newDaily');
-      const content = new NotificationContentBuilder(texts, slot).newLearning(
-        learnedToday,
-        remaining,
-      );
-      reminders.push({ kind: 'newDaily', slot, content, count: remaining });
-    }
-    return reminders;
-  }
-
-  /** Today at the kind's time when that is still ahead, else the same time tomorrow. */
-  private nextReminderSlot(now: Date, kind: DailyKind): Date {
-    const hour =
-      kind === 'reviewDaily' ? this.config.reviewReminderHour : this.config.newReminderHour;
-    const minute =
-      kind === 'reviewDaily' ? this.config.reviewReminderMinute : this.config.newReminderMinute;
-    const today = atDaysAfter(now, 0, hour, minute);
-    // Calendar days, so the wall-clock time holds across a daylight-saving change.
-    return today > now ? today : atDaysAfter(now, 1, hour, minute);
-  }
-
-  /** Three and seven days ahead at the inactivity time; a later run moves them on again. */
-  private async scheduleInactivityReminders(now: Date, texts: AppLocalizations): Promise<void> {
-    const builder = new NotificationContentBuilder(texts, now);
-    const reminders = [
-      { kind: 'inactive3d', days: 3, content: builder.inactive3d() },
-      { kind: 'inactive7d', days: 7, content: builder.inactive7d() },
-    ] as const;
-    for (const { kind, days, content } of reminders) {
-      const at = atDaysAfter(now, days, this.config.reminderHour, this.config.reminderMinute);
-      await this.notifications.schedule(content, 0, kind, at);
-      this.logScheduled(kind, 0, days);
-    }
-  }
-
-  private logScheduled(kind: NotificationType, count: number, dayOffset: number): void {
-    void this.analytics.log('notification_scheduled_v2', {
-      type: NotificationType.analyticsKey(kind),
-      count,
-      day_offset: dayOffset,
-    });
-  }
-
-  /** Sentences due for review now, from the statistics of the last seven days; 0 on a failure. */
-  private async fetchReviewDue(): Promise<number> {
-    const now = this.clock.now();
-    // The days are sent as dates: the same seven calendar days whatever the hour.
-    const startDate = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 6);
-    const result = await this.getDailyStats.call({
-      startDate,
-      endDate: now,
-      languagePair: this.languagePair(),
-    });
-    return result.isLeft ? 0 : result.value.sentenceReview;
-  }
-
-  /** Sentences learned new today; 0 on a failure. */
-  private async fetchNewLearnedToday(): Promise<number> {
-    const result = await this.getDashboardSummary.call({
-      languagePair: this.languagePair(),
-      date: this.clock.now(),
-    });
-    return result.isLeft ? 0 : result.value.newCount;
-  }
-
-  private languagePair(): string {
-    return this.config.languagePair ?? this.config.apiLanguagePair;
-  }
-
-  /** The interface language's texts; the Vietnamese ones should that language fail to load. */
-  private async catalogue(): Promise<AppLocalizations> {
-    try {
-      return await this.localizations(resolveInterfaceLanguageCode(this.config));
-    } catch {
-      return this.localizations('vi');
     }
   }
 }

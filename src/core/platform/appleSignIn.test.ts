@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { AppleSignInCancelledError, AppleSignInUnavailableError } from './appleSignIn';
 import {
   APPLE_SIGN_IN_SCRIPT,
-  AppleSignInCancelledError,
-  AppleSignInUnavailableError,
   BrowserAppleSignIn,
   type AppleIdAuthApi,
   type AppleSignInResponse,
-} from './appleSignIn';
+} from './browserAppleSignIn';
 
 const options = { clientId: 'com.zelvio.web', redirectUri: 'https://app.zelvio.test/login' };
 

@@ -1,5 +1,4 @@
 import { token } from '../di/serviceLocator';
-import { openFileDialog } from './fileDialog';
 
 /** A file the learner chose; its size is known before its contents are read. */
 export interface PickedFile {
@@ -23,25 +22,6 @@ export interface FilePicker {
 }
 
 export const FilePicker = token<FilePicker>('FilePicker');
-
-function pickedFromBlob(file: File): PickedFile {
-  return {
-    name: file.name,
-    size: file.size,
-    read: async () => new Uint8Array(await file.arrayBuffer()),
-    file,
-  };
-}
-
-/** Opens the browser's file dialog. */
-export class BrowserFilePicker implements FilePicker {
-  constructor(private readonly doc: Document = document) {}
-
-  async pickFile({ accept }: FilePickOptions): Promise<PickedFile | null> {
-    const [file] = await openFileDialog(this.doc, { accept, multiple: false });
-    return file ? pickedFromBlob(file) : null;
-  }
-}
 
 /** A picked file made of a text, for tests. */
 export function pickedText(name: string, text: string): PickedFile {

@@ -2,11 +2,10 @@ import { describe, expect, it } from 'vitest';
 import {
   BrowserGoogleSignIn,
   GOOGLE_IDENTITY_SCRIPT,
-  googleSignInOptions,
-  GoogleSignInUnavailableError,
   type GoogleIdentityApi,
   type GooglePromptMoment,
-} from './googleSignIn';
+} from './browserGoogleSignIn';
+import { googleSignInOptions, GoogleSignInUnavailableError } from './googleSignIn';
 
 const base64Url = (text: string) =>
   btoa(String.fromCharCode(...new TextEncoder().encode(text)))

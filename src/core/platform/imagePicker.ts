@@ -1,19 +1,7 @@
-import { openFileDialog } from './fileDialog';
-
 /** The device's gallery picker. */
 export interface ImagePicker {
   /** Up to `limit` images in picking order; empty when the learner cancels. */
   pickImages(limit: number): Promise<File[]>;
-}
-
-/** The browser's file dialog for images; one image at a time when only one may be taken. */
-export class BrowserImagePicker implements ImagePicker {
-  constructor(private readonly doc: Document = document) {}
-
-  async pickImages(limit: number): Promise<File[]> {
-    const files = await openFileDialog(this.doc, { accept: 'image/*', multiple: limit > 1 });
-    return files.slice(0, limit);
-  }
 }
 
 /** Answers each pick with the files the test queued (empty when none); `failNext` throws once. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { captureLogs } from './logger';
-import { BrowserPermissions } from './permissions';
+import { BrowserPermissions } from './browserPermissions';
 
 function querying(...states: (PermissionState | Error)[]) {
   return {

@@ -1,3 +1,4 @@
+import { lazyPort } from '../di/lazyPort';
 import { ConsoleAnalytics, FakeAnalytics, type Analytics } from './analytics';
 import { buildTimeAppInfo, type AppInfo } from './appInfo';
 import { BrowserAppLifecycle, FakeAppLifecycle, type AppLifecycle } from './appLifecycle';
@@ -22,25 +23,21 @@ import {
   type HomeWidgetBridge,
 } from './homeWidgetBridge';
 import { BrowserClipboard, FakeClipboard, type Clipboard } from './clipboard';
-import { BrowserFilePicker, FakeFilePicker, type FilePicker } from './filePicker';
-import { BrowserFileSaver, FakeFileSaver, type FileSaver } from './fileSaver';
+import { FakeFilePicker, type FilePicker } from './filePicker';
+import { FakeFileSaver, type FileSaver } from './fileSaver';
 import { AppDatabase } from './idbDatabase';
-import {
-  CanvasImageCompressor,
-  FakeImageCompressor,
-  type ImageCompressor,
-} from './imageCompressor';
-import { BrowserImagePicker, FakeImagePicker, type ImagePicker } from './imagePicker';
+import { FakeImageCompressor, type ImageCompressor } from './imageCompressor';
+import { FakeImagePicker, type ImagePicker } from './imagePicker';
 import {
   BrowserLocalNotifications,
   FakeLocalNotifications,
   type LocalNotifications,
 } from './localNotifications';
 import { FakePushMessaging, UnconfiguredPushMessaging, type PushMessaging } from './pushMessaging';
-import { BrowserPermissions, FakePermissions, type Permissions } from './permissions';
+import { FakePermissions, type Permissions } from './permissions';
 import {
-  BrowserSpeechRecognizer,
   FakeSpeechRecognizer,
+  findWebSpeechRecognition,
   type SpeechRecognizer,
 } from './speechRecognizer';
 import { BrowserUrlLauncher, FakeUrlLauncher, type UrlLauncher } from './urlLauncher';
@@ -83,6 +80,10 @@ export interface Platform {
   readonly locks: CrossTabLocks;
 }
 
+/**
+ * The browser's services. Those the start never calls (speech, files, images, the microphone
+ * permission) fetch their code with their first use.
+ */
 export function browserPlatform(): Platform {
   const database = new AppDatabase();
   const boxStore = new IdbBoxStore(database);
@@ -97,13 +98,37 @@ export function browserPlatform(): Platform {
     facebookAppEvents: new ConsoleFacebookAppEvents(),
     tiktokBusiness: new ConsoleTiktokBusiness(),
     assets: bundledAssets,
-    speechRecognizer: new BrowserSpeechRecognizer(),
-    permissions: new BrowserPermissions(),
+    speechRecognizer: {
+      isSupported: findWebSpeechRecognition() !== null,
+      ...lazyPort(
+        async () => new (await import('./browserSpeechRecognizer')).BrowserSpeechRecognizer(),
+        ['initialize', 'listen', 'stop', 'cancel'],
+      ),
+    },
+    permissions: {
+      canOpenAppSettings: false,
+      ...lazyPort(
+        async () => new (await import('./browserPermissions')).BrowserPermissions(),
+        ['microphoneStatus', 'requestMicrophone', 'openAppSettings'],
+      ),
+    },
     urlLauncher: new BrowserUrlLauncher(),
-    filePicker: new BrowserFilePicker(),
-    fileSaver: new BrowserFileSaver(),
-    imagePicker: new BrowserImagePicker(),
-    imageCompressor: new CanvasImageCompressor(),
+    filePicker: lazyPort(
+      async () => new (await import('./browserFilePicker')).BrowserFilePicker(),
+      ['pickFile'],
+    ),
+    fileSaver: lazyPort(
+      async () => new (await import('./browserFileSaver')).BrowserFileSaver(),
+      ['saveFile'],
+    ),
+    imagePicker: lazyPort(
+      async () => new (await import('./browserImagePicker')).BrowserImagePicker(),
+      ['pickImages'],
+    ),
+    imageCompressor: lazyPort(
+      async () => new (await import('./canvasImageCompressor')).CanvasImageCompressor(),
+      ['toJpeg'],
+    ),
     clipboard: new BrowserClipboard(),
     localNotifications: new BrowserLocalNotifications(boxStore),
     pushMessaging: new UnconfiguredPushMessaging(),

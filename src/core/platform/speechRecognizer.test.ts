@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  BrowserSpeechRecognizer,
   findWebSpeechRecognition,
   type SpeechListenOptions,
   type SpeechResult,
   type SpeechStatus,
   type WebSpeechRecognition,
 } from './speechRecognizer';
+import { BrowserSpeechRecognizer } from './browserSpeechRecognizer';
 
 /** Stands in for the browser's recognizer; the test plays its events. */
 class ScriptedRecognition implements WebSpeechRecognition {

@@ -1,27 +1,14 @@
-import { HiveTokenProvider } from '../auth/tokenProvider';
-import { AppConfigService } from '../config/appConfigService';
-import { apiDate } from '../extensions/apiDate';
+import { lazyPort } from '../di/lazyPort';
 import type { JsonObject } from '../extensions/json';
-import { resolveInterfaceLanguageCode } from '../localization/interfaceLanguages';
-import { registerIntlLocaleFallbacks } from '../localization/registerIntlLocaleFallbacks';
-import { NetworkConstants } from '../network/networkConstants';
-import { responseBody } from '../network/responseBody';
 import type { BackgroundTaskDispatcher, BackgroundWork } from '../platform/backgroundWork';
 import type { BoxStore } from '../platform/boxStore';
 import { systemClock, type Clock } from '../platform/clock';
 import type { HomeWidgetBridge } from '../platform/homeWidgetBridge';
 import { logger } from '../platform/logger';
 import type { SecureCredentialStore } from '../platform/secureCredentialStore';
-import { HiveStorageClient } from '../storage/hiveStorageClient';
-import { HomeWidgetService, WIDGET_APP_GROUP } from './homeWidgetService';
-import {
-  WidgetCalendarBuilder,
-  type WidgetCalendar,
-  type WidgetMessages,
-} from './widgetCalendarBuilder';
+import type { WidgetCalendar, WidgetMessages } from './widgetCalendarBuilder';
 import { WIDGET_REFRESH_TASK } from './widgetRefreshTask';
 
-const TIMEOUTS = { connectTimeoutMs: 10_000, receiveTimeoutMs: 20_000 };
 const log = (line: string) => logger.dev('WidgetBackground', line);
 
 /** Reads a review calendar answer's body, as the daily home does; throws for another shape. */
@@ -49,6 +36,8 @@ export interface WidgetBackgroundDeps {
  */
 export class WidgetBackgroundService {
   private readonly clock: Clock;
+  /** The refresh's code comes with the first due run, not with the start that registers it. */
+  private readonly refresher = lazyPort(() => import('./widgetRefresh'), ['refreshWidget']);
 
   constructor(private readonly deps: WidgetBackgroundDeps) {
     this.clock = deps.clock ?? systemClock;
@@ -64,74 +53,12 @@ export class WidgetBackgroundService {
   /** Rewrites the widget's data from the server; reports success whatever happens. */
   async runOnce(): Promise<boolean> {
     try {
-      await this.refresh();
+      await this.refresher.refreshWidget(this.deps, this.clock);
     } catch (error) {
       const stack = error instanceof Error && error.stack ? `\n${error.stack}` : '';
       log(`[Widget] bg failed: ${String(error)}${stack}`);
     }
     return true;
-  }
-
-  private async refresh(): Promise<void> {
-    const { bridge, boxStore, credentials, prepareStore } = this.deps;
-    await bridge.setAppGroupId(WIDGET_APP_GROUP);
-    const storage = new HiveStorageClient(boxStore, credentials, prepareStore);
-    await storage.init();
-    const config = new AppConfigService(boxStore, credentials, this.clock);
-    await config.init();
-
-    // Read past any copy in memory: the page may have renewed the token since.
-    const token = await new HiveTokenProvider(storage).getToken({ fresh: true });
-    if (!token) {
-      log('[Widget] bg: no token → empty');
-      return;
-    }
-    const languageCode = resolveInterfaceLanguageCode(config);
-    // The same pair as the Today tab's, so that both writers show one calendar.
-    const pair = config.languagePair ?? config.apiLanguagePair;
-    registerIntlLocaleFallbacks([languageCode]);
-
-    const today = this.clock.now();
-    const monday = WidgetCalendarBuilder.mondayOf(today);
-    const calendar = await this.fetchCalendar(
-      WidgetCalendarBuilder.lastDay(monday),
-      pair,
-      monday,
-      token,
-    );
-    const messages = await this.deps.loadMessages(languageCode);
-    const payload = WidgetCalendarBuilder.buildCalendarPayload({
-      messages,
-      weekdays: WidgetCalendarBuilder.weekdayNames(monday, languageCode),
-      todayColumn: WidgetCalendarBuilder.weekdayColumn(today),
-      days: WidgetCalendarBuilder.buildDaysGrid(monday, calendar.days, today),
-      summary: calendar.summary,
-    });
-    await new HomeWidgetService(bridge, this.clock).saveCalendar(payload);
-    log(`[Widget] bg: updated (${pair})`);
-  }
-
-  private async fetchCalendar(
-    endDay: Date,
-    languagePair: string,
-    startDay: Date,
-    token: string,
-  ): Promise<WidgetCalendar> {
-    const { apiBaseUrl, readCalendar } = this.deps;
-    // The HTTP client's code loads with the first refresh, not at start-up.
-    const { createJsonClient } = await import('../network/jsonClient');
-    const response = await createJsonClient(apiBaseUrl, TIMEOUTS).request({
-      url: NetworkConstants.practiceReviewCalendar,
-      headers: { Authorization: `Bearer ${token}` },
-      params: {
-        start_day: apiDate(startDay),
-        end_day: apiDate(endDay),
-        language_pair: languagePair,
-      },
-    });
-    const body = responseBody(response.data);
-    if (body === null) throw new Error('Empty response from review-calendar API (bg)');
-    return readCalendar(body);
   }
 }
 

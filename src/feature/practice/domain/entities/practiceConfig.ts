@@ -1,4 +1,5 @@
 import { ladderStepFor, sameExerciseStep } from './exerciseLadder';
+import { PRACTICE_CONFIG } from './isPracticeConfig';
 import { CollectionPlayMode, type PracticeMode, type PracticeSkill } from './practiceEnums';
 
 /**
@@ -28,6 +29,7 @@ export interface PracticeConfigProps {
 
 /** What a practice session is asked for; the extra of the route "practice". */
 export class PracticeConfig {
+  readonly [PRACTICE_CONFIG] = true;
   readonly skill: PracticeSkill;
   /** None for speaking. */
   readonly mode: PracticeMode | null;
