@@ -1,3 +1,4 @@
+import { loadOnce } from '../di/loadOnce';
 import { token } from '../di/serviceLocator';
 import { logger } from '../platform/logger';
 import type { AnalyticsService } from './analyticsService';
@@ -19,12 +20,7 @@ export const DeferredAnalytics = token<AnalyticsEvents>('DeferredAnalytics');
  * dropped with a console line, as analytics must not break a feature.
  */
 export function deferredAnalytics(load: () => Promise<AnalyticsService>): AnalyticsEvents {
-  let loading: Promise<AnalyticsService> | null = null;
-  const catalogue = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
+  const catalogue = loadOnce(load);
   return new Proxy({} as AnalyticsEvents, {
     get: (_, name) => {
       // Only events: anything else (a promise's `then` among them) is not there.

@@ -1,3 +1,4 @@
+import { loadOnce } from '../di/loadOnce';
 import { token } from '../di/serviceLocator';
 import { logger } from '../platform/logger';
 import type { RefreshResult, TokenRefreshService } from './tokenRefreshService';
@@ -22,12 +23,7 @@ export interface LazyTokenRefresher extends TokenRefresher {
 export function lazyTokenRefresher(
   load: () => Promise<Pick<TokenRefreshService, 'refresh'>>,
 ): LazyTokenRefresher {
-  let loading: Promise<TokenRefresher> | null = null;
-  const service = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
+  const service = loadOnce<TokenRefresher>(load);
   return {
     preload: () =>
       service().then(

@@ -1,3 +1,5 @@
+import { loadOnce } from './loadOnce';
+
 /** The members of `T` that are functions answering a promise. */
 export type AsyncMemberOf<T> = {
   [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? K : never;
@@ -13,12 +15,7 @@ export function lazyPort<T, K extends AsyncMemberOf<T>>(
   load: () => Promise<T>,
   methods: readonly K[],
 ): Pick<T, K> {
-  let loading: Promise<T> | null = null;
-  const service = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
+  const service = loadOnce(load);
   const port: Partial<Pick<T, K>> = {};
   for (const name of methods) {
     const call = async (...args: unknown[]): Promise<unknown> => {

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { loadOnce } from '../di/loadOnce';
 
 /** A component in a chunk of its own; `preload` fetches the chunk ahead of the first render. */
 export interface LazyComponent<Props extends object> {
@@ -19,17 +20,7 @@ export function lazyComponent<Props extends object>(
   fallback: ReactNode = null,
 ): LazyComponent<Props> {
   let loaded: ComponentType<Props> | null = null;
-  let loading: Promise<ComponentType<Props>> | null = null;
-  const preload = () => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const preload = loadOnce(() => load().then((component) => (loaded = component)));
   function Lazy(props: Props) {
     // Chosen once per mount, so that a screen never swaps its component type while shown; the
     // chunk is asked for while rendering, so that its fetch doesn't wait for the commit.

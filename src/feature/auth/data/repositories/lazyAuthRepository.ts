@@ -1,3 +1,4 @@
+import { loadOnce } from '../../../../core/di/loadOnce';
 import { left, type Result, type Unit } from '../../../../core/domain/either';
 import { Failure } from '../../../../core/domain/failure';
 import { logger } from '../../../../core/platform/logger';
@@ -13,19 +14,13 @@ import { getSavedUser } from './savedUser';
  * answers a failure and is tried again on the next call.
  */
 export class LazyAuthRepository implements AuthRepository {
-  private loading: Promise<AuthRepository> | null = null;
+  private readonly repository: () => Promise<AuthRepository>;
 
   constructor(
     private readonly storage: Pick<StorageClient, 'getAsyncData'>,
-    private readonly load: () => Promise<AuthRepository>,
-  ) {}
-
-  private repository(): Promise<AuthRepository> {
-    this.loading ??= this.load().catch((error: unknown) => {
-      this.loading = null;
-      throw error;
-    });
-    return this.loading;
+    load: () => Promise<AuthRepository>,
+  ) {
+    this.repository = loadOnce(load);
   }
 
   private async via<T>(
