@@ -496,7 +496,9 @@ async function tapFloor(browser) {
 
 async function measureTaps(browser) {
   const floor = await tapFloor(browser);
-  console.log(`Tap to feedback floor: a button showing a block, median at 4× CPU ${floor.toFixed(1)} ms`);
+  console.log(
+    `Tap to feedback floor: a button showing a block, median at 4× CPU ${floor.toFixed(1)} ms`,
+  );
   const kinds = [
     ['Vocabulary', 'Multiple\nChoice'],
     ['Vocabulary', 'Text Input'],

@@ -14,16 +14,6 @@ const labelFaces = [
 ];
 const wordFaces = [revealedWord, rightAnswer];
 
-let measuring: CanvasRenderingContext2D | null | undefined;
-
-/** Lays the text out in the face on a canvas, which has the browser resolve the face at its size. */
-function resolve(font: string, text: string): void {
-  measuring ??= document.createElement('canvas').getContext('2d');
-  if (!measuring) return;
-  measuring.font = font;
-  measuring.measureText(text);
-}
-
 function idle(): Promise<void> {
   return new Promise((done) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done());
@@ -50,16 +40,24 @@ async function load(fonts: readonly string[], text: string): Promise<boolean> {
  */
 export async function warmGradedLabels(labels: readonly string[]): Promise<void> {
   const text = labels.join(' ');
-  if (!(await load(labelFaces, text))) return;
-  // One face per idle moment, so that nothing the learner does waits for it.
-  for (const font of labelFaces) {
-    await idle();
-    resolve(font, text);
-  }
+  if (await load(labelFaces, text)) await resolveWhenIdle(labelFaces, text);
 }
 
 /** The same for the word a graded answer reveals, with any fallback face its script needs. */
 export async function warmGradedWord(word: string): Promise<void> {
-  if (word === '' || !(await load(wordFaces, word))) return;
-  for (const font of wordFaces) resolve(font, word);
+  if (word !== '' && (await load(wordFaces, word))) await resolveWhenIdle(wordFaces, word);
+}
+
+/**
+ * Lays the text out in each face on a canvas, which has the browser resolve the face at its size;
+ * one face per idle moment, so that a tap meanwhile is not kept waiting.
+ */
+async function resolveWhenIdle(fonts: readonly string[], text: string): Promise<void> {
+  const measuring = document.createElement('canvas').getContext('2d');
+  if (!measuring) return;
+  for (const font of fonts) {
+    await idle();
+    measuring.font = font;
+    measuring.measureText(text);
+  }
 }
