@@ -14,9 +14,13 @@ const labelFaces = [
 ];
 const wordFaces = [revealedWord, rightAnswer];
 
+// A screen that keeps animating has few idle moments: the faces are resolved soon anyway.
+const IDLE_WAIT_MS = 100;
+
 function idle(): Promise<void> {
   return new Promise((done) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => done());
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => done(), { timeout: IDLE_WAIT_MS });
     else setTimeout(done, 0);
   });
 }
