@@ -349,11 +349,12 @@ async function emptyHeap(browser) {
   return heap;
 }
 
-async function signedInPage(browser) {
+async function signedInPage(browser, initScript = null, initArg = undefined) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(() =>
     localStorage.setItem('zelvio-fixture-scenario', 'signed-in,large-collection'),
   );
+  if (initScript) await context.addInitScript(initScript, initArg);
   const page = await context.newPage();
   await page.goto(appUrl);
   await page.getByRole('tab', { name: 'Collections' }).click({ timeout: 20_000 });
@@ -391,13 +392,55 @@ function installFeedbackProbe() {
   }).observe(document, { subtree: true, childList: true, attributes: true });
 }
 
+// In the page, before the app starts: a granted microphone and a recognizer that, when stopped,
+// hears the right word of the question on screen (sentence n of the example collection misses word
+// n of its word list, round and round).
+function installSpeechStub(words) {
+  class HeardOnStop {
+    onstart = null;
+    onaudiostart = null;
+    onspeechstart = null;
+    onresult = null;
+    onerror = null;
+    onend = null;
+    start() {
+      const n = Number(/(\d+)番目/.exec(document.body.textContent)?.[1] ?? 0);
+      this.word = words[n % words.length];
+      setTimeout(() => this.onstart?.(), 0);
+    }
+    stop() {
+      const result = Object.assign([{ transcript: this.word }], { isFinal: true });
+      this.onresult?.({ results: [result] });
+      this.onend?.();
+    }
+    abort() {
+      this.onend?.();
+    }
+  }
+  window.SpeechRecognition = HeardOnStop;
+  navigator.mediaDevices.getUserMedia = async () => new MediaStream();
+  const query = navigator.permissions.query.bind(navigator.permissions);
+  navigator.permissions.query = async (descriptor) =>
+    descriptor.name === 'microphone' ? { state: 'granted' } : query(descriptor);
+}
+
 /** A sinking button's action runs this long after release. */
 const NEO_PRESS_DELAY_MS = 60;
 
 const CHOICE_WORDS = ['本', '水', '駅', '猫', '雨', '花', '山', '店'];
 
-async function answerOnce(page, typed) {
+async function answerOnce(page, typed, spoken = false) {
   const before = await page.evaluate(() => window.feedbackProbe.results.length);
+  if (spoken) {
+    // Record, then Stop: the stop tap is the one measured.
+    await page.getByRole('button', { name: 'Record' }).click({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Stop' }).click({ timeout: 10_000 });
+    await page.waitForFunction((n) => window.feedbackProbe.results.length > n, before, {
+      polling: 100,
+      timeout: 10_000,
+    });
+    return;
+  }
   // Listening questions hide their text behind "View" until asked.
   const view = page.getByRole('button', { name: 'View' });
   if (await view.isVisible().catch(() => false)) await view.click();
@@ -420,18 +463,59 @@ async function answerOnce(page, typed) {
   });
 }
 
+/** The same probe on a page that only shows a block when its button is clicked, at 4× CPU. */
+async function tapFloor(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  try {
+    await page.route(`${emptyUrl}/tap-floor`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><meta name="viewport" content="width=device-width"><button id="show">Show</button><div id="out"></div>
+<script>document.getElementById('show').onclick = () => { const block = document.createElement('div'); block.dataset.filled = 'true'; block.textContent = 'Shown'; document.getElementById('out').replaceChildren(block); };</script>`,
+      }),
+    );
+    await page.goto(`${emptyUrl}/tap-floor`);
+    await page.evaluate(installFeedbackProbe);
+    await page.waitForFunction(() => true);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    for (let i = 0; i < TAPS_PER_KIND * 2; i += 1) {
+      await page.click('#show');
+      await page.waitForFunction((n) => window.feedbackProbe.results.length > n, i, {
+        polling: 100,
+      });
+      await page.evaluate(() => document.getElementById('out').replaceChildren());
+      await page.waitForTimeout(150);
+    }
+    return median(await page.evaluate(() => window.feedbackProbe.results));
+  } finally {
+    await context.close();
+  }
+}
+
 async function measureTaps(browser) {
+  const floor = await tapFloor(browser);
+  console.log(
+    `Tap to feedback floor: a button showing a block, median at 4× CPU ${floor.toFixed(1)} ms`,
+  );
   const kinds = [
     ['Vocabulary', 'Multiple\nChoice'],
     ['Vocabulary', 'Text Input'],
     ['Listening', 'Multiple\nChoice'],
     ['Listening', 'Text Input'],
     ['Listening', 'Transcribe'],
+    ['Speaking', null],
   ];
   let sessionHeap = null;
   for (const [skill, mode] of kinds) {
-    const label = `${skill} ${mode.replace('\n', ' ')}`;
-    const { context, page } = await signedInPage(browser);
+    const spoken = mode === null;
+    const label = spoken ? skill : `${skill} ${mode.replace('\n', ' ')}`;
+    const { context, page } = await signedInPage(
+      browser,
+      spoken ? installSpeechStub : null,
+      CHOICE_WORDS,
+    );
     try {
       const detail = await openLargeCollection(page);
       await detail
@@ -440,11 +524,13 @@ async function measureTaps(browser) {
         .click();
       const options = page.getByRole('dialog').last();
       await options.getByRole('button', { name: skill, exact: true }).click();
-      await options
-        .getByRole('button', { name: mode.replace('\n', ' ') })
-        .or(options.getByRole('button', { name: mode }))
-        .first()
-        .click();
+      if (!spoken) {
+        await options
+          .getByRole('button', { name: mode.replace('\n', ' ') })
+          .or(options.getByRole('button', { name: mode }))
+          .first()
+          .click();
+      }
       const count = options.getByRole('combobox');
       if (await count.isVisible().catch(() => false))
         await count.selectOption('20').catch(() => undefined);
@@ -455,12 +541,14 @@ async function measureTaps(browser) {
         .last()
         .click();
       await page.waitForURL(/\/practice$/);
+      // The bench's own in-page helper is set up now, not in the middle of the first answer.
+      await page.waitForFunction(() => true);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const typed = !mode.startsWith('Multiple');
+      const typed = !spoken && !mode.startsWith('Multiple');
       const answers = skill === 'Vocabulary' && !typed ? 20 : TAPS_PER_KIND;
       for (let i = 0; i < answers; i += 1) {
-        await answerOnce(page, typed);
+        await answerOnce(page, typed, spoken);
         await page.waitForTimeout(150);
         const next = page.getByRole('button', { name: /^Next|Finish|Continue/ });
         if (i < answers - 1) await next.first().click({ timeout: 10_000 });
@@ -477,11 +565,13 @@ async function measureTaps(browser) {
         );
       }
       report(`Tap to feedback, ${label}, first answer`, results[0], 'ms', {
+        floor,
         goal: '≤ 50 ms at 4× CPU',
         pass: results[0] <= 50,
       });
       const rest = median(results.slice(1));
       report(`Tap to feedback, ${label}, median of ${results.length - 1} more`, rest, 'ms', {
+        floor,
         goal: '≤ 50 ms at 4× CPU',
         pass: rest <= 50,
       });
@@ -500,9 +590,6 @@ async function measureTaps(browser) {
       await context.close();
     }
   }
-  console.log(
-    'Tap to feedback, Speaking: not measured (needs a microphone and speech recognition)',
-  );
   return sessionHeap;
 }
 

@@ -16,18 +16,19 @@ import { logger } from '@/core/platform/logger';
 import { AppRouter } from '@/core/routing/appRouter';
 import { usePopGuard } from '@/core/routing/usePopGuard';
 import { InAppMessagingService } from '@/core/service/inAppMessagingService';
-import { fontStacks } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import type { PracticeConfig } from '../domain/entities/practiceConfig';
 import { PracticeCubit } from './cubit/practiceCubit';
 import { PracticeInProgress, type PracticeState } from './cubit/practiceState';
 import { ExerciseSlide } from './ExerciseSlide';
+import { warmGradedLabels, warmGradedWord } from './gradedTypeWarmUp';
 import { PracticeErrorView } from './PracticeErrorView';
 import { PracticeExerciseBody } from './PracticeExerciseBody';
 import { runPracticeExitFlow } from './practiceExitFlow';
 import { PracticeFinishedView } from './PracticeFinishedView';
 import { closePracticeOverlays } from './practiceOverlays';
 import { PracticeActionBar } from './widgets/PracticeActionBar';
+import { slowLabel } from './widgets/PracticeAudioButtons';
 import { PracticeFeedbackBlock } from './widgets/PracticeFeedbackBlock';
 import { PracticeQuizHeader } from './widgets/PracticeQuizHeader';
 import { showPracticeSettingsDialog } from './widgets/PracticeSettingsDialog';
@@ -59,6 +60,7 @@ export function PracticeScreen({ config }: PracticeScreenProps) {
     connectivity: sl.get(ConnectivityCubit),
   }));
   const offline = useCubitState(services.connectivity, (s) => s.isOffline);
+  const l10n = useAppLocalizations();
   const shown = useRef(true);
   const exiting = useRef(false);
   const leaving = useRef(false);
@@ -71,9 +73,6 @@ export function PracticeScreen({ config }: PracticeScreenProps) {
         logger.warn('[PracticeScreen] in-app message suppression failed', error);
       });
     void suppress(true);
-    // The labels under a graded answer use a face the question does not: fetch it with the
-    // question, so the first answer's feedback is not laid out twice.
-    void document.fonts?.load(`900 16px ${fontStacks.Inter}`).catch(() => undefined);
     const frame = requestAnimationFrame(() => {
       if (shown.current) cubit.enterFeedbackContext();
     });
@@ -84,6 +83,18 @@ export function PracticeScreen({ config }: PracticeScreenProps) {
       closePracticeOverlays();
     };
   }, [cubit, services]);
+
+  // While the session loads: the faces and sizes of what an answer's feedback shows.
+  useEffect(() => {
+    void warmGradedLabels([
+      l10n.practiceMasteryLevel(0),
+      l10n.practiceReviewNow,
+      l10n.practiceReviewIn(2),
+      l10n.explain,
+      l10n.next,
+      slowLabel,
+    ]);
+  }, [l10n]);
 
   const exit = () => {
     // One exit dialog at a time, however often the learner asks.
@@ -294,6 +305,9 @@ function RunningSession(props: {
 }) {
   const { cubit } = props;
   const heading = useRef<HTMLHeadingElement>(null);
+  // Once, after the first question is drawn: the word its answer will reveal.
+  const [firstWord] = useState(() => running(cubit).currentQuestion.answer);
+  useEffect(() => void warmGradedWord(firstWord), [firstWord]);
   // The focus leaves Next for the screen's heading before Next goes away, so removing the focused
   // button does not force a layout in the middle of the commit; a typed question's field then
   // takes it as usual.

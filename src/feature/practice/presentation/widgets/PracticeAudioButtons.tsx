@@ -10,7 +10,7 @@ import { DotsWaveLoader } from './DotsWaveLoader';
 
 const speakerGlyph = 62853;
 const slowSpeakerGlyph = 62852;
-const slowLabel = '0.5×';
+export const slowLabel = '0.5×';
 
 export interface PracticeAudioButtonsProps {
   readonly onPlay: () => void;
