@@ -429,32 +429,49 @@ const NEO_PRESS_DELAY_MS = 60;
 
 const CHOICE_WORDS = ['本', '水', '駅', '猫', '雨', '花', '山', '店'];
 
+// In the page: resolves once no task has held the main thread for 300 ms. A learner reads the
+// question before answering; meanwhile the question's own set-up and the local API, which answers
+// in the page where a real server would not, finish their work instead of landing in the tap.
+async function settled() {
+  const deadline = performance.now() + 5000;
+  let quietSince = performance.now();
+  while (performance.now() < deadline) {
+    const asked = performance.now();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const now = performance.now();
+    if (now - asked > 12) quietSince = now;
+    else if (now - quietSince >= 300) return;
+  }
+}
+
 async function answerOnce(page, typed, spoken = false) {
   const before = await page.evaluate(() => window.feedbackProbe.results.length);
   if (spoken) {
     // Record, then Stop: the stop tap is the one measured.
     await page.getByRole('button', { name: 'Record' }).click({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Stop' }).waitFor({ timeout: 10_000 });
+    await page.evaluate(settled);
     await page.getByRole('button', { name: 'Stop' }).click({ timeout: 10_000 });
-    await page.waitForFunction((n) => window.feedbackProbe.results.length > n, before, {
-      polling: 100,
-      timeout: 10_000,
-    });
-    return;
-  }
-  // Listening questions hide their text behind "View" until asked.
-  const view = page.getByRole('button', { name: 'View' });
-  if (await view.isVisible().catch(() => false)) await view.click();
-  if (typed) {
-    await page.locator('input[type="text"], textarea').first().fill('x');
-    await page.getByText('Check Answer').click();
   } else {
-    const choice = page
-      .getByRole('button')
-      .filter({ hasText: new RegExp(`^\\s*(${CHOICE_WORDS.join('|')})\\s*$`) })
-      .first();
-    await choice.click({ timeout: 10_000 });
-    const check = page.getByText('Check Answer');
-    if (await check.isVisible().catch(() => false)) await check.click();
+    // Listening questions hide their text behind "View" until asked.
+    const view = page.getByRole('button', { name: 'View' });
+    if (await view.isVisible().catch(() => false)) await view.click();
+    if (typed) {
+      await page.locator('input[type="text"], textarea').first().fill('x');
+      const check = page.getByText('Check Answer');
+      await check.waitFor({ timeout: 10_000 });
+      await page.evaluate(settled);
+      await check.click();
+    } else {
+      // A pick grades at once: nothing is asked of the page until the feedback is measured.
+      const choice = page
+        .getByRole('button')
+        .filter({ hasText: new RegExp(`^\\s*(${CHOICE_WORDS.join('|')})\\s*$`) })
+        .first();
+      await choice.waitFor({ timeout: 10_000 });
+      await page.evaluate(settled);
+      await choice.click({ timeout: 10_000 });
+    }
   }
   // Polled slowly, so that the wait itself takes little of the throttled main thread.
   await page.waitForFunction((n) => window.feedbackProbe.results.length > n, before, {

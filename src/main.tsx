@@ -4,6 +4,7 @@ import { App } from '@/app/App';
 import { installPlatformErrorHook, reportUncaught } from '@/app/errorHooks';
 import { prefetchLikelyNextRoutes, routerConfig } from '@/app/routes';
 import { setupDI } from '@/app/setupDI';
+import { stopTransitionEventsAtWindow } from '@/app/stopTransitionEvents';
 import { syncQueuedUploads } from '@/app/registry/syncQueuedUploads';
 import { createTapRouting } from '@/app/tapRouting';
 import { StartupAnalytics } from '@/core/analytics/startupAnalytics';
@@ -81,6 +82,7 @@ async function boot(platform: Platform): Promise<void> {
   logger.info('[BOOT] services ok → runApp');
   AppRouter.configure(routerConfig);
   AppRouter.start();
+  stopTransitionEventsAtWindow();
   createRoot(rootElement(), {
     // Errors a screen's boundary catches are reported by the boundary.
     onUncaughtError: (error) => reportUncaught(platform.crashReporting, error, null),

@@ -149,6 +149,31 @@ describe('the screen around a session', () => {
     expect(kit.cubit.isClosed).toBe(true);
   });
 
+  it.each([
+    ['multipleChoice', answerBy.choosing, 'Tap to choose an answer'],
+    ['textInput', answerBy.typingTheWord, 'Check Answer'],
+  ] as const)(
+    'vocabulary %s: the graded answer is painted before the controls that come with it',
+    async (mode, answer, before) => {
+      kit = await makePracticeScreenKit({
+        repository: repositoryWith(questions(2)),
+        holdAfterPaint: true,
+      });
+      renderPracticeRoute(config({ skill: 'vocabulary', mode }));
+      await advance(0);
+      await answer(true);
+      expect(screen.getByText('Mastery: 1/4')).toBeInTheDocument();
+      expect(screen.getByText(before)).toBeInTheDocument();
+      expect(queryButton('Next')).toBeNull();
+      expect(queryButton('Play')).toBeNull();
+
+      act(() => kit.afterPaint.flush());
+      expect(screen.queryByText(before)).toBeNull();
+      expect(button('Next')).toBeInTheDocument();
+      expect(button('Play')).toBeInTheDocument();
+    },
+  );
+
   it('shows the feedback and the action bar only once a speaking question is graded', async () => {
     await open({ skill: 'speaking', mode: null });
     expect(screen.queryByText(/^Mastery/)).toBeNull();

@@ -353,6 +353,14 @@ export class PracticeCubit extends SafeCubit<PracticeState> {
     for (const listener of [...this.focusListeners]) listener();
   }
 
+  /**
+   * Runs `task` once the latest change is painted, after the work that change started. The screen
+   * draws a graded answer's controls this way, so that the answer's own feedback paints first.
+   */
+  afterNextPaint(task: () => void): void {
+    this.afterPaint.add(task);
+  }
+
   /** The feedback context this screen belongs to. */
   enterFeedbackContext(): string {
     return 'practice';

@@ -7,6 +7,7 @@ import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { sameAnswer } from '../../domain/answerMatcher';
 import type { PracticeInProgress } from '../cubit/practiceState';
+import { useShownAfterPaint } from '../useShownAfterPaint';
 import { PracticeAnswerGrid } from '../widgets/PracticeAnswerGrid';
 import { PracticeAudioButtons } from '../widgets/PracticeAudioButtons';
 import { PracticeTranslationText } from '../widgets/PracticeTranslationText';
@@ -99,6 +100,8 @@ export function SpeakingExercise(props: SpeakingExerciseProps) {
   }, [services]);
 
   const graded = state.isGraded;
+  // The recording buttons stay until the graded answer is painted, then the replay buttons come.
+  const controls = useShownAfterPaint(graded);
   const question = state.currentQuestion;
 
   const onToggleChoices = () => {
@@ -141,7 +144,7 @@ export function SpeakingExercise(props: SpeakingExerciseProps) {
         />
       </div>
       <div style={{ height: 24, flex: 'none' }} />
-      {graded ? (
+      {controls ? (
         <PracticeAudioButtons
           onPlay={() => replay(props.onPlay)}
           onSlowPlay={() => replay(props.onSlowPlay)}

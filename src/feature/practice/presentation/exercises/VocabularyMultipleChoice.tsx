@@ -1,4 +1,5 @@
 import type { PracticeInProgress } from '../cubit/practiceState';
+import { useShownAfterPaint } from '../useShownAfterPaint';
 import { PracticeAnswerGrid } from '../widgets/PracticeAnswerGrid';
 import { PracticeAudioButtons } from '../widgets/PracticeAudioButtons';
 import { BlankText } from './BlankText';
@@ -22,6 +23,7 @@ export function VocabularyMultipleChoice({
   onSlowPlay,
 }: VocabularyMultipleChoiceProps) {
   const graded = state.isGraded;
+  const controls = useShownAfterPaint(graded);
   const question = state.currentQuestion;
   return (
     <div style={exerciseColumn(24, 'start')}>
@@ -30,13 +32,13 @@ export function VocabularyMultipleChoice({
         <QuestionNotes question={question} graded={graded} translation="optional" />
       </div>
       <div style={{ height: 20, flex: 'none' }} />
-      {graded && (
+      {controls && (
         <div style={{ marginBottom: 16 }}>
           <PracticeAudioButtons onPlay={onPlay} onSlowPlay={onSlowPlay} loading={false} />
         </div>
       )}
       <PracticeAnswerGrid state={state} onChoice={onPick} />
-      {!graded && <TapToSelectHint />}
+      {!controls && <TapToSelectHint />}
       <div style={{ height: 100, flex: 'none' }} />
     </div>
   );

@@ -1,4 +1,5 @@
 import type { PracticeInProgress } from '../cubit/practiceState';
+import { useShownAfterPaint } from '../useShownAfterPaint';
 import { PracticeAudioButtons } from '../widgets/PracticeAudioButtons';
 import { exerciseColumn } from './exerciseColumn';
 import { InlineQuestion } from './InlineQuestion';
@@ -22,13 +23,14 @@ export function VocabularyTextInput({
 }: VocabularyTextInputProps) {
   const field = useAnswerField<HTMLInputElement>(state, onChange, { focusOnNextQuestion: true });
   const graded = state.isGraded;
+  const controls = useShownAfterPaint(graded);
   const question = state.currentQuestion;
   return (
     <div style={exerciseColumn(32, 'center')}>
       <InlineQuestion state={state} field={field} autoFocus />
       <QuestionNotes question={question} graded={graded} translation="always" />
       <div style={{ height: 32, flex: 'none' }} />
-      {graded && <PracticeAudioButtons onPlay={onPlay} onSlowPlay={onSlowPlay} loading={false} />}
+      {controls && <PracticeAudioButtons onPlay={onPlay} onSlowPlay={onSlowPlay} loading={false} />}
       <div style={{ height: 40, flex: 'none' }} />
     </div>
   );

@@ -8,6 +8,7 @@ import { scheme } from '@/theme/colorSchemeExtension';
 import { NeoButton } from '@/theme/NeoButton';
 import { PracticeCubit } from '../cubit/practiceCubit';
 import type { PracticeInProgress } from '../cubit/practiceState';
+import { useShownAfterPaint } from '../useShownAfterPaint';
 import { showExplanation } from './ExplanationSheet';
 import styles from './PracticeActionBar.module.css';
 
@@ -27,10 +28,12 @@ export interface PracticeActionBarProps {
 /** Typed answers are checked from here; a graded answer offers the notebook, Explain and Next. */
 export function PracticeActionBar({ state, onNext }: PracticeActionBarProps) {
   const mode = state.currentStep.mode;
+  // Until the graded answer is painted, the check button that graded it stays as it was.
+  const checked = useShownAfterPaint(state.isGraded);
   let content: ReactNode = null;
-  if (state.isGraded) content = <CheckedActions state={state} onNext={onNext} />;
+  if (checked) content = <CheckedActions state={state} onNext={onNext} />;
   else if (mode === 'textInput' || mode === 'transcribe')
-    content = <CheckButton ready={state.status === 'selected'} />;
+    content = <CheckButton ready={state.status === 'selected' || state.isGraded} />;
   return (
     <div className={styles.bar} style={barFonts}>
       {content}
