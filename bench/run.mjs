@@ -20,7 +20,9 @@ const emptyUrl = `http://127.0.0.1:${basePort + 1}`;
 const debugPort = basePort + 2;
 const SPLASH_FIXED_MS = 2500; // the first run's splash waits this long before the onboarding
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
-const TAPS_PER_KIND = 5;
+// Answers per exercise kind: the first, then enough more that one slow moment of the machine
+// does not make the median.
+const TAPS_PER_KIND = 9;
 // BENCH_ONLY=bundles,lighthouse,taps,list,storage runs a part of the bench.
 const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
 const wanted = (part) => only === null || only.has(part);
