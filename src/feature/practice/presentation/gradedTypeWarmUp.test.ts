@@ -46,8 +46,12 @@ describe('warming the type of a graded answer', () => {
     expect(new Set(loaded)).toEqual(new Set(['Mastery: 0/4 Next', '水']));
     // Whether or not a face's file arrived, each face is laid out once at its size.
     expect(facesFor(browser.measured, 'Mastery: 0/4 Next').size).toBe(6);
-    expect(facesFor(browser.measured, '水').size).toBe(2);
-    expect(browser.measured).toHaveLength(8);
+    expect(facesFor(browser.measured, '水').size).toBe(3);
+    // A typed or spoken answer shows in italic, a face of its own.
+    expect(
+      [...facesFor(browser.measured, '水')].filter((font) => font.startsWith('italic ')),
+    ).toHaveLength(1);
+    expect(browser.measured).toHaveLength(9);
     expect(logs.lines()).toEqual(warned);
     logs.restore();
   });

@@ -12,7 +12,9 @@ const labelFaces = [
   cssFont({ ...AppTypos.bodyMediumBold, weight: 900 }), // Explain, Next
   rightAnswer,
 ];
-const wordFaces = [revealedWord, rightAnswer];
+// A typed or spoken answer shows in the sentence's own face, in italic.
+const learnerAnswer = cssFont(AppTypos.headingH5Bold, { italic: true });
+const wordFaces = [revealedWord, rightAnswer, learnerAnswer];
 
 // A screen that keeps animating has few idle moments: the faces are resolved soon anyway.
 const IDLE_WAIT_MS = 100;
