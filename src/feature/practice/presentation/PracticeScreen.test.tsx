@@ -156,7 +156,7 @@ describe('the screen around a session', () => {
     'vocabulary %s: the graded answer is painted before the controls that come with it',
     async (mode, answer, before) => {
       kit = await makePracticeScreenKit({
-        repository: repositoryWith(questions(2)),
+        repository: repositoryWith(questions(2, { pronunciation: 'drink-k' })),
         holdAfterPaint: true,
       });
       renderPracticeRoute(config({ skill: 'vocabulary', mode }));
@@ -166,11 +166,14 @@ describe('the screen around a session', () => {
       expect(screen.getByText(before)).toBeInTheDocument();
       expect(queryButton('Next')).toBeNull();
       expect(queryButton('Play')).toBeNull();
+      // The pronunciation line would move the choices under the finger.
+      expect(screen.queryByText('drink-k')).toBeNull();
 
       act(() => kit.afterPaint.flush());
       expect(screen.queryByText(before)).toBeNull();
       expect(button('Next')).toBeInTheDocument();
       expect(button('Play')).toBeInTheDocument();
+      expect(screen.getByText('drink-k')).toBeInTheDocument();
     },
   );
 

@@ -8,7 +8,9 @@ import { endPlayback, sentenceUrl, showListening } from './listeningViewTestKit'
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-function showChoices(options: { onPlay?: () => Promise<void>; failingUrls?: string[] } = {}) {
+function showChoices(
+  options: { onPlay?: () => Promise<void>; failingUrls?: string[]; holdAfterPaint?: boolean } = {},
+) {
   return showListening(
     'multipleChoice',
     (state, actions) => (
@@ -19,7 +21,7 @@ function showChoices(options: { onPlay?: () => Promise<void>; failingUrls?: stri
         onSlowPlay={actions.onSlowPlay}
       />
     ),
-    { failingUrls: options.failingUrls },
+    { failingUrls: options.failingUrls, holdAfterPaint: options.holdAfterPaint },
   );
 }
 
@@ -39,6 +41,17 @@ describe('ListeningMultipleChoice', () => {
     expect(choice('drink')).toBeInTheDocument();
     expect(screen.getByText('Tap to choose an answer')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
+  });
+
+  it('keeps the hint until the graded answer is painted, so that the centred choices stay put', async () => {
+    const kit = await showChoices({ holdAfterPaint: true });
+    await endPlayback(kit.player);
+    await tap(screen.getByRole('button', { name: 'drink' }));
+    expect(kit.progress.status).toBe('correct');
+    expect(screen.getByText('Tap to choose an answer')).toBeInTheDocument();
+
+    act(() => kit.afterPaint.flush());
+    expect(screen.queryByText('Tap to choose an answer')).not.toBeInTheDocument();
   });
 
   it.each<[string, (player: FakeAudioPlayer) => Promise<void> | void]>([

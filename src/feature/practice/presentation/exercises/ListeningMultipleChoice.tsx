@@ -1,5 +1,6 @@
 import { scheme } from '@/theme/colorSchemeExtension';
 import type { PracticeInProgress } from '../cubit/practiceState';
+import { useShownAfterPaint } from '../useShownAfterPaint';
 import { PracticeAnswerGrid } from '../widgets/PracticeAnswerGrid';
 import { BlankText } from './BlankText';
 import { exerciseColumn } from './exerciseColumn';
@@ -26,6 +27,9 @@ export function ListeningMultipleChoice({
 }: ListeningMultipleChoiceProps) {
   const playback = useListeningPlayback(state, onPlay, onSlowPlay);
   const graded = state.isGraded;
+  // The hint goes once the graded answer is painted: the column is centred, so its going moves
+  // the choices.
+  const hinted = !useShownAfterPaint(graded);
   const question = state.currentQuestion;
   return (
     <ListeningGate revealed={playback.revealed} color={scheme.brandBase} onReveal={playback.reveal}>
@@ -36,7 +40,7 @@ export function ListeningMultipleChoice({
         <ListeningReplayButtons playback={playback} />
         <div style={{ height: 20, flex: 'none' }} />
         <PracticeAnswerGrid state={state} onChoice={onPick} />
-        {!graded && <TapToSelectHint />}
+        {hinted && <TapToSelectHint />}
         <div style={{ height: 100, flex: 'none' }} />
       </div>
     </ListeningGate>

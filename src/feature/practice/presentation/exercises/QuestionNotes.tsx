@@ -1,6 +1,7 @@
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import type { PracticeQuestion } from '../../domain/entities/practiceQuestion';
+import { useShownAfterPaint } from '../useShownAfterPaint';
 import { PracticeTranslationText } from '../widgets/PracticeTranslationText';
 import { PracticeTranslationVisibility } from '../widgets/PracticeTranslationVisibility';
 
@@ -15,9 +16,14 @@ export interface QuestionNotesProps {
 
 const translationStyle = textStyle(AppTypos.bodySmallMedium, scheme.ctSecondary);
 
-/** The reading, the pronunciation once graded, and the translation under a question. */
+/**
+ * The reading, the pronunciation once graded, and the translation under a question. The
+ * pronunciation comes with the graded answer's controls: it moves what lies below it, the tapped
+ * choice among them, and that waits until the answer's feedback is painted.
+ */
 export function QuestionNotes(props: QuestionNotesProps) {
-  const { question, graded, translationGap = 10 } = props;
+  const { question, translationGap = 10 } = props;
+  const pronounced = useShownAfterPaint(props.graded);
   const transliteration = question.transliteration ?? '';
   const line = (
     <PracticeTranslationText question={question} style={translationStyle} align="center" />
@@ -35,7 +41,7 @@ export function QuestionNotes(props: QuestionNotesProps) {
           <bdi>{transliteration}</bdi>
         </p>
       )}
-      {graded && <PronunciationLine question={question} />}
+      {pronounced && <PronunciationLine question={question} />}
       <div style={{ marginTop: translationGap, alignSelf: 'stretch' }}>
         {props.translation === 'always' ? (
           line

@@ -100,7 +100,8 @@ export function SpeakingExercise(props: SpeakingExerciseProps) {
   }, [services]);
 
   const graded = state.isGraded;
-  // The recording buttons stay until the graded answer is painted, then the replay buttons come.
+  // The recording buttons stay until the graded answer is painted; then the pronunciation and the
+  // replay buttons come.
   const controls = useShownAfterPaint(graded);
   const question = state.currentQuestion;
 
@@ -135,7 +136,7 @@ export function SpeakingExercise(props: SpeakingExerciseProps) {
         onChange={field.edit}
         inputRef={inputRef}
       />
-      {graded && <PronunciationLine question={question} />}
+      {controls && <PronunciationLine question={question} />}
       <div style={{ marginTop: 10, alignSelf: 'stretch' }}>
         <PracticeTranslationText
           question={question}

@@ -30,11 +30,16 @@ export interface ListeningActions {
 export async function showListening(
   mode: PracticeMode,
   view: (state: PracticeInProgress, actions: ListeningActions) => ReactNode,
-  options: { questions?: readonly PracticeQuestion[]; failingUrls?: readonly string[] } = {},
+  options: {
+    questions?: readonly PracticeQuestion[];
+    failingUrls?: readonly string[];
+    holdAfterPaint?: boolean;
+  } = {},
 ) {
   const kit = await startPractice({
     questions: options.questions ?? listeningQuestions(2),
     config: { skill: 'listening', mode },
+    holdAfterPaint: options.holdAfterPaint,
   });
   const player = new FakeAudioPlayer();
   for (const url of options.failingUrls ?? []) player.failing.add(url);
