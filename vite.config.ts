@@ -4,6 +4,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appPwaPlugin, chunkFileName } from './build/appPwaPlugin.ts';
 import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicy.ts';
+import { eagerCompileBanner } from './build/eagerCompile.ts';
 import { fixtureWorkerPlugin } from './dev/fixtureWorkerPlugin.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -57,10 +58,15 @@ export default defineConfig(({ command, mode }) => {
             // The design gallery ships only with the fixture build that the browser flows use.
             rollupOptions: {
               input: { app: 'index.html', gallery: 'dev/gallery/index.html' },
-              output: { chunkFileNames: chunkFileName },
+              output: { chunkFileNames: chunkFileName, postBanner: eagerCompileBanner },
             },
           }
-        : { outDir: 'dist', rollupOptions: { output: { chunkFileNames: chunkFileName } } }),
+        : {
+            outDir: 'dist',
+            rollupOptions: {
+              output: { chunkFileNames: chunkFileName, postBanner: eagerCompileBanner },
+            },
+          }),
     },
     test: {
       environment: 'jsdom',

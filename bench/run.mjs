@@ -23,6 +23,8 @@ const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 // Answers per exercise kind: the first, then enough more that one slow moment of the machine
 // does not make the median.
 const TAPS_PER_KIND = 9;
+// A first answer is one sample per session: its figure is the median over this many fresh sessions.
+const FIRST_ANSWER_SESSIONS = 3;
 // BENCH_ONLY=bundles,lighthouse,taps,list,storage runs a part of the bench.
 const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
 const wanted = (part) => only === null || only.has(part);
@@ -406,7 +408,13 @@ function installSpeechStub(words) {
     onerror = null;
     onend = null;
     start() {
-      const n = Number(/(\d+)番目/.exec(document.body.textContent)?.[1] ?? 0);
+      // The question shown, not the picture of the last one that may still be sliding out.
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      let shown = '';
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.parentElement?.closest('[aria-hidden="true"]')) shown += node.data;
+      }
+      const n = Number(/(\d+)番目/.exec(shown)?.[1] ?? 0);
       this.word = words[n % words.length];
       setTimeout(() => this.onstart?.(), 0);
     }
@@ -513,6 +521,58 @@ async function tapFloor(browser) {
   }
 }
 
+/** A practice session of one exercise kind in a fresh profile, at 4× CPU once its screen is open. */
+async function openSession(browser, skill, mode) {
+  const spoken = mode === null;
+  const { context, page } = await signedInPage(
+    browser,
+    spoken ? installSpeechStub : null,
+    CHOICE_WORDS,
+  );
+  const detail = await openLargeCollection(page);
+  await detail
+    .getByRole('button', { name: 'Play', exact: true })
+    .filter({ hasText: 'Play' })
+    .click();
+  const options = page.getByRole('dialog').last();
+  await options.getByRole('button', { name: skill, exact: true }).click();
+  if (!spoken) {
+    await options
+      .getByRole('button', { name: mode.replace('\n', ' ') })
+      .or(options.getByRole('button', { name: mode }))
+      .first()
+      .click();
+  }
+  const count = options.getByRole('combobox');
+  if (await count.isVisible().catch(() => false))
+    await count.selectOption('20').catch(() => undefined);
+  await page.addInitScript(installFeedbackProbe);
+  await page.evaluate(installFeedbackProbe);
+  await options
+    .getByRole('button', { name: /^Play$|Start/ })
+    .last()
+    .click();
+  await page.waitForURL(/\/practice$/);
+  // The bench's own in-page helper is set up now, not in the middle of the first answer.
+  await page.waitForFunction(() => true);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page, cdp };
+}
+
+/** Answers `count` questions: the tap-to-feedback times, less a typed check's press delay. */
+async function answerAll(page, count, typed, spoken) {
+  for (let i = 0; i < count; i += 1) {
+    await answerOnce(page, typed, spoken);
+    await page.waitForTimeout(150);
+    const next = page.getByRole('button', { name: /^Next|Finish|Continue/ });
+    if (i < count - 1) await next.first().click({ timeout: 10_000 });
+  }
+  // "Check Answer" is a sinking button: its action runs a fixed 60 ms after release.
+  const pressDelay = typed ? NEO_PRESS_DELAY_MS : 0;
+  return (await page.evaluate(() => window.feedbackProbe.results)).map((ms) => ms - pressDelay);
+}
+
 async function measureTaps(browser) {
   const floor = await tapFloor(browser);
   console.log(
@@ -526,88 +586,61 @@ async function measureTaps(browser) {
     ['Listening', 'Transcribe'],
     ['Speaking', null],
   ];
+  const goal = { floor, goal: '≤ 50 ms at 4× CPU' };
   let sessionHeap = null;
   for (const [skill, mode] of kinds) {
     const spoken = mode === null;
+    const typed = !spoken && !mode.startsWith('Multiple');
     const label = spoken ? skill : `${skill} ${mode.replace('\n', ' ')}`;
-    const { context, page } = await signedInPage(
-      browser,
-      spoken ? installSpeechStub : null,
-      CHOICE_WORDS,
-    );
+    const firsts = [];
+    let rest = [];
     try {
-      const detail = await openLargeCollection(page);
-      await detail
-        .getByRole('button', { name: 'Play', exact: true })
-        .filter({ hasText: 'Play' })
-        .click();
-      const options = page.getByRole('dialog').last();
-      await options.getByRole('button', { name: skill, exact: true }).click();
-      if (!spoken) {
-        await options
-          .getByRole('button', { name: mode.replace('\n', ' ') })
-          .or(options.getByRole('button', { name: mode }))
-          .first()
-          .click();
-      }
-      const count = options.getByRole('combobox');
-      if (await count.isVisible().catch(() => false))
-        await count.selectOption('20').catch(() => undefined);
-      await page.addInitScript(installFeedbackProbe);
-      await page.evaluate(installFeedbackProbe);
-      await options
-        .getByRole('button', { name: /^Play$|Start/ })
-        .last()
-        .click();
-      await page.waitForURL(/\/practice$/);
-      // The bench's own in-page helper is set up now, not in the middle of the first answer.
-      await page.waitForFunction(() => true);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const typed = !spoken && !mode.startsWith('Multiple');
-      const answers = skill === 'Vocabulary' && !typed ? 20 : TAPS_PER_KIND;
-      for (let i = 0; i < answers; i += 1) {
-        await answerOnce(page, typed, spoken);
-        await page.waitForTimeout(150);
-        const next = page.getByRole('button', { name: /^Next|Finish|Continue/ });
-        if (i < answers - 1) await next.first().click({ timeout: 10_000 });
-      }
-      // "Check Answer" is a sinking button: its action runs a fixed 60 ms after release.
-      const pressDelay = typed ? NEO_PRESS_DELAY_MS : 0;
-      const results = (await page.evaluate(() => window.feedbackProbe.results)).map(
-        (ms) => ms - pressDelay,
-      );
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      if (typed) {
-        console.log(
-          `Tap to feedback, ${label}: figures below leave out the button's fixed ${NEO_PRESS_DELAY_MS} ms press delay`,
-        );
-      }
-      report(`Tap to feedback, ${label}, first answer`, results[0], 'ms', {
-        floor,
-        goal: '≤ 50 ms at 4× CPU',
-        pass: results[0] <= 50,
-      });
-      const rest = median(results.slice(1));
-      report(`Tap to feedback, ${label}, median of ${results.length - 1} more`, rest, 'ms', {
-        floor,
-        goal: '≤ 50 ms at 4× CPU',
-        pass: rest <= 50,
-      });
-      if (answers === 20) {
-        await page
-          .getByRole('button', { name: /^Next|Finish|Continue/ })
-          .first()
-          .click();
-        await page.waitForTimeout(1500);
-        sessionHeap = await heapMiB(page);
+      for (let run = 0; run < FIRST_ANSWER_SESSIONS; run += 1) {
+        const { context, page, cdp } = await openSession(browser, skill, mode);
+        try {
+          // The first session goes on through its questions; the others only give a first answer.
+          const count = run > 0 ? 1 : skill === 'Vocabulary' && !typed ? 20 : TAPS_PER_KIND;
+          const results = await answerAll(page, count, typed, spoken);
+          firsts.push(results[0]);
+          if (run === 0) rest = results.slice(1);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+          if (count === 20) {
+            await page
+              .getByRole('button', { name: /^Next|Finish|Continue/ })
+              .first()
+              .click();
+            await page.waitForTimeout(1500);
+            sessionHeap = await heapMiB(page);
+          }
+        } catch (error) {
+          await page.screenshot({ path: join(out, `failed-${label.replaceAll(' ', '-')}.png`) });
+          throw error;
+        } finally {
+          await context.close();
+        }
       }
     } catch (error) {
       console.log(`Tap to feedback, ${label}: not measured (${String(error).split('\n')[0]})`);
-      await page.screenshot({ path: join(out, `failed-${label.replaceAll(' ', '-')}.png`) });
-    } finally {
-      await context.close();
+      continue;
     }
+    if (typed) {
+      console.log(
+        `Tap to feedback, ${label}: figures below leave out the button's fixed ${NEO_PRESS_DELAY_MS} ms press delay`,
+      );
+    }
+    const first = median(firsts);
+    const each = firsts.map((ms) => ms.toFixed(0)).join(', ');
+    report(
+      `Tap to feedback, ${label}, first answer, median of ${firsts.length} sessions (${each})`,
+      first,
+      'ms',
+      { ...goal, pass: first <= 50 },
+    );
+    const warm = median(rest);
+    report(`Tap to feedback, ${label}, median of ${rest.length} more`, warm, 'ms', {
+      ...goal,
+      pass: warm <= 50,
+    });
   }
   return sessionHeap;
 }
