@@ -1,5 +1,5 @@
 import type { LucideIcon } from 'lucide-react';
-import { createElement } from 'react';
+import { createElement, memo } from 'react';
 
 export interface IconGlyphProps {
   readonly icon: LucideIcon;
@@ -12,9 +12,15 @@ export interface IconGlyphProps {
 
 /**
  * One icon drawn as every glyph is drawn. The first screens name their few icons directly, so
- * they load without the whole code-point table.
+ * they load without the whole code-point table. An icon whose props stay the same is not drawn
+ * again when its parent is, as a score chip is on every answer.
  */
-export function IconGlyph({ icon, size = 24, color = 'currentColor', label }: IconGlyphProps) {
+export const IconGlyph = memo(function IconGlyph({
+  icon,
+  size = 24,
+  color = 'currentColor',
+  label,
+}: IconGlyphProps) {
   return createElement(icon, {
     size,
     color,
@@ -24,4 +30,4 @@ export function IconGlyph({ icon, size = 24, color = 'currentColor', label }: Ic
     focusable: 'false',
     style: { display: 'block', flexShrink: 0 },
   });
-}
+});
