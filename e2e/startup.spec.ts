@@ -64,3 +64,15 @@ test('a first visit fetches later steps and the home only in idle time after the
     .poll(() => (['ProjectionView', 'HomeRoute'] as const).filter(fetched))
     .toEqual(['ProjectionView', 'HomeRoute']);
 });
+
+test('the practice code is compiled as it loads; the start-up code is not', async ({ page }) => {
+  const opening = async (path: string) =>
+    (await (await page.request.get(path)).text()).split('\n', 1)[0];
+  const entry = await page.goto('/');
+  const entryScript = /<script type="module"[^>]* src="([^"]+)"/.exec((await entry?.text()) ?? '');
+  expect(await opening(chunkPath('feature/practice/presentation/PracticeRoute.tsx'))).toBe(
+    '//# allFunctionsCalledOnLoad',
+  );
+  expect(entryScript).not.toBeNull();
+  expect(await opening(entryScript?.[1] ?? '')).not.toContain('allFunctionsCalledOnLoad');
+});
