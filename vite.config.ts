@@ -12,6 +12,8 @@ const dev = fileURLToPath(new URL('./dev', import.meta.url));
 // The entry's own chunk: its lazy pages and service groups keep their preloads, so a page's code
 // arrives in one round. Nested imports (a sheet, a dialog, a later step) fetch theirs with them.
 const ENTRY_CHUNK = /(^|\/)(index|app|gallery)-[\w-]+\.js$/;
+// Both builds name their chunks, and mark the ones compiled as they load, alike.
+const chunkOutput = { chunkFileNames: chunkFileName, postBanner: eagerCompileBanner };
 
 export default defineConfig(({ command, mode }) => {
   // The dev app runs on the fixture API; production builds don't, unless asked for.
@@ -58,15 +60,10 @@ export default defineConfig(({ command, mode }) => {
             // The design gallery ships only with the fixture build that the browser flows use.
             rollupOptions: {
               input: { app: 'index.html', gallery: 'dev/gallery/index.html' },
-              output: { chunkFileNames: chunkFileName, postBanner: eagerCompileBanner },
+              output: chunkOutput,
             },
           }
-        : {
-            outDir: 'dist',
-            rollupOptions: {
-              output: { chunkFileNames: chunkFileName, postBanner: eagerCompileBanner },
-            },
-          }),
+        : { outDir: 'dist', rollupOptions: { output: chunkOutput } }),
     },
     test: {
       environment: 'jsdom',
