@@ -24,7 +24,7 @@ const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 // does not make the median.
 const TAPS_PER_KIND = 9;
 // A first answer is one sample per session: its figure is the median over this many fresh sessions.
-const FIRST_ANSWER_SESSIONS = 3;
+const FIRST_ANSWER_SESSIONS = 5;
 // BENCH_ONLY=bundles,lighthouse,taps,list,storage runs a part of the bench.
 const only = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
 const wanted = (part) => only === null || only.has(part);
@@ -437,6 +437,20 @@ function installSpeechStub(words) {
 /** A sinking button's action runs this long after release. */
 const NEO_PRESS_DELAY_MS = 60;
 
+/** How long a finger rests on the glass in a quick tap. */
+const TAP_CONTACT_MS = 80;
+
+// Taps like a finger: there, down, a short rest, up. A click sends the move, the press and the
+// release in one go, so the press's own work (hover, the sinking look) would be queued ahead of the
+// release and counted in the answer's time, which runs from the release.
+async function tap(page, target) {
+  await target.hover({ timeout: 10_000 });
+  await page.evaluate(settled);
+  await page.mouse.down();
+  await page.waitForTimeout(TAP_CONTACT_MS);
+  await page.mouse.up();
+}
+
 const CHOICE_WORDS = ['本', '水', '駅', '猫', '雨', '花', '山', '店'];
 
 // In the page: resolves once no task has held the main thread for 300 ms. A learner reads the
@@ -459,9 +473,7 @@ async function answerOnce(page, typed, spoken = false) {
   if (spoken) {
     // Record, then Stop: the stop tap is the one measured.
     await page.getByRole('button', { name: 'Record' }).click({ timeout: 10_000 });
-    await page.getByRole('button', { name: 'Stop' }).waitFor({ timeout: 10_000 });
-    await page.evaluate(settled);
-    await page.getByRole('button', { name: 'Stop' }).click({ timeout: 10_000 });
+    await tap(page, page.getByRole('button', { name: 'Stop' }));
   } else {
     // Listening questions hide their text behind "View" until asked.
     const view = page.getByRole('button', { name: 'View' });
@@ -469,18 +481,14 @@ async function answerOnce(page, typed, spoken = false) {
     if (typed) {
       await page.locator('input[type="text"], textarea').first().fill('x');
       const check = page.getByText('Check Answer');
-      await check.waitFor({ timeout: 10_000 });
-      await page.evaluate(settled);
-      await check.click();
+      await tap(page, check);
     } else {
       // A pick grades at once: nothing is asked of the page until the feedback is measured.
       const choice = page
         .getByRole('button')
         .filter({ hasText: new RegExp(`^\\s*(${CHOICE_WORDS.join('|')})\\s*$`) })
         .first();
-      await choice.waitFor({ timeout: 10_000 });
-      await page.evaluate(settled);
-      await choice.click({ timeout: 10_000 });
+      await tap(page, choice);
     }
   }
   // Polled slowly, so that the wait itself takes little of the throttled main thread.
@@ -508,7 +516,7 @@ async function tapFloor(browser) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     for (let i = 0; i < TAPS_PER_KIND * 2; i += 1) {
-      await page.click('#show');
+      await tap(page, page.locator('#show'));
       await page.waitForFunction((n) => window.feedbackProbe.results.length > n, i, {
         polling: 100,
       });
