@@ -374,24 +374,37 @@ async function openLargeCollection(page) {
 }
 
 // In the page: the time from the last release of a tap (where a press's action is due) or key
-// press to the frame painted after the feedback block ([data-filled]) first appears.
+// press to the end of the frame that first paints the feedback block ([data-filled]). From the tap
+// on, a callback in each frame looks for the block; being asked for before the app's own frame
+// callbacks, it sets its timer ahead of the work the app leaves until after the paint, and the
+// timer runs as soon as that frame is painted.
 function installFeedbackProbe() {
   const probe = { last: 0, results: [] };
   window.feedbackProbe = probe;
-  const note = (event) => (probe.last = event.timeStamp);
+  let shown = false;
+  let appeared = false;
+  let watchedUntil = 0;
+  const watch = () =>
+    requestAnimationFrame((frameTime) => {
+      if (appeared) {
+        appeared = false;
+        watchedUntil = 0;
+        const tapped = probe.last;
+        setTimeout(() => probe.results.push(performance.now() - tapped), 0);
+      } else if (frameTime < watchedUntil) watch();
+      else watchedUntil = 0;
+    });
+  const note = (event) => {
+    probe.last = event.timeStamp;
+    appeared = false;
+    if (watchedUntil === 0) watch();
+    watchedUntil = event.timeStamp + 3000;
+  };
   addEventListener('pointerup', note, true);
   addEventListener('keydown', note, true);
-  let shown = false;
   new MutationObserver(() => {
     const now = document.querySelector('[data-filled]') !== null;
-    if (now && !shown) {
-      const tapped = probe.last;
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => probe.results.push(performance.now() - tapped);
-        channel.port2.postMessage(0);
-      });
-    }
+    if (now && !shown) appeared = true;
     shown = now;
   }).observe(document, { subtree: true, childList: true, attributes: true });
 }

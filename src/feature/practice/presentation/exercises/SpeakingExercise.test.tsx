@@ -36,11 +36,15 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** A speaking session on "I {{drink}} tea 1" with its first question on screen. */
-async function showExercise(language = 'ja') {
+/**
+ * A speaking session on "I {{drink}} tea 1" with its first question on screen; `holdAfterPaint`
+ * keeps what an answer leaves until after its paint waiting for `afterPaint.flush()`.
+ */
+async function showExercise(language = 'ja', holdAfterPaint = false) {
   const kit = await startPractice({
     questions: questions(2, { ttsAudioUrl: 'https://cdn.example/tea.mp3' }),
     config: { skill: 'speaking', mode: null },
+    holdAfterPaint,
   });
   const cubit = kit.cubit;
   renderPractice(kit, (state) => (
@@ -106,6 +110,20 @@ describe('SpeakingExercise recording', () => {
       question_number: 1,
       recognized_text: 'Drink',
     });
+  });
+
+  it('logs the recognised word once the graded answer is painted, as the answer itself', async () => {
+    const kit = await showExercise('ja', true);
+    await tap('Record');
+    act(() => speech.hear('Drink', 'final'));
+    expect(kit.progress.status).toBe('correct');
+    expect(events('practice_speaking_record_result_v2')).toHaveLength(0);
+    expect(kit.events('practice_answer_check_v2')).toHaveLength(0);
+
+    act(() => kit.afterPaint.flush());
+    await flush();
+    expect(events('practice_speaking_record_result_v2')).toHaveLength(1);
+    expect(kit.events('practice_answer_check_v2')).toHaveLength(1);
   });
 
   it('leaves a wrong recognised word selected in the field, for another try or See Answer', async () => {

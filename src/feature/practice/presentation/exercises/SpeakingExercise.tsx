@@ -1,11 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { useCubit } from '@/core/bloc/react';
 import { sl } from '@/core/di/serviceLocator';
 import { Permissions } from '@/core/platform/permissions';
 import { SpeechRecognizer } from '@/core/platform/speechRecognizer';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { sameAnswer } from '../../domain/answerMatcher';
+import { PracticeCubit } from '../cubit/practiceCubit';
 import type { PracticeInProgress } from '../cubit/practiceState';
 import { useShownAfterPaint } from '../useShownAfterPaint';
 import { PracticeAnswerGrid } from '../widgets/PracticeAnswerGrid';
@@ -34,12 +36,15 @@ export interface SpeakingExerciseProps {
   readonly learningLanguageCode: string;
 }
 
+const translationStyle = textStyle(AppTypos.bodySmallMedium, scheme.ctSecondary);
+
 /**
  * Say the missing word: a recognised word that equals the answer grades the question right at
  * once. The learner may also type it and tap See Answer, or pick it from the choices.
  */
 export function SpeakingExercise(props: SpeakingExerciseProps) {
   const { state } = props;
+  const cubit = useCubit(PracticeCubit);
   const [services] = useState(() => ({
     speech: sl.get(SpeechRecognizer),
     permissions: sl.get(Permissions),
@@ -81,10 +86,14 @@ export function SpeakingExercise(props: SpeakingExerciseProps) {
         const { props: now, edit } = latest.current;
         edit(words);
         const correct = sameAnswer(words, now.state.currentQuestion.answer);
-        void services.analytics.logPracticeSpeakingRecordResultV2({
-          isCorrect: correct,
-          questionNumber: now.state.currentIndex + 1,
-          recognizedText: words,
+        const questionNumber = now.state.currentIndex + 1;
+        // Logged once the answer is painted, as the answer's own event is, and ahead of it.
+        cubit.afterNextPaint(() => {
+          void services.analytics.logPracticeSpeakingRecordResultV2({
+            isCorrect: correct,
+            questionNumber,
+            recognizedText: words,
+          });
         });
         if (correct) now.onCheck();
       },
@@ -97,7 +106,7 @@ export function SpeakingExercise(props: SpeakingExerciseProps) {
       current.dispose();
       recorder.current = null;
     };
-  }, [services]);
+  }, [services, cubit]);
 
   const graded = state.isGraded;
   // The recording buttons stay until the graded answer is painted; then the pronunciation and the
@@ -138,11 +147,7 @@ export function SpeakingExercise(props: SpeakingExerciseProps) {
       />
       {controls && <PronunciationLine question={question} />}
       <div style={{ marginTop: 10, alignSelf: 'stretch' }}>
-        <PracticeTranslationText
-          question={question}
-          style={textStyle(AppTypos.bodySmallMedium, scheme.ctSecondary)}
-          align="center"
-        />
+        <PracticeTranslationText question={question} style={translationStyle} align="center" />
       </div>
       <div style={{ height: 24, flex: 'none' }} />
       {controls ? (
