@@ -61,4 +61,24 @@ describe('lazyPort', () => {
     expect(await retried).toBe('recorded c');
     expect(state.loads).toBe(2);
   });
+
+  it('once loaded, reaches the service in the same turn, but never ahead of calls still waiting', async () => {
+    const { state, load } = manualLoad();
+    const port = lazyPort<Recorder, 'record'>(load, ['record']);
+    const recorder = new ListRecorder();
+    // The service calls back into the port while 'b' still waits for the code.
+    const record = recorder.record.bind(recorder);
+    recorder.record = async (word) => {
+      if (word === 'a') void port.record('a again');
+      return record(word);
+    };
+    const waiting = [port.record('a'), port.record('b')];
+    state.finish(recorder);
+    await Promise.all(waiting);
+    await Promise.resolve();
+    expect(recorder.words).toEqual(['a', 'b', 'a again']);
+
+    void port.record('c');
+    expect(recorder.words).toEqual(['a', 'b', 'a again', 'c']);
+  });
 });
