@@ -112,16 +112,19 @@ describe('SpeakingExercise recording', () => {
     });
   });
 
-  it('logs the recognised word once the graded answer is painted, as the answer itself', async () => {
+  it('leaves the recording buttons as they were and the events until the graded answer is painted', async () => {
     const kit = await showExercise('ja', true);
     await tap('Record');
     act(() => speech.hear('Drink', 'final'));
     expect(kit.progress.status).toBe('correct');
+    expect(button('Stop')).toBeInTheDocument();
     expect(events('practice_speaking_record_result_v2')).toHaveLength(0);
     expect(kit.events('practice_answer_check_v2')).toHaveLength(0);
 
     act(() => kit.afterPaint.flush());
     await flush();
+    expect(screen.queryByRole('button', { name: 'Stop' })).toBeNull();
+    expect(button('Play')).toBeInTheDocument();
     expect(events('practice_speaking_record_result_v2')).toHaveLength(1);
     expect(kit.events('practice_answer_check_v2')).toHaveLength(1);
   });

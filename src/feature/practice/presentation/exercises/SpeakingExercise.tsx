@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubit } from '@/core/bloc/react';
 import { sl } from '@/core/di/serviceLocator';
@@ -37,6 +37,14 @@ export interface SpeakingExerciseProps {
 }
 
 const translationStyle = textStyle(AppTypos.bodySmallMedium, scheme.ctSecondary);
+
+/** Its children as they were last drawn, while `hold` is set. */
+const Held = memo(
+  function Held(props: { readonly hold: boolean; readonly children: ReactNode }) {
+    return props.children;
+  },
+  (_, next) => next.hold,
+);
 
 /**
  * Say the missing word: a recognised word that equals the answer grades the question right at
@@ -157,14 +165,18 @@ export function SpeakingExercise(props: SpeakingExerciseProps) {
           loading={isPlaying}
         />
       ) : (
-        <SpeakingActionButtons
-          showChoices={showChoices}
-          isRecording={isRecording}
-          onRecord={() => void recorder.current?.tap()}
-          onToggleChoices={onToggleChoices}
-          onSeeAnswer={props.onSeeAnswer}
-          recordUnavailable={choicesByDefault ? speakingTexts.speechUnavailable : undefined}
-        />
+        // A stop that grades the answer at once leaves the buttons as they were for the frame
+        // before the replay buttons take their place, rather than drawing them stopped for it.
+        <Held hold={graded}>
+          <SpeakingActionButtons
+            showChoices={showChoices}
+            isRecording={isRecording}
+            onRecord={() => void recorder.current?.tap()}
+            onToggleChoices={onToggleChoices}
+            onSeeAnswer={props.onSeeAnswer}
+            recordUnavailable={choicesByDefault ? speakingTexts.speechUnavailable : undefined}
+          />
+        </Held>
       )}
       <div style={{ height: 24, flex: 'none' }} />
       {/* The choices cannot be switched once graded, so they still show how it was answered. */}
