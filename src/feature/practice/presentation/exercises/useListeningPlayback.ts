@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useCubit } from '@/core/bloc/react';
 import { logger } from '@/core/platform/logger';
 import { PracticeCubit } from '../cubit/practiceCubit';
@@ -43,43 +43,45 @@ export function useListeningPlayback(
     };
   }, []);
 
-  const setPlaying = (value: boolean) => {
-    playing.current = value;
-    setIsPlaying(value);
-  };
-
-  /** Runs a playback; afterwards the flags are cleared unless a newer automatic playback began. */
-  const run = async (action: WaitingPlayAction): Promise<boolean> => {
-    const token = playToken.current;
-    setPlaying(true);
-    try {
-      await action();
-    } catch (error) {
-      logger.warn('[PracticeCubit] listening playback failed', error);
-    }
-    if (!mounted.current || playToken.current !== token) return false;
-    setPlaying(false);
-    return true;
-  };
+  // Made once, so that the replay buttons need not draw again with each answer.
+  const controls = useMemo(() => {
+    const setPlaying = (value: boolean) => {
+      playing.current = value;
+      setIsPlaying(value);
+    };
+    /** Runs a playback; afterwards the flags are cleared unless a newer automatic playback began. */
+    const run = async (action: WaitingPlayAction): Promise<boolean> => {
+      const token = playToken.current;
+      setPlaying(true);
+      try {
+        await action();
+      } catch (error) {
+        logger.warn('[PracticeCubit] listening playback failed', error);
+      }
+      if (!mounted.current || playToken.current !== token) return false;
+      setPlaying(false);
+      return true;
+    };
+    const replay = (action: WaitingPlayAction) => {
+      if (!playing.current) void run(action);
+    };
+    return {
+      run,
+      replayNormal: () => replay(actions.current.onPlay),
+      replaySlow: () => replay(actions.current.onSlowPlay),
+      reveal: () => cubit.revealCurrentQuestion(),
+    };
+  }, [cubit]);
 
   const index = state.currentIndex;
   useEffect(() => {
     playToken.current += 1;
-    void run(actions.current.onPlay).then((current) => {
-      if (current) cubit.revealCurrentQuestion();
+    void controls.run(actions.current.onPlay).then((current) => {
+      if (current) controls.reveal();
     });
-    // Runs once per question; `run` reads the latest actions through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [index, cubit]);
+    // Runs once per question.
+  }, [index, controls]);
 
-  const replay = (action: WaitingPlayAction) => {
-    if (!playing.current) void run(action);
-  };
-  return {
-    revealed: state.questionRevealed,
-    isPlaying,
-    replayNormal: () => replay(actions.current.onPlay),
-    replaySlow: () => replay(actions.current.onSlowPlay),
-    reveal: () => cubit.revealCurrentQuestion(),
-  };
+  const { replayNormal, replaySlow, reveal } = controls;
+  return { revealed: state.questionRevealed, isPlaying, replayNormal, replaySlow, reveal };
 }

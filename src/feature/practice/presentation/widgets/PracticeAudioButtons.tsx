@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useCubit, useCubitState } from '@/core/bloc/react';
 import { ConnectivityCubit } from '@/core/connectivity/connectivityCubit';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
@@ -20,7 +21,11 @@ export interface PracticeAudioButtonsProps {
 }
 
 /** Replays the sentence at normal and at half speed. */
-export function PracticeAudioButtons({ onPlay, onSlowPlay, loading }: PracticeAudioButtonsProps) {
+export const PracticeAudioButtons = memo(function PracticeAudioButtons({
+  onPlay,
+  onSlowPlay,
+  loading,
+}: PracticeAudioButtonsProps) {
   const texts = useAppLocalizations();
   const practice = useCubit(PracticeCubit);
   const isOffline = useCubitState(useCubit(ConnectivityCubit), (s) => s.isOffline);
@@ -44,7 +49,7 @@ export function PracticeAudioButtons({ onPlay, onSlowPlay, loading }: PracticeAu
       />
     </div>
   );
-}
+});
 
 function AudioButton(props: {
   glyph: number;
