@@ -250,3 +250,43 @@ test('a whole session answered shows its result, and home then counts it', async
   await expect(page).toHaveURL(home);
   await expect.poll(() => tiles.allTextContents()).not.toEqual(before);
 });
+
+test('a picked answer is drawn in place: its feedback does not move when the actions come', async ({
+  page,
+}) => {
+  await withScenario(page, 'signed-in');
+  await page.goto('/');
+  await openPractice(page);
+  // From the tap on, each frame before it is painted: where the mastery line is, and whether
+  // the actions and the feedback's own buttons are there yet.
+  const frames = page.evaluate(
+    () =>
+      new Promise<{ top: number; actions: boolean; buttons: number }[]>((resolve) => {
+        const seen: { top: number; actions: boolean; buttons: number }[] = [];
+        const look = () => {
+          const line = document.querySelector('[data-filled]')?.parentElement;
+          if (line) {
+            seen.push({
+              top: line.getBoundingClientRect().top,
+              actions: [...document.querySelectorAll('button, [role="button"]')].some((b) =>
+                b.textContent?.includes('Next'),
+              ),
+              buttons: line.parentElement?.nextElementSibling?.children.length ?? 0,
+            });
+          }
+          if (seen.filter((frame) => frame.actions).length >= 3) resolve(seen);
+          else requestAnimationFrame(look);
+        };
+        addEventListener('pointerup', () => requestAnimationFrame(look), { once: true });
+      }),
+  );
+  await page
+    .locator(
+      '[data-route="practice"] [role="button"]:not([aria-label]):not([aria-disabled="true"])',
+    )
+    .first()
+    .click();
+  const drawn = await frames;
+  expect(drawn.at(-1)).toMatchObject({ actions: true, buttons: 2 });
+  expect(new Set(drawn.map((frame) => frame.top)).size).toBe(1);
+});

@@ -34,6 +34,9 @@ export function PracticeActionBar({ state, onNext }: PracticeActionBarProps) {
   if (checked) content = <CheckedActions state={state} onNext={onNext} />;
   else if (mode === 'textInput' || mode === 'transcribe')
     content = <CheckButton ready={state.status === 'selected' || state.isGraded} />;
+  // A pick or a spoken word has no check button: the actions' place is kept until they come, so
+  // the feedback above does not move when they do.
+  else if (state.isGraded) content = <div className={styles.actionsPlace} />;
   return (
     <div className={styles.bar} style={barFonts}>
       {content}
