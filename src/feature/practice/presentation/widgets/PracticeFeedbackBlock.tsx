@@ -12,6 +12,7 @@ import { masteryColor } from '@/theme/masteryColor';
 import { NeoButton } from '@/theme/NeoButton';
 import { PracticeCubit } from '../cubit/practiceCubit';
 import type { PracticeInProgress } from '../cubit/practiceState';
+import { useShownAfterPaint } from '../useShownAfterPaint';
 import styles from './PracticeFeedbackBlock.module.css';
 
 const scheduleGlyph = 62318;
@@ -68,6 +69,8 @@ export function PracticeFeedbackBlock({ state }: { state: PracticeInProgress }) 
     if (known === true && shown.current) cubit.markCurrentKnown();
   };
 
+  // The buttons come a frame after the level, in a place kept for them.
+  const buttons = useShownAfterPaint(true);
   const colour = masteryColor(change.to * 25);
   const known = state.isCurrentKnown;
   const texts = useAppLocalizations();
@@ -87,18 +90,22 @@ export function PracticeFeedbackBlock({ state }: { state: PracticeInProgress }) 
         <MasteryLabel level={change.to} colour={colour} />
       </div>
       <div className={styles.buttons}>
-        <CircleIconButton
-          glyph={scheduleGlyph}
-          label={texts.srTitle}
-          active={false}
-          onTap={() => void showSpacedRepetitionDialog(change.to * 25)}
-        />
-        <CircleIconButton
-          glyph={checkGlyph}
-          label={texts.markKnownDialogTitle}
-          active={known}
-          onTap={known ? undefined : () => void markKnown()}
-        />
+        {buttons && (
+          <>
+            <CircleIconButton
+              glyph={scheduleGlyph}
+              label={texts.srTitle}
+              active={false}
+              onTap={() => void showSpacedRepetitionDialog(change.to * 25)}
+            />
+            <CircleIconButton
+              glyph={checkGlyph}
+              label={texts.markKnownDialogTitle}
+              active={known}
+              onTap={known ? undefined : () => void markKnown()}
+            />
+          </>
+        )}
       </div>
     </div>
   );
