@@ -125,12 +125,17 @@ async function openPractice(page: Page) {
   await expect(page.getByText('Tap to choose an answer')).toBeVisible();
 }
 
-test('back in a running session asks first: staying keeps the question, leaving goes home', async ({
-  page,
-}) => {
+/** A signed-in start, then the first session of a collection. */
+async function openSignedInPractice(page: Page) {
   await withScenario(page, 'signed-in');
   await page.goto('/');
   await openPractice(page);
+}
+
+test('back in a running session asks first: staying keeps the question, leaving goes home', async ({
+  page,
+}) => {
+  await openSignedInPractice(page);
   const question = await page
     .getByRole('progressbar', { name: 'Progress' })
     .getAttribute('aria-valuetext');
@@ -254,9 +259,7 @@ test('a whole session answered shows its result, and home then counts it', async
 test('a picked answer is drawn in place: its feedback does not move when the actions come', async ({
   page,
 }) => {
-  await withScenario(page, 'signed-in');
-  await page.goto('/');
-  await openPractice(page);
+  await openSignedInPractice(page);
   // From the tap on, each frame before it is painted: where the mastery line is, and whether
   // the actions and the feedback's own buttons are there yet.
   const frames = page.evaluate(
