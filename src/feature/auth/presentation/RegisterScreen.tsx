@@ -9,7 +9,7 @@ import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import type { AuthCubit } from './authCubit';
 import { AuthEmailConflict, AuthFailure, type AuthState } from './authState';
-import { isValidEmail, MIN_PASSWORD_LENGTH } from './credentialRules';
+import { isValidEmail, newPasswordRefusal } from './credentialRules';
 import {
   completeOnboardingSignIn,
   isCompletedSignIn,
@@ -91,11 +91,7 @@ export function RegisterScreen(props: RegisterScreenProps) {
         ? l10n.registerFillAllFields
         : !isValidEmail(trimmed)
           ? l10n.registerInvalidEmail
-          : password.length < MIN_PASSWORD_LENGTH
-            ? l10n.registerPasswordTooShort
-            : password !== confirmation
-              ? l10n.registerPasswordMismatch
-              : null;
+          : newPasswordRefusal(password, confirmation, l10n);
     if (refusal !== null) {
       showSnackBar(refusal);
       return;

@@ -3,7 +3,7 @@ import { useCubitListener, useCubitState } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { AppRouter } from '@/core/routing/appRouter';
 import { showSnackBar } from '@/core/widgets/SnackBar';
-import { MIN_PASSWORD_LENGTH } from './credentialRules';
+import { newPasswordRefusal } from './credentialRules';
 import type { ForgotPasswordCubit } from './cubit/forgotPasswordCubit';
 import { ForgotPasswordError, ResetPasswordSuccess } from './cubit/forgotPasswordState';
 import { recoveryErrorMessage } from './passwordRecovery';
@@ -40,11 +40,7 @@ export function ResetPasswordScreen({ cubit, email, code }: ResetPasswordScreenP
     const refusal =
       password === '' || confirmation === ''
         ? l10n.registerFillAllFields
-        : password.length < MIN_PASSWORD_LENGTH
-          ? l10n.registerPasswordTooShort
-          : password !== confirmation
-            ? l10n.registerPasswordMismatch
-            : null;
+        : newPasswordRefusal(password, confirmation, l10n);
     if (refusal !== null) {
       showSnackBar(refusal);
       return;
