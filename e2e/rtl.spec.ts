@@ -9,6 +9,33 @@ async function onTheRight(page: Page, control: Locator): Promise<boolean> {
   return box !== null && box.x + box.width / 2 > width / 2;
 }
 
+/**
+ * The lines of Latin text in the shown page's main region that end in a stop, and those of them drawn
+ * backwards, their stop left of their first letter, as a right-to-left paragraph draws them.
+ */
+function latinLines(page: Page): Promise<{ checked: number; backwards: string[] }> {
+  return page.getByRole('main').evaluate((main) => {
+    const range = document.createRange();
+    const walker = document.createTreeWalker(main, NodeFilter.SHOW_TEXT);
+    const left = (node: Node, offset: number) => {
+      range.setStart(node, offset);
+      range.setEnd(node, offset + 1);
+      return range.getBoundingClientRect().left;
+    };
+    let checked = 0;
+    const backwards: string[] = [];
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      const first = text.search(/\S/);
+      const last = text.trimEnd().length - 1;
+      if (!/^[A-Za-z].*[.?!]$/.test(text.trim())) continue;
+      checked += 1;
+      if (left(node, last) < left(node, first)) backwards.push(text.trim());
+    }
+    return { checked, backwards };
+  });
+}
+
 for (const code of ['ar', 'fa', 'he', 'ur']) {
   test.describe(`device language ${code}`, () => {
     test.use({ locale: code });
@@ -45,6 +72,9 @@ for (const code of ['ar', 'fa', 'he', 'ur']) {
       expect(await directionOf(page, 'main')).toBe('rtl');
       const exit = page.getByRole('button', { name: t.practiceExitLeave, exact: true });
       expect(await onTheRight(page, exit)).toBe(true);
+      // The sentence's stored English translation keeps its stop at its end.
+      await expect.poll(async () => (await latinLines(page)).checked).toBeGreaterThan(0);
+      expect((await latinLines(page)).backwards).toEqual([]);
     });
   });
 }

@@ -51,7 +51,11 @@ export interface MasterySentencesScreenDeps {
 }
 
 function OwnTranslation({ sentence, style }: { sentence: SentenceEntity; style: CSSProperties }) {
-  return <span style={style}>{sentence.translation}</span>;
+  return (
+    <span style={style}>
+      <bdi>{sentence.translation}</bdi>
+    </span>
+  );
 }
 
 /** Four small bars; as many as the sentence's ticks (0 to 4) are filled. */
@@ -80,8 +84,9 @@ function SentenceCard({
   return (
     <div className={styles.card} style={{ background: scheme.sfPrimary }}>
       <div className={styles.cardText}>
+        {/* A sentence of the learning language keeps its own direction in a right-to-left interface. */}
         <span style={textStyle(AppTypos.bodyMediumSemibold, scheme.ctPrimary)}>
-          {sentence.displayText}
+          <bdi>{sentence.displayText}</bdi>
         </span>
         <TranslationText
           sentence={sentence}

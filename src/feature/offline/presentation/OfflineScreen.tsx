@@ -293,7 +293,7 @@ function OfflineCollectionTile({
       <Download size={22} color={scheme.ctSecondary} aria-hidden />
       <span style={{ flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <span style={{ ...textStyle(AppTypos.bodyMediumBold, scheme.ctPrimary), ...oneLine }}>
-          {entry.collectionName}
+          <bdi>{entry.collectionName}</bdi>
         </span>
         <span style={textStyle(AppTypos.bodySmallMedium, scheme.ctSecondary)}>
           {l10n.nSentences(String(entry.numSentences))}

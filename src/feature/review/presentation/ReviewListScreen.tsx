@@ -91,7 +91,7 @@ function ReviewCollectionCard({
             ...textStyle(AppTypos.headingH5Semibold, scheme.ctPrimary),
           }}
         >
-          {collection.name}
+          <bdi>{collection.name}</bdi>
         </h3>
         <span style={textStyle(AppTypos.headingH3Bold, scheme.errorBase)}>
           {collection.sentenceReview}

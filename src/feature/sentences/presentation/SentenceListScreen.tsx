@@ -161,7 +161,7 @@ export function SentenceListScreen({
           className={styles.collectionName}
           style={textStyle(AppTypos.headingH5Bold, scheme.ctPrimary)}
         >
-          {collectionName}
+          <bdi>{collectionName}</bdi>
         </p>
       </header>
       <main className={styles.main}>{body}</main>

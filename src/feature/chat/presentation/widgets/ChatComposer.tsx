@@ -69,6 +69,7 @@ export function ChatComposer({ pending, onPickImage, onRemove, onSend }: ChatCom
             background: scheme.sfPrimary,
           }}
           rows={1}
+          dir="auto"
           value={text}
           placeholder={l10n.chatComposerHint}
           aria-label={l10n.chatComposerHint}

@@ -133,6 +133,7 @@ export function ChatMessageBubble({
           {hasImages && <ChatAttachmentGrid urls={item.imageUrls} files={item.localFiles} />}
           {text !== null && (
             <p
+              dir="auto"
               style={{
                 ...textStyle(
                   AppTypos.bodyMediumMedium,

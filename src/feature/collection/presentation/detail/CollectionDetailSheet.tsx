@@ -161,7 +161,7 @@ function CollectionDetailSheet({
               letterSpacing: -0.5,
             })}
           >
-            {collection.name}
+            <bdi>{collection.name}</bdi>
           </Dialog.Title>
           {editCollection && (
             <button

@@ -282,11 +282,12 @@ function QuestionItem(props: {
       }}
     >
       <span style={{ flex: 1, minWidth: 0, display: 'grid', gap: 4 }}>
+        {/* Isolated: the sentence and its stored translation keep their own direction. */}
         <span style={textStyle(AppTypos.bodyMediumSemibold, scheme.ctPrimary)}>
-          {sentence.displayText}
+          <bdi>{sentence.displayText}</bdi>
         </span>
         <span style={textStyle(AppTypos.bodySmallMedium, scheme.ctSecondary)}>
-          {props.translation}
+          <bdi>{props.translation}</bdi>
         </span>
       </span>
       <span

@@ -96,7 +96,7 @@ export function TodayCollectionCard(props: TodayCollectionCardProps) {
                 margin: 0,
               }}
             >
-              {collection.name}
+              <bdi>{collection.name}</bdi>
             </h3>
             <p
               style={{

@@ -36,7 +36,7 @@ export function LibraryCollectionCard({ row, onTap, expand = false }: LibraryCol
     >
       {row.isLearning && <LearningTag text={l10n.collectionLearningTag} />}
       <span className={styles.clamp3} style={textStyle(AppTypos.bodyMediumBold, scheme.ctPrimary)}>
-        {row.collection.name}
+        <bdi>{row.collection.name}</bdi>
       </span>
       <span
         style={{

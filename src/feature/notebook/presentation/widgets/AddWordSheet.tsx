@@ -207,6 +207,8 @@ function AddWordSheet({ start, editedKey, sourceScreen, services, onClose }: Add
       className: styles.input,
       style: inputStyle,
       value: fields[name],
+      // A word and its meaning may each be in either direction.
+      dir: 'auto',
       autoComplete: 'off',
       onChange: (event: { target: { value: string } }) => change(name, event.target.value),
     };

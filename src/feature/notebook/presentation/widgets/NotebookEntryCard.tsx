@@ -41,19 +41,24 @@ export function NotebookEntryCard({ entry, onEdit, onDelete, onPlay }: NotebookE
   const phonetic = phoneticLine(entry);
   return (
     <div className={styles.card} style={{ background: scheme.sfPrimary }}>
+      {/* The learner's own words keep their own direction in a right-to-left interface. */}
       <button type="button" className={styles.edit} onClick={onEdit}>
-        <span style={textStyle(AppTypos.headingH5Bold, scheme.ctPrimary)}>{entry.word}</span>
+        <span style={textStyle(AppTypos.headingH5Bold, scheme.ctPrimary)}>
+          <bdi>{entry.word}</bdi>
+        </span>
         {phonetic !== '' && (
-          <span style={textStyle(AppTypos.bodySmallMedium, scheme.brandBase)}>{phonetic}</span>
+          <span style={textStyle(AppTypos.bodySmallMedium, scheme.brandBase)}>
+            <bdi>{phonetic}</bdi>
+          </span>
         )}
         {filled(entry.meaning) && (
           <span style={textStyle(AppTypos.bodyMediumMedium, scheme.ctPrimary)}>
-            {entry.meaning}
+            <bdi>{entry.meaning}</bdi>
           </span>
         )}
         {filled(entry.example) && (
           <span style={textStyle(AppTypos.bodySmallMedium, scheme.ctTertiary)}>
-            {entry.example}
+            <bdi>{entry.example}</bdi>
           </span>
         )}
       </button>

@@ -32,6 +32,8 @@ export function InlineInputField({
       ref={inputRef}
       className={styles.field}
       type="text"
+      // The answer is typed in the learning language, in its own direction.
+      dir="auto"
       value={value}
       placeholder={INLINE_FIELD_HINT}
       aria-label={ariaLabel}

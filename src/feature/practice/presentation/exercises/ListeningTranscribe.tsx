@@ -101,8 +101,10 @@ const chipLooks: Record<WordLook, { ink: string; fill: string; border: string }>
 };
 
 function TranscribeDisplay({ question, typed }: { question: PracticeQuestion; typed: string }) {
+  // The words run in the sentence's own direction, whatever the interface's.
   return (
     <div
+      dir="auto"
       style={{
         display: 'flex',
         flexWrap: 'wrap',
@@ -158,6 +160,7 @@ function TranscribeInputField({
         ref={inputRef}
         className={styles.field}
         rows={2}
+        dir="auto"
         value={value}
         placeholder={TRANSCRIBE_HINT}
         aria-label={TRANSCRIBE_HINT}

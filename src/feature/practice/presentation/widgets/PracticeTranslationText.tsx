@@ -101,7 +101,10 @@ export const PracticeTranslationText = memo(function PracticeTranslationText({
       </div>
     );
   }
+  // Isolated: the stored translation may be in another language, and direction, than the interface.
   return (
-    <p style={{ ...style, margin: 0, textAlign: align }}>{translation ?? question.translation}</p>
+    <p style={{ ...style, margin: 0, textAlign: align }}>
+      <bdi>{translation ?? question.translation}</bdi>
+    </p>
   );
 });

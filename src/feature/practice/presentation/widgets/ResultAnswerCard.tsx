@@ -41,7 +41,8 @@ export function ResultAnswerCard({ answer, correctText, onPlay }: ResultAnswerCa
             overflowWrap: 'anywhere',
           }}
         >
-          {answer.question.displayText}
+          {/* A sentence of the learning language keeps its own direction in a right-to-left interface. */}
+          <bdi>{answer.question.displayText}</bdi>
         </p>
         <button
           type="button"

@@ -55,7 +55,10 @@ function InfoBlock({ label, children }: { label: string; children: ReactNode }) 
   return (
     <div className={styles.info}>
       <span style={textStyle(AppTypos.bodySmallSemibold, scheme.ctSecondary)}>{label}</span>
-      <div style={textStyle(AppTypos.bodyMediumMedium, scheme.ctPrimary)}>{children}</div>
+      {/* Readings and meanings keep their own direction in a right-to-left interface. */}
+      <div style={textStyle(AppTypos.bodyMediumMedium, scheme.ctPrimary)}>
+        <bdi>{children}</bdi>
+      </div>
     </div>
   );
 }
@@ -113,7 +116,9 @@ function SentenceDetailSheet({
             className={styles.sentence}
             style={textStyle(AppTypos.headingH5Semibold, scheme.ctPrimary, { height: 1.4 })}
           >
-            <HighlightedCloze sentence={sentence} />
+            <bdi>
+              <HighlightedCloze sentence={sentence} />
+            </bdi>
           </p>
           {audioUrl !== '' && (
             <SentenceAudioButton

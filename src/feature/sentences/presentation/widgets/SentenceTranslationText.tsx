@@ -92,7 +92,8 @@ export function SentenceTranslationText({
   const own = translated !== null && translated.sentenceId === sentenceId ? translated.text : null;
   return (
     <span className={className} style={style}>
-      {own ?? cachedText ?? sentence.translation}
+      {/* Isolated: the stored translation may be in another direction than the interface. */}
+      <bdi>{own ?? cachedText ?? sentence.translation}</bdi>
     </span>
   );
 }
