@@ -42,6 +42,44 @@ test('the header opens the founder chat, where a message is sent', async ({ page
   await expect(field).toHaveValue('');
   await expect(page.getByText('Hello from the browser')).toBeVisible();
   await expect(page.getByText('Sending…')).toHaveCount(0);
+
+  // Reopened by a reload, the chat is back over home, so back has somewhere to go.
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible({ timeout: 10_000 });
+  await expect(page).toHaveURL(/\/chat$/);
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible();
+});
+
+test('back closes an open sheet or dialog, not the page beneath, and focus returns to its opener', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByRole('tab', { name: 'Collections' }).click();
+  const card = page.getByRole('button', { name: /Getting Around/ }).first();
+  await card.click();
+  await expect(page.getByRole('dialog', { name: 'Getting Around' })).toBeVisible();
+  // The home shell is the only page: before, this back left the app.
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Collections' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(card).toBeFocused();
+
+  await page.getByRole('tab', { name: 'Today' }).click();
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  const logOut = page.getByRole('button', { name: 'Log Out' });
+  await logOut.click();
+  await expect(page.getByRole('alertdialog', { name: 'Confirm Logout' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/settings$/);
+  await expect(logOut).toBeFocused();
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
 });
 
 test('the avatar opens the settings, and back returns home', async ({ page }) => {

@@ -151,6 +151,17 @@ test('back in a running session asks first: staying keeps the question, leaving 
     question ?? '',
   );
 
+  // Back over an open sheet closes the sheet; back over the exit dialog closes it and stays.
+  await page.getByRole('button', { name: 'Display options' }).click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.goBack();
+  await expect(exit).toBeVisible();
+  await page.goBack();
+  await expect(exit).toHaveCount(0);
+  await expect(page).toHaveURL(/\/practice$/);
+
   await page.goBack();
   await page
     .getByRole('dialog', { name: 'Leaving already?' })

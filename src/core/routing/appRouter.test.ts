@@ -167,6 +167,41 @@ describe('AppRouter pop guards', () => {
   });
 
   it.each([
+    ['a pushed page', (): void => void AppRouter.pushName('practice', {}), ['home', 'practice']],
+    ['a lone page', (): void => AppRouter.goName('onboarding'), ['onboarding']],
+  ] as const)(
+    'closes the open dialog, not %s, on browser back; the page guard is not asked',
+    async (_, open, expected) => {
+      open();
+      const { refused } = guardTop();
+      const closed: string[] = [];
+      const releaseSheet = AppRouter.holdBack(() => closed.push('sheet'));
+      const releaseDialog = AppRouter.holdBack(() => closed.push('dialog'));
+      await browserBack();
+      releaseDialog();
+      await browserBack();
+      releaseSheet();
+      expect(closed).toEqual(['dialog', 'sheet']);
+      expect(names()).toEqual(expected);
+      expect(window.location.pathname).toBe(AppRouter.currentPath);
+      expect(refused).toEqual([]);
+      // Closed, the page's own rule is back in charge of the next back.
+      await browserBack();
+      expect(refused).toHaveLength(1);
+    },
+  );
+
+  it("does not hold the app's own pops", () => {
+    void AppRouter.pushName('settings');
+    const release = AppRouter.holdBack(() => {
+      throw new Error('not a browser back');
+    });
+    AppRouter.pop();
+    release();
+    expect(names()).toEqual(['home']);
+  });
+
+  it.each([
     ['no navigation state', undefined, ['home']],
     ['nothing before', { canGoBack: false }, ['onboarding']],
   ] as const)(

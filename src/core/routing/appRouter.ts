@@ -83,6 +83,8 @@ class Navigator {
   private readonly listeners = new Set<() => void>();
   private readonly observers = new Set<(event: RouteEvent) => void>();
   private readonly guards = new Map<number, PopGuard>();
+  /** Dialogs and sheets open over the page, the last one on top; a browser back closes it. */
+  private overlays: readonly (() => void)[] = [];
   /** The bottom page whose entry has a pad above it. */
   private paddedId: number | null = null;
   /** History moves the router made itself, whose popstate it skips. */
@@ -116,6 +118,7 @@ class Navigator {
     this.started = false;
     this.stack = [];
     this.guards.clear();
+    this.overlays = [];
     this.paddedId = null;
     this.ownBacks = 0;
     this.currentSeq = null;
@@ -164,13 +167,31 @@ class Navigator {
    */
   guard(entryId: number, guard: PopGuard): () => void {
     this.guards.set(entryId, guard);
-    if (this.stack.length === 1 && this.top?.id === entryId && this.paddedId !== entryId) {
-      this.paddedId = entryId;
-      this.writeHistory('push', this.top, true);
-    }
+    if (this.top?.id === entryId) this.padBottom();
     return () => {
       if (this.guards.get(entryId) === guard) this.guards.delete(entryId);
     };
+  }
+
+  /**
+   * Lets a dialog or sheet take the browser's back while it is open: the back runs `dismiss` and
+   * the page beneath stays. Pops that the app makes itself are not held.
+   */
+  holdBack(dismiss: () => void): () => void {
+    const hold = () => dismiss();
+    this.overlays = [...this.overlays, hold];
+    this.padBottom();
+    return () => {
+      this.overlays = this.overlays.filter((item) => item !== hold);
+    };
+  }
+
+  /** A pad above a lone page, so that the browser's back reaches the router instead of leaving. */
+  private padBottom(): void {
+    const top = this.top;
+    if (this.stack.length !== 1 || !top || this.paddedId === top.id) return;
+    this.paddedId = top.id;
+    this.writeHistory('push', top, true);
   }
 
   goName(name: RouteName, extra?: unknown): void {
@@ -234,6 +255,14 @@ class Navigator {
     this.goName('home');
   }
 
+  /** `mayPop` for a browser back or forward: an open dialog or sheet closes instead. */
+  private mayLeave(item: StackItem): boolean {
+    const overlay = this.overlays.at(-1);
+    if (!overlay) return this.mayPop(item);
+    overlay();
+    return false;
+  }
+
   /** Asks the page's guard; a refusal runs the guard's own answer. */
   private mayPop(item: StackItem): boolean {
     const guard = this.guards.get(item.entry.id);
@@ -275,7 +304,7 @@ class Navigator {
       top && this.stack.length - 1 > index;
       top = this.stack.at(-1)
     ) {
-      if (!this.mayPop(top)) {
+      if (!this.mayLeave(top)) {
         // Refused: the entries taken away go back, so the address bar and the stack agree.
         if (pastPad) this.writeHistory('push', bottom.entry, true);
         for (const item of this.stack.slice(index + 1)) this.writeHistory('push', item.entry);
@@ -284,7 +313,7 @@ class Navigator {
       this.popTop(undefined);
     }
     if (!pastPad) return;
-    if (!this.mayPop(bottom)) {
+    if (!this.mayLeave(bottom)) {
       this.writeHistory('push', bottom.entry, true);
       return;
     }
@@ -295,7 +324,7 @@ class Navigator {
   /** The browser moved to an entry of no page on the stack: an older one, another run's, or none. */
   private openOther(older: boolean): void {
     const top = this.stack.at(-1);
-    if (top && !this.mayPop(top)) {
+    if (top && !this.mayLeave(top)) {
       this.writeHistory('push', top.entry);
       return;
     }

@@ -1,8 +1,10 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import type { ReactNode } from 'react';
 import { themeAttribute } from '@/theme/themeStyleSheet';
+import { useBackDismiss } from '@/core/routing/useBackDismiss';
 import { useBrightness } from '@/theme/themeRoot';
 import styles from './AppDialog.module.css';
+import { useReturnFocus } from './useReturnFocus';
 
 export interface AppDialogProps {
   readonly children: ReactNode;
@@ -27,6 +29,8 @@ export function AppDialog({
 }: AppDialogProps) {
   // The portal leaves the subtree, so it carries the theme of the place that opened it.
   const theme = { [themeAttribute]: useBrightness() };
+  const returnFocus = useReturnFocus();
+  useBackDismiss(onDismiss);
   const keepOpen = (event: Event) => {
     if (!closesOnOutsideTap) event.preventDefault();
   };
@@ -40,6 +44,7 @@ export function AppDialog({
           style={{ insetInline: sideInset }}
           onPointerDownOutside={keepOpen}
           onInteractOutside={keepOpen}
+          onCloseAutoFocus={returnFocus}
           {...theme}
         >
           {children}

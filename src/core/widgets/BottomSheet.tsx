@@ -1,9 +1,11 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useBackDismiss } from '@/core/routing/useBackDismiss';
 import { useBrightness } from '@/theme/themeRoot';
 import { themeAttribute } from '@/theme/themeStyleSheet';
 import styles from './BottomSheet.module.css';
 import { useKeyboardInset } from './useKeyboardInset';
+import { useReturnFocus } from './useReturnFocus';
 
 /** A drag of the handle further down than this (past the lowest height) closes the sheet. */
 const sheetDismissDragPx = 96;
@@ -83,6 +85,8 @@ export function BottomSheet({ onClose, header, children, radius, heights }: Bott
   const theme = { [themeAttribute]: useBrightness() };
   const keyboardInset = useKeyboardInset();
   const { fraction, offset, handlers } = useSheetDrag(heights, onClose);
+  const returnFocus = useReturnFocus();
+  useBackDismiss(onClose);
   return (
     <Dialog.Root open onOpenChange={(open) => open || onClose()}>
       <Dialog.Portal>
@@ -98,6 +102,7 @@ export function BottomSheet({ onClose, header, children, radius, heights }: Bott
             transform: offset > 0 ? `translateY(${offset}px)` : undefined,
           }}
           aria-describedby={undefined}
+          onCloseAutoFocus={returnFocus}
           {...theme}
         >
           <div className={styles.dragArea} {...handlers}>

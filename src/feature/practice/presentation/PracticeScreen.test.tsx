@@ -282,12 +282,18 @@ describe('the exit flow', () => {
     expect(kit.events('practice_quit_v2')).toHaveLength(1);
   });
 
-  it('takes the open dialogs away with the screen', async () => {
+  it('closes an open sheet on back before asking about leaving, and takes it away with the screen', async () => {
     await open();
     await press('Display options');
     await goBack();
-    await choose('Leave');
-    expect(AppRouter.top?.route?.name).toBe('home');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(AppRouter.top?.route?.name).toBe('practice');
+    expect(kit.screenEvents('practice_exit_attempt_v2')).toHaveLength(0);
+
+    await press('Display options');
+    act(() => AppRouter.goHome());
+    await advance(0);
+    expect(screen.getByText('home page')).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

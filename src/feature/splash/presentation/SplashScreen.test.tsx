@@ -45,7 +45,7 @@ function renderSplash(config: AppConfigService) {
         auth: new Cubit<AuthState>(new AuthInitial()),
         analytics: new AnalyticsService(analytics),
         crashReporting: crash,
-        router: { goName, goLocation: vi.fn() },
+        router: { goName, goLocation: vi.fn(), pushName: vi.fn() },
         takePendingDeepLink,
         takeRequestedLocation: () => null,
       }}

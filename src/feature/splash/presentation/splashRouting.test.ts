@@ -64,6 +64,7 @@ function setUp(options: {
   );
   const goName = vi.fn<(name: RouteName) => void>();
   const goLocation = vi.fn<(location: string) => void>();
+  const pushName = vi.fn((_name: RouteName) => Promise.resolve(undefined));
   let requested = options.requested ?? null;
   const deps: SplashDeps = {
     config: {
@@ -76,7 +77,7 @@ function setUp(options: {
     auth: account,
     analytics: service,
     crashReporting: crash,
-    router: { goName, goLocation },
+    router: { goName, goLocation, pushName },
     takePendingDeepLink,
     takeRequestedLocation: () => {
       const location = requested;
@@ -88,7 +89,18 @@ function setUp(options: {
   void runSplashRouting(deps, options.completed ?? true, mounted.signal);
   const names = () => analytics.events.map((event) => event.name);
   const event = (name: string) => analytics.events.find((e) => e.name === name)?.params;
-  return { account, analytics, service, crash, goName, goLocation, mounted, names, event };
+  return {
+    account,
+    analytics,
+    service,
+    crash,
+    goName,
+    goLocation,
+    pushName,
+    mounted,
+    names,
+    event,
+  };
 }
 
 describe('runSplashRouting: first run', () => {
@@ -194,25 +206,28 @@ describe('runSplashRouting: returning learner', () => {
 
 describe('runSplashRouting: the address the app was opened at', () => {
   it.each([
-    // [onboarding done, account, parked tap, opened at, goes to]
+    // [onboarding done, account, parked tap, opened at, goes to (then pushes)]
     [true, signedIn(), null, '/settings', '/settings'],
+    [true, signedIn(), null, '/chat', 'home', 'chat'],
     [true, signedIn(), 'review', '/settings', 'review'],
     [true, signedIn(), null, '/', 'home'],
     [true, new AuthUnauthenticated('token_invalid'), null, '/settings', 'onboarding'],
     [true, new AuthUnauthenticated('token_invalid'), null, '/login', '/login'],
-    [true, new AuthConnectionError('down'), null, '/notebook', '/notebook'],
+    [true, new AuthConnectionError('down'), null, '/notebook', 'offline', 'notebook'],
+    [true, new AuthUnauthenticated('token_invalid'), null, '/chat', 'onboarding'],
     [true, new AuthConnectionError('down'), null, '/dashboard', 'offline'],
     [true, signedIn(), null, '/onboarding', 'home'],
     [false, new AuthInitial(), null, '/login/register', 'onboarding'],
     [false, new AuthInitial(), null, '/settings', 'onboarding'],
   ] as const)(
     'onboarding done %s, %o, parked %s, opened at %s: goes to %s',
-    async (completed, auth, parked, requested, target) => {
+    async (completed, auth, parked, requested, target, pushed?: RouteName) => {
       if (parked) parkDeepLink(parked);
-      const { goName, goLocation } = setUp({ completed, auth, requested });
+      const { goName, goLocation, pushName } = setUp({ completed, auth, requested });
       await vi.advanceTimersByTimeAsync(3000);
       const went = [...goName.mock.calls, ...goLocation.mock.calls];
       expect(went).toEqual([[target]]);
+      expect(pushName.mock.calls).toEqual(pushed ? [[pushed]] : []);
     },
   );
 

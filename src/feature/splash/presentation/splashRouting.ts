@@ -14,6 +14,14 @@ const ACCOUNT_WAIT_MS = 10_000;
 const MIN_SHOWN_MS = 3000;
 /** Only the splash sends the app to these; an address among them is not reopened. */
 const GATE_PATHS: ReadonlySet<string> = new Set(['/splash', '/force-update', '/onboarding']);
+/**
+ * Pages of the top level that the app only ever pushes over another one: reopened, they go back
+ * over the page the splash chooses, so that back has somewhere to go.
+ */
+const PUSHED_PAGES: ReadonlyMap<string, RouteName> = new Map([
+  ['/chat', 'chat'],
+  ['/notebook', 'notebook'],
+]);
 
 /** The account state holder as the splash sees it. */
 export interface AccountStateSource {
@@ -44,7 +52,7 @@ export interface SplashDeps {
   readonly auth: AccountStateSource;
   readonly analytics: SplashAnalytics;
   readonly crashReporting: Pick<CrashReporting, 'recordError'>;
-  readonly router: Pick<typeof AppRouter, 'goName' | 'goLocation'>;
+  readonly router: Pick<typeof AppRouter, 'goName' | 'goLocation' | 'pushName'>;
   /** Reads and clears the route a notification or widget tap parked. */
   readonly takePendingDeepLink: () => RouteName | null;
   /** Reads and clears the address the app was opened or reloaded at, if not the splash's own. */
@@ -198,8 +206,10 @@ export async function runSplashRouting(
     const destination = reopened === null ? exit.success.destination : 'deeplink';
     void deps.analytics.logSplashAuthCheckSuccessV2({ destination, durationMs });
   } else void deps.analytics.logSplashAuthCheckFailV2({ ...exit.fail, durationMs });
-  if (reopened === null) deps.router.goName(exit.route);
-  else deps.router.goLocation(reopened);
+  const pushed = reopened === null ? undefined : PUSHED_PAGES.get(reopened);
+  if (reopened === null || pushed) deps.router.goName(exit.route);
+  if (pushed) void deps.router.pushName(pushed);
+  else if (reopened !== null) deps.router.goLocation(reopened);
 }
 
 /**

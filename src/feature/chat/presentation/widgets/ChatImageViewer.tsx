@@ -2,7 +2,9 @@ import * as Dialog from '@radix-ui/react-dialog';
 import { X } from 'lucide-react';
 import { createElement, useRef, useState, type PointerEvent } from 'react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
+import { useBackDismiss } from '@/core/routing/useBackDismiss';
 import { showHostedDialog } from '@/core/widgets/dialogHost';
+import { useReturnFocus } from '@/core/widgets/useReturnFocus';
 import styles from './ChatImageViewer.module.css';
 
 const minScale = 1;
@@ -72,11 +74,17 @@ function usePanZoom(onTap: () => void) {
 function ChatImageViewer({ src, onClose }: { src: string; onClose: () => void }) {
   const l10n = useAppLocalizations();
   const { style, handlers } = usePanZoom(onClose);
+  const returnFocus = useReturnFocus();
+  useBackDismiss(onClose);
   return (
     <Dialog.Root open onOpenChange={(open) => open || onClose()}>
       <Dialog.Portal>
         <Dialog.Overlay className={styles.overlay} />
-        <Dialog.Content className={styles.content} aria-describedby={undefined}>
+        <Dialog.Content
+          className={styles.content}
+          aria-describedby={undefined}
+          onCloseAutoFocus={returnFocus}
+        >
           <Dialog.Title hidden>{l10n.chatTitle}</Dialog.Title>
           <img src={src} alt="" className={styles.image} style={style} {...handlers} />
           <button type="button" className={styles.close} aria-label={l10n.close} onClick={onClose}>
