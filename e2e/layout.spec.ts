@@ -69,3 +69,23 @@ for (const code of ['en', 'ja', 'ar']) {
     }
   });
 }
+
+test('the language picker shows every tile name whole on a 320 px phone', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Get started' }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Start the journey' }).click();
+  const tiles = page.getByRole('button', { pressed: false });
+  await expect(tiles.first()).toBeVisible();
+  const cut = await tiles.evaluateAll((buttons) =>
+    buttons.flatMap((tile) => {
+      const name = tile.lastElementChild;
+      if (!(name instanceof HTMLElement)) return [];
+      const box = tile.getBoundingClientRect();
+      const drawn = name.getBoundingClientRect();
+      const whole = drawn.height >= name.scrollHeight && drawn.bottom <= box.bottom;
+      return whole ? [] : [name.textContent ?? ''];
+    }),
+  );
+  expect(cut).toEqual([]);
+});

@@ -25,12 +25,15 @@ function latinLines(page: Page): Promise<{ checked: number; backwards: string[] 
     let checked = 0;
     const backwards: string[] = [];
     for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      const text = node.textContent ?? '';
-      const first = text.search(/\S/);
-      const last = text.trimEnd().length - 1;
-      if (!/^[A-Za-z].*[.?!]$/.test(text.trim())) continue;
-      checked += 1;
-      if (left(node, last) < left(node, first)) backwards.push(text.trim());
+      // A text broken into lines by its own line breaks is checked line by line.
+      for (const line of (node.textContent ?? '').matchAll(/[^\n]+/g)) {
+        const text = line[0];
+        const first = line.index + text.search(/\S/);
+        const last = line.index + text.trimEnd().length - 1;
+        if (!/^[A-Za-z].*[.?!]$/.test(text.trim())) continue;
+        checked += 1;
+        if (left(node, last) < left(node, first)) backwards.push(text.trim());
+      }
     }
     return { checked, backwards };
   });
@@ -48,6 +51,8 @@ for (const code of ['ar', 'fa', 'he', 'ur']) {
       await expect(page).toHaveURL(/\/onboarding$/, { timeout: 10_000 });
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
       await expect(page.locator('html')).toHaveAttribute('lang', code);
+      // The welcome page's English tagline keeps its stops at the ends of its lines.
+      expect(await latinLines(page)).toEqual({ checked: 2, backwards: [] });
       await page.getByRole('button', { name: t.onbIntroStart, exact: true }).click();
       const back = page.getByRole('button', { name: 'Back' });
       await expect(back).toBeVisible();

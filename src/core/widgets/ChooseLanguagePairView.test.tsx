@@ -30,14 +30,15 @@ function renderPicker(overrides: Partial<ChooseLanguagePairViewProps> = {}) {
 
 const header = (language: string) =>
   screen.getByRole('button', { name: `For ${language} speakers` });
-const tilesOf = (language: string) => {
+/** The tiles of a section that a screen reader reaches; `hidden` adds those of a closed one. */
+const tilesOf = (language: string, hidden = false) => {
   const section = header(language).closest('section') as HTMLElement;
   return within(section)
-    .queryAllByRole('button')
+    .queryAllByRole('button', { hidden })
     .filter((button) => button.hasAttribute('aria-pressed'));
 };
-const tileNames = (language: string) =>
-  tilesOf(language)
+const tileNames = (language: string, hidden = false) =>
+  tilesOf(language, hidden)
     // The flag before the name is decoration, outside the tile's accessible name.
     .map((tile) => tile.textContent?.replace(/^[^\p{L}]+/u, ''));
 
@@ -65,11 +66,13 @@ describe('ChooseLanguagePairView', () => {
     expect(props.onPairSelected).not.toHaveBeenCalled();
   });
 
-  it('closes the open section on its header without calling anything, keeping its tiles', async () => {
+  it('closes the open section on its header without calling anything, keeping its tiles out of reach', async () => {
     const { props, user } = renderPicker({ selectedNative: 'vi' });
     await user.click(header('Vietnamese'));
     expect(header('Vietnamese')).toHaveAttribute('aria-expanded', 'false');
-    expect(tileNames('Vietnamese')).toEqual(['English', 'Japanese']);
+    expect(tileNames('Vietnamese', true)).toEqual(['English', 'Japanese']);
+    expect(tilesOf('Vietnamese')).toEqual([]);
+    expect(tilesOf('Vietnamese', true).every((tile) => tile.closest('[inert]'))).toBe(true);
     expect(props.onNativeSelected).not.toHaveBeenCalled();
   });
 

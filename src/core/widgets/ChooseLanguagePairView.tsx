@@ -158,7 +158,7 @@ function NativeSection(props: {
         </span>
       </button>
       {everExpanded && (
-        <div className={styles.body} data-open={open}>
+        <div className={styles.body} data-open={open} aria-hidden={!open} inert={!open}>
           <div className={styles.clip}>
             <div className={styles.grid}>
               {props.learningCodes.map((code, index) => (

@@ -96,16 +96,16 @@ describe('NotebookScreen', () => {
       entry('c', 3),
     ]);
     await screen.findByText('a');
-    expect(within(card('b')).queryByRole('button', { name: 'Play' })).toBeNull();
-    expect(within(card('c')).queryByRole('button', { name: 'Play' })).toBeNull();
-    await user.click(within(card('a')).getByRole('button', { name: 'Play' }));
+    expect(within(card('b')).queryByRole('button', { name: /^Play/ })).toBeNull();
+    expect(within(card('c')).queryByRole('button', { name: /^Play/ })).toBeNull();
+    await user.click(within(card('a')).getByRole('button', { name: 'Play: a' }));
     await waitFor(() => expect(player.loads).toEqual(['https://cdn.example/a.mp3']));
     expect(player.speed).toBe(1);
   });
 
   it('deletes only on confirmation; the last word gone shows the empty state', async () => {
     const user = await show([entry('a', 1)]);
-    const remove = async () => user.click(await screen.findByRole('button', { name: 'Delete' }));
+    const remove = async () => user.click(await screen.findByRole('button', { name: 'Delete: a' }));
 
     await remove();
     await user.click(await screen.findByRole('button', { name: 'Cancel' }));

@@ -131,14 +131,14 @@ describe('SentenceListScreen', () => {
     );
     await waitFor(() => expect(cards()).toHaveLength(2));
     const [first, second] = cards() as [HTMLElement, HTMLElement];
-    await user.click(within(second).getByRole('button', { name: 'Play' }));
+    await user.click(within(second).getByRole('button', { name: /^Play: / }));
     expect(analytics.logSentenceListAudioPlayV2).toHaveBeenCalledWith({
       collectionId: 12,
       sentenceIndex: 1,
     });
     expect(audio.play).toHaveBeenCalledWith('https://cdn.example/2.mp3', { speed: 1.0 });
 
-    await user.click(within(first).getByRole('button', { name: 'Play' }));
+    await user.click(within(first).getByRole('button', { name: /^Play: / }));
     expect(audio.play).toHaveBeenCalledTimes(1);
 
     await user.click(screen.getByRole('button', { name: 'Close' }));

@@ -203,6 +203,7 @@ const SentenceCard = memo(function SentenceCard({
           />
         </div>
         <SentenceAudioButton
+          sentence={sentence}
           size={38}
           radius={19}
           background={scheme.sfTertiary}

@@ -138,8 +138,8 @@ describe('showCollectionDetailSheet', () => {
     });
 
     const [firstItem, secondItem] = items as [HTMLElement, HTMLElement];
-    await user.click(within(firstItem).getByRole('button', { name: 'Play' }));
-    await user.click(within(secondItem).getByRole('button', { name: 'Play' }));
+    await user.click(within(firstItem).getByRole('button', { name: 'Play: a b c d' }));
+    await user.click(within(secondItem).getByRole('button', { name: 'Play: plain' }));
     expect(eventNames().filter((n) => n === 'collection_detail_audio_play_v2')).toHaveLength(2);
     expect(audio.play).toHaveBeenCalledExactlyOnceWith('https://cdn.example/2.mp3', { speed: 1.0 });
   });

@@ -297,7 +297,13 @@ function SentenceItem({
           wordStyle={previewWordStyle}
           emphasis="first"
         />
-        <SentenceAudioButton size={36} radius={10} background={scheme.sfPrimary} onPlay={onPlay} />
+        <SentenceAudioButton
+          sentence={sentence}
+          size={36}
+          radius={10}
+          background={scheme.sfPrimary}
+          onPlay={onPlay}
+        />
       </div>
       <span style={{ opacity: 0.7 }}>
         <SentenceTranslationText

@@ -117,12 +117,14 @@ export function TodayReviewChips({ summary, dailyTarget, onChip }: TodayReviewCh
                   }}
                 />
               )}
-              {/* The label wraps rather than being cut: a narrow phone shows all of it. */}
+              {/* The label wraps rather than being cut: a narrow phone shows all of it, and a word
+                  too long for the chip is hyphenated where the browser knows the language. */}
               <span
                 style={{
                   ...textStyle(AppTypos.captionLargeSemibold, look.label),
                   minWidth: 0,
                   overflowWrap: 'anywhere',
+                  hyphens: 'auto',
                 }}
               >
                 {labels[chip.category]}

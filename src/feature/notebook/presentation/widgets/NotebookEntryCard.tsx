@@ -62,13 +62,14 @@ export function NotebookEntryCard({ entry, onEdit, onDelete, onPlay }: NotebookE
           </span>
         )}
       </button>
+      {/* Named after the word, so that a list of cards is not a list of the same two names. */}
       <div className={styles.actions}>
         {onPlay && (
-          <CardAction label={l10n.play} onClick={onPlay}>
+          <CardAction label={`${l10n.play}: ${entry.word}`} onClick={onPlay}>
             <Volume2 size={18} color={scheme.brandBase} aria-hidden focusable="false" />
           </CardAction>
         )}
-        <CardAction label={l10n.notebookDeleteAction} onClick={onDelete}>
+        <CardAction label={`${l10n.notebookDeleteAction}: ${entry.word}`} onClick={onDelete}>
           <Trash2 size={18} color={scheme.errorBase} aria-hidden focusable="false" />
         </CardAction>
       </div>

@@ -43,6 +43,8 @@ export function WelcomeView({ onStart, onLogin, busy }: WelcomeViewProps) {
           style={{ flex: '0 1 auto', minHeight: 0, maxWidth: '100%', objectFit: 'contain' }}
         />
         <p
+          lang="en"
+          dir="ltr"
           style={{
             ...textStyle(AppTypos.bodyLargeMedium, scheme.ctSecondary, { italic: true }),
             margin: 0,

@@ -1,16 +1,22 @@
 import { Volume2 } from 'lucide-react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { scheme } from '@/theme/colorSchemeExtension';
+import type { SentenceEntity } from '../../domain/entities/sentenceEntity';
 import styles from './SentenceAudioButton.module.css';
 
-/** The speaker button that plays a sentence's audio. */
+/**
+ * The speaker button that plays a sentence's audio. Its name says which sentence, so that a list
+ * of them is not a list of "Play" buttons beside the one that starts a session.
+ */
 export function SentenceAudioButton({
+  sentence,
   size,
   radius,
   background,
   iconColor = scheme.ctPrimary,
   onPlay,
 }: {
+  sentence: SentenceEntity;
   size: number;
   radius: number;
   background: string;
@@ -21,7 +27,7 @@ export function SentenceAudioButton({
   return (
     <button
       type="button"
-      aria-label={l10n.play}
+      aria-label={`${l10n.play}: ${sentence.displayText}`}
       onClick={onPlay}
       className={styles.button}
       style={{ width: size, height: size, borderRadius: radius, background }}

@@ -63,7 +63,7 @@ describe('showSentenceDetailSheet', () => {
 
   it('leaves out what the sentence lacks', async () => {
     const { sheet } = await open({ text: 'plain', translation: 'meaning' });
-    expect(within(sheet).queryByRole('button', { name: 'Play' })).toBeNull();
+    expect(within(sheet).queryByRole('button', { name: /^Play/ })).toBeNull();
     expect(within(sheet).queryByText('Reading')).toBeNull();
     expect(within(sheet).queryByText('Pronunciation')).toBeNull();
     expect(within(sheet).queryByText('Explanation')).toBeNull();
@@ -80,7 +80,7 @@ describe('showSentenceDetailSheet', () => {
 
   it('plays the audio and closes from its close button', async () => {
     const { user, sheet } = await open({ ttsAudioUrl: 'https://cdn.example/9.mp3' });
-    await user.click(within(sheet).getByRole('button', { name: 'Play' }));
+    await user.click(within(sheet).getByRole('button', { name: /^Play: / }));
     expect(audio.play).toHaveBeenCalledWith('https://cdn.example/9.mp3');
     await user.click(within(sheet).getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -122,6 +122,7 @@ function SentenceDetailSheet({
           </p>
           {audioUrl !== '' && (
             <SentenceAudioButton
+              sentence={sentence}
               size={40}
               radius={12}
               background={scheme.sfTertiary}
