@@ -207,9 +207,12 @@ export async function runSplashRouting(
     void deps.analytics.logSplashAuthCheckSuccessV2({ destination, durationMs });
   } else void deps.analytics.logSplashAuthCheckFailV2({ ...exit.fail, durationMs });
   const pushed = reopened === null ? undefined : PUSHED_PAGES.get(reopened);
-  if (reopened === null || pushed) deps.router.goName(exit.route);
+  if (reopened !== null && pushed === undefined) {
+    deps.router.goLocation(reopened);
+    return;
+  }
+  deps.router.goName(exit.route);
   if (pushed) void deps.router.pushName(pushed);
-  else if (reopened !== null) deps.router.goLocation(reopened);
 }
 
 /**
