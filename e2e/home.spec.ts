@@ -54,6 +54,8 @@ test('the header opens the founder chat, where a message is sent', async ({ page
 test('back closes an open sheet or dialog, not the page beneath, and focus returns to its opener', async ({
   page,
 }) => {
+  // Another site before the app, where the last back has to go.
+  await page.goto('about:blank');
   await openHome(page);
   await page.getByRole('tab', { name: 'Collections' }).click();
   const card = page.getByRole('button', { name: /Getting Around/ }).first();
@@ -80,6 +82,9 @@ test('back closes an open sheet or dialog, not the page beneath, and focus retur
   await page.goBack();
   await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
+  // One back more leaves the app, as it would have without the dialogs.
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
 });
 
 test('the avatar opens the settings, and back returns home', async ({ page }) => {

@@ -203,7 +203,11 @@ describe('AppRouter pop guards', () => {
 
   it.each([
     ['no navigation state', undefined, ['home']],
-    ['nothing before', { canGoBack: false }, ['onboarding']],
+    [
+      'nothing before',
+      { canGoBack: false, entries: () => Array.from({ length: window.history.length }) },
+      ['onboarding'],
+    ],
   ] as const)(
     'back past a replaced stack, with %s: the old page stays gone where the browser tells',
     async (_, navigation, expected) => {

@@ -57,6 +57,7 @@ interface StackItem {
 
 interface NavigationLike {
   readonly canGoBack: boolean;
+  entries(): readonly unknown[];
 }
 
 const RUN = Math.random().toString(36).slice(2);
@@ -318,7 +319,8 @@ class Navigator {
       return;
     }
     this.paddedId = null;
-    this.leave();
+    // On the bottom page's own entry now: the browser goes on back, out of the app, if it can.
+    window.history.back();
   }
 
   /** The browser moved to an entry of no page on the stack: an older one, another run's, or none. */
@@ -335,14 +337,17 @@ class Navigator {
   }
 
   /**
-   * Back past the bottom page leaves the app, as it does from the first page of a phone app. Only
-   * where the browser tells whether there is anything to go back to; true when it went.
+   * Back past an old entry of the app goes on out of it, as it does from the first page of a phone
+   * app. Only where the browser tells whether there is anything to go back to; true when it went.
    */
   private leave(): boolean {
     const navigation = (window as { navigation?: NavigationLike }).navigation;
     if (!navigation) return false;
     const top = this.stack.at(-1);
-    if (!navigation.canGoBack) {
+    // The navigation API lists this site's entries only: another site's page before the app shows
+    // only in the history's length.
+    const otherSite = window.history.length > navigation.entries().length;
+    if (!navigation.canGoBack && !otherSite) {
       // Nothing before this entry: the app stays as it is, on an entry of its own.
       if (top) this.writeHistory('replace', top.entry);
       return true;
