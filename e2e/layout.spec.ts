@@ -65,6 +65,26 @@ for (const code of ['en', 'ja', 'ar']) {
         );
         expect(tabLabels).toHaveLength(3);
         expectWhole(tabLabels);
+
+        // The calendar's weekday names: whole, and apart from each other.
+        const calendar = page.locator('section', {
+          has: page.getByRole('heading', { name: t.reviewCalendar }),
+        });
+        const weekdays = await calendar
+          .locator('[aria-hidden] > span > span')
+          .evaluateAll((labels) =>
+            labels.map((label) => {
+              const { left, right } = label.getBoundingClientRect();
+              const room = label.parentElement?.getBoundingClientRect();
+              return { left, right, inside: !!room && left >= room.left && right <= room.right };
+            }),
+          );
+        expect(weekdays).toHaveLength(7);
+        expect(weekdays.every((label) => label.inside)).toBe(true);
+        const byPosition = weekdays.toSorted((a, b) => a.left - b.left);
+        byPosition.slice(1).forEach((label, i) => {
+          expect(label.left).toBeGreaterThan(byPosition[i]?.right ?? 0);
+        });
       });
     }
   });

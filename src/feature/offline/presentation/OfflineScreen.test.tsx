@@ -202,7 +202,14 @@ describe('OfflineScreen', () => {
 
     await tapOutside();
     expect(screen.getByRole('alertdialog')).toBeTruthy();
-    await user.click(within(dialog).getByRole('button', { name: 'Log in again' }));
+    // The back key closes it onto the offline copies; the next failed retry asks again.
+    await user.keyboard('{Escape}');
+    await waitForNoDialog();
+    expect(router.goName).not.toHaveBeenCalled();
+    await user.click(retryButton());
+    await auth.finish();
+    const again = await screen.findByRole('alertdialog');
+    await user.click(within(again).getByRole('button', { name: 'Log in again' }));
     await waitForNoDialog();
     expect(router.goName).toHaveBeenCalledWith('login');
   });

@@ -82,6 +82,7 @@ export function OfflineScreen({ deps }: { deps: OfflineScreenDeps }) {
   const showConnectionErrorDialog = () =>
     showHostedDialog<true>((close) => (
       <ConnectionErrorDialog
+        onDismiss={() => close(null)}
         onLoginAgain={() => {
           close(true);
           retryFailCount.current = 0;
@@ -314,11 +315,17 @@ function OfflineCollectionTile({
   );
 }
 
-function ConnectionErrorDialog({ onLoginAgain }: { onLoginAgain: () => void }) {
+function ConnectionErrorDialog({
+  onDismiss,
+  onLoginAgain,
+}: {
+  onDismiss: () => void;
+  onLoginAgain: () => void;
+}) {
   const l10n = useAppLocalizations();
   return (
-    // A tap outside or the back key does not close it: the only way on is to log in again.
-    <AppDialog role="alertdialog" onDismiss={() => {}} closesOnOutsideTap={false} sideInset={40}>
+    // A tap outside does not close it; the back key does, back to the offline copies.
+    <AppDialog role="alertdialog" onDismiss={onDismiss} closesOnOutsideTap={false} sideInset={40}>
       <div
         style={{
           display: 'flex',

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { sl } from '@/core/di/serviceLocator';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
+import { ShrinkText } from '@/core/widgets/ShrinkText';
 import { useReducedMotion } from '@/core/widgets/useReducedMotion';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
@@ -59,6 +60,7 @@ function BarChart({ progress }: { progress: WeeklyProgressEntity }) {
             ariaLabel={`${label}: ${day.count}`}
             style={{
               flex: 1,
+              minWidth: 0,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'stretch',
@@ -82,14 +84,12 @@ function BarChart({ progress }: { progress: WeeklyProgressEntity }) {
                 }}
               />
             </div>
-            <span
-              style={{
-                ...textStyle(AppTypos.captionLargeSemibold, scheme.ctSecondary),
-                textAlign: 'center',
-              }}
-            >
-              {label}
-            </span>
+            {/* Some languages' short names are words of their own: scaled to the column. */}
+            <ShrinkText
+              text={label}
+              style={textStyle(AppTypos.captionLargeSemibold, scheme.ctSecondary)}
+              margin={2}
+            />
           </NeoBouncyTap>
         );
       })}

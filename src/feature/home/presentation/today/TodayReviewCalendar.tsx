@@ -1,8 +1,9 @@
 import { ChevronRight } from 'lucide-react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { dateFormatLocale } from '@/core/localization/registerIntlLocaleFallbacks';
-import { AppTypos, oneLineText, textStyle } from '@/theme/appTypos';
+import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
+import { ShrinkText } from '@/core/widgets/ShrinkText';
 import { VisuallyHidden } from '@/core/widgets/VisuallyHidden';
 import type { CalendarDayVm } from './homeTodayState';
 
@@ -62,20 +63,17 @@ export function TodayReviewCalendar({ days, onOpenCalendar, onDay }: TodayReview
         {l10n.sentencesToReviewPerDay}
       </p>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }} aria-hidden>
+        {/* Some languages' short names are words of their own: scaled to the column. */}
         {shown.slice(0, 7).map((day) => (
-          <span
+          <ShrinkText
             key={day.date.getTime()}
-            style={{
-              ...textStyle(
-                AppTypos.captionMediumBold,
-                day.isToday ? scheme.brandBase : scheme.ctTertiary,
-              ),
-              ...oneLineText,
-              textAlign: 'center',
-            }}
-          >
-            {weekday.format(day.date)}
-          </span>
+            text={weekday.format(day.date)}
+            style={textStyle(
+              AppTypos.captionMediumBold,
+              day.isToday ? scheme.brandBase : scheme.ctTertiary,
+            )}
+            margin={1}
+          />
         ))}
       </div>
       {weeks.map((week, row) => (

@@ -2,6 +2,7 @@ import { memo, useEffect } from 'react';
 import { useCubit, useCubitState } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { dateFormatLocale } from '@/core/localization/registerIntlLocaleFallbacks';
+import { ShrinkText } from '@/core/widgets/ShrinkText';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { MonthKey } from '../cubit/monthData';
@@ -20,14 +21,14 @@ function WeekdayHeader({ today, locale }: { today: Date; locale: string }) {
   const format = new Intl.DateTimeFormat(locale, { weekday: 'short' });
   return (
     <div className={styles.weekdays} aria-hidden="true">
+      {/* Some languages' short names are words of their own: scaled to the column. */}
       {currentWeek(today).map((date) => (
-        <span
+        <ShrinkText
           key={date.getDay()}
-          className={styles.weekday}
+          text={format.format(date)}
           style={textStyle(AppTypos.captionLargeBold, scheme.ctTertiary, { letterSpacing: 0.5 })}
-        >
-          {format.format(date)}
-        </span>
+          margin={1}
+        />
       ))}
     </div>
   );
