@@ -126,7 +126,7 @@ describe('MasterySentencesScreen', () => {
       isOffline: false,
     });
 
-    await user.click(screen.getByRole('button', { name: 'Close' }));
+    await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(deps.router.pop).toHaveBeenCalledTimes(1);
   });
 });

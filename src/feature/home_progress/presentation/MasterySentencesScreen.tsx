@@ -2,6 +2,7 @@ import { useEffect, type ComponentType, type CSSProperties } from 'react';
 import type { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubit, useCubitState } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
+import { backLabel } from '@/core/widgets/toolkitLabels';
 import type { AppRouter } from '@/core/routing/appRouter';
 import { CentredTopBar } from '@/core/widgets/CentredTopBar';
 import { FlatButton } from '@/core/widgets/FlatButton';
@@ -167,7 +168,7 @@ export function MasterySentencesScreen({
         title={title}
         leading={{
           glyph: backGlyph,
-          label: l10n.close,
+          label: backLabel,
           onTap: () => deps.router.pop(),
           fill: scheme.sfTertiary,
           size: 38,

@@ -74,14 +74,14 @@ describe('ReviewListScreen', () => {
     const first = card(0);
     const event = { collectionId: 5, collectionName: 'Travel', reviewCount: 3 };
 
-    await user.click(within(first).getByRole('button', { name: 'View' }));
+    await user.click(within(first).getByRole('button', { name: 'View: Travel' }));
     expect(deps.analytics.logReviewListCollViewClickV2).toHaveBeenCalledWith(event);
     expect(deps.router.pushName).toHaveBeenCalledWith(
       'sentenceList',
       new SentenceListConfig({ collectionId: 5, collectionName: 'Travel', needReview: true }),
     );
 
-    await user.click(within(first).getByRole('button', { name: 'Review' }));
+    await user.click(within(first).getByRole('button', { name: 'Review: Travel' }));
     expect(deps.analytics.logReviewListCollReviewClickV2).toHaveBeenCalledWith(event);
     expect(deps.openPlayOptions).toHaveBeenCalledWith(
       expect.objectContaining({ id: 5 }),

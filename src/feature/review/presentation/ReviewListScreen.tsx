@@ -110,6 +110,7 @@ function ReviewCollectionCard({
               }),
             );
           }}
+          ariaLabel={`${l10n.viewLabel}: ${collection.name}`}
           labelStyle={textStyle(AppTypos.bodySmallBold, scheme.ctPrimary)}
           fill={scheme.sfTertiary}
           radius={12}
@@ -123,6 +124,7 @@ function ReviewCollectionCard({
             void deps.analytics.logReviewListCollReviewClickV2(event);
             deps.openPlayOptions?.(collection, 'review', 'review_list');
           }}
+          ariaLabel={`${l10n.review}: ${collection.name}`}
           labelStyle={textStyle(AppTypos.bodySmallBold, scheme.onBrand)}
           fill={scheme.brandBase}
           radius={12}

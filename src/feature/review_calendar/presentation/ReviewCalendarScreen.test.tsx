@@ -130,7 +130,7 @@ describe('ReviewCalendarScreen', () => {
 
   it('closes with the back button, and opens the review settings from its other button', async () => {
     const { deps, user } = await open(async () => january);
-    await user.click(screen.getByRole('button', { name: 'Close' }));
+    await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(deps.router.pop).toHaveBeenCalledTimes(1);
     await user.click(screen.getByRole('button', { name: 'Review Settings' }));
     expect(deps.router.pushName).toHaveBeenCalledWith('reviewSettings');
