@@ -91,3 +91,29 @@ test('two tabs holding queued answers come online at once: the local API receive
   expect(server.stored).toBe(4);
   expect(server.unfinished).toBe(0);
 });
+
+test('logging out in one tab leaves no signed-in screen in the other', async ({ context }) => {
+  await context.addInitScript(() => {
+    localStorage.setItem('zelvio-fixture-scenario', 'signed-in');
+  });
+  const openSettings = async () => {
+    const page = await context.newPage();
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Settings', exact: true }).click({ timeout: 15_000 });
+    return page;
+  };
+  const first = await openSettings();
+  const second = await openSettings();
+  await second.getByRole('button', { name: 'Delete Account' }).click();
+  await expect(second.getByRole('heading', { name: 'Delete Account' })).toBeVisible();
+
+  await first.getByRole('button', { name: 'Log Out' }).click();
+  await first.getByRole('alertdialog').getByRole('button', { name: 'Log Out' }).click();
+  await expect(first).toHaveURL(/\/onboarding$/, { timeout: 10_000 });
+  // Before, the other tab stayed on its page, whose requests then went out with no session, or
+  // with the session of whoever signed in next.
+  await expect(second).toHaveURL(/\/(onboarding|login)$/, { timeout: 15_000 });
+  await expect(second.getByRole('button', { name: 'Delete Account' })).toHaveCount(0);
+  await second.reload();
+  await expect(second).toHaveURL(/\/(onboarding|login)$/, { timeout: 15_000 });
+});

@@ -15,12 +15,17 @@ function seededAccount(): FixtureAccount | undefined {
   return account;
 }
 
+/** Set once the device has had its start: a learner who signs out later stays signed out. */
+const SEEDED_KEY = 'zelvio-fixture-seeded';
+
 /**
  * With the "signed-in" scenario, a fresh device starts as the fixture learner after onboarding;
  * with "anonymous", as a new anonymous learner.
  */
 export async function seedFixtureDevice(platform: Platform): Promise<void> {
   if (!hasFixtureScenario('signed-in') && !hasFixtureScenario('anonymous')) return;
+  if (localStorage.getItem(SEEDED_KEY) !== null) return;
+  localStorage.setItem(SEEDED_KEY, 'true');
   const storage = new HiveStorageClient(
     platform.boxStore,
     platform.credentials,

@@ -73,7 +73,11 @@ export async function setupDI(
     platform.boxStore,
     platform.credentials,
     platform.prepareStore,
+    platform.accountChannel,
   );
+  // Another tab signed this one's account out or replaced it: nothing on screen belongs to the
+  // stored account any more, so the tab starts again and the splash takes it where that leads.
+  storage.onAccountSwitched(() => window.location.replace('/'));
   await storage.init();
   sl.registerSingleton(StorageClient, storage);
 

@@ -1,3 +1,4 @@
+import { BroadcastAccountChannel, FakeAccountChannel, type AccountChannel } from './accountChannel';
 import { lazyPort } from '../di/lazyPort';
 import { ConsoleAnalytics, FakeAnalytics, type Analytics } from './analytics';
 import { buildTimeAppInfo, type AppInfo } from './appInfo';
@@ -78,6 +79,7 @@ export interface Platform {
   readonly clock: Clock;
   /** Locks shared by the app's tabs. */
   readonly locks: CrossTabLocks;
+  readonly accountChannel: AccountChannel;
 }
 
 /**
@@ -138,6 +140,7 @@ export function browserPlatform(): Platform {
     appInfo: buildTimeAppInfo(),
     clock: systemClock,
     locks: browserCrossTabLocks(database),
+    accountChannel: new BroadcastAccountChannel(),
   };
 }
 
@@ -171,5 +174,6 @@ export function fakePlatform() {
     appInfo: { version: '0.1.0', buildNumber: '1' },
     clock,
     locks: new InMemoryLocks(),
+    accountChannel: new FakeAccountChannel(),
   } satisfies Platform;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { FakeAccountChannel } from '../platform/accountChannel';
 import { FakeBoxStore, IdbBoxStore } from '../platform/boxStore';
 import { AppDatabase, BOX_STORE } from '../platform/idbDatabase';
 import { FakeCredentialStore, WebCryptoCredentialStore } from '../platform/secureCredentialStore';
@@ -131,5 +132,49 @@ describe('HiveStorageClient across tabs', () => {
     expect(await b.getAsyncData('notebook', 'k', { fresh: true })).toBe('from a');
     await a.saveData('notebook', 'k', 'again');
     await vi.waitFor(async () => expect(await b.getAsyncData('notebook', 'k')).toBe('again'));
+  });
+
+  it("tells a tab when another tab's sign-out or sign-in takes its account away", async () => {
+    const db = `accounts-${crypto.randomUUID()}`;
+    const tabWithChannel = () => {
+      const channel = new FakeAccountChannel();
+      const client = new HiveStorageClient(
+        new IdbBoxStore(new AppDatabase(db)),
+        new FakeCredentialStore(),
+        async () => {},
+        channel,
+      );
+      const switched = vi.fn();
+      client.onAccountSwitched(switched);
+      return { client, channel, switched };
+    };
+    const record = (id: number, accessToken: string) =>
+      JSON.stringify({ ...user, id, accessToken });
+    const a = tabWithChannel();
+    await a.client.saveData('auth', 'user', record(7, 'first'));
+    const b = tabWithChannel();
+    const c = tabWithChannel();
+    await b.client.getAsyncData('auth', 'user');
+    await c.client.getAsyncData('auth', 'user');
+    expect(a.channel.announced).toBe(1);
+
+    // Renewed tokens and profile edits keep the account: nobody is told.
+    await a.client.saveData('auth', 'user', record(7, 'renewed'));
+    b.channel.deliver();
+    expect(a.channel.announced).toBe(1);
+
+    await a.client.deleteData('auth', 'user');
+    expect(a.channel.announced).toBe(2);
+    b.channel.deliver();
+    await vi.waitFor(() => expect(b.switched).toHaveBeenCalledTimes(1));
+
+    // A tab that is signed out stays where it is when another tab signs in.
+    await a.client.saveData('auth', 'user', record(8, 'other'));
+    expect(a.channel.announced).toBe(3);
+    b.channel.deliver();
+    c.channel.deliver();
+    await vi.waitFor(() => expect(c.switched).toHaveBeenCalledTimes(1));
+    expect(b.switched).toHaveBeenCalledTimes(1);
+    expect(a.switched).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,4 @@
+import type { AccountChannel } from '../platform/accountChannel';
 import type { Box, BoxStore } from '../platform/boxStore';
 import type { SecureCredentialStore } from '../platform/secureCredentialStore';
 import { ACCESS_TOKEN_CREDENTIAL, REFRESH_TOKEN_CREDENTIAL } from './credentialNames';
@@ -24,16 +25,56 @@ function parseObject(value: unknown): JsonObject | null {
   }
 }
 
-/** Named boxes of the device store; the user record's credentials live in protected storage. */
+/** The account a user record belongs to; null for none. */
+function accountOf(record: JsonObject | null): string | null {
+  const id = record?.id;
+  return typeof id === 'number' || typeof id === 'string' ? String(id) : null;
+}
+
+/**
+ * Named boxes of the device store; the user record's credentials live in protected storage.
+ *
+ * Tabs share one store, so one tab's sign-out or sign-in changes the account under the others.
+ * Each tab therefore keeps the account it acts for (the stored one at its first read, then only
+ * what it writes itself), announces its own changes of account, and tells `onAccountSwitched`
+ * listeners when another tab's change leaves it acting for an account that is no longer stored.
+ */
 export class HiveStorageClient implements StorageClient {
   private initialized: Promise<void> | null = null;
   private readonly openBoxes = new Map<string, Promise<Box>>();
+  /** Undefined until the user record is first read. */
+  private account: string | null | undefined;
+  private readonly switchListeners = new Set<() => void>();
 
   constructor(
     private readonly boxes: BoxStore,
     private readonly credentials: SecureCredentialStore,
     private readonly prepare: () => Promise<void> = async () => {},
-  ) {}
+    private readonly accounts?: AccountChannel,
+  ) {
+    accounts?.listen(() => void this.checkAccount());
+  }
+
+  /** Calls `listener` once another tab has signed this tab's account out, or replaced it. */
+  onAccountSwitched(listener: () => void): () => void {
+    this.switchListeners.add(listener);
+    return () => this.switchListeners.delete(listener);
+  }
+
+  private async checkAccount(): Promise<void> {
+    if (!this.account) return;
+    const box = await this.box(AUTH_BOX, { fresh: true });
+    const stored = accountOf(parseObject(box.get(USER_KEY)));
+    if (!this.account || stored === this.account) return;
+    this.account = stored;
+    for (const listener of [...this.switchListeners]) listener();
+  }
+
+  private actFor(account: string | null): void {
+    if (account === this.account) return;
+    this.account = account;
+    this.accounts?.announce();
+  }
 
   init(): Promise<void> {
     if (!this.initialized) {
@@ -74,8 +115,10 @@ export class HiveStorageClient implements StorageClient {
   ): Promise<unknown> {
     const box = await this.box(boxName, options);
     const value = box.get(key) ?? null;
-    if (!isUserRecord(boxName, key) || value === null) return value;
+    if (!isUserRecord(boxName, key)) return value;
     const record = parseObject(value);
+    if (this.account === undefined) this.account = accountOf(record);
+    if (value === null) return value;
     if (!record) return value;
     if (CREDENTIAL_FIELDS.some(([field]) => field in record)) {
       return this.migrateLegacyRecord(box, record);
@@ -122,6 +165,7 @@ export class HiveStorageClient implements StorageClient {
       throw error;
     }
     await box.put(USER_KEY, JSON.stringify(plain));
+    this.actFor(accountOf(plain));
   }
 
   private async restoreCredentials(previous: readonly (string | null)[]): Promise<void> {
@@ -148,14 +192,20 @@ export class HiveStorageClient implements StorageClient {
   async deleteData(boxName: string, key: string): Promise<void> {
     const box = await this.box(boxName);
     await box.delete(key);
-    if (isUserRecord(boxName, key)) await this.deleteCredentials();
+    if (isUserRecord(boxName, key)) {
+      await this.deleteCredentials();
+      this.actFor(null);
+    }
     void box.compact();
   }
 
   async clearBox(boxName: string): Promise<void> {
     const box = await this.box(boxName);
     await box.clear();
-    if (boxName === AUTH_BOX) await this.deleteCredentials();
+    if (boxName === AUTH_BOX) {
+      await this.deleteCredentials();
+      this.actFor(null);
+    }
     void box.compact();
   }
 
