@@ -87,6 +87,34 @@ test('back closes an open sheet or dialog, not the page beneath, and focus retur
   await expect(page).toHaveURL('about:blank');
 });
 
+test('focus moves with the pages: into a page opened from the keyboard, and back to its opener', async ({
+  page,
+}) => {
+  await openHome(page);
+  const focusedRoute = () =>
+    page.evaluate(() =>
+      document.activeElement?.closest('[data-route]')?.getAttribute('data-route'),
+    );
+  const avatar = page.getByRole('button', { name: 'Settings', exact: true });
+  await avatar.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();
+  await expect.poll(focusedRoute).toBe('settings');
+  // Tab goes on from the top of the new page, not from where the page beneath left off.
+  await page.keyboard.press('Tab');
+  await expect.poll(focusedRoute).toBe('settings');
+
+  const row = page.getByRole('button', { name: 'Change Password' });
+  await row.focus();
+  await page.keyboard.press('Enter');
+  await expect(page).not.toHaveURL(/\/settings$/);
+  await expect.poll(focusedRoute).not.toBe('settings');
+  await page.goBack();
+  await expect(row).toBeFocused();
+  await page.goBack();
+  await expect(avatar).toBeFocused();
+});
+
 test('the avatar opens the settings, and back returns home', async ({ page }) => {
   await openHome(page);
   await page.getByRole('button', { name: 'Settings', exact: true }).click();

@@ -1,4 +1,11 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { AppRouter, type RouteEntry } from './appRouter';
 import styles from './RouterView.module.css';
 
@@ -30,20 +37,56 @@ export function RouterView({ render }: { render: (entry: RouteEntry) => ReactNod
   const entries = useSyncExternalStore(subscribe, snapshot, snapshot);
   return (
     <>
-      {entries.map((entry, i) => {
-        const isTop = i === entries.length - 1;
-        return (
-          <div
-            key={entry.id}
-            className={styles.page}
-            hidden={!isTop}
-            inert={!isTop}
-            data-route={entry.route?.name}
-          >
-            <PageContext.Provider value={{ entry, isTop, hasPageBeneath: i > 0 }}>{render(entry)}</PageContext.Provider>
-          </div>
-        );
-      })}
+      {entries.map((entry, i) => (
+        <RoutedPage
+          key={entry.id}
+          page={{ entry, isTop: i === entries.length - 1, hasPageBeneath: i > 0 }}
+        >
+          {render(entry)}
+        </RoutedPage>
+      ))}
     </>
+  );
+}
+
+/**
+ * One page of the stack. Hiding a page drops the focus it held, so focus moves with the pages: a
+ * new page takes it (unless something in it already has), and a page shown again gives it back to
+ * what last had it there, such as the row that opened the page above.
+ */
+function RoutedPage({ page, children }: { page: PageContextValue; children: ReactNode }) {
+  const frame = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const { isTop } = page;
+
+  useEffect(() => {
+    const node = frame.current;
+    if (!isTop || !node || node.contains(document.activeElement)) return;
+    const previous = lastFocused.current;
+    (previous?.isConnected ? previous : node).focus({ preventScroll: true });
+  }, [isTop]);
+
+  return (
+    <div
+      ref={frame}
+      className={styles.page}
+      hidden={!isTop}
+      inert={!isTop}
+      tabIndex={-1}
+      data-route={page.entry.route?.name}
+      onFocus={(event) => {
+        // Dialogs and sheets drawn from the page sit outside it and give focus back themselves.
+        const { target } = event;
+        if (
+          target instanceof HTMLElement &&
+          target !== frame.current &&
+          frame.current?.contains(target)
+        ) {
+          lastFocused.current = target;
+        }
+      }}
+    >
+      <PageContext.Provider value={page}>{children}</PageContext.Provider>
+    </div>
   );
 }
