@@ -52,6 +52,18 @@ for (const code of ['en', 'ja', 'ar']) {
       test(`are drawn whole at ${width} px`, async ({ page }) => {
         await page.setViewportSize({ width, height: 800 });
         await openSignedInHome(page, t.todayTabLabel);
+        // The app fills the window edge to edge, and the window itself never scrolls.
+        const frame = await page.locator('#root').evaluate((root) => {
+          const { left, top, width } = root.getBoundingClientRect();
+          const { scrollWidth, scrollHeight } = document.documentElement;
+          return {
+            left,
+            top,
+            width,
+            overflow: [scrollWidth - innerWidth, scrollHeight - innerHeight],
+          };
+        });
+        expect(frame).toEqual({ left: 0, top: 0, width, overflow: [0, 0] });
         const knobs = page.getByRole('group', { name: t.mode });
         await expect(knobs.getByRole('button')).toHaveCount(7);
 

@@ -27,6 +27,16 @@ describe('applyTheme', () => {
     expect(document.querySelectorAll('style#zv-theme')).toHaveLength(1);
   });
 
+  it("gives the browser's bar the page colour of the theme", () => {
+    const meta = Object.assign(document.createElement('meta'), { name: 'theme-color' });
+    document.head.append(meta);
+    applyTheme('dark');
+    expect(meta).toHaveAttribute('content', '#1c1815');
+    applyTheme('light');
+    expect(meta).toHaveAttribute('content', '#ede7db');
+    meta.remove();
+  });
+
   it('follows the brightness it is given and tells the tree below', () => {
     const { rerender } = render(
       <ThemeRoot brightness="light">

@@ -1,7 +1,8 @@
 import { createContext, useContext, useLayoutEffect, type ReactNode } from 'react';
 import './fonts';
 import './direction.css';
-import type { Brightness } from './colorSchemeExtension';
+import { argbToCss } from './argbToCss';
+import { tokenArgb, type Brightness } from './colorSchemeExtension';
 import { buildThemeStyleSheet, themeAnimatedAttribute, themeAttribute } from './themeStyleSheet';
 
 const styleElementId = 'zv-theme';
@@ -21,6 +22,10 @@ export function applyTheme(brightness: Brightness, doc: Document = document): vo
   const previous = root.getAttribute(themeAttribute);
   if (previous !== null && previous !== brightness) root.setAttribute(themeAnimatedAttribute, '');
   root.setAttribute(themeAttribute, brightness);
+  // The browser's bar, and an installed app's title bar, take the page's colour.
+  doc
+    .querySelector('meta[name="theme-color"]')
+    ?.setAttribute('content', argbToCss(tokenArgb('appBackground', brightness)));
 }
 
 const BrightnessContext = createContext<Brightness>('light');

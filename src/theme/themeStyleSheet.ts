@@ -45,7 +45,7 @@ export function buildThemeStyleSheet(): string {
     `:root, [${themeAttribute}='light'] {\n  color-scheme: light;\n${declarations(lightVars)}\n}`,
     `[${themeAttribute}='dark'] {\n  color-scheme: dark;\n${declarations(variables(dark))}\n}`,
     `:root[${themeAnimatedAttribute}] {\n  transition: ${transition};\n}`,
-    `body {\n  background-color: var(${tokenCssVar('appBackground')});\n` +
+    `body {\n  margin: 0;\n  background-color: var(${tokenCssVar('appBackground')});\n` +
       `  color: var(${schemeRoleCssVar('onSurface')});\n` +
       `  font-family: ${fontStacks[light.fontFamily]};\n` +
       `  font-size: ${bodyStyle.size}px;\n  font-weight: ${bodyStyle.weight};\n` +

@@ -217,6 +217,8 @@ describe('runSplashRouting: the address the app was opened at', () => {
     [true, new AuthUnauthenticated('token_invalid'), null, '/chat', 'onboarding'],
     [true, new AuthConnectionError('down'), null, '/dashboard', 'offline'],
     [true, signedIn(), null, '/onboarding', 'home'],
+    // Reloaded on the offline screen once the connection is back.
+    [true, signedIn(), null, '/offline', 'home'],
     [false, new AuthInitial(), null, '/login/register', 'onboarding'],
     [false, new AuthInitial(), null, '/settings', 'onboarding'],
   ] as const)(

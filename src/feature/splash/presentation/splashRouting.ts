@@ -13,7 +13,12 @@ const FIRST_RUN_WAIT_MS = 2500;
 const ACCOUNT_WAIT_MS = 10_000;
 const MIN_SHOWN_MS = 3000;
 /** Only the splash sends the app to these; an address among them is not reopened. */
-const GATE_PATHS: ReadonlySet<string> = new Set(['/splash', '/force-update', '/onboarding']);
+const GATE_PATHS: ReadonlySet<string> = new Set([
+  '/splash',
+  '/force-update',
+  '/onboarding',
+  '/offline',
+]);
 /**
  * Pages of the top level that the app only ever pushes over another one: reopened, they go back
  * over the page the splash chooses, so that back has somewhere to go.
