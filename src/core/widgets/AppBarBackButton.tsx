@@ -1,8 +1,8 @@
 import { ArrowLeft, type LucideIcon } from 'lucide-react';
+import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { AppRouter } from '@/core/routing/appRouter';
 import { useOptionalRoutePage } from '@/core/routing/RouterView';
 import { scheme } from '@/theme/colorSchemeExtension';
-import { backLabel } from './toolkitLabels';
 import styles from './AppBarBackButton.module.css';
 
 /** A bar's back control: pops the page it is on. Its bar decides where and whether it shows. */
@@ -13,11 +13,12 @@ export function BackButton({
   icon?: LucideIcon;
   className?: string;
 }) {
+  const l10n = useAppLocalizations();
   return (
     <button
       type="button"
       className={className}
-      aria-label={backLabel}
+      aria-label={l10n.toolkitBack}
       onClick={() => AppRouter.pop()}
     >
       <Icon size={24} color={scheme.ctPrimary} aria-hidden focusable="false" />

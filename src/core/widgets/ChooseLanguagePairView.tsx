@@ -8,7 +8,6 @@ import { ArrowLeft, Check, ChevronDown } from 'lucide-react';
 import { IconGlyph } from './IconGlyph';
 import { LanguageFlag } from './LanguageFlag';
 import styles from './ChooseLanguagePairView.module.css';
-import { backLabel } from './toolkitLabels';
 
 export interface ChooseLanguagePairViewProps {
   /** The native language whose section is open at first. */
@@ -51,7 +50,12 @@ export function ChooseLanguagePairView(props: ChooseLanguagePairViewProps) {
     <div className={styles.page}>
       <div style={{ height: 20, flexShrink: 0 }} />
       {props.onBack && (
-        <button type="button" className={styles.back} aria-label={backLabel} onClick={props.onBack}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={l10n.toolkitBack}
+          onClick={props.onBack}
+        >
           <IconGlyph icon={ArrowLeft} color={scheme.ctPrimary} />
         </button>
       )}

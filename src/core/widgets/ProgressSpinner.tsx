@@ -1,13 +1,13 @@
 import { scheme } from '@/theme/colorSchemeExtension';
+import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import styles from './ProgressSpinner.module.css';
-import { loadingLabel } from './toolkitLabels';
 
 /** A circular progress indicator: an arc in `color` turning over a faint track. */
 export function ProgressSpinner({
   color = scheme.brandBase,
   size = 32,
   stroke = Math.max(2, Math.round(size / 9)),
-  label = loadingLabel,
+  label,
 }: {
   color?: string;
   size?: number;
@@ -15,10 +15,11 @@ export function ProgressSpinner({
   /** What is being waited for, for screen readers. */
   label?: string;
 }) {
+  const l10n = useAppLocalizations();
   return (
     <span
       role="progressbar"
-      aria-label={label}
+      aria-label={label ?? l10n.toolkitLoading}
       className={styles.spinner}
       style={{
         width: size,

@@ -12,7 +12,6 @@ import { LoadErrorView } from '@/core/widgets/LoadErrorView';
 import { showSnackBar } from '@/core/widgets/SnackBar';
 import { useMounted } from '@/core/widgets/useMounted';
 import { VirtualList, type VirtualListHandle } from '@/core/widgets/VirtualList';
-import { imageLabel } from '@/core/widgets/toolkitLabels';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import * as Dialog from '@radix-ui/react-dialog';
@@ -180,7 +179,7 @@ export function ChatScreen({ deps }: { deps: ChatScreenDeps }) {
       positioning.current = { kind: 'follow' };
     }
     const told = arrivals(s.lastMessages, next.messages, s.lastBottomId, {
-      image: imageLabel,
+      image: l10n.toolkitImage,
       failed: l10n.chatStatusFailed,
     });
     if (told.length > 0) {

@@ -10,7 +10,6 @@ import type { AppRouter } from '@/core/routing/appRouter';
 import { LanguageFlag } from '@/core/widgets/LanguageFlag';
 import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
 import { showSnackBar } from '@/core/widgets/SnackBar';
-import { backLabel } from '@/core/widgets/toolkitLabels';
 import { useMounted } from '@/core/widgets/useMounted';
 import { AppTypos, oneLineText, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
@@ -258,7 +257,7 @@ export function CreateCollectionScreen({ deps }: { deps: CreateCollectionScreenD
           type="button"
           className={styles.back}
           style={{ background: scheme.sfPrimary }}
-          aria-label={backLabel}
+          aria-label={l10n.toolkitBack}
           onClick={() => router.pop()}
         >
           <ChevronLeft size={22} color={scheme.ctPrimary} aria-hidden focusable="false" />

@@ -2,7 +2,6 @@ import { useEffect, type ComponentType, type CSSProperties } from 'react';
 import type { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubit, useCubitState } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
-import { backLabel } from '@/core/widgets/toolkitLabels';
 import type { AppRouter } from '@/core/routing/appRouter';
 import { CentredTopBar } from '@/core/widgets/CentredTopBar';
 import { FlatButton } from '@/core/widgets/FlatButton';
@@ -168,7 +167,7 @@ export function MasterySentencesScreen({
         title={title}
         leading={{
           glyph: backGlyph,
-          label: backLabel,
+          label: l10n.toolkitBack,
           onTap: () => deps.router.pop(),
           fill: scheme.sfTertiary,
           size: 38,

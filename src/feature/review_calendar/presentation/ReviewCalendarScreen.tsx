@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubit } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
-import { backLabel } from '@/core/widgets/toolkitLabels';
 import type { Clock } from '@/core/platform/clock';
 import type { AppRouter } from '@/core/routing/appRouter';
 import { CentredTopBar } from '@/core/widgets/CentredTopBar';
@@ -64,7 +63,7 @@ export function ReviewCalendarScreen({ deps }: { deps: ReviewCalendarScreenDeps 
     >
       <CentredTopBar
         title={l10n.reviewCalendar}
-        leading={{ glyph: backGlyph, label: backLabel, onTap: () => deps.router.pop() }}
+        leading={{ glyph: backGlyph, label: l10n.toolkitBack, onTap: () => deps.router.pop() }}
         // The review settings have no other way in.
         trailing={{
           glyph: settingsGlyph,

@@ -1,11 +1,11 @@
 import { useState, type CSSProperties } from 'react';
+import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { sl } from '@/core/di/serviceLocator';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { openChatImageViewer } from './ChatImageViewer';
 import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
 import { useObjectUrl } from './useObjectUrl';
-import { imageLabel } from '@/core/widgets/toolkitLabels';
 
 const tileSize = 160;
 const tile: CSSProperties = {
@@ -21,6 +21,7 @@ const tile: CSSProperties = {
 };
 
 function ImageTile({ src }: { src: string | null }) {
+  const l10n = useAppLocalizations();
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const open = () => {
@@ -29,7 +30,7 @@ function ImageTile({ src }: { src: string | null }) {
     void openChatImageViewer(src);
   };
   return (
-    <button type="button" style={tile} aria-label={imageLabel} onClick={open}>
+    <button type="button" style={tile} aria-label={l10n.toolkitImage} onClick={open}>
       {(!loaded || failed) && (
         <span style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
           <ProgressSpinner size={20} stroke={2} />

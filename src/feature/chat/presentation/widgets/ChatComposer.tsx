@@ -1,7 +1,6 @@
 import { ArrowUp, ImagePlus, X } from 'lucide-react';
 import { useState } from 'react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
-import { imageLabel, sendLabel } from '@/core/widgets/toolkitLabels';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import styles from './ChatComposer.module.css';
@@ -57,7 +56,7 @@ export function ChatComposer({ pending, onPickImage, onRemove, onSend }: ChatCom
         <button
           type="button"
           className={styles.iconButton}
-          aria-label={imageLabel}
+          aria-label={l10n.toolkitImage}
           onClick={onPickImage}
         >
           <ImagePlus size={24} color={scheme.icSecondary} aria-hidden focusable="false" />
@@ -81,7 +80,7 @@ export function ChatComposer({ pending, onPickImage, onRemove, onSend }: ChatCom
           type="button"
           className={styles.send}
           style={{ background: canSend ? scheme.brandBase : scheme.sfDisabled }}
-          aria-label={sendLabel}
+          aria-label={l10n.toolkitSend}
           aria-disabled={!canSend}
           onClick={send}
         >

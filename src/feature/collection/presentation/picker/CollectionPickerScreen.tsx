@@ -10,7 +10,6 @@ import { collectionDetailSheetClosings } from '../detail/collectionDetailSheetCl
 import styles from './CollectionPickerScreen.module.css';
 
 // The toolkit's own name of a back button (the catalogue has none).
-const backLabel = 'Back';
 
 export interface CollectionPickerDeps {
   readonly config: Pick<AppConfigService, 'pinChangeVersion' | 'lastPinChange'>;
@@ -77,7 +76,7 @@ export function CollectionPickerScreen({
           type="button"
           className={styles.back}
           style={{ background: scheme.sfPrimary }}
-          aria-label={backLabel}
+          aria-label={l10n.toolkitBack}
           onClick={() => deps.router.pop()}
         >
           <ArrowLeft size={18} color={scheme.ctPrimary} aria-hidden focusable="false" />

@@ -1,5 +1,4 @@
 import * as Dialog from '@radix-ui/react-dialog';
-import { loadingLabel } from '@/core/widgets/toolkitLabels';
 import { createElement, useEffect, useEffectEvent, useId, useRef, useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { AppConfigService } from '@/core/config/appConfigService';
@@ -95,7 +94,8 @@ export async function showAddWordSheet(options: ShowAddWordSheetOptions = {}): P
 }
 
 function Spinner() {
-  return <span className={styles.spinner} role="progressbar" aria-label={loadingLabel} />;
+  const texts = useAppLocalizations();
+  return <span className={styles.spinner} role="progressbar" aria-label={texts.toolkitLoading} />;
 }
 
 type FieldName = keyof AddWordFields;

@@ -5,7 +5,6 @@ import { useReducedMotion } from '@/core/widgets/useReducedMotion';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { scheme } from '@/theme/colorSchemeExtension';
 import styles from './OnbTopBar.module.css';
-import { backLabel } from '@/core/widgets/toolkitLabels';
 
 /** The back button and the flow's progress (0 to 1), whose fill follows changes over 300 ms. */
 export function OnbTopBar({ progress, onBack }: { progress: number; onBack: () => void }) {
@@ -14,7 +13,7 @@ export function OnbTopBar({ progress, onBack }: { progress: number; onBack: () =
   const filled = Math.min(1, Math.max(0, progress));
   return (
     <div className={styles.bar}>
-      <BounceWidget onTap={onBack} scale={0.96} moveTolerance={10} ariaLabel={backLabel}>
+      <BounceWidget onTap={onBack} scale={0.96} moveTolerance={10} ariaLabel={l10n.toolkitBack}>
         <span className={styles.back} style={{ background: scheme.sfPrimary }}>
           <IconGlyph icon={ArrowLeft} size={20} color={scheme.ctPrimary} />
         </span>
