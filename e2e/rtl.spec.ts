@@ -28,9 +28,11 @@ function latinLines(page: Page): Promise<{ checked: number; backwards: string[] 
       // A text broken into lines by its own line breaks is checked line by line.
       for (const line of (node.textContent ?? '').matchAll(/[^\n]+/g)) {
         const text = line[0];
-        const first = line.index + text.search(/\S/);
-        const last = line.index + text.trimEnd().length - 1;
-        if (!/^[A-Za-z].*[.?!]$/.test(text.trim())) continue;
+        // Isolates around a run are invisible: the run's own letters and stops count.
+        const shown = text.replace(/[\u2066-\u2069]/g, '').trim();
+        if (!/^[A-Za-z].*[.?!]$/.test(shown)) continue;
+        const first = line.index + text.search(/[A-Za-z]/);
+        const last = line.index + text.replace(/[\s\u2066-\u2069]+$/, '').length - 1;
         checked += 1;
         if (left(node, last) < left(node, first)) backwards.push(text.trim());
       }
@@ -54,7 +56,7 @@ for (const code of ['ar', 'fa', 'he', 'ur']) {
       // The welcome page's English tagline keeps its stops at the ends of its lines.
       expect(await latinLines(page)).toEqual({ checked: 2, backwards: [] });
       await page.getByRole('button', { name: t.onbIntroStart, exact: true }).click();
-      const back = page.getByRole('button', { name: 'Back' });
+      const back = page.getByRole('button', { name: t.toolkitBack, exact: true });
       await expect(back).toBeVisible();
       expect(await directionOf(page, 'main')).toBe('rtl');
       expect(await onTheRight(page, back)).toBe(true);
@@ -69,7 +71,9 @@ for (const code of ['ar', 'fa', 'he', 'ur']) {
       await page.getByRole('button', { name: t.settingsTitle, exact: true }).click();
       await expect(page.getByRole('heading', { name: t.settingsTitle, exact: true })).toBeVisible();
       expect(await directionOf(page, 'main')).toBe('rtl');
-      expect(await onTheRight(page, page.getByRole('button', { name: 'Back' }))).toBe(true);
+      expect(
+        await onTheRight(page, page.getByRole('button', { name: t.toolkitBack, exact: true })),
+      ).toBe(true);
       await page.goBack();
 
       await startPractice(page, t);
@@ -80,6 +84,11 @@ for (const code of ['ar', 'fa', 'he', 'ur']) {
       // The sentence's stored English translation keeps its stop at its end.
       await expect.poll(async () => (await latinLines(page)).checked).toBeGreaterThan(0);
       expect((await latinLines(page)).backwards).toEqual([]);
+
+      // The notebook's texts, which this language leaves in English, keep their stops at their ends.
+      await page.goto('/notebook');
+      await expect(page.getByText(/them later/)).toBeVisible({ timeout: 10_000 });
+      expect(await latinLines(page)).toEqual({ checked: 1, backwards: [] });
     });
   });
 }

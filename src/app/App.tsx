@@ -5,6 +5,7 @@ import { OfflineBanner } from '@/core/connectivity/OfflineBanner';
 import { sl } from '@/core/di/serviceLocator';
 import { NotificationService } from '@/core/notification/notificationService';
 import { setCurrentAppLocalizations } from '@/core/localization/currentAppLocalizations';
+import { withLeftToRightRuns } from '@/core/localization/leftToRightRuns';
 import { AppLocalizationsProvider } from '@/core/localization/appLocalizationsContext';
 import { applyDocumentLanguage } from '@/core/localization/documentLanguage';
 import { LocalizationCubit } from '@/core/localization/localizationCubit';
@@ -83,11 +84,13 @@ function LocalizedApp(props: { localization: LocalizationCubit; settings: Settin
 
 /** The catalogue of the interface language, loaded on demand; English meanwhile. */
 function useCatalogue(languageCode: string): AppLocalizations {
-  const [catalogue, setCatalogue] = useState(() => lookupAppLocalizations(languageCode));
+  const [catalogue, setCatalogue] = useState(() =>
+    withLeftToRightRuns(lookupAppLocalizations(languageCode)),
+  );
   useEffect(() => {
     let current = true;
     void loadAppLocalizations(languageCode).then((loaded) => {
-      if (current) setCatalogue(loaded);
+      if (current) setCatalogue(withLeftToRightRuns(loaded));
     });
     return () => {
       current = false;

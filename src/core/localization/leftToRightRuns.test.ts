@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { createAppLocalizations, englishTexts } from '@/l10n/appLocalizations';
+import { withLeftToRightRuns } from './leftToRightRuns';
+
+const texts = {
+  ...englishTexts,
+  settingsTitle: 'الإعدادات',
+  methodCardRemaining: '{count} left',
+};
+
+describe('withLeftToRightRuns', () => {
+  it('sets English texts of a right-to-left catalogue apart, and nothing else', () => {
+    const shown = withLeftToRightRuns(createAppLocalizations('ar', texts));
+    expect(shown.notebookEmptyTitle).toBe(`\u2066${englishTexts.notebookEmptyTitle}\u2069`);
+    expect(shown.methodCardRemaining(3)).toBe('\u20663 left\u2069');
+    expect(shown.settingsTitle).toBe('الإعدادات');
+    expect(shown.localeName).toBe('ar');
+
+    const english = createAppLocalizations('de', texts);
+    expect(withLeftToRightRuns(english)).toBe(english);
+  });
+});
