@@ -14,6 +14,7 @@ import { openCollectionDetail } from './libraryNavigation';
 import type { LibraryCollection } from './models/librarySection';
 import { CollectionGrid } from './widgets/CollectionGrid';
 import { LibraryPage } from './widgets/LibraryPage';
+import library from './widgets/library.module.css';
 import { RoundBackButton } from './widgets/RoundBackButton';
 
 /** Finds catalogue collections by name as the learner types. */
@@ -44,6 +45,7 @@ export function CollectionSearchScreen() {
         <>
           <RoundBackButton onBack={() => AppRouter.pop()} />
           <label
+            className={library.searchField}
             style={{
               display: 'flex',
               alignItems: 'center',
