@@ -121,3 +121,28 @@ test('the language picker shows every tile name whole on a 320 px phone', async 
   );
   expect(cut).toEqual([]);
 });
+
+test('a control focused from the keyboard in the library is never under the floating tab bar', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 700 });
+  await page.addInitScript(() => {
+    localStorage.setItem('zelvio-fixture-scenario', 'signed-in,own-collections');
+  });
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Collections' }).click({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: /Getting Around/ }).first()).toBeVisible();
+  const bar = await page.getByRole('tablist').boundingBox();
+  const covered: string[] = [];
+  for (let step = 0; step < 30; step += 1) {
+    await page.keyboard.press('Tab');
+    // Only the library's own controls: the header and the bar itself are never covered.
+    const focused = await page.evaluate(() => {
+      const element = document.activeElement;
+      if (!element?.closest('[role=tabpanel]')) return null;
+      return { name: element.textContent ?? '', bottom: element.getBoundingClientRect().bottom };
+    });
+    if (focused && bar && focused.bottom > bar.y + 1) covered.push(focused.name);
+  }
+  expect(covered).toEqual([]);
+});

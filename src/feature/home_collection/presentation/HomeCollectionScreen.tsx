@@ -142,14 +142,7 @@ function LibraryList({
 
   return (
     <div
-      style={{
-        height: '100%',
-        overflowY: 'auto',
-        padding: '4px 0 120px',
-        // What takes focus scrolls clear of the floating tab bar.
-        scrollPaddingBottom: 120,
-        boxSizing: 'border-box',
-      }}
+      style={{ height: '100%', overflowY: 'auto', padding: '4px 0 120px', boxSizing: 'border-box' }}
     >
       <p
         style={{

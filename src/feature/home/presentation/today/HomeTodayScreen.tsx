@@ -280,8 +280,6 @@ function Body({ deps }: { deps: TodayTabDeps }) {
         overflowY: 'auto',
         overscrollBehaviorY: 'auto',
         padding: '4px 16px 120px',
-        // What takes focus scrolls clear of the floating tab bar.
-        scrollPaddingBottom: 120,
         boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
