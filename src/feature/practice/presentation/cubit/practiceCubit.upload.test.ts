@@ -122,6 +122,20 @@ describe('PracticeCubit online sessions', () => {
     ]);
   });
 
+  it('keeps the length so far with every answer, for a session that is cut off before it ends', async () => {
+    const repository = repositoryWith();
+    repository.onStart = async () => right(0);
+    const kit = await makeKit({ repository });
+    await kit.start();
+    vi.advanceTimersByTime(4000);
+    kit.answer('eat');
+    vi.advanceTimersByTime(5000);
+    kit.answer('eat');
+    await settle();
+    // The page went away here: nothing finished the session.
+    expect((await kit.queued())[0]?.durationSeconds).toBe(9);
+  });
+
   it('queues a session whose questions came from the offline copy, starting no server session', async () => {
     const kit = await makeKit({ repository: repositoryWith(questions(2), 'offlineCopy') });
     await kit.start();

@@ -149,7 +149,10 @@ export class SessionUploads {
     const answer: QueuedAnswer = { ...data, key: newAnswerKey(), acked: false };
     const tracked: TrackedAnswer = { seq: this.nextSeq++, answer, status: 'waiting', abort: null };
     unit.answers.push(tracked);
-    const saved = this.write(unit, (r) => r.withAnswer(answer));
+    // The length so far goes with each answer: a session cut off by a reload is finished with it.
+    const saved = this.write(unit, (r) =>
+      r.withAnswer(answer).copyWith({ durationSeconds: this.elapsedSeconds() }),
+    );
     if (unit.serverSession === null) return;
     const owner = unit;
     const upload = Promise.all([saved, sendAfter]).then(() => this.upload(owner, tracked));
@@ -244,8 +247,7 @@ export class SessionUploads {
   }
 
   private async runFinish(): Promise<void> {
-    const elapsedMs = this.deps.clock.now().getTime() - this.setup.startedAtMs;
-    const durationSeconds = Math.max(0, Math.trunc(elapsedMs / 1000));
+    const durationSeconds = this.elapsedSeconds();
     // Review sessions finish in the order they were started.
     for (const unit of this.units.values()) {
       try {
@@ -368,8 +370,13 @@ export class SessionUploads {
     return unit.writes;
   }
 
+  private elapsedSeconds(): number {
+    const elapsedMs = this.deps.clock.now().getTime() - this.setup.startedAtMs;
+    return Math.max(0, Math.trunc(elapsedMs / 1000));
+  }
+
   private newRecord(unit: SessionUnit): PendingSessionModel {
-    const { exercise, languagePair, startedAtMs } = this.setup;
+    const { exercise, languagePair } = this.setup;
     const nowMs = this.deps.clock.now().getTime();
     return new PendingSessionModel({
       id: unit.recordId ?? newPendingSessionId(nowMs),
@@ -378,7 +385,7 @@ export class SessionUploads {
       mode: exercise.mode,
       skill: exercise.skill,
       skillMode: exercise.skillMode,
-      durationSeconds: Math.max(0, Math.trunc((nowMs - startedAtMs) / 1000)),
+      durationSeconds: this.elapsedSeconds(),
       createdAtMs: nowMs,
       answers: [],
       serverSessionId: unit.sessionId ?? 0,
