@@ -110,17 +110,20 @@ test('signing out and in again with the example account leads home', async ({ pa
   await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible();
 });
 
-async function openPractice(page: Page) {
+/** From the home shell: a collection's play options. */
+async function openPlayOptions(page: Page) {
   await page.getByRole('tab', { name: 'Collections' }).click({ timeout: 15_000 });
   await page
     .getByRole('button', { name: /Getting Around/ })
     .first()
     .click();
   await page.getByRole('dialog').getByRole('button', { name: 'Play', exact: true }).last().click();
-  await page
-    .getByRole('dialog', { name: /Getting Around/ })
-    .getByRole('button', { name: 'Play', exact: true })
-    .click();
+  return page.getByRole('dialog', { name: /Getting Around/ });
+}
+
+async function openPractice(page: Page) {
+  const options = await openPlayOptions(page);
+  await options.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(page).toHaveURL(/\/practice$/);
   await expect(page.getByText('Tap to choose an answer')).toBeVisible();
 }
@@ -303,4 +306,30 @@ test('a picked answer is drawn in place: its feedback does not move when the act
   const drawn = await frames;
   expect(drawn.at(-1)).toMatchObject({ actions: true, buttons: 2 });
   expect(new Set(drawn.map((frame) => frame.top)).size).toBe(1);
+});
+
+test('a typed answer from the keyboard: checked with Enter, its grade read out, then Next', async ({
+  page,
+}) => {
+  await withScenario(page, 'signed-in');
+  await page.goto('/');
+  const options = await openPlayOptions(page);
+  await options.getByRole('button', { name: 'Text Input' }).click();
+  await options.getByRole('button', { name: 'Play', exact: true }).click();
+
+  const field = page.getByRole('textbox');
+  await expect(field).toBeFocused({ timeout: 10_000 });
+  await page.keyboard.type('xyz');
+  const status = page.getByRole('status');
+  await expect(status).toHaveText('');
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Check Answer' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(status).toHaveText('Wrong');
+  await expect(page.getByText(/xyz\s*Wrong/)).toBeAttached();
+  // Before, focus fell to the page with the check button gone.
+  await expect(page.getByRole('button', { name: 'Next' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(field).toBeFocused();
+  await expect(status).toHaveText('');
 });

@@ -17,7 +17,9 @@ import { AppRouter } from '@/core/routing/appRouter';
 import { usePopGuard } from '@/core/routing/usePopGuard';
 import { InAppMessagingService } from '@/core/service/inAppMessagingService';
 import { scheme } from '@/theme/colorSchemeExtension';
+import type { AppLocalizations } from '@/l10n/appLocalizations';
 import type { PracticeConfig } from '../domain/entities/practiceConfig';
+import type { AnswerStatus } from '../domain/entities/practiceEnums';
 import { PracticeCubit } from './cubit/practiceCubit';
 import { PracticeInProgress, type PracticeState } from './cubit/practiceState';
 import { ExerciseSlide } from './ExerciseSlide';
@@ -254,6 +256,11 @@ const RunningHeader = memo(function RunningHeader(props: {
   );
 });
 
+/** What a screen reader hears of a graded answer. */
+function gradeText(l10n: AppLocalizations, status: AnswerStatus): string {
+  return status === 'correct' ? l10n.resultTabCorrect : l10n.resultTabWrong;
+}
+
 const RunningFeedback = memo(function RunningFeedback({
   cubit,
   onNext,
@@ -261,12 +268,17 @@ const RunningFeedback = memo(function RunningFeedback({
   cubit: PracticeCubit;
   onNext: () => void;
 }) {
+  const l10n = useAppLocalizations();
   const grading = useCubitState(cubit, gradingSlice);
   if (!grading) return null;
   const state = running(cubit);
   const speakingUngraded = grading.step.skill === 'speaking' && !grading.graded;
   return (
     <>
+      {/* Kept in place, so that a screen reader hears each grade as it comes. */}
+      <VisuallyHidden>
+        <span role="status">{grading.graded ? gradeText(l10n, grading.status) : ''}</span>
+      </VisuallyHidden>
       {grading.graded && (
         <div className={styles.feedback}>
           <PracticeFeedbackBlock state={state} />

@@ -1,4 +1,6 @@
 import type { CSSProperties } from 'react';
+import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
+import { VisuallyHidden } from '@/core/widgets/VisuallyHidden';
 import { scheme } from '@/theme/colorSchemeExtension';
 
 /** The red of a wrong typed answer. */
@@ -14,6 +16,7 @@ export interface InlineChipProps {
 
 /** The learner's graded answer in place of the missing word. */
 export function InlineChip({ answer, correct, sentenceStyle }: InlineChipProps) {
+  const texts = useAppLocalizations();
   return (
     <span
       style={{
@@ -21,6 +24,8 @@ export function InlineChip({ answer, correct, sentenceStyle }: InlineChipProps) 
         color: '#ffffff',
         fontStyle: 'italic',
         display: 'inline-block',
+        maxWidth: '100%',
+        overflowWrap: 'anywhere',
         verticalAlign: 'middle',
         padding: '2px 8px',
         borderRadius: 6,
@@ -29,6 +34,8 @@ export function InlineChip({ answer, correct, sentenceStyle }: InlineChipProps) 
       }}
     >
       {answer === '' ? '?' : answer}
+      {/* The colour tells the grade to the eye; this tells it to a screen reader. */}
+      <VisuallyHidden> {correct ? texts.resultTabCorrect : texts.resultTabWrong}</VisuallyHidden>
     </span>
   );
 }

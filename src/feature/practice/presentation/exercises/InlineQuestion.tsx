@@ -21,28 +21,38 @@ export function InlineQuestion({ state, field, autoFocus }: InlineQuestionProps)
   const { status } = state;
   const sentenceStyle = textStyle(AppTypos.headingH5Bold, scheme.ctPrimary);
   const parts = splitCloze(question.text);
-  if (parts === null) return <p style={{ ...sentenceStyle, margin: 0 }}>{question.text}</p>;
+  // The sentence is in the learning language: isolated, it keeps its own order and punctuation
+  // inside a right-to-left interface.
+  if (parts === null) {
+    return (
+      <p style={{ ...sentenceStyle, margin: 0 }}>
+        <bdi>{question.text}</bdi>
+      </p>
+    );
+  }
   return (
     <div>
       <p style={{ ...sentenceStyle, margin: 0, textAlign: 'center' }}>
-        {parts.before}
-        {revealed ? (
-          <InlineChip
-            answer={state.selectedChoice ?? ''}
-            correct={status === 'correct'}
-            sentenceStyle={sentenceStyle}
-          />
-        ) : (
-          <InlineInputField
-            value={field.value}
-            onChange={field.edit}
-            inputRef={field.inputRef}
-            autoFocus={autoFocus}
-            sentenceStyle={sentenceStyle}
-            ariaLabel={question.displayText}
-          />
-        )}
-        {parts.after}
+        <bdi>
+          {parts.before}
+          {revealed ? (
+            <InlineChip
+              answer={state.selectedChoice ?? ''}
+              correct={status === 'correct'}
+              sentenceStyle={sentenceStyle}
+            />
+          ) : (
+            <InlineInputField
+              value={field.value}
+              onChange={field.edit}
+              inputRef={field.inputRef}
+              autoFocus={autoFocus}
+              sentenceStyle={sentenceStyle}
+              ariaLabel={question.displayText}
+            />
+          )}
+          {parts.after}
+        </bdi>
       </p>
       {revealed && status !== 'correct' && <RightAnswerLine text={parts.word} />}
     </div>

@@ -32,7 +32,14 @@ export function SpeakingBlankQuestion(props: SpeakingBlankQuestionProps) {
   const { question, revealed, showInput, status } = props;
   const sentenceStyle = textStyle(AppTypos.headingH5Bold, scheme.ctPrimary);
   const parts = splitCloze(question.text);
-  if (parts === null) return <p style={{ ...sentenceStyle, margin: 0 }}>{question.text}</p>;
+  // Isolated, the learning-language sentence keeps its own order in a right-to-left interface.
+  if (parts === null) {
+    return (
+      <p style={{ ...sentenceStyle, margin: 0 }}>
+        <bdi>{question.text}</bdi>
+      </p>
+    );
+  }
 
   const blank = () => {
     if (revealed && showInput) {
@@ -72,9 +79,11 @@ export function SpeakingBlankQuestion(props: SpeakingBlankQuestionProps) {
   return (
     <div>
       <p style={{ ...sentenceStyle, margin: 0, textAlign: 'center' }}>
-        {parts.before}
-        <span style={blankBox}>{blank()}</span>
-        {parts.after}
+        <bdi>
+          {parts.before}
+          <span style={blankBox}>{blank()}</span>
+          {parts.after}
+        </bdi>
       </p>
       {revealed && showInput && status !== 'correct' && (
         <div
@@ -88,7 +97,7 @@ export function SpeakingBlankQuestion(props: SpeakingBlankQuestionProps) {
         >
           <Glyph code={markerGlyph} size={16} color={scheme.oliveButton} />
           <span style={textStyle(AppTypos.bodyMediumBold, scheme.oliveButton, { weight: 800 })}>
-            {parts.word}
+            <bdi>{parts.word}</bdi>
           </span>
         </div>
       )}

@@ -174,7 +174,7 @@ function ExplanationSheet({ question, loading, onClose }: ExplanationSheetProps)
             className={styles.text}
             style={textStyle(AppTypos.bodyMediumMedium, scheme.ctSecondary, { height: 1.75 })}
           >
-            {shown}
+            <bdi>{shown}</bdi>
           </p>
         ) : (
           <p
@@ -201,16 +201,25 @@ function InlineQuestion({ question }: { question: PracticeQuestion }) {
       ...(height !== undefined && { height }),
     });
   const match = clozeMarkerRe.exec(question.text);
-  if (!match) return <p style={{ ...italic(), margin: 0 }}>"{question.text}"</p>;
+  // Isolated, the learning-language sentence keeps its own order in a right-to-left interface.
+  if (!match) {
+    return (
+      <p style={{ ...italic(), margin: 0 }}>
+        <bdi>"{question.text}"</bdi>
+      </p>
+    );
+  }
   const before = question.text.slice(0, match.index);
   const after = question.text.slice(match.index + match[0].length);
   return (
     <p style={{ ...italic(2.0), margin: 0 }}>
-      “{before}
-      <span className={styles.chip} style={textStyle(AppTypos.bodyMediumBold, scheme.onBrand)}>
-        {match[1]}
-      </span>
-      {after}”
+      <bdi>
+        “{before}
+        <span className={styles.chip} style={textStyle(AppTypos.bodyMediumBold, scheme.onBrand)}>
+          {match[1]}
+        </span>
+        {after}”
+      </bdi>
     </p>
   );
 }

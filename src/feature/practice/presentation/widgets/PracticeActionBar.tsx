@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useCubit } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { Glyph } from '@/core/widgets/glyphs';
@@ -72,8 +72,16 @@ function CheckButton({ ready }: { ready: boolean }) {
 function CheckedActions({ state, onNext }: PracticeActionBarProps) {
   const texts = useAppLocalizations();
   const cubit = useCubit(PracticeCubit);
+  const row = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // The check button that had the focus is gone: a keyboard goes on from Next.
+    if (document.activeElement !== document.body) return;
+    row.current?.querySelector<HTMLElement>(':scope > [role=button]:last-child')?.focus({
+      preventScroll: true,
+    });
+  }, []);
   return (
-    <div className={styles.row}>
+    <div className={styles.row} ref={row}>
       <AddToNotebookButton
         question={state.currentQuestion}
         sourceScreen="practice"

@@ -73,7 +73,11 @@ function AudioButton(props: {
       >
         <Glyph code={props.glyph} size={16} color={scheme.ctPrimary} />
         {props.label !== undefined && (
-          <span style={textStyle(AppTypos.captionLargeSemibold, scheme.ctPrimary, { weight: 800 })}>
+          // A speed reads left to right in every interface.
+          <span
+            dir="ltr"
+            style={textStyle(AppTypos.captionLargeSemibold, scheme.ctPrimary, { weight: 800 })}
+          >
             {props.label}
           </span>
         )}
