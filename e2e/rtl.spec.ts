@@ -67,6 +67,19 @@ for (const code of ['ar', 'fa', 'he', 'ur']) {
     }) => {
       await openSignedInHome(page, t.todayTabLabel);
       expect(await directionOf(page, 'main')).toBe('rtl');
+      // The tab bar's arrow keys follow its direction: left is the next tab here.
+      await page.getByRole('tab', { name: t.todayTabLabel }).focus();
+      await page.keyboard.press('ArrowLeft');
+      await expect(page.getByRole('tab', { name: t.collectionLibraryTitle })).toBeFocused();
+      await expect(page.getByRole('tab', { name: t.collectionLibraryTitle })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await page.keyboard.press('ArrowRight');
+      await expect(page.getByRole('tab', { name: t.todayTabLabel })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
 
       await page.getByRole('button', { name: t.settingsTitle, exact: true }).click();
       await expect(page.getByRole('heading', { name: t.settingsTitle, exact: true })).toBeVisible();

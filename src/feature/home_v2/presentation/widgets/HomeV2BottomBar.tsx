@@ -2,6 +2,7 @@ import { ChartColumn, House, Library, NotebookPen, type LucideIcon } from 'lucid
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import type { AppLocalizations } from '@/l10n/appLocalizations';
 import { ShrinkText } from '@/core/widgets/ShrinkText';
+import { onTabListKeyDown } from '@/core/widgets/tabListKeys';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import styles from './HomeV2BottomBar.module.css';
@@ -44,6 +45,7 @@ export function HomeV2BottomBar({ tab, onTap, hasNotebook }: HomeV2BottomBarProp
       <div
         role="tablist"
         className={styles.bar}
+        onKeyDown={onTabListKeyDown}
         style={{
           background: scheme.sfPrimary,
           borderColor: scheme.sfQuaternary,
@@ -71,6 +73,7 @@ export function HomeV2BottomBar({ tab, onTap, hasNotebook }: HomeV2BottomBarProp
               id={homeTabId(item.index)}
               aria-selected={selected}
               aria-controls={homePanelId(item.index)}
+              tabIndex={selected ? 0 : -1}
               className={styles.item}
               onClick={() => onTap(item.index)}
             >

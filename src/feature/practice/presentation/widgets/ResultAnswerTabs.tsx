@@ -1,6 +1,7 @@
 import { useId, useState } from 'react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { Glyph } from '@/core/widgets/glyphs';
+import { onTabListKeyDown } from '@/core/widgets/tabListKeys';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import type { AnsweredQuestion } from '../../domain/entities/answeredQuestion';
@@ -41,6 +42,7 @@ export function ResultAnswerTabs(props: ResultAnswerTabsProps) {
     >
       <div
         role="tablist"
+        onKeyDown={onTabListKeyDown}
         style={{
           display: 'flex',
           flex: 'none',
@@ -109,6 +111,7 @@ function SegPill(props: {
       id={props.id}
       aria-selected={props.selected}
       aria-controls={props.panelId}
+      tabIndex={props.selected ? 0 : -1}
       onClick={props.onSelect}
       style={{
         ...textStyle(AppTypos.bodySmallBold, props.selected ? scheme.onBrand : scheme.ctSecondary),

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnsweredQuestion } from '../../domain/entities/answeredQuestion';
 import { question } from '../cubit/practiceCubitTestKit';
@@ -66,6 +67,34 @@ describe('ResultAnswerTabs', () => {
     expect(within(card).getByText('Your answer:')).toBeInTheDocument();
     expect(within(card).getByText('eat')).toBeInTheDocument();
     expect(within(card).getByText('drink')).toBeInTheDocument();
+  });
+
+  it('moves between the tabs with the arrow keys, Home and End, the chosen one alone in the tab order', async () => {
+    const user = userEvent.setup();
+    render(
+      <ResultAnswerTabs
+        correctAnswers={[right(1)]}
+        wrongAnswers={[wrong(3, 'eat')]}
+        transcription={false}
+        onPlay={vi.fn()}
+      />,
+    );
+    const rightTab = screen.getByRole('tab', { name: 'Correct (1)' });
+    const wrongTab = screen.getByRole('tab', { name: 'Wrong (1)' });
+    expect(wrongTab).toHaveAttribute('tabindex', '-1');
+    rightTab.focus();
+    for (const [key, tab] of [
+      ['{ArrowRight}', wrongTab],
+      ['{ArrowRight}', rightTab],
+      ['{ArrowLeft}', wrongTab],
+      ['{Home}', rightTab],
+      ['{End}', wrongTab],
+    ] as const) {
+      await user.keyboard(key);
+      expect(tab).toHaveFocus();
+      expect(tab).toHaveAttribute('aria-selected', 'true');
+      expect(tab).toHaveAttribute('tabindex', '0');
+    }
   });
 
   it.each([
