@@ -129,6 +129,7 @@ describe('PracticeCubit online sessions', () => {
     await kit.start();
     vi.advanceTimersByTime(4000);
     kit.answer('eat');
+    await settle();
     vi.advanceTimersByTime(5000);
     kit.answer('eat');
     await settle();
