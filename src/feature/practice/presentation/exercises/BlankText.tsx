@@ -3,6 +3,7 @@ import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import type { PracticeQuestion } from '../../domain/entities/practiceQuestion';
 import { splitCloze } from './splitCloze';
+import { WholeSentence } from './WholeSentence';
 
 const hiddenWord = '____';
 
@@ -26,15 +27,8 @@ const pillStyle = {
 /** The cloze sentence with its missing word as a pill, blank until the question is graded. */
 export const BlankText = memo(function BlankText({ question, revealed }: BlankTextProps) {
   const parts = splitCloze(question.text);
-  // The sentence is in the learning language: isolated, it keeps its own direction and punctuation
-  // inside a right-to-left interface.
-  if (parts === null) {
-    return (
-      <p style={sentenceStyle}>
-        <bdi>{question.text}</bdi>
-      </p>
-    );
-  }
+  if (parts === null) return <WholeSentence text={question.text} />;
+  // Isolated, the learning-language sentence keeps its own order inside a right-to-left interface.
   return (
     <p style={sentenceStyle}>
       <bdi>

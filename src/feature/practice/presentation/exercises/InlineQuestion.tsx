@@ -5,6 +5,7 @@ import { InlineChip } from './InlineChip';
 import { InlineInputField } from './InlineInputField';
 import { RightAnswerLine } from './RightAnswerLine';
 import { splitCloze } from './splitCloze';
+import { WholeSentence } from './WholeSentence';
 import type { AnswerField } from './useAnswerField';
 
 export interface InlineQuestionProps {
@@ -21,15 +22,7 @@ export function InlineQuestion({ state, field, autoFocus }: InlineQuestionProps)
   const { status } = state;
   const sentenceStyle = textStyle(AppTypos.headingH5Bold, scheme.ctPrimary);
   const parts = splitCloze(question.text);
-  // The sentence is in the learning language: isolated, it keeps its own order and punctuation
-  // inside a right-to-left interface.
-  if (parts === null) {
-    return (
-      <p style={{ ...sentenceStyle, margin: 0 }}>
-        <bdi>{question.text}</bdi>
-      </p>
-    );
-  }
+  if (parts === null) return <WholeSentence text={question.text} />;
   return (
     <div>
       <p style={{ ...sentenceStyle, margin: 0, textAlign: 'center' }}>

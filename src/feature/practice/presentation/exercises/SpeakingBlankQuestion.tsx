@@ -6,6 +6,7 @@ import type { AnswerStatus } from '../../domain/entities/practiceEnums';
 import type { PracticeQuestion } from '../../domain/entities/practiceQuestion';
 import { SpeakingInlineField } from './SpeakingInlineField';
 import { splitCloze } from './splitCloze';
+import { WholeSentence } from './WholeSentence';
 
 const markerGlyph = 61937;
 const hiddenWord = '____';
@@ -32,14 +33,7 @@ export function SpeakingBlankQuestion(props: SpeakingBlankQuestionProps) {
   const { question, revealed, showInput, status } = props;
   const sentenceStyle = textStyle(AppTypos.headingH5Bold, scheme.ctPrimary);
   const parts = splitCloze(question.text);
-  // Isolated, the learning-language sentence keeps its own order in a right-to-left interface.
-  if (parts === null) {
-    return (
-      <p style={{ ...sentenceStyle, margin: 0 }}>
-        <bdi>{question.text}</bdi>
-      </p>
-    );
-  }
+  if (parts === null) return <WholeSentence text={question.text} />;
 
   const blank = () => {
     if (revealed && showInput) {

@@ -43,16 +43,24 @@ describe('ResultScoreHeader', () => {
   });
 });
 
+function renderTabs(
+  correctAnswers: AnsweredQuestion[],
+  wrongAnswers: AnsweredQuestion[],
+  options: { transcription?: boolean; onPlay?: () => void } = {},
+) {
+  render(
+    <ResultAnswerTabs
+      correctAnswers={correctAnswers}
+      wrongAnswers={wrongAnswers}
+      transcription={options.transcription ?? false}
+      onPlay={options.onPlay ?? vi.fn()}
+    />,
+  );
+}
+
 describe('ResultAnswerTabs', () => {
   it('starts on the right answers and switches tabs, keeping both counts in the labels', () => {
-    render(
-      <ResultAnswerTabs
-        correctAnswers={[right(1), right(2)]}
-        wrongAnswers={[wrong(3, 'eat')]}
-        transcription={false}
-        onPlay={vi.fn()}
-      />,
-    );
+    renderTabs([right(1), right(2)], [wrong(3, 'eat')]);
     const rightTab = screen.getByRole('tab', { name: 'Correct (2)' });
     const wrongTab = screen.getByRole('tab', { name: 'Wrong (1)' });
     expect(rightTab).toHaveAttribute('aria-selected', 'true');
@@ -71,14 +79,7 @@ describe('ResultAnswerTabs', () => {
 
   it('moves between the tabs with the arrow keys, Home and End, the chosen one alone in the tab order', async () => {
     const user = userEvent.setup();
-    render(
-      <ResultAnswerTabs
-        correctAnswers={[right(1)]}
-        wrongAnswers={[wrong(3, 'eat')]}
-        transcription={false}
-        onPlay={vi.fn()}
-      />,
-    );
+    renderTabs([right(1)], [wrong(3, 'eat')]);
     const rightTab = screen.getByRole('tab', { name: 'Correct (1)' });
     const wrongTab = screen.getByRole('tab', { name: 'Wrong (1)' });
     expect(wrongTab).toHaveAttribute('tabindex', '-1');
@@ -113,14 +114,7 @@ describe('ResultAnswerTabs', () => {
       'No correct answers yet. Keep going!',
     ],
   ])('%s', (_case, rights, wrongs, tab, text) => {
-    render(
-      <ResultAnswerTabs
-        correctAnswers={rights}
-        wrongAnswers={wrongs}
-        transcription={false}
-        onPlay={vi.fn()}
-      />,
-    );
+    renderTabs(rights, wrongs);
     fireEvent.click(screen.getByRole('tab', { name: tab }));
     expect(screen.getByText(text)).toBeInTheDocument();
   });
@@ -128,14 +122,7 @@ describe('ResultAnswerTabs', () => {
   it('shows a dash for an empty answer, the whole sentence for transcription steps, and plays a card', () => {
     const onPlay = vi.fn();
     const answers = [wrong(1, '  '), wrong(2, 'I eat tea', true)];
-    render(
-      <ResultAnswerTabs
-        correctAnswers={[]}
-        wrongAnswers={answers}
-        transcription={false}
-        onPlay={onPlay}
-      />,
-    );
+    renderTabs([], answers, { onPlay });
     fireEvent.click(screen.getByRole('tab', { name: 'Wrong (2)' }));
     const [first, second] = screen.getAllByRole('article') as [HTMLElement, HTMLElement];
     expect(within(first).getByText('—')).toBeInTheDocument();
@@ -146,14 +133,7 @@ describe('ResultAnswerTabs', () => {
   });
 
   it('shows the whole sentence for every answer of a transcription session', () => {
-    render(
-      <ResultAnswerTabs
-        correctAnswers={[right(4)]}
-        wrongAnswers={[]}
-        transcription
-        onPlay={vi.fn()}
-      />,
-    );
+    renderTabs([right(4)], [], { transcription: true });
     expect(screen.getByText('I drink tea 4')).toBeInTheDocument();
   });
 });
