@@ -125,6 +125,24 @@ describe('NotebookScreen', () => {
     expect(eventNames()).toContain('notebook_delete_v2');
   });
 
+  it("gives focus to the card in the deleted one's place, or to the add button once none is left", async () => {
+    const user = await show([entry('a', 3), entry('b', 2), entry('c', 1)]);
+    const confirmDelete = async (word: string) => {
+      await user.click(await screen.findByRole('button', { name: `Delete: ${word}` }));
+      await user.click(
+        within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Delete' }),
+      );
+      await waitForNoDialog();
+    };
+
+    await confirmDelete('b');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Delete: c' })).toHaveFocus());
+    await confirmDelete('c');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Delete: a' })).toHaveFocus());
+    await confirmDelete('a');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Add word' })).toHaveFocus());
+  });
+
   it('opens the add-word sheet empty from the pill and filled from a card', async () => {
     const user = await show([entry('猫', 1, { meaning: 'cat' })]);
     await user.click(screen.getByRole('button', { name: 'Add word' }));

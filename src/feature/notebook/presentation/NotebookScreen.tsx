@@ -77,10 +77,10 @@ function EmptyNotebook({ l10n }: { l10n: AppLocalizations }) {
   );
 }
 
-/** The saved words, newest first, with adding, editing, playing, deleting, export and import. */
 /** A word card with its meaning and buttons, before it is measured. */
 const ENTRY_ESTIMATE_PX = 96;
 
+/** The saved words, newest first, with adding, editing, playing, deleting, export and import. */
 export function NotebookScreen() {
   const l10n = useAppLocalizations();
   const [notebook] = useState(() => sl.get(NotebookCubit));
@@ -88,6 +88,8 @@ export function NotebookScreen() {
   const shown = useMounted();
   const [analytics] = useState(() => sl.get(AnalyticsService));
   const started = useRef(false);
+  const deleteButtons = useRef(new Map<string, HTMLButtonElement>());
+  const addButton = useRef<HTMLButtonElement>(null);
 
   useEffect(() => {
     // Once per screen instance: every new instance reloads, then counts the view after a frame.
@@ -118,8 +120,17 @@ export function NotebookScreen() {
 
   const onDelete = async (entry: NotebookEntry) => {
     if (!(await confirmNotebookDelete())) return;
+    const { entries } = notebook.state;
+    const index = entries.findIndex((e) => e.dedupeKey === entry.dedupeKey);
+    const neighbour = entries[index + 1] ?? entries[index - 1];
     await notebook.remove(entry.dedupeKey);
     void analytics.logNotebookDeleteV2();
+    // The deleted card took the focus with it: the card now in its place takes it, or, once the
+    // notebook is empty, the add button.
+    requestAnimationFrame(() => {
+      const next = neighbour && deleteButtons.current.get(neighbour.dedupeKey);
+      (next ?? addButton.current)?.focus({ preventScroll: next === undefined });
+    });
   };
 
   const onPlay = (url: string) => void sl.get(AudioPlayerService).play(url, { speed: 1.0 });
@@ -155,6 +166,10 @@ export function NotebookScreen() {
               entry={entry}
               onEdit={() => void showAddWordSheet({ initial: entry })}
               onDelete={() => void onDelete(entry)}
+              deleteRef={(node) => {
+                if (node) deleteButtons.current.set(entry.dedupeKey, node);
+                else deleteButtons.current.delete(entry.dedupeKey);
+              }}
               onPlay={audio ? () => onPlay(audio) : undefined}
             />
           );
@@ -174,6 +189,7 @@ export function NotebookScreen() {
             <Upload size={20} color={scheme.ctPrimary} aria-hidden focusable="false" />
           </ToolbarIconButton>
           <button
+            ref={addButton}
             type="button"
             className={styles.addPill}
             style={{

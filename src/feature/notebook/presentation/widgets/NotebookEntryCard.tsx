@@ -1,5 +1,5 @@
 import { Trash2, Volume2 } from 'lucide-react';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
@@ -13,16 +13,27 @@ export function phoneticLine(entry: NotebookEntry): string {
   return [entry.reading, entry.romaji].filter(filled).join(' · ');
 }
 
-function CardAction(props: { label: string; onClick: () => void; children: ReactNode }) {
+function CardAction({
+  label,
+  onClick,
+  buttonRef,
+  children,
+}: {
+  label: string;
+  onClick: () => void;
+  buttonRef?: Ref<HTMLButtonElement>;
+  children: ReactNode;
+}) {
   return (
     <button
+      ref={buttonRef}
       type="button"
       className={styles.action}
       style={{ background: scheme.sfTertiary }}
-      aria-label={props.label}
-      onClick={props.onClick}
+      aria-label={label}
+      onClick={onClick}
     >
-      {props.children}
+      {children}
     </button>
   );
 }
@@ -31,12 +42,20 @@ export interface NotebookEntryCardProps {
   readonly entry: NotebookEntry;
   readonly onEdit: () => void;
   readonly onDelete: () => void;
+  /** The delete button, for the screen to move focus onto after another card is deleted. */
+  readonly deleteRef?: Ref<HTMLButtonElement>;
   /** Given only when the entry has audio. */
   readonly onPlay?: () => void;
 }
 
 /** One saved word; a tap anywhere but on its two buttons edits it. */
-export function NotebookEntryCard({ entry, onEdit, onDelete, onPlay }: NotebookEntryCardProps) {
+export function NotebookEntryCard({
+  entry,
+  onEdit,
+  onDelete,
+  deleteRef,
+  onPlay,
+}: NotebookEntryCardProps) {
   const l10n = useAppLocalizations();
   const phonetic = phoneticLine(entry);
   return (
@@ -69,7 +88,11 @@ export function NotebookEntryCard({ entry, onEdit, onDelete, onPlay }: NotebookE
             <Volume2 size={18} color={scheme.brandBase} aria-hidden focusable="false" />
           </CardAction>
         )}
-        <CardAction label={`${l10n.notebookDeleteAction}: ${entry.word}`} onClick={onDelete}>
+        <CardAction
+          label={`${l10n.notebookDeleteAction}: ${entry.word}`}
+          onClick={onDelete}
+          buttonRef={deleteRef}
+        >
           <Trash2 size={18} color={scheme.errorBase} aria-hidden focusable="false" />
         </CardAction>
       </div>
