@@ -94,6 +94,8 @@ for (const code of ['ar', 'fa', 'he', 'ur']) {
       expect(await directionOf(page, 'main')).toBe('rtl');
       const exit = page.getByRole('button', { name: t.practiceExitLeave, exact: true });
       expect(await onTheRight(page, exit)).toBe(true);
+      // The Japanese sentence is marked as Japanese inside this interface's language.
+      await expect(page.locator('main bdi[lang="ja"]').first()).toBeVisible();
       // The sentence's stored English translation keeps its stop at its end.
       await expect.poll(async () => (await latinLines(page)).checked).toBeGreaterThan(0);
       expect((await latinLines(page)).backwards).toEqual([]);

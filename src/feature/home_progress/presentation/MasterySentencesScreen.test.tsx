@@ -10,6 +10,12 @@ import { MasterySentencesCubit } from './cubit/masterySentencesCubit';
 import { MasterySentencesArgs } from './masterySentencesArgs';
 import { MasterySentencesScreen, type MasterySentencesScreenDeps } from './MasterySentencesScreen';
 import { masterySentences } from './masterySentencesTestKit';
+import { AppConfigService } from '@/core/config/appConfigService';
+import { makeLanguageSettings } from '@/core/config/appConfigTestKit';
+import { sl } from '@/core/di/serviceLocator';
+
+// Sentences are drawn marked with the learning language.
+sl.registerSingleton(AppConfigService, await makeLanguageSettings('ja', 'en'));
 
 type Answer = Result<SentencesByStreakResult>;
 const startTime = new Date(2026, 0, 5);

@@ -14,6 +14,7 @@ import { scheme } from '@/theme/colorSchemeExtension';
 import { MasterySentencesCubit } from './cubit/masterySentencesCubit';
 import type { MasterySentencesArgs } from './masterySentencesArgs';
 import styles from './MasterySentencesScreen.module.css';
+import { LearningText } from '@/core/widgets/LearningText';
 
 const backGlyph = 61775;
 /** How close to the end of the list a scroll asks for the next page. */
@@ -84,9 +85,8 @@ function SentenceCard({
   return (
     <div className={styles.card} style={{ background: scheme.sfPrimary }}>
       <div className={styles.cardText}>
-        {/* A sentence of the learning language keeps its own direction in a right-to-left interface. */}
         <span style={textStyle(AppTypos.bodyMediumSemibold, scheme.ctPrimary)}>
-          <bdi>{sentence.displayText}</bdi>
+          <LearningText>{sentence.displayText}</LearningText>
         </span>
         <TranslationText
           sentence={sentence}

@@ -14,7 +14,7 @@ import { SentenceListConfig } from '../domain/entities/sentenceListConfig';
 import { GetSentencesUsecase } from '../domain/usecases/getSentencesUsecase';
 import { SentenceListCubit } from './cubit/sentenceListCubit';
 import { SentenceListRoute } from './SentenceListRoute';
-import { makeLanguageSettings } from './sentencesTestKit';
+import { makeLanguageSettings } from '@/core/config/appConfigTestKit';
 
 let config: AppConfigService;
 let usecase: GetSentencesUsecase;

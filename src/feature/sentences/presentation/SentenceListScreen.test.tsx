@@ -12,7 +12,8 @@ import type { SentenceEntity } from '../domain/entities/sentenceEntity';
 import type { GetSentencesParams, SentencesPageEntity } from '../domain/entities/sentencesPage';
 import { SentenceListCubit } from './cubit/sentenceListCubit';
 import { SentenceListScreen } from './SentenceListScreen';
-import { makeLanguageSettings, makeSentence } from './sentencesTestKit';
+import { makeLanguageSettings } from '@/core/config/appConfigTestKit';
+import { makeSentence } from './sentencesTestKit';
 
 let config: AppConfigService;
 sl.registerFactory(AppConfigService, () => config);

@@ -20,10 +20,8 @@ import { DownloadCollectionUsecase } from '@/feature/offline/domain/usecases/dow
 import { OfflineDownloadCubit } from '@/feature/offline/presentation/cubit/offlineDownloadCubit';
 import type { SentencesPageEntity } from '@/feature/sentences/domain/entities/sentencesPage';
 import { SentenceListConfig } from '@/feature/sentences/domain/entities/sentenceListConfig';
-import {
-  makeLanguageSettings,
-  makeSentence,
-} from '@/feature/sentences/presentation/sentencesTestKit';
+import { makeLanguageSettings } from '@/core/config/appConfigTestKit';
+import { makeSentence } from '@/feature/sentences/presentation/sentencesTestKit';
 import type { PinResponse } from '../../domain/entities/pinResponse';
 import { CollectionListCubit } from './collectionListCubit';
 import {

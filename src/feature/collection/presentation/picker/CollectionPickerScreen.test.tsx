@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfigService } from '@/core/config/appConfigService';
 import type { RouteEntry, RouteEvent } from '@/core/routing/appRouter';
-import { makeLanguageSettings } from '@/feature/sentences/presentation/sentencesTestKit';
+import { makeLanguageSettings } from '@/core/config/appConfigTestKit';
 import { ThemeRoot } from '@/theme/themeRoot';
 import { collectionDetailSheetClosings } from '../detail/collectionDetailSheetClosings';
 import { CollectionPickerScreen } from './CollectionPickerScreen';

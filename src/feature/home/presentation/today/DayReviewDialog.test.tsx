@@ -6,6 +6,12 @@ import type { SentencesByStreakParams } from '../../domain/entities/sentencesByS
 import { showChipReviewDialog, showDayReviewDialog } from './DayReviewDialog';
 import { makeTodayDeps, renderWithHost } from './todayDepsKit';
 import { day, fail, sentence } from './todayTestKit';
+import { AppConfigService } from '@/core/config/appConfigService';
+import { makeLanguageSettings } from '@/core/config/appConfigTestKit';
+import { sl } from '@/core/di/serviceLocator';
+
+// Sentences are drawn marked with the learning language.
+sl.registerSingleton(AppConfigService, await makeLanguageSettings('ja', 'en'));
 
 const page = (ids: number[]) =>
   right({

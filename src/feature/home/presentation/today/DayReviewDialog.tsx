@@ -17,6 +17,7 @@ import { SheetCloseButton } from './OptionSheetParts';
 import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
 import { reviewDayTitle } from './reviewDayTitle';
 import { todaySheetDeps, type TodaySheetDeps } from './todayDeps';
+import { LearningText } from '@/core/widgets/LearningText';
 
 type DayReviewDeps = Pick<TodaySheetDeps, 'createDayReviewCubit' | 'seams' | 'config' | 'router'>;
 
@@ -284,7 +285,7 @@ function QuestionItem(props: {
       <span style={{ flex: 1, minWidth: 0, display: 'grid', gap: 4 }}>
         {/* Isolated: the sentence and its stored translation keep their own direction. */}
         <span style={textStyle(AppTypos.bodyMediumSemibold, scheme.ctPrimary)}>
-          <bdi>{sentence.displayText}</bdi>
+          <LearningText>{sentence.displayText}</LearningText>
         </span>
         <span style={textStyle(AppTypos.bodySmallMedium, scheme.ctSecondary)}>
           <bdi>{props.translation}</bdi>

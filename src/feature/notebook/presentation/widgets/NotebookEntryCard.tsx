@@ -5,6 +5,7 @@ import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import type { NotebookEntry } from '../../domain/entities/notebookEntry';
 import styles from './NotebookEntryCard.module.css';
+import { LearningText } from '@/core/widgets/LearningText';
 
 const filled = (text: string | null): text is string => text !== null && text.trim() !== '';
 
@@ -63,7 +64,7 @@ export function NotebookEntryCard({
       {/* The learner's own words keep their own direction in a right-to-left interface. */}
       <button type="button" className={styles.edit} onClick={onEdit}>
         <span style={textStyle(AppTypos.headingH5Bold, scheme.ctPrimary)}>
-          <bdi>{entry.word}</bdi>
+          <LearningText>{entry.word}</LearningText>
         </span>
         {phonetic !== '' && (
           <span style={textStyle(AppTypos.bodySmallMedium, scheme.brandBase)}>
@@ -77,7 +78,7 @@ export function NotebookEntryCard({
         )}
         {filled(entry.example) && (
           <span style={textStyle(AppTypos.bodySmallMedium, scheme.ctTertiary)}>
-            <bdi>{entry.example}</bdi>
+            <LearningText>{entry.example}</LearningText>
           </span>
         )}
       </button>

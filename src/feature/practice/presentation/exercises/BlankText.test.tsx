@@ -2,6 +2,12 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { question } from '../cubit/practiceCubitTestKit';
 import { BlankText } from './BlankText';
+import { AppConfigService } from '@/core/config/appConfigService';
+import { makeLanguageSettings } from '@/core/config/appConfigTestKit';
+import { sl } from '@/core/di/serviceLocator';
+
+// Sentences are drawn marked with the learning language.
+sl.registerSingleton(AppConfigService, await makeLanguageSettings('ja', 'en'));
 
 describe('BlankText', () => {
   it.each([

@@ -4,6 +4,7 @@ import { scheme } from '@/theme/colorSchemeExtension';
 import type { PracticeQuestion } from '../../domain/entities/practiceQuestion';
 import { splitCloze } from './splitCloze';
 import { WholeSentence } from './WholeSentence';
+import { LearningText } from '@/core/widgets/LearningText';
 
 const hiddenWord = '____';
 
@@ -28,14 +29,13 @@ const pillStyle = {
 export const BlankText = memo(function BlankText({ question, revealed }: BlankTextProps) {
   const parts = splitCloze(question.text);
   if (parts === null) return <WholeSentence text={question.text} />;
-  // Isolated, the learning-language sentence keeps its own order inside a right-to-left interface.
   return (
     <p style={sentenceStyle}>
-      <bdi>
+      <LearningText>
         {parts.before}
         <span style={pillStyle}>{revealed ? parts.word : hiddenWord}</span>
         {parts.after}
-      </bdi>
+      </LearningText>
     </p>
   );
 });

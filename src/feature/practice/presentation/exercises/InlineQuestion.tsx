@@ -7,6 +7,7 @@ import { RightAnswerLine } from './RightAnswerLine';
 import { splitCloze } from './splitCloze';
 import { WholeSentence } from './WholeSentence';
 import type { AnswerField } from './useAnswerField';
+import { LearningText } from '@/core/widgets/LearningText';
 
 export interface InlineQuestionProps {
   readonly state: PracticeInProgress;
@@ -26,7 +27,7 @@ export function InlineQuestion({ state, field, autoFocus }: InlineQuestionProps)
   return (
     <div>
       <p style={{ ...sentenceStyle, margin: 0, textAlign: 'center' }}>
-        <bdi>
+        <LearningText>
           {parts.before}
           {revealed ? (
             <InlineChip
@@ -45,7 +46,7 @@ export function InlineQuestion({ state, field, autoFocus }: InlineQuestionProps)
             />
           )}
           {parts.after}
-        </bdi>
+        </LearningText>
       </p>
       {revealed && status !== 'correct' && <RightAnswerLine text={parts.word} />}
     </div>

@@ -1,6 +1,7 @@
 import { Glyph } from '@/core/widgets/glyphs';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
+import { LearningText } from '@/core/widgets/LearningText';
 
 const markerGlyph = 61937;
 
@@ -33,7 +34,7 @@ export function RightAnswerLine({ text, alignTop = false }: RightAnswerLineProps
           overflowWrap: 'anywhere',
         }}
       >
-        <bdi>{text}</bdi>
+        <LearningText>{text}</LearningText>
       </span>
     </div>
   );

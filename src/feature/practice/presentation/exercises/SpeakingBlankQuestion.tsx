@@ -7,6 +7,7 @@ import type { PracticeQuestion } from '../../domain/entities/practiceQuestion';
 import { SpeakingInlineField } from './SpeakingInlineField';
 import { splitCloze } from './splitCloze';
 import { WholeSentence } from './WholeSentence';
+import { LearningText } from '@/core/widgets/LearningText';
 
 const markerGlyph = 61937;
 const hiddenWord = '____';
@@ -73,11 +74,11 @@ export function SpeakingBlankQuestion(props: SpeakingBlankQuestionProps) {
   return (
     <div>
       <p style={{ ...sentenceStyle, margin: 0, textAlign: 'center' }}>
-        <bdi>
+        <LearningText>
           {parts.before}
           <span style={blankBox}>{blank()}</span>
           {parts.after}
-        </bdi>
+        </LearningText>
       </p>
       {revealed && showInput && status !== 'correct' && (
         <div
@@ -91,7 +92,7 @@ export function SpeakingBlankQuestion(props: SpeakingBlankQuestionProps) {
         >
           <Glyph code={markerGlyph} size={16} color={scheme.oliveButton} />
           <span style={textStyle(AppTypos.bodyMediumBold, scheme.oliveButton, { weight: 800 })}>
-            <bdi>{parts.word}</bdi>
+            <LearningText>{parts.word}</LearningText>
           </span>
         </div>
       )}

@@ -32,6 +32,7 @@ import { PracticeInProgress } from '../cubit/practiceState';
 import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
 import { composeCached, translatePreservingQuotes } from './quotePreservingTranslation';
 import styles from './ExplanationSheet.module.css';
+import { LearningText } from '@/core/widgets/LearningText';
 
 const closeGlyph = 62878;
 const languageGlyph = 62337;
@@ -201,11 +202,10 @@ function InlineQuestion({ question }: { question: PracticeQuestion }) {
       ...(height !== undefined && { height }),
     });
   const match = clozeMarkerRe.exec(question.text);
-  // Isolated, the learning-language sentence keeps its own order in a right-to-left interface.
   if (!match) {
     return (
       <p style={{ ...italic(), margin: 0 }}>
-        <bdi>"{question.text}"</bdi>
+        <LearningText>"{question.text}"</LearningText>
       </p>
     );
   }
@@ -213,13 +213,13 @@ function InlineQuestion({ question }: { question: PracticeQuestion }) {
   const after = question.text.slice(match.index + match[0].length);
   return (
     <p style={{ ...italic(2.0), margin: 0 }}>
-      <bdi>
+      <LearningText>
         “{before}
         <span className={styles.chip} style={textStyle(AppTypos.bodyMediumBold, scheme.onBrand)}>
           {match[1]}
         </span>
         {after}”
-      </bdi>
+      </LearningText>
     </p>
   );
 }

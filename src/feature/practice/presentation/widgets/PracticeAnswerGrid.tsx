@@ -7,6 +7,7 @@ import { scheme } from '@/theme/colorSchemeExtension';
 import { sameAnswer } from '../../domain/answerMatcher';
 import type { PracticeInProgress } from '../cubit/practiceState';
 import styles from './PracticeAnswerGrid.module.css';
+import { LearningText } from '@/core/widgets/LearningText';
 
 export type OptionState = 'idle' | 'selected' | 'correct' | 'incorrect' | 'dimmed';
 
@@ -97,7 +98,7 @@ function AnswerOption(props: { text: string; look: OptionState; onTap?: () => vo
         style={look.fill}
       >
         <span className={styles.text}>
-          <bdi>{props.text}</bdi>
+          <LearningText>{props.text}</LearningText>
         </span>
         {look.glyph !== null && <Glyph code={look.glyph} size={20} label={glyphLabel} />}
       </div>

@@ -4,6 +4,7 @@ import { AddToNotebookButton } from '@/feature/notebook/presentation/widgets/Add
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import type { AnsweredQuestion } from '../../domain/entities/answeredQuestion';
+import { LearningText } from '@/core/widgets/LearningText';
 
 const checkGlyph = 61934;
 const closeGlyph = 62878;
@@ -41,8 +42,7 @@ export function ResultAnswerCard({ answer, correctText, onPlay }: ResultAnswerCa
             overflowWrap: 'anywhere',
           }}
         >
-          {/* A sentence of the learning language keeps its own direction in a right-to-left interface. */}
-          <bdi>{answer.question.displayText}</bdi>
+          <LearningText>{answer.question.displayText}</LearningText>
         </p>
         <button
           type="button"

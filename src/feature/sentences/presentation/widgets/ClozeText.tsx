@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { clozeSegments } from '../../domain/entities/clozeSegments';
+import { LearningText } from '@/core/widgets/LearningText';
 
 /**
  * A sentence text with its cloze markers shown as their words: every marker's word in `wordStyle`,
@@ -25,8 +26,7 @@ export function ClozeText({
   const stands = (i: number) => (emphasis === 'every' ? segments[i]?.cloze === true : i === first);
   return (
     <p className={className} style={style}>
-      {/* A sentence of the learning language keeps its own direction in a right-to-left interface. */}
-      <bdi>
+      <LearningText>
         {segments.map((segment, i) =>
           stands(i) ? (
             <strong key={i} className={wordClassName} style={wordStyle}>
@@ -36,7 +36,7 @@ export function ClozeText({
             segment.text
           ),
         )}
-      </bdi>
+      </LearningText>
     </p>
   );
 }

@@ -8,7 +8,8 @@ import { renderDialogHost } from '@/core/widgets/dialogTestKit';
 import { makeNotebook } from '@/feature/notebook/presentation/cubit/notebookTestKit';
 import { NotebookCubit } from '@/feature/notebook/presentation/cubit/notebookCubit';
 import type { SentenceEntityProps } from '../../domain/entities/sentenceEntity';
-import { makeLanguageSettings, makeSentence } from '../sentencesTestKit';
+import { makeLanguageSettings } from '@/core/config/appConfigTestKit';
+import { makeSentence } from '../sentencesTestKit';
 import { sentenceAsQuestion, showSentenceDetailSheet } from './SentenceDetailSheet';
 
 let config: AppConfigService;

@@ -17,6 +17,7 @@ import { MasteryDots, filledBars } from './MasteryDots';
 import { SentenceAudioButton } from './SentenceAudioButton';
 import { SentenceTranslationText } from './SentenceTranslationText';
 import styles from './SentenceDetailSheet.module.css';
+import { LearningText } from '@/core/widgets/LearningText';
 
 /** The sentence as a practice question, so that its word can be saved to the notebook. */
 export function sentenceAsQuestion(sentence: SentenceEntity): PracticeQuestion {
@@ -116,9 +117,9 @@ function SentenceDetailSheet({
             className={styles.sentence}
             style={textStyle(AppTypos.headingH5Semibold, scheme.ctPrimary, { height: 1.4 })}
           >
-            <bdi>
+            <LearningText>
               <HighlightedCloze sentence={sentence} />
-            </bdi>
+            </LearningText>
           </p>
           {audioUrl !== '' && (
             <SentenceAudioButton

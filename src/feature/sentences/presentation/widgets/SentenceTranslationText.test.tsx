@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigService } from '@/core/config/appConfigService';
 import { sl } from '@/core/di/serviceLocator';
 import { GetTranslateHelper, type TranslationResult } from '@/core/service/getTranslateHelper';
-import { makeLanguageSettings, makeSentence } from '../sentencesTestKit';
+import { makeLanguageSettings } from '@/core/config/appConfigTestKit';
+import { makeSentence } from '../sentencesTestKit';
 import { SentenceTranslationText } from './SentenceTranslationText';
 
 let config: AppConfigService;
