@@ -33,5 +33,5 @@ test('a photo the browser cannot decode is refused as unreadable; the others are
 
   await expect(page.getByText("Some images couldn't be read and were skipped")).toBeVisible();
   await expect(page.getByText('Some images were too large and were skipped')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: /^Remove: / })).toHaveCount(1);
 });

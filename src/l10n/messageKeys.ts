@@ -481,6 +481,7 @@ export const plainMessageKeys = [
   'toolkitBack',
   'toolkitImage',
   'toolkitLoading',
+  'toolkitRemove',
   'toolkitSend',
   'unpin',
   'unpinFromDashboard',

@@ -145,10 +145,10 @@ describe('ChatScreen', () => {
       await screen.findByText('Some images were too large and were skipped'),
     ).toBeInTheDocument();
     expect(events).toContain('attach 2');
-    const strip = screen.getAllByRole('button', { name: 'Close' });
-    expect(strip).toHaveLength(2);
-    await user.click(strip[0] as HTMLElement);
-    expect(screen.getAllByRole('button', { name: 'Close' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: /^Remove: / })).toHaveLength(2);
+    await user.click(screen.getByRole('button', { name: 'Remove: Image 1' }));
+    expect(screen.getAllByRole('button', { name: /^Remove: / })).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Remove: Image 1' })).toBeInTheDocument();
 
     expect(sendButton()).toHaveAttribute('aria-disabled', 'false');
     await user.click(sendButton());
@@ -165,7 +165,7 @@ describe('ChatScreen', () => {
       await screen.findByText("Some images couldn't be read and were skipped"),
     ).toBeInTheDocument();
     expect(screen.queryByText('Some images were too large and were skipped')).toBeNull();
-    expect(screen.queryAllByRole('button', { name: 'Close' })).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: /^Remove: / })).toHaveLength(0);
   });
 
   it('asks for older messages at the top, and asks again after a failed page', async () => {

@@ -79,7 +79,7 @@ describe('CreateCollectionScreen', () => {
     expect(submit()).toHaveAttribute('aria-disabled', 'true');
   });
 
-  it('takes a PDF: its chip, the note, the name from the file and an enabled submit', async () => {
+  it('takes a PDF: its chip, the note, the name from the file and an enabled submit; removes it', async () => {
     const { user, picker, events } = open();
     await user.click(screen.getByRole('button', { name: 'Upload PDF' }));
     act(() => picker.choose(picked('Lesson 3.pdf', 2_516_582)));
@@ -89,6 +89,9 @@ describe('CreateCollectionScreen', () => {
     expect(screen.getByRole('textbox', { name: 'Name' })).toHaveValue('Lesson 3');
     expect(submit()).toHaveAttribute('aria-disabled', 'false');
     expect(events).toContain('source {"result":"selected","source":"pdf"}');
+
+    await user.click(screen.getByRole('button', { name: 'Remove: Lesson 3.pdf' }));
+    expect(screen.getByRole('button', { name: 'Upload PDF' })).toBeInTheDocument();
   });
 
   it('says so when a picked package cannot be read, and offers the source choice again', async () => {

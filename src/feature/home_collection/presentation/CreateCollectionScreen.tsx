@@ -112,7 +112,7 @@ function SourceChip(props: {
         type="button"
         className={styles.remove}
         style={{ background: scheme.sfTertiary }}
-        aria-label={l10n.close}
+        aria-label={`${l10n.toolkitRemove}: ${props.title}`}
         onClick={props.onRemove}
       >
         <X size={16} color={scheme.ctPrimary} aria-hidden focusable="false" />

@@ -8,7 +8,15 @@ import { useObjectUrl } from './useObjectUrl';
 
 export const maxMessageLength = 5000;
 
-function ChatImageThumb({ file, onRemove }: { file: File; onRemove: () => void }) {
+function ChatImageThumb({
+  file,
+  position,
+  onRemove,
+}: {
+  file: File;
+  position: number;
+  onRemove: () => void;
+}) {
   const l10n = useAppLocalizations();
   return (
     <div className={styles.thumb}>
@@ -16,7 +24,8 @@ function ChatImageThumb({ file, onRemove }: { file: File; onRemove: () => void }
       <button
         type="button"
         className={styles.thumbRemove}
-        aria-label={l10n.close}
+        // Picked photos are renamed as they are shrunk: they are told apart by their place.
+        aria-label={`${l10n.toolkitRemove}: ${l10n.toolkitImage} ${position}`}
         onClick={onRemove}
       >
         <X size={14} color="#fff" aria-hidden focusable="false" />
@@ -48,7 +57,7 @@ export function ChatComposer({ pending, onPickImage, onRemove, onSend }: ChatCom
       {pending.length > 0 && (
         <div className={styles.strip}>
           {pending.map((file, i) => (
-            <ChatImageThumb key={i} file={file} onRemove={() => onRemove(i)} />
+            <ChatImageThumb key={i} file={file} position={i + 1} onRemove={() => onRemove(i)} />
           ))}
         </div>
       )}
