@@ -107,3 +107,34 @@ test('a conversation with unread messages opens at the divider and reports them 
   });
   await expect.poll(() => reads.length).toBe(1);
 });
+
+test('a conversation that fits on screen counts its unread message read as it opens, and follows what is sent', async ({
+  page,
+}) => {
+  const reads: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/api/v1/chat/read')) {
+      reads.push(request.url());
+    }
+  });
+  await page.addInitScript(() => localStorage.setItem('zelvio-fixture-scenario', 'signed-in'));
+  await page.goto('/');
+  await page
+    .getByRole('button', { name: 'Zelvio Founder, New messages' })
+    .click({ timeout: 15_000 });
+  const list = page.getByRole('list', { name: 'Zelvio Founder' });
+  await expect(list.getByRole('separator', { name: 'New messages' })).toBeVisible();
+  await expect.poll(() => reads.length).toBe(1);
+
+  // Sent messages soon overflow the screen; the view keeps the newest in sight.
+  for (let i = 1; i <= 8; i += 1) {
+    await page.getByRole('textbox', { name: 'Type a message…' }).fill(`Line ${i}\nof a note`);
+    await page.getByRole('button', { name: 'Send' }).click();
+  }
+  await expect(list.getByText('Sending…')).toHaveCount(0);
+  await expect(list.getByText(/^Line 8/)).toBeInViewport();
+  await expect.poll(() => distanceFromEnd(list)).toBeLessThanOrEqual(1);
+
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Zelvio Founder', exact: true })).toBeVisible();
+});

@@ -42,6 +42,7 @@ export const plainMessageKeys = [
   'chatPhotoPermissionMessage',
   'chatPhotoPermissionTitle',
   'chatRetry',
+  'chatSenderYou',
   'chatSettingsEntry',
   'chatStatusFailed',
   'chatStatusSending',

@@ -89,9 +89,16 @@ describe('ChatScreen', () => {
     server.messages[0] = { ...adminMessage(1, 'Welcome!'), timestamp: new Date(2026, 2, 1, 8, 0) };
     const { badge, events, view } = await open(server);
     expect(screen.getByRole('heading', { name: 'Zelvio Founder' })).toBeInTheDocument();
-    const separators = screen.getAllByRole('separator').map((s) => s.textContent);
-    expect(separators).toEqual(['01/03/2026', 'Today', 'New messages']);
+    const separators = screen.getAllByRole('separator');
+    expect(separators.map((s) => s.textContent)).toEqual(['01/03/2026', 'Today', 'New messages']);
+    // A separator's content is not read out, so it is named too.
+    expect(separators.map((s) => s.getAttribute('aria-label'))).toEqual([
+      '01/03/2026',
+      'Today',
+      'New messages',
+    ]);
     expect(screen.getByText('Welcome!')).toBeInTheDocument();
+    expect(screen.getByText('Welcome!').closest('li')).toHaveTextContent(/^Zelvio FounderWelcome!/);
     expect(screen.getByText('09:02')).toBeInTheDocument();
     expect(badge.opened).toBe(1);
     view.unmount();
@@ -131,7 +138,10 @@ describe('ChatScreen', () => {
     await user.click(sendButton());
     expect(await within(conversation()).findByText('Failed to send')).toBeInTheDocument();
     expect(screen.getByRole('log')).toHaveTextContent('Failed to send');
+    expect(screen.getByText('oops').closest('li')).toHaveTextContent(/^Youoops/);
     await user.click(screen.getByRole('button', { name: 'Retry' }));
+    // The button is gone with the retry; the keyboard goes on in the composer.
+    expect(composer()).toHaveFocus();
     await waitFor(() => expect(server.sent).toHaveLength(2));
     expect(events).toContain('retry');
     await waitFor(() => expect(within(conversation()).queryByText('Failed to send')).toBeNull());
@@ -148,7 +158,10 @@ describe('ChatScreen', () => {
     expect(screen.getAllByRole('button', { name: /^Remove: / })).toHaveLength(2);
     await user.click(screen.getByRole('button', { name: 'Remove: Image 1' }));
     expect(screen.getAllByRole('button', { name: /^Remove: / })).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Remove: Image 1' })).toBeInTheDocument();
+    // The picture now in the removed one's place takes the focus, then the image button.
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Remove: Image 1' })).toHaveFocus(),
+    );
 
     expect(sendButton()).toHaveAttribute('aria-disabled', 'false');
     await user.click(sendButton());

@@ -123,6 +123,7 @@ export function ChatScreen({ deps }: { deps: ChatScreenDeps }) {
   const state = useCubitState(cubit);
   const isMounted = useMounted();
   const listRef = useRef<VirtualListHandle>(null);
+  const composerField = useRef<HTMLTextAreaElement>(null);
   const scroll = useRef({
     didInitialJump: false,
     atBottom: false,
@@ -157,6 +158,11 @@ export function ChatScreen({ deps }: { deps: ChatScreenDeps }) {
   const setAtBottom = (value: boolean) => {
     scroll.current.atBottom = value;
     cubit.setAtBottom(value);
+  };
+
+  const updateAtBottom = (list: HTMLElement) => {
+    const atBottom = list.scrollTop >= maxExtent(list) - edgeSlop;
+    if (atBottom !== scroll.current.atBottom) setAtBottom(atBottom);
   };
 
   useCubitListener(cubit, (next: ChatState) => {
@@ -236,6 +242,9 @@ export function ChatScreen({ deps }: { deps: ChatScreenDeps }) {
         } else {
           done = placeRow(divider, element.clientHeight * dividerAlignment);
           scroll.current.atBottom = false;
+          // A conversation that fits on screen never scrolls, so its end would never be reached:
+          // it is at its bottom as placed.
+          if (done) requestAnimationFrame(() => updateAtBottom(element));
         }
         break;
       }
@@ -255,8 +264,7 @@ export function ChatScreen({ deps }: { deps: ChatScreenDeps }) {
   const onScroll = () => {
     const list = listRef.current?.element;
     if (!list) return;
-    const atBottom = list.scrollTop >= maxExtent(list) - edgeSlop;
-    if (atBottom !== scroll.current.atBottom) setAtBottom(atBottom);
+    updateAtBottom(list);
     if (list.scrollTop <= edgeSlop) maybeLoadOlder();
   };
 
@@ -297,6 +305,8 @@ export function ChatScreen({ deps }: { deps: ChatScreenDeps }) {
   const retry = (id: number) => {
     void analytics.logChatMessageRetryV2();
     cubit.retry(id);
+    // The retry button is gone with its failure: the keyboard goes on in the composer.
+    composerField.current?.focus({ preventScroll: true });
   };
 
   let body;
@@ -369,6 +379,7 @@ export function ChatScreen({ deps }: { deps: ChatScreenDeps }) {
           )}
           <ChatLiveLog entries={log} />
           <ChatComposer
+            fieldRef={composerField}
             pending={state.pendingAttachments}
             onPickImage={() => void pickImage()}
             onRemove={(index) => cubit.removePendingAttachment(index)}

@@ -217,11 +217,11 @@ describe('HomeV2Screen', () => {
     expect(named('home_language_click_v2')[0]?.params).toMatchObject({ current_language: 'ko' });
   });
 
-  it('shows the unread dot and reports it when the chat opens', async () => {
+  it("shows the unread dot, says it in the button's name, and reports it when the chat opens", async () => {
     unread = true;
     const user = await show();
     await waitFor(() => expect(screen.getByTestId('chat-unread-dot')).toBeInTheDocument());
-    await user.click(screen.getByRole('button', { name: 'Zelvio Founder' }));
+    await user.click(screen.getByRole('button', { name: 'Zelvio Founder, New messages' }));
     expect(AppRouter.top?.route?.name).toBe('chat');
     expect(named('home_chat_open_v2')[0]?.params).toMatchObject({ has_unread: 'true' });
   });

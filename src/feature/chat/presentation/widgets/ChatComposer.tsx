@@ -1,5 +1,5 @@
 import { ArrowUp, ImagePlus, X } from 'lucide-react';
-import { useState } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
@@ -40,13 +40,32 @@ export interface ChatComposerProps {
   readonly onRemove: (index: number) => void;
   /** Gets the text as typed; trimming is the state holder's. */
   readonly onSend: (text: string) => void;
+  readonly fieldRef?: Ref<HTMLTextAreaElement>;
 }
 
 /** The pending images, the image button, a growing text field and the send button. */
-export function ChatComposer({ pending, onPickImage, onRemove, onSend }: ChatComposerProps) {
+export function ChatComposer({
+  pending,
+  onPickImage,
+  onRemove,
+  onSend,
+  fieldRef,
+}: ChatComposerProps) {
   const l10n = useAppLocalizations();
   const [text, setText] = useState('');
   const canSend = text.trim() !== '' || pending.length > 0;
+  const strip = useRef<HTMLDivElement>(null);
+  const imageButton = useRef<HTMLButtonElement>(null);
+  const remove = (index: number) => {
+    onRemove(index);
+    // The removed picture's button took the focus with it: the picture now in its place takes
+    // it, or the image button once none is left.
+    requestAnimationFrame(() => {
+      const buttons = strip.current?.querySelectorAll('button');
+      const next = buttons?.item(Math.min(index, buttons.length - 1));
+      (next ?? imageButton.current)?.focus();
+    });
+  };
   const send = () => {
     if (!canSend) return;
     onSend(text);
@@ -55,14 +74,15 @@ export function ChatComposer({ pending, onPickImage, onRemove, onSend }: ChatCom
   return (
     <div className={styles.composer} style={{ background: scheme.appBackground }}>
       {pending.length > 0 && (
-        <div className={styles.strip}>
+        <div ref={strip} className={styles.strip}>
           {pending.map((file, i) => (
-            <ChatImageThumb key={i} file={file} position={i + 1} onRemove={() => onRemove(i)} />
+            <ChatImageThumb key={i} file={file} position={i + 1} onRemove={() => remove(i)} />
           ))}
         </div>
       )}
       <div className={styles.row}>
         <button
+          ref={imageButton}
           type="button"
           className={styles.iconButton}
           aria-label={l10n.toolkitImage}
@@ -71,13 +91,15 @@ export function ChatComposer({ pending, onPickImage, onRemove, onSend }: ChatCom
           <ImagePlus size={24} color={scheme.icSecondary} aria-hidden focusable="false" />
         </button>
         <textarea
+          ref={fieldRef}
           className={styles.field}
           style={{
             ...textStyle(AppTypos.bodyMediumMedium, scheme.ctPrimary),
             background: scheme.sfPrimary,
           }}
           rows={1}
-          dir="auto"
+          // Empty, the field reads in the interface's direction, hint included.
+          dir={text === '' ? undefined : 'auto'}
           value={text}
           placeholder={l10n.chatComposerHint}
           aria-label={l10n.chatComposerHint}

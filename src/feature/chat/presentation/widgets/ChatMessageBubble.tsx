@@ -4,6 +4,7 @@ import { sl } from '@/core/di/serviceLocator';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { Clipboard } from '@/core/platform/clipboard';
 import { showSnackBar } from '@/core/widgets/SnackBar';
+import { VisuallyHidden } from '@/core/widgets/VisuallyHidden';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import type { ChatMessageItem } from '../../domain/entities/chatMessageItem';
@@ -99,9 +100,12 @@ export function ChatMessageBubble({
             .then(() => showSnackBar(l10n.chatCopied, null, { durationMs: copiedToastMs })),
   );
   const bubble: CSSProperties = {
+    boxSizing: 'border-box',
     maxWidth: '72vw',
     padding: text === null ? 4 : '10px 14px',
-    borderRadius: mine ? '16px 16px 4px 16px' : '16px 16px 16px 4px',
+    // The bottom corner on the writer's side, mirrored in a right-to-left interface.
+    borderRadius: 16,
+    [mine ? 'borderEndEndRadius' : 'borderEndStartRadius']: 4,
     background: mine ? scheme.brandBase : scheme.sfPrimary,
     display: 'flex',
     flexDirection: 'column',
@@ -130,6 +134,8 @@ export function ChatMessageBubble({
         }}
       >
         <div style={bubble} {...press}>
+          {/* Side and colour tell who wrote it; a screen reader says so. */}
+          <VisuallyHidden>{mine ? l10n.chatSenderYou : l10n.chatTitle}</VisuallyHidden>
           {hasImages && <ChatAttachmentGrid urls={item.imageUrls} files={item.localFiles} />}
           {text !== null && (
             <p

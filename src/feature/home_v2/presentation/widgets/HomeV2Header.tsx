@@ -89,7 +89,7 @@ function ChatButton({ onChat, analytics }: { onChat: () => void; analytics: Anal
   const hasUnread = useCubitState(badge, (state) => state.hasUnreadMessages);
   return (
     <BounceWidget
-      ariaLabel={l10n.chatTitle}
+      ariaLabel={hasUnread ? `${l10n.chatTitle}, ${l10n.chatNewMessagesDivider}` : l10n.chatTitle}
       onTap={() => {
         void analytics.logHomeChatOpenV2(hasUnread);
         onChat();
