@@ -10,6 +10,17 @@ async function openChat(page: Page, scenario: string): Promise<Locator> {
   return page.getByRole('list', { name: 'Zelvio Founder' });
 }
 
+/** The read reports the page sends, as they go out. */
+function readRequests(page: Page): string[] {
+  const reads: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/api/v1/chat/read')) {
+      reads.push(request.url());
+    }
+  });
+  return reads;
+}
+
 /** The rows of the conversation, drawn or not. */
 const rowCount = (list: Locator) =>
   list.evaluate((ul) => Number(ul.querySelector('li')?.getAttribute('aria-setsize')));
@@ -81,12 +92,7 @@ test('a long conversation opens at its newest message, pages up in place and fol
 test('a conversation with unread messages opens at the divider and reports them read at the bottom', async ({
   page,
 }) => {
-  const reads: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().endsWith('/api/v1/chat/read')) {
-      reads.push(request.url());
-    }
-  });
+  const reads = readRequests(page);
   const list = await openChat(page, 'signed-in,long-chat-unread');
   const divider = list.getByRole('separator').filter({ hasText: 'New messages' });
   await expect(divider).toBeVisible();
@@ -111,12 +117,7 @@ test('a conversation with unread messages opens at the divider and reports them 
 test('a conversation that fits on screen counts its unread message read as it opens, and follows what is sent', async ({
   page,
 }) => {
-  const reads: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST' && request.url().endsWith('/api/v1/chat/read')) {
-      reads.push(request.url());
-    }
-  });
+  const reads = readRequests(page);
   await page.addInitScript(() => localStorage.setItem('zelvio-fixture-scenario', 'signed-in'));
   await page.goto('/');
   await page
