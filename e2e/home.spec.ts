@@ -43,7 +43,10 @@ test('the header opens the founder chat, where a message is sent', async ({ page
   await expect(page.getByText('Hello from the browser')).toBeVisible();
   await expect(page.getByText('Sending…')).toHaveCount(0);
 
-  // Reopened by a reload, the chat is back over home, so back has somewhere to go.
+  // Reopened by a reload, even a second one while the splash still shows, the chat is back over
+  // home, so back has somewhere to go.
+  await page.reload();
+  await expect(page).toHaveURL(/\/splash$/);
   await page.reload();
   await expect(page.getByRole('button', { name: 'Back' })).toBeVisible({ timeout: 10_000 });
   await expect(page).toHaveURL(/\/chat$/);

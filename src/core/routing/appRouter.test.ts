@@ -88,6 +88,15 @@ describe('AppRouter', () => {
     expect(AppRouter.takeRequestedLocation()).toBeNull();
   });
 
+  it('keeps that address through a reload during the splash', () => {
+    window.history.replaceState(null, '', '/chat');
+    AppRouter.start();
+    // The reload finds the splash's address and its history entry.
+    AppRouter.start();
+    expect(path()).toBe('/splash');
+    expect(AppRouter.takeRequestedLocation()).toBe('/chat');
+  });
+
   it('replaces the top route and settles the replaced one', async () => {
     const first = AppRouter.pushName('practice', {});
     const second = AppRouter.pushReplacementName<number>('dashboard');

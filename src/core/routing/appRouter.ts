@@ -48,6 +48,8 @@ interface HistoryState {
   readonly seq: number;
   /** A copy above the bottom page, so that a back from it stays in the app and can be refused. */
   readonly pad?: true;
+  /** On the splash's entry: the location the start was opened at, for a reload during the splash. */
+  readonly requested?: string;
 }
 
 interface StackItem {
@@ -67,7 +69,10 @@ const nextSeq = () => (lastSeq = Math.max(lastSeq + 1, Date.now()));
 function readState(value: unknown): HistoryState | null {
   if (typeof value !== 'object' || value === null) return null;
   const state = value as Partial<HistoryState>;
-  return state.zelvio === true && typeof state.id === 'number' && typeof state.seq === 'number'
+  return state.zelvio === true &&
+    typeof state.id === 'number' &&
+    typeof state.seq === 'number' &&
+    (state.requested === undefined || typeof state.requested === 'string')
     ? (state as HistoryState)
     : null;
 }
@@ -109,7 +114,9 @@ class Navigator {
       window.addEventListener('popstate', this.onPopState);
     }
     const location = window.location.pathname;
-    this.requested = location === START_LOCATION ? null : location;
+    // A reload during the splash finds the splash's address: the entry still knows where to go.
+    this.requested =
+      location === START_LOCATION ? (readState(window.history.state)?.requested ?? null) : location;
     this.reset(this.makeEntry(routeAt(START_LOCATION), START_LOCATION, undefined));
   }
 
@@ -399,7 +406,15 @@ class Navigator {
 
   private writeHistory(kind: 'push' | 'replace', entry: RouteEntry, pad = false): void {
     const seq = nextSeq();
-    const state: HistoryState = { zelvio: true, id: entry.id, run: RUN, seq, ...(pad && { pad }) };
+    const requested = entry.location === START_LOCATION ? this.requested : null;
+    const state: HistoryState = {
+      zelvio: true,
+      id: entry.id,
+      run: RUN,
+      seq,
+      ...(pad && { pad }),
+      ...(requested !== null && { requested }),
+    };
     if (kind === 'push') window.history.pushState(state, '', entry.location);
     else window.history.replaceState(state, '', entry.location);
     this.currentSeq = seq;
