@@ -1,20 +1,12 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 const SIZE = 10_000;
 
-test('a 10 000-sentence list scrolls to its end and back with a few screens of rows in the page', async ({
-  page,
-}) => {
-  test.setTimeout(240_000);
+/** The sentence list of the local API's 10 000-sentence collection, opened from the library. */
+async function openLargeCollection(page: Page): Promise<Locator> {
   await page.addInitScript(() => {
     localStorage.setItem('zelvio-fixture-scenario', 'signed-in,large-collection');
   });
-  const asked: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('/translate_a/single')) asked.push(url.searchParams.get('q') ?? '');
-  });
-
   await page.goto('/');
   await page.getByRole('tab', { name: 'Collections' }).click({ timeout: 15_000 });
   await page
@@ -25,7 +17,20 @@ test('a 10 000-sentence list scrolls to its end and back with a few screens of r
     .getByRole('dialog', { name: 'Ten Thousand Sentences' })
     .getByRole('button', { name: 'Manage' })
     .click();
-  const list = page.getByRole('list', { name: 'Sentences' });
+  return page.getByRole('list', { name: 'Sentences' });
+}
+
+test('a 10 000-sentence list scrolls to its end and back with a few screens of rows in the page', async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/translate_a/single')) asked.push(url.searchParams.get('q') ?? '');
+  });
+
+  const list = await openLargeCollection(page);
   await expect(list.getByRole('listitem').first()).toBeVisible();
 
   // Scrolls to the end page by page and back, noting every row that was drawn and the most rows
@@ -74,4 +79,21 @@ test('a 10 000-sentence list scrolls to its end and back with a few screens of r
   expect(asked.length).toBeLessThan(SIZE / 2);
   for (const text of asked)
     expect(drawnTexts.has(text.slice(0, text.indexOf('の') + 1))).toBe(true);
+});
+
+test('a focused row stays in the page while the list scrolls far from it', async ({ page }) => {
+  const list = await openLargeCollection(page);
+  const first = list.getByRole('listitem').first().getByRole('button').first();
+  await first.focus();
+
+  await list.evaluate(async (ul) => {
+    const scroller = ul.parentElement as HTMLElement;
+    for (let i = 0; i < 10; i += 1) {
+      scroller.scrollTop += scroller.clientHeight;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+  });
+  await expect(list.locator('li[data-index="5"]')).toHaveCount(0);
+  await expect(first).toBeFocused();
+  expect(await list.locator('li').count()).toBeLessThan(30);
 });

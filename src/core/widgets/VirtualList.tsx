@@ -2,6 +2,7 @@ import {
   defaultRangeExtractor,
   observeElementRect,
   useVirtualizer,
+  type Range,
   type Rect,
   type Virtualizer,
 } from '@tanstack/react-virtual';
@@ -58,6 +59,12 @@ function observeRectOrWindow(
   );
 }
 
+/** The drawn rows, with `row` among them. */
+function withRow(indexes: number[], row: number | null, count: number): number[] {
+  if (row === null || row >= count || indexes.includes(row)) return indexes;
+  return [...indexes, row].sort((a, b) => a - b);
+}
+
 /**
  * A scrolling list that keeps only the rows near the visible part in the document; rows are
  * measured as drawn, so they may differ in height. Each row is a list item.
@@ -83,11 +90,14 @@ export function VirtualList({
 }: VirtualListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [scrolling, setScrolling] = useState(false);
+  const focusedRow = useRef<number | null>(null);
   // At rest, `overscan` rows at both edges, so that the keyboard can move on from the last one.
-  const rangeExtractor = useMemo(
-    () => (scrolling ? movingRangeExtractor() : defaultRangeExtractor),
-    [scrolling],
-  );
+  // A row holding the focus stays drawn when it scrolls away, or the focus would fall out of the
+  // page.
+  const rangeExtractor = useMemo(() => {
+    const drawn = scrolling ? movingRangeExtractor() : defaultRangeExtractor;
+    return (range: Range) => withRow(drawn(range), focusedRow.current, range.count);
+  }, [scrolling]);
   // The virtualizer re-renders this component itself; nothing here is memoised by a compiler.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLLIElement>({
@@ -129,6 +139,17 @@ export function VirtualList({
       <ul
         className={listClassName === undefined ? styles.list : `${styles.list} ${listClassName}`}
         aria-label={label}
+        onFocus={(event) => {
+          const row = event.target.closest('li[data-index]');
+          focusedRow.current = row ? Number(row.getAttribute('data-index')) : null;
+        }}
+        onBlur={(event) => {
+          // Focus gone to nowhere (another window, a removed row) may come back to the row.
+          const next = event.relatedTarget;
+          if (next instanceof Node && !event.currentTarget.contains(next)) {
+            focusedRow.current = null;
+          }
+        }}
         style={{
           height: virtualizer.getTotalSize(),
           ['--virtual-list-inset' as string]: `${inset}px`,
