@@ -146,3 +146,25 @@ test('a control focused from the keyboard in the library is never under the floa
   }
   expect(covered).toEqual([]);
 });
+
+test('a settings row with a badge keeps its title clear of the badge on a 320 px phone', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 700 });
+  await page.addInitScript(() => localStorage.setItem('zelvio-fixture-scenario', 'anonymous'));
+  await page.goto('/settings');
+  const badges = page.getByText('RECOMMENDED', { exact: true });
+  await expect(badges).toHaveCount(2, { timeout: 15_000 });
+  for (const badge of await badges.all()) {
+    const { overlap, titleFits } = await badge.evaluate((element) => {
+      const title = element.previousElementSibling as HTMLElement;
+      const a = title.getBoundingClientRect();
+      const b = element.getBoundingClientRect();
+      const apart =
+        b.left >= a.right || b.right <= a.left || b.top >= a.bottom || b.bottom <= a.top;
+      return { overlap: !apart, titleFits: title.scrollWidth <= title.clientWidth };
+    });
+    expect(overlap).toBe(false);
+    expect(titleFits).toBe(true);
+  }
+});

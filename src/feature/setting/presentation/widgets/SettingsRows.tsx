@@ -92,16 +92,22 @@ export interface SettingRowProps {
   readonly onTap: () => void;
 }
 
-/** A row's icon tile and its title, which takes the free width. */
-function RowLead(props: { icon: LucideIcon; colors: IconColors; title: string }) {
+/**
+ * A row's icon tile and its title, which takes the free width, with its badge beside it, or under
+ * it where both do not fit.
+ */
+function RowLead(props: { icon: LucideIcon; colors: IconColors; title: string; badge?: string }) {
   return (
     <>
       <IconChip icon={props.icon} colors={props.colors} />
-      <span
-        className={styles.title}
-        style={textStyle(AppTypos.bodyMediumSemibold, scheme.ctPrimary)}
-      >
-        {props.title}
+      <span className={styles.lead}>
+        <span
+          className={styles.title}
+          style={textStyle(AppTypos.bodyMediumSemibold, scheme.ctPrimary)}
+        >
+          {props.title}
+        </span>{' '}
+        {props.badge !== undefined && <Badge text={props.badge} />}
       </span>
     </>
   );
@@ -111,18 +117,14 @@ function RowLead(props: { icon: LucideIcon; colors: IconColors; title: string })
 export function SettingRow(props: SettingRowProps) {
   return (
     <button type="button" className={styles.row} onClick={props.onTap}>
-      <RowLead icon={props.icon} colors={props.colors} title={props.title} />{' '}
-      {props.badge !== undefined ? (
-        <Badge text={props.badge} />
-      ) : (
-        props.value !== undefined && (
-          <span
-            className={styles.value}
-            style={textStyle(AppTypos.bodySmallMedium, scheme.ctTertiary)}
-          >
-            {props.value}
-          </span>
-        )
+      <RowLead icon={props.icon} colors={props.colors} title={props.title} badge={props.badge} />{' '}
+      {props.badge === undefined && props.value !== undefined && (
+        <span
+          className={styles.value}
+          style={textStyle(AppTypos.bodySmallMedium, scheme.ctTertiary)}
+        >
+          {props.value}
+        </span>
       )}
       <ChevronRight size={18} color={scheme.ctTertiary} aria-hidden />
     </button>
@@ -144,8 +146,7 @@ export interface SettingSwitchRowProps {
 export function SettingSwitchRow(props: SettingSwitchRowProps) {
   return (
     <div className={styles.row} data-static="true">
-      <RowLead icon={props.icon} colors={props.colors} title={props.title} />{' '}
-      {props.badge !== undefined && <Badge text={props.badge} />}
+      <RowLead icon={props.icon} colors={props.colors} title={props.title} badge={props.badge} />
       <AppSwitch
         value={props.value}
         onChanged={props.onChanged}
