@@ -168,3 +168,50 @@ test('a settings row with a badge keeps its title clear of the badge on a 320 px
     expect(titleFits).toBe(true);
   }
 });
+
+for (const code of ['en', 'ar', 'vi', 'ru']) {
+  test.describe(`progress chart in ${code}`, () => {
+    test.use({ locale: code });
+    const t = catalogue(code);
+
+    for (const width of [320, 390]) {
+      test(`keeps its bars' widths and its labels apart at ${width} px`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 800 });
+        await openSignedInHome(page, t.todayTabLabel);
+        await page.getByRole('tab', { name: t.progress }).click();
+        const periods = page.getByRole('group', { name: t.progressSubtitle });
+        const pager = page.getByRole('region', { name: t.progressSwipeHint });
+        const barWidths = { week: 24, month: 6, sixMonths: 7, year: 16 };
+        for (const [period, name] of [
+          ['week', t.progressPeriodWeek],
+          ['month', t.progressPeriodMonth],
+          ['sixMonths', t.progressPeriodSixMonths],
+          ['year', t.progressPeriodYear],
+        ] as const) {
+          await periods.getByRole('button', { name, exact: true }).click();
+          const page0 = pager.locator(':scope > [aria-hidden=false]');
+          await expect(page0.getByTestId('progress-bar').first()).toBeVisible();
+          const drawn = await page0.evaluate((root) => ({
+            bars: [...root.querySelectorAll('[data-testid=progress-bar]')].map(
+              (bar) => bar.getBoundingClientRect().width,
+            ),
+            labels: [...root.querySelectorAll<HTMLElement>('[aria-hidden] > span')]
+              .filter((label) => getComputedStyle(label).visibility !== 'hidden')
+              .map((label) => label.getBoundingClientRect())
+              .map(({ left, right }) => ({ left, right })),
+          }));
+          expect(new Set(drawn.bars), period).toEqual(new Set([barWidths[period]]));
+          expect(drawn.labels.length, period).toBeGreaterThan(1);
+          drawn.labels.slice(1).forEach((label, i) => {
+            expect(label.left, period).toBeGreaterThan(drawn.labels[i]?.right ?? 0);
+          });
+        }
+        // Each period's name stays on one line, so the selected pill keeps its height.
+        const heights = await periods
+          .getByRole('button')
+          .evaluateAll((buttons) => buttons.map((button) => button.getBoundingClientRect().height));
+        expect(new Set(heights).size).toBe(1);
+      });
+    }
+  });
+}

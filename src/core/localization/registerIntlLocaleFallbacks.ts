@@ -38,3 +38,14 @@ export function dateFormatLocale(code: string): string {
 export function numberFormatLocale(code: string): string {
   return registered.get(code)?.number ?? code;
 }
+
+/**
+ * A date format in a language. The app counts its days in the Gregorian calendar, so the format
+ * keeps to it even where the language's own calendar is another; digits stay the language's.
+ */
+export function gregorianDateFormat(
+  code: string,
+  options: Intl.DateTimeFormatOptions,
+): Intl.DateTimeFormat {
+  return new Intl.DateTimeFormat(dateFormatLocale(code), { ...options, calendar: 'gregory' });
+}

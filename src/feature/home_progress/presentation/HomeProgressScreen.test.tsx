@@ -142,7 +142,7 @@ describe('HomeProgressScreen', () => {
   it('pages back to older windows and starts a new period on its current window', async () => {
     const user = show();
     await screen.findByText('Mar 9 – Mar 15, 2026');
-    const pager = screen.getByRole('region', { name: 'Progress' });
+    const pager = screen.getByRole('region', { name: 'Swipe to see previous · next periods' });
     pager.focus();
     await user.keyboard('{ArrowLeft}');
     expect(pageOf('Mar 2 – Mar 8, 2026')).toHaveAttribute('aria-hidden', 'false');
@@ -155,10 +155,42 @@ describe('HomeProgressScreen', () => {
     expect(screen.getByRole('button', { name: /Mastered/ })).toBeInTheDocument();
   });
 
+  it('goes back to the current window when the selected period is tapped on an older one', async () => {
+    const user = show();
+    await screen.findByText('Mar 9 – Mar 15, 2026');
+    screen.getByRole('region', { name: 'Swipe to see previous · next periods' }).focus();
+    await user.keyboard('{ArrowLeft}{ArrowLeft}');
+    expect(pageOf('Feb 23 – Mar 1, 2026')).toHaveAttribute('aria-hidden', 'false');
+    await user.click(screen.getByRole('button', { name: 'Week' }));
+    expect(pageOf('Mar 9 – Mar 15, 2026')).toHaveAttribute('aria-hidden', 'false');
+    await user.click(screen.getByRole('button', { name: /Mastered/ }));
+    expect(AppRouter.top?.extra).toMatchObject({ startTime: d(2026, 3, 9) });
+  });
+
+  it('reads the chart out: each bar, and the tooltip the arrow keys open', async () => {
+    const user = show();
+    const chart = await screen.findByRole('group', { name: 'Mar 9 – Mar 15, 2026' });
+    expect(screen.getByRole('group', { name: 'See how your sentences add up over time' })).toBe(
+      screen.getByRole('button', { name: 'Week' }).parentElement,
+    );
+    expect(
+      within(chart)
+        .getAllByRole('img')
+        .map((bar) => bar.getAttribute('aria-label')),
+    ).toEqual(
+      expect.arrayContaining(['Wed, Mar 11: New 3, Review 4', 'Sun, Mar 15: New 0, Review 0']),
+    );
+    chart.focus();
+    await user.keyboard('{ArrowRight}{ArrowRight}{ArrowRight}');
+    expect(screen.getByRole('status')).toHaveTextContent('Wed, Mar 11: New 3, Review 4');
+    await user.keyboard('{Escape}');
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
+  });
+
   it('opens a bar tooltip on tap, the right edge giving the last bar, and closes it on a second tap', async () => {
     show();
     await screen.findByText('Mar 9 – Mar 15, 2026');
-    const chart = screen.getByRole('group', { name: 'Progress' });
+    const chart = screen.getByRole('group', { name: 'Mar 9 – Mar 15, 2026' });
     vi.spyOn(chart, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 280, 206));
     const tap = (x: number) => {
       fireEvent.pointerDown(chart, { pointerId: 1, clientX: x });
@@ -175,7 +207,7 @@ describe('HomeProgressScreen', () => {
   it('follows the finger with the tooltip during a long press and closes it on release', async () => {
     show();
     await screen.findByText('Mar 9 – Mar 15, 2026');
-    const chart = screen.getByRole('group', { name: 'Progress' });
+    const chart = screen.getByRole('group', { name: 'Mar 9 – Mar 15, 2026' });
     vi.spyOn(chart, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 280, 206));
     fireEvent.pointerDown(chart, { pointerId: 1, clientX: 100 });
     expect(await screen.findByRole('tooltip', {}, { timeout: 1500 })).toHaveTextContent('Wed');
@@ -188,7 +220,7 @@ describe('HomeProgressScreen', () => {
   it('pages back when the chart is dragged to the right', async () => {
     show();
     await screen.findByText('Mar 9 – Mar 15, 2026');
-    const pager = screen.getByRole('region', { name: 'Progress' });
+    const pager = screen.getByRole('region', { name: 'Swipe to see previous · next periods' });
     vi.spyOn(pager, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 320, 420));
     fireEvent.pointerDown(pager, { pointerId: 2, clientX: 40, clientY: 100 });
     fireEvent.pointerMove(pager, { pointerId: 2, clientX: 200, clientY: 104 });

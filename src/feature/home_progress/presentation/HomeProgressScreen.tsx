@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { ChevronRight } from 'lucide-react';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubitState, useOwnedCubit } from '@/core/bloc/react';
@@ -43,6 +43,7 @@ export function HomeProgressScreen() {
   useDidPopNext(() => void cubit.refresh());
 
   const state = useCubitState(cubit);
+  const subtitleId = useId();
   const onSelectPeriod = (period: ProgressPeriod) => {
     void analytics.logHomeProgressPeriodChangeV2(period);
     void cubit.selectPeriod(period);
@@ -69,6 +70,7 @@ export function HomeProgressScreen() {
     <div className={styles.view}>
       <div className={styles.intro}>
         <p
+          id={subtitleId}
           className={styles.subtitle}
           style={textStyle(AppTypos.bodySmallMedium, scheme.ctSecondary)}
         >
@@ -85,7 +87,11 @@ export function HomeProgressScreen() {
           <ChevronRight size={16} aria-hidden focusable="false" />
         </button>
       </div>
-      <ProgressPeriodSelector selected={state.period} onSelect={onSelectPeriod} />
+      <ProgressPeriodSelector
+        labelledBy={subtitleId}
+        selected={state.period}
+        onSelect={onSelectPeriod}
+      />
       {state.windows.size === 0 ? (
         state.status === 'error' ? (
           <ErrorView cubit={cubit} state={state} />
@@ -97,7 +103,8 @@ export function HomeProgressScreen() {
           <WindowPager
             key={state.period}
             height={PAGER_HEIGHT}
-            label={l10n.progress}
+            label={l10n.progressSwipeHint}
+            page={state.activeOffset}
             renderPage={(offset) => <WindowPage cubit={cubit} state={state} offset={offset} />}
             onSettle={(offset) => cubit.setActiveOffset(offset)}
           />
@@ -177,7 +184,12 @@ function WindowBlock({ data, period }: { data: ProgressChartData; period: Progre
         {data.rangeText}
       </span>
       <div style={{ marginTop: 12 }}>
-        <ProgressBarChart buckets={data.buckets} maxTotal={data.maxTotal} period={period} />
+        <ProgressBarChart
+          buckets={data.buckets}
+          maxTotal={data.maxTotal}
+          period={period}
+          label={data.rangeText}
+        />
       </div>
       <div className={styles.legend} style={{ borderTop: `1px solid ${scheme.sfQuaternary}` }}>
         <LegendItem color={scheme.oliveBase} label={l10n.review} value={data.totalReviewed} />

@@ -134,6 +134,26 @@ describe('buildChartData', () => {
     expect(data.rangeText).toBe('2026');
   });
 
+  it.each([
+    // Languages whose own calendar is another still get the Gregorian dates the windows count in.
+    ['fa', 'دسامبر ۲۰۲۶', 'دسامبر'],
+    ['th', 'ธันวาคม 2026', 'ธ.ค.'],
+  ])('writes %s dates in the Gregorian calendar', (locale, monthText, monthLabel) => {
+    const today = d(2026, 12, 5);
+    const build = (period: ProgressPeriod) =>
+      buildChartData({
+        period,
+        today,
+        range: rangeFor(period, today, 0),
+        offset: 0,
+        days: [],
+        masteryLevels: [],
+        locale,
+      });
+    expect(build('month').rangeText).toBe(monthText);
+    expect(build('year').buckets[11]).toMatchObject({ label: monthLabel, fullLabel: monthText });
+  });
+
   it('writes dates in English for a language without date data', () => {
     expect(resolveDateLocale('zz-invalid-')).toBe('en');
     expect(resolveDateLocale('de')).toBe('de');

@@ -1,3 +1,4 @@
+import { gregorianDateFormat } from '@/core/localization/registerIntlLocaleFallbacks';
 import type { PracticeCountDay } from '@/feature/home/domain/entities/practiceCounts';
 import type { ProgressBucket } from '../progressLabels';
 import type { ProgressPeriod } from '../widgets/progressPeriod';
@@ -108,7 +109,7 @@ export function dateFormatter(locale: string): (skeleton: Skeleton, date: Date) 
   return (skeleton, date) => {
     let format = made.get(skeleton);
     if (!format) {
-      format = new Intl.DateTimeFormat(locale, skeletons[skeleton]);
+      format = gregorianDateFormat(locale, skeletons[skeleton]);
       made.set(skeleton, format);
     }
     return format.format(date);

@@ -1,9 +1,12 @@
-import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { useLayoutEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
+import { useElementSize } from '@/core/widgets/useElementSize';
+import { VisuallyHidden } from '@/core/widgets/VisuallyHidden';
+import type { AppLocalizations } from '@/l10n/appLocalizations';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import type { ProgressBucket } from '../progressLabels';
-import { barHeight, barIndexAt, barWidthCss } from './chartGeometry';
+import { barHeight, barIndexAt, barWidthCss, fittingLabels } from './chartGeometry';
 import type { ProgressPeriod } from './progressPeriod';
 import styles from './ProgressBarChart.module.css';
 
@@ -15,6 +18,8 @@ export interface ProgressBarChartProps {
   readonly buckets: readonly ProgressBucket[];
   readonly maxTotal: number;
   readonly period: ProgressPeriod;
+  /** The window's date range, naming the chart. */
+  readonly label: string;
 }
 
 interface Press {
@@ -26,17 +31,52 @@ interface Press {
 
 const slotCentre = (index: number, count: number) => `${((index + 0.5) / count) * 100}%`;
 
+/** What a bar and its tooltip say: "Wed, Mar 11: New 3, Review 4". */
+const bucketText = (bucket: ProgressBucket, l10n: AppLocalizations) =>
+  `${bucket.fullLabel}: ${l10n.progressLegendNew} ${bucket.played}, ${l10n.review} ${bucket.reviewed}`;
+
+/** The labels of a measured row that fit side by side; null (all of them) before it has a width. */
+function measureFitting(
+  row: HTMLDivElement | null,
+  buckets: readonly ProgressBucket[],
+): ReadonlySet<number> | null {
+  const width = row?.clientWidth ?? 0;
+  if (!row || width === 0) return null;
+  const widths = buckets.map(() => null as number | null);
+  for (const label of row.children) {
+    if (label instanceof HTMLElement) widths[Number(label.dataset['bucket'])] = label.offsetWidth;
+  }
+  const current = buckets.findIndex((bucket) => bucket.isCurrent);
+  return fittingLabels(widths, width / buckets.length, current < 0 ? null : current);
+}
+
+/**
+ * Which axis labels of a row show: all of them until the row is measured, then those that fit side
+ * by side (labels that would overlap give way to every other one, the first and the current one
+ * kept).
+ */
+function useFittingLabels(buckets: readonly ProgressBucket[]) {
+  const row = useRef<HTMLDivElement>(null);
+  const { width } = useElementSize(row);
+  const [shown, setShown] = useState<ReadonlySet<number> | null>(null);
+  useLayoutEffect(() => {
+    setShown(measureFitting(row.current, buckets));
+  }, [buckets, width]);
+  return [row, shown] as const;
+}
+
 /**
  * New and reviewed sentences per bucket. A tap opens a bar's tooltip (or closes it); a long press
  * opens it and follows the finger until lifted. Arrow keys move the tooltip, Escape closes it.
  */
-export function ProgressBarChart({ buckets, maxTotal, period }: ProgressBarChartProps) {
+export function ProgressBarChart({ buckets, maxTotal, period, label }: ProgressBarChartProps) {
   const l10n = useAppLocalizations();
   const [activeIndex, setActiveIndex] = useState<number | null>(null);
   const press = useRef<Press | null>(null);
   const count = buckets.length;
   const scaleMax = Math.max(maxTotal, 1);
-  const barWidth = barWidthCss(period, count);
+  const barWidth = barWidthCss(period);
+  const [labelRow, shownLabels] = useFittingLabels(buckets);
 
   const indexAt = (event: PointerEvent<HTMLDivElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
@@ -107,7 +147,7 @@ export function ProgressBarChart({ buckets, maxTotal, period }: ProgressBarChart
       <div
         className={styles.chart}
         role="group"
-        aria-label={l10n.progress}
+        aria-label={label}
         tabIndex={count === 0 ? -1 : 0}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
@@ -123,6 +163,7 @@ export function ProgressBarChart({ buckets, maxTotal, period }: ProgressBarChart
             style={{ left: `${(i / count) * 100}%`, width: `${100 / count}%` }}
           >
             <Bar
+              label={bucketText(bucket, l10n)}
               bucket={bucket}
               scaleMax={scaleMax}
               width={barWidth}
@@ -147,14 +188,21 @@ export function ProgressBarChart({ buckets, maxTotal, period }: ProgressBarChart
           </>
         )}
       </div>
-      <div className={styles.labels} aria-hidden>
+      {/* The bars carry their names; this tells a screen reader the tooltip that opens. */}
+      <div role="status">
+        {active && <VisuallyHidden>{bucketText(active, l10n)}</VisuallyHidden>}
+      </div>
+      <div ref={labelRow} className={styles.labels} aria-hidden>
         {buckets.map((bucket, i) =>
           bucket.label === null ? null : (
             <span
               key={i}
+              data-bucket={i}
               className={styles.label}
               style={{
                 left: slotCentre(i, count),
+                // Still laid out, so that its width can be measured again.
+                visibility: shownLabels === null || shownLabels.has(i) ? undefined : 'hidden',
                 ...textStyle(
                   AppTypos.captionLargeMedium,
                   bucket.isCurrent ? scheme.brandBase : scheme.ctTertiary,
@@ -171,13 +219,21 @@ export function ProgressBarChart({ buckets, maxTotal, period }: ProgressBarChart
   );
 }
 
-function Bar(props: { bucket: ProgressBucket; scaleMax: number; width: string; dimmed: boolean }) {
+function Bar(props: {
+  label: string;
+  bucket: ProgressBucket;
+  scaleMax: number;
+  width: string;
+  dimmed: boolean;
+}) {
   const { played, reviewed } = props.bucket;
   const total = played + reviewed;
   const height = barHeight(total, props.scaleMax);
   return (
     <div
       className={styles.bar}
+      role="img"
+      aria-label={props.label}
       data-testid="progress-bar"
       style={{
         width: props.width,

@@ -14,17 +14,18 @@ interface Drag {
 
 /**
  * An endless pager running from right to left: page 0 first, each older page to its left, reached
- * by dragging to the right (or with the left arrow key). Only the page shown and its two neighbours
- * are built.
+ * by dragging to the right (or with the left arrow key). It shows the page it is given, so that the
+ * owner can move it too; only that page and its two neighbours are built.
  */
 export function WindowPager(props: {
   readonly height: number;
   readonly label: string;
+  readonly page: number;
   readonly renderPage: (page: number) => ReactNode;
   readonly onSettle: (page: number) => void;
 }) {
   const reduced = useReducedMotion();
-  const [page, setPage] = useState(0);
+  const { page } = props;
   const [dx, setDx] = useState(0);
   const [dragging, setDragging] = useState(false);
   const drag = useRef<Drag | null>(null);
@@ -32,9 +33,7 @@ export function WindowPager(props: {
   const settle = (next: number) => {
     const target = Math.max(0, next);
     setDx(0);
-    if (target === page) return;
-    setPage(target);
-    props.onSettle(target);
+    if (target !== page) props.onSettle(target);
   };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {

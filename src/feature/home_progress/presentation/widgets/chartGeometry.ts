@@ -10,10 +10,12 @@ const baseBarWidth: Readonly<Record<ProgressPeriod, number>> = {
   year: 16,
 };
 
-/** The period's bar width, never wider than its slot (a slot under 3 wide gets a thinner bar). */
-export function barWidthCss(period: ProgressPeriod, bucketCount: number): string {
-  const base = baseBarWidth[period];
-  return bucketCount === 0 ? `${base}px` : `min(${base}px, ${100 / bucketCount}%)`;
+/**
+ * The period's bar width for a bar inside its slot: never wider than the slot (a slot under 3 wide
+ * gets a bar as thin as the slot, so that bars never touch).
+ */
+export function barWidthCss(period: ProgressPeriod): string {
+  return `min(${baseBarWidth[period]}px, 100%)`;
 }
 
 /** The bar under a horizontal position x of a chart W wide with n bars. */
@@ -25,4 +27,32 @@ export function barIndexAt(x: number, width: number, count: number): number {
 /** A bar's height in the band: a 3-high stub when empty, else its share of the scale, at least 4. */
 export function barHeight(total: number, scaleMax: number): number {
   return total < 1 ? 3 : Math.max(4, (total / Math.max(scaleMax, 1)) * BAR_BAND_HEIGHT);
+}
+
+/** Space kept clear between two axis labels. */
+const LABEL_GAP = 4;
+
+/**
+ * The axis labels that can stand side by side without touching, given each bucket's label width
+ * (null where it has none) and the slot width: from the first on, each label clear of the last one
+ * kept. The current bucket's label always shows; labels before it that would crowd it give way.
+ */
+export function fittingLabels(
+  widths: readonly (number | null)[],
+  slotWidth: number,
+  current: number | null,
+): Set<number> {
+  const clear = (a: number, b: number) =>
+    (b - a) * slotWidth >= ((widths[a] ?? 0) + (widths[b] ?? 0)) / 2 + LABEL_GAP;
+  const kept: number[] = [];
+  widths.forEach((width, i) => {
+    if (width === null) return;
+    const last = kept.at(-1);
+    const fits =
+      i === current ||
+      ((last === undefined || clear(last, i)) &&
+        (current === null || i > current || clear(i, current)));
+    if (fits) kept.push(i);
+  });
+  return new Set(kept);
 }
