@@ -165,6 +165,45 @@ test('the month calendar leads to the review settings, which save a new daily go
   await expect(page.getByRole('textbox', { name: 'Daily new learning goal' })).toHaveValue('25');
 });
 
+test('Tab walks the month on screen of the month calendar and out of it, both ways', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByRole('button', { name: /Open calendar/ }).click();
+  await expect(page).toHaveURL(/\/review-calendar$/);
+  const pager = page.getByRole('region', { name: 'Review calendar' });
+  // The month of today, in the middle; its neighbours are drawn above and below it.
+  const shown = pager.locator('section').filter({ has: page.locator('[aria-current="date"]') });
+  const days = shown.getByRole('button');
+  await expect(days.first()).toBeVisible();
+  const inPager = () =>
+    page.evaluate(() => document.activeElement?.closest('[role=region]') !== null);
+
+  await page.getByRole('button', { name: 'Back' }).focus();
+  for (const name of ['Review Settings', 'Review calendar']) {
+    await page.keyboard.press('Tab');
+    await expect(page.locator(':focus')).toHaveAccessibleName(name);
+  }
+  await page.keyboard.press('Tab');
+  await expect(days.first()).toBeFocused();
+  const count = await days.count();
+  for (let i = 1; i < count; i++) await page.keyboard.press('Tab');
+  await expect(days.last()).toBeFocused();
+  await page.keyboard.press('Tab');
+  expect(await inPager()).toBe(false);
+  await page.keyboard.press('Shift+Tab');
+  await expect(days.last()).toBeFocused();
+
+  // Paging by keys moves the tab order to the month paged to.
+  await pager.focus();
+  await page.keyboard.press('PageDown');
+  // Today's month, one page away, is drawn faint.
+  await expect(shown.locator('xpath=..')).toHaveCSS('opacity', '0.28');
+  await page.keyboard.press('Tab');
+  await expect(days.first()).not.toBeFocused();
+  expect(await inPager()).toBe(true);
+});
+
 test('choosing German in the settings shows the app in German', async ({ page }) => {
   await openHome(page);
   await page.getByRole('button', { name: 'Settings', exact: true }).click();

@@ -10,6 +10,7 @@ import {
   sentencesOfPair,
   today,
 } from './fixtureLearners';
+import { sentenceJson } from './practiceHandlers';
 
 const MAX_RANGE_DAYS = 400;
 
@@ -61,10 +62,7 @@ export const reviewCalendarHandlers: RequestHandler[] = [
         .slice(0, limit);
       return HttpResponse.json({
         data: due.map(({ sentence, collection }) => ({
-          id: sentence.id,
-          text: sentence.text,
-          translation: sentence.translation,
-          language_pair: collection.languagePair,
+          ...sentenceJson(sentence, collection, false),
           need_review: isDue(sentence.id),
         })),
       });

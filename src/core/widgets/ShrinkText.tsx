@@ -1,5 +1,38 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
 import { useElementSize } from './useElementSize';
+
+/** The element's width at full size when as narrow as its line breaks allow: its longest word. */
+function narrowestWidth(element: HTMLElement): number {
+  const { width, zoom } = element.style;
+  element.style.width = 'min-content';
+  element.style.zoom = '1';
+  const needed = element.scrollWidth;
+  element.style.width = width;
+  element.style.zoom = zoom;
+  return needed;
+}
+
+/**
+ * The scale (never above 1) at which the measured text fits the box's width, less `margin` each
+ * side: the text on one line, or with `byWord` its longest word.
+ */
+function useFitScale(
+  boxRef: RefObject<HTMLSpanElement | null>,
+  measuredRef: RefObject<HTMLSpanElement | null>,
+  text: string,
+  margin: number,
+  byWord = false,
+): number {
+  const { width } = useElementSize(boxRef);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const element = measuredRef.current;
+    const needed = !element ? 0 : byWord ? narrowestWidth(element) : element.scrollWidth;
+    const room = width - 2 * margin;
+    setScale(room > 0 && needed > room ? room / needed : 1);
+  }, [measuredRef, width, text, margin, byWord]);
+  return scale;
+}
 
 /**
  * One line of text at its own size, scaled down (never up) to the width it is given; the whole
@@ -17,13 +50,7 @@ export function ShrinkText({
 }) {
   const box = useRef<HTMLSpanElement>(null);
   const content = useRef<HTMLSpanElement>(null);
-  const { width } = useElementSize(box);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const needed = content.current?.scrollWidth ?? 0;
-    const room = width - 2 * margin;
-    setScale(room > 0 && needed > room ? room / needed : 1);
-  }, [width, text, margin]);
+  const scale = useFitScale(box, content, text, margin);
   return (
     <span ref={box} style={{ display: 'flex', justifyContent: 'center', minWidth: 0 }}>
       <span
@@ -34,6 +61,34 @@ export function ShrinkText({
           whiteSpace: 'nowrap',
           transform: scale < 1 ? `scale(${scale})` : undefined,
           transformOrigin: 'center',
+        }}
+      >
+        {text}
+      </span>
+    </span>
+  );
+}
+
+/**
+ * Text that wraps between words only, never inside one, made smaller (never larger) when its
+ * longest word would not fit. It fills the width it is given (in a row, the row's free space),
+ * whatever the size of its text, and is aligned to the start.
+ */
+export function ShrinkWords({ text, style }: { text: string; style: CSSProperties }) {
+  const box = useRef<HTMLSpanElement>(null);
+  const content = useRef<HTMLSpanElement>(null);
+  // A pixel to spare: widths are measured in whole pixels, and a word a fraction too wide breaks.
+  const scale = useFitScale(box, content, text, 1, true);
+  return (
+    <span ref={box} style={{ flex: 1, minWidth: 0 }}>
+      {/* Zoomed rather than transformed, so that the lines and the height follow the new size. */}
+      <span
+        ref={content}
+        style={{
+          ...style,
+          display: 'block',
+          overflowWrap: 'break-word',
+          zoom: scale < 1 ? scale : undefined,
         }}
       >
         {text}

@@ -1,25 +1,43 @@
 import type { KeyboardEvent } from 'react';
 
-const steps: Readonly<Record<string, number>> = { ArrowRight: 1, ArrowLeft: -1 };
+/** Left and right are mirrored in a right-to-left layout; up and down are not. */
+const acrossSteps: Readonly<Record<string, number>> = { ArrowRight: 1, ArrowLeft: -1 };
+const downSteps: Readonly<Record<string, number>> = { ArrowDown: 1, ArrowUp: -1 };
 
 /**
- * A tab list's keys, for its `onKeyDown`: the arrows go to the next or previous tab (mirrored in a
- * right-to-left layout, and round at the ends), Home and End to the first and last. The tab gone to
- * takes the focus and is chosen as a tap would choose it.
+ * Roving arrow keys over the items of one role in the element handling the event: the arrows go to
+ * the next or previous item (round at the ends), Home and End to the first and last. The item gone
+ * to takes the focus and is chosen as a tap would choose it.
  */
-export function onTabListKeyDown(event: KeyboardEvent<HTMLElement>): void {
-  const tabs = [...event.currentTarget.querySelectorAll<HTMLElement>('[role=tab]')];
-  const current = tabs.findIndex((tab) => tab === document.activeElement);
+function onRovingKeyDown(
+  event: KeyboardEvent<HTMLElement>,
+  role: 'tab' | 'radio',
+  withUpDown: boolean,
+): void {
+  const items = [...event.currentTarget.querySelectorAll<HTMLElement>(`[role=${role}]`)];
+  const current = items.findIndex((item) => item === document.activeElement);
   if (current < 0) return;
   const mirrored = getComputedStyle(event.currentTarget).direction === 'rtl' ? -1 : 1;
-  const step = steps[event.key];
+  const across = acrossSteps[event.key];
+  const step =
+    across !== undefined ? across * mirrored : withUpDown ? downSteps[event.key] : undefined;
   let next: number;
-  if (step !== undefined) next = (current + step * mirrored + tabs.length) % tabs.length;
+  if (step !== undefined) next = (current + step + items.length) % items.length;
   else if (event.key === 'Home') next = 0;
-  else if (event.key === 'End') next = tabs.length - 1;
+  else if (event.key === 'End') next = items.length - 1;
   else return;
   event.preventDefault();
-  const tab = tabs[next];
-  tab?.focus();
-  tab?.click();
+  const item = items[next];
+  item?.focus();
+  item?.click();
+}
+
+/** A tab list's keys, for its `onKeyDown`: left and right, Home and End. */
+export function onTabListKeyDown(event: KeyboardEvent<HTMLElement>): void {
+  onRovingKeyDown(event, 'tab', false);
+}
+
+/** A radio group's keys, for its `onKeyDown`: all four arrows, Home and End. */
+export function onRadioGroupKeyDown(event: KeyboardEvent<HTMLElement>): void {
+  onRovingKeyDown(event, 'radio', true);
 }

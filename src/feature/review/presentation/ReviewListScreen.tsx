@@ -83,6 +83,8 @@ function ReviewCollectionCard({
     <div className={styles.card} style={{ background: scheme.sfPrimary }}>
       <div className={styles.cardHeader}>
         <h3
+          dir="auto"
+          className={styles.cardName}
           style={{
             flex: 1,
             minWidth: 0,
@@ -91,7 +93,7 @@ function ReviewCollectionCard({
             ...textStyle(AppTypos.headingH5Semibold, scheme.ctPrimary),
           }}
         >
-          <bdi>{collection.name}</bdi>
+          {collection.name}
         </h3>
         <span style={textStyle(AppTypos.headingH3Bold, scheme.errorBase)}>
           {collection.sentenceReview}

@@ -170,6 +170,45 @@ describe('ReviewSettingsScreen', () => {
     ).toBe('true');
   });
 
+  it('makes the orders one tab stop, the chosen one, and chooses with the arrows', async () => {
+    const { user, deps } = open();
+    await screen.findByRole('heading', { name: 'Review Intervals' });
+    const radio = (name: string) => screen.getByRole('radio', { name });
+    goalField().focus();
+    await user.tab();
+    expect(radio('due date, oldest first')).toHaveFocus();
+    await user.tab();
+    expect(document.activeElement).not.toHaveAttribute('role', 'radio');
+
+    radio('due date, oldest first').focus();
+    for (const [key, name] of [
+      ['{ArrowDown}', 'due date, most recent first'],
+      ['{ArrowRight}', 'percent mastered, 0% first'],
+      ['{ArrowUp}', 'due date, most recent first'],
+      ['{ArrowLeft}', 'due date, oldest first'],
+      ['{ArrowUp}', 'random'],
+      ['{Home}', 'due date, oldest first'],
+    ] as const) {
+      await user.keyboard(key);
+      expect(radio(name)).toHaveFocus();
+      expect(radio(name)).toHaveAttribute('aria-checked', 'true');
+      expect(radio(name)).toHaveAttribute('tabindex', '0');
+    }
+    expect(screen.getAllByRole('radio').filter((r) => r.tabIndex === 0)).toHaveLength(1);
+    expect(deps.analytics.logReviewSettingsOrderChangeV2).toHaveBeenLastCalledWith(
+      'DUE_DATE_OLDEST',
+    );
+
+    // Left and right follow a right-to-left layout.
+    document.documentElement.dir = 'rtl';
+    try {
+      await user.keyboard('{ArrowLeft}');
+      expect(radio('due date, most recent first')).toHaveFocus();
+    } finally {
+      document.documentElement.dir = '';
+    }
+  });
+
   it("saves once per run, then shows the server's values", async () => {
     let answer: (result: Result<ReviewSettingsEntity>) => void = () => {};
     const updateReviewSettings = vi.fn(

@@ -73,7 +73,7 @@ export function ReviewCalendarScreen({ deps }: { deps: ReviewCalendarScreenDeps 
       />
       <MonthPager
         label={l10n.reviewCalendar}
-        renderPage={(page) => {
+        renderPage={(page, current) => {
           const key = anchor.plus(page - ANCHOR_PAGE);
           return (
             <ReviewMonthBlock
@@ -81,6 +81,7 @@ export function ReviewCalendarScreen({ deps }: { deps: ReviewCalendarScreenDeps 
               year={key.year}
               month={key.month}
               today={today}
+              focusable={current}
               onDayTap={onDayTap}
             />
           );

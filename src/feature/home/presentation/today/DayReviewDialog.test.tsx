@@ -159,3 +159,35 @@ describe('chip review dialogs', () => {
     await waitForNoDialog();
   });
 });
+
+type Deps = Awaited<ReturnType<typeof makeTodayDeps>>['deps'];
+
+describe('focus after the review options opened from a dialog', () => {
+  it.each([
+    ['a calendar day', 'Review', (deps: Deps) => showDayReviewDialog(day(2025, 1, 6), deps)],
+    [
+      'the overdue chip',
+      'Catch up',
+      (deps: Deps) => showChipReviewDialog('overdue', 'Overdue', 2, undefined, deps),
+    ],
+  ])('returns to what opened the dialog of %s when the sheet closes', async (_, action, show) => {
+    const { deps, dayReview } = await setUp();
+    dayReview.day.mockResolvedValue(right([sentence(1), sentence(2)]));
+    dayReview.streak.mockResolvedValue(page([1, 2]));
+    const user = renderWithHost(
+      <button type="button" onClick={() => show(deps)}>
+        Opener
+      </button>,
+    );
+    const opener = screen.getByRole('button', { name: 'Opener' });
+    opener.focus();
+    await user.keyboard('{Enter}');
+    const dialog = await screen.findByRole('dialog');
+    await within(dialog).findByText('文2');
+    await user.click(within(dialog).getByRole('button', { name: action }));
+    await screen.findAllByRole('option');
+    await user.keyboard('{Escape}');
+    await waitForNoDialog();
+    await waitFor(() => expect(opener).toHaveFocus());
+  });
+});

@@ -1,6 +1,7 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { Check, Play, RotateCcw, X } from 'lucide-react';
-import { createElement, type ReactNode } from 'react';
+import { createElement, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { useCubitState, useOwnedCubit } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { AppDialog } from '@/core/widgets/AppDialog';
@@ -88,8 +89,14 @@ function DayReviewDialog(
   const title = props.title ?? (date ? reviewDayTitle(date, l10n.localeName) : '');
   const loaded = state.status === 'loaded';
 
+  const [opener] = useState(() =>
+    document.activeElement instanceof HTMLElement ? document.activeElement : null,
+  );
+  // The sheet returns focus to what had it when it opened, and the button that opens it goes with
+  // this dialog: the dialog is closed first and its opener focused, for the sheet to return to.
   const openSheet = (args: Parameters<typeof showDayReviewOptionsSheet>[0]) => {
-    onClose();
+    flushSync(onClose);
+    if (opener?.isConnected) opener.focus({ preventScroll: true });
     showDayReviewOptionsSheet(args, deps);
   };
 

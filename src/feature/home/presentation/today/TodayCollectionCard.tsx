@@ -9,6 +9,7 @@ import { AppTypos, oneLineText, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import type { CollectionEntity } from '../../domain/entities/collectionEntity';
 import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
+import styles from './TodayCollectionCard.module.css';
 
 /** Share of the card's width that the unpin action takes when swiped open. */
 const UNPIN_SHARE = 0.3;
@@ -90,13 +91,15 @@ export function TodayCollectionCard(props: TodayCollectionCardProps) {
           </ProgressRing>
           <div style={{ flex: 1, minWidth: 0 }}>
             <h3
+              dir="auto"
+              className={styles.name}
               style={{
                 ...textStyle(AppTypos.bodyLargeBold, scheme.ctPrimary),
                 ...oneLineText,
                 margin: 0,
               }}
             >
-              <bdi>{collection.name}</bdi>
+              {collection.name}
             </h3>
             <p
               style={{

@@ -1,11 +1,12 @@
 import { ChevronRight } from 'lucide-react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
-import { dateFormatLocale } from '@/core/localization/registerIntlLocaleFallbacks';
+import { gregorianDateFormat } from '@/core/localization/registerIntlLocaleFallbacks';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { ShrinkText } from '@/core/widgets/ShrinkText';
 import { VisuallyHidden } from '@/core/widgets/VisuallyHidden';
 import type { CalendarDayVm } from './homeTodayState';
+import { dayWithCount } from './reviewDayTitle';
 
 /** The colours of a day cell: the first of today, overdue, past and future that applies. */
 export function dayCellLook(day: CalendarDayVm) {
@@ -27,10 +28,8 @@ export interface TodayReviewCalendarProps {
 /** This week and next, with the sentences due each day, and a link to the month calendar. */
 export function TodayReviewCalendar({ days, onOpenCalendar, onDay }: TodayReviewCalendarProps) {
   const l10n = useAppLocalizations();
-  const weekday = new Intl.DateTimeFormat(dateFormatLocale(l10n.localeName), { weekday: 'short' });
-  const dayLabel = new Intl.DateTimeFormat(dateFormatLocale(l10n.localeName), {
-    dateStyle: 'full',
-  });
+  const weekday = gregorianDateFormat(l10n.localeName, { weekday: 'short' });
+  const dayLabel = gregorianDateFormat(l10n.localeName, { dateStyle: 'full' });
   const shown = days.slice(0, 14);
   const weeks = [shown.slice(0, 7), shown.slice(7, 14)].filter((week) => week.length > 0);
   return (
@@ -72,7 +71,7 @@ export function TodayReviewCalendar({ days, onOpenCalendar, onDay }: TodayReview
               AppTypos.captionMediumBold,
               day.isToday ? scheme.brandBase : scheme.ctTertiary,
             )}
-            margin={1}
+            margin={3}
           />
         ))}
       </div>
@@ -114,9 +113,7 @@ export function TodayReviewCalendar({ days, onOpenCalendar, onDay }: TodayReview
                   {day.count >= 1 ? day.count : ''}
                 </span>
                 <VisuallyHidden>
-                  {day.count > 0
-                    ? `${dayLabel.format(day.date)}, ${day.count}`
-                    : dayLabel.format(day.date)}
+                  {dayWithCount(dayLabel.format(day.date), day.count, l10n.localeName)}
                 </VisuallyHidden>
               </button>
             );

@@ -1,4 +1,5 @@
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
+import { ShrinkWords } from '@/core/widgets/ShrinkText';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import type { ReviewCalendarSummary } from '../../domain/entities/reviewCalendar';
@@ -75,7 +76,7 @@ export interface TodayReviewChipsProps {
 /** Today's counts: overdue reviews, reviews done against due, new sentences against the target. */
 export function TodayReviewChips({ summary, dailyTarget, onChip }: TodayReviewChipsProps) {
   const l10n = useAppLocalizations();
-  const labels: Record<string, string> = {
+  const labels: Partial<Record<SentenceStreakCategory, string>> = {
     overdue: l10n.overdue,
     needReview: l10n.reviewedToday,
     playedToday: l10n.newLearnedToday,
@@ -105,7 +106,7 @@ export function TodayReviewChips({ summary, dailyTarget, onChip }: TodayReviewCh
               textAlign: 'start',
             }}
           >
-            <span style={{ display: 'flex', alignItems: 'center', gap: 5, maxWidth: '100%' }}>
+            <span style={{ display: 'flex', alignItems: 'center', gap: 5, width: '100%' }}>
               {look.dot !== null && (
                 <span
                   style={{
@@ -117,18 +118,12 @@ export function TodayReviewChips({ summary, dailyTarget, onChip }: TodayReviewCh
                   }}
                 />
               )}
-              {/* The label wraps rather than being cut: a narrow phone shows all of it, and a word
-                  too long for the chip is hyphenated where the browser knows the language. */}
-              <span
-                style={{
-                  ...textStyle(AppTypos.captionLargeSemibold, look.label),
-                  minWidth: 0,
-                  overflowWrap: 'anywhere',
-                  hyphens: 'auto',
-                }}
-              >
-                {labels[chip.category]}
-              </span>
+              {/* The label wraps rather than being cut, so a narrow phone shows all of it; a word
+                  too long for the chip makes the label smaller instead of being split. */}
+              <ShrinkWords
+                text={labels[chip.category] ?? ''}
+                style={textStyle(AppTypos.captionLargeSemibold, look.label)}
+              />
             </span>
             <span style={textStyle(AppTypos.headingH3Bold, look.value)}>{chip.value}</span>
           </button>

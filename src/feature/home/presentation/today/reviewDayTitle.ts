@@ -8,3 +8,19 @@ export function reviewDayTitle(date: Date, languageCode: string): string {
   }).format(date);
   return `${weekday.charAt(0).toLocaleUpperCase(languageCode)}${weekday.slice(1)} - ${apiDate(date)}`;
 }
+
+const countJoiners = new Map<string, Intl.ListFormat>();
+
+/**
+ * A calendar day as a screen reader names it: its date and, when sentences are due, their count,
+ * joined as the language joins the items of a list.
+ */
+export function dayWithCount(dayText: string, count: number, languageCode: string): string {
+  if (count < 1) return dayText;
+  let joiner = countJoiners.get(languageCode);
+  if (!joiner) {
+    joiner = new Intl.ListFormat(dateFormatLocale(languageCode), { type: 'unit', style: 'short' });
+    countJoiners.set(languageCode, joiner);
+  }
+  return joiner.format([dayText, String(count)]);
+}

@@ -1,5 +1,6 @@
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { Glyph } from '@/core/widgets/glyphs';
+import { onRadioGroupKeyDown } from '@/core/widgets/tabListKeys';
 import type { AppLocalizations } from '@/l10n/appLocalizations';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
@@ -16,7 +17,10 @@ const orderLabels = (l10n: AppLocalizations): Record<ReviewOrder, string> => ({
   random: l10n.reviewSettingsOrderRandom,
 });
 
-/** One row per order; a tap on any row chooses it, also when it is already chosen. */
+/**
+ * One row per order; a tap on any row chooses it, also when it is already chosen. The group is one
+ * tab stop, the chosen row, and the arrow keys choose another.
+ */
 export function ReviewOrderSelector({
   value,
   onChanged,
@@ -30,7 +34,12 @@ export function ReviewOrderSelector({
   const l10n = useAppLocalizations();
   const labels = orderLabels(l10n);
   return (
-    <div role="radiogroup" aria-label={label} className={styles.orderList}>
+    <div
+      role="radiogroup"
+      aria-label={label}
+      className={styles.orderList}
+      onKeyDown={onRadioGroupKeyDown}
+    >
       {ReviewOrder.values.map((order) => {
         const selected = order === value;
         return (
@@ -39,6 +48,7 @@ export function ReviewOrderSelector({
             type="button"
             role="radio"
             aria-checked={selected}
+            tabIndex={selected ? 0 : -1}
             className={styles.orderRow}
             onClick={() => onChanged(order)}
           >

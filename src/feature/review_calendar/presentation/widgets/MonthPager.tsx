@@ -16,14 +16,16 @@ export function pageOpacity(position: number, page: number): number {
 
 /**
  * A vertical pager of many pages that draws only the few near its position. Pages snap to the
- * middle; it opens on the anchor page and keeps its page when resized.
+ * middle; it opens on the anchor page and keeps its page when resized. Only the page in the middle
+ * is `current`: the others stay tappable but out of the tab order, so that Tab does not run into
+ * pages off screen (each of which would scroll into view and draw more pages beyond it).
  */
 export function MonthPager({
   label,
   renderPage,
 }: {
   label: string;
-  renderPage: (page: number) => ReactNode;
+  renderPage: (page: number, current: boolean) => ReactNode;
 }) {
   const viewport = useRef<HTMLDivElement>(null);
   const { height } = useElementSize(viewport);
@@ -79,7 +81,7 @@ export function MonthPager({
               opacity: pageOpacity(p, page),
             }}
           >
-            {renderPage(page)}
+            {renderPage(page, page === centre)}
           </div>
         ))}
       </div>

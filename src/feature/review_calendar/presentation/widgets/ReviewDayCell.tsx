@@ -1,3 +1,5 @@
+import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
+import { dayWithCount } from '@/feature/home/presentation/today/reviewDayTitle';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme, type ColorSchemeExtension } from '@/theme/colorSchemeExtension';
 import type { CalendarDayVm } from '../cubit/monthData';
@@ -35,6 +37,7 @@ export function ReviewDayCell({
   loading,
   today,
   label,
+  focusable,
   onTap,
 }: {
   date: Date;
@@ -42,19 +45,22 @@ export function ReviewDayCell({
   loading: boolean;
   /** Local midnight of the current day. */
   today: Date;
-  /** The day as the screen reader says it. */
+  /** The date as the screen reader says it; the count is added to it. */
   label: string;
+  focusable: boolean;
   onTap: () => void;
 }) {
+  const l10n = useAppLocalizations();
   const look = dayCellLook(date, day, today);
   const count = day?.count ?? 0;
   return (
     <button
       type="button"
       className={styles.cell}
-      aria-label={loading || count < 1 ? label : `${label}, ${count}`}
+      aria-label={loading ? label : dayWithCount(label, count, l10n.localeName)}
       aria-current={look.background ? 'date' : undefined}
       aria-busy={loading || undefined}
+      tabIndex={focusable ? undefined : -1}
       onClick={onTap}
       style={{ background: look.background ? scheme[look.background] : 'transparent' }}
     >

@@ -1,7 +1,10 @@
 import { memo, useEffect } from 'react';
 import { useCubit, useCubitState } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
-import { dateFormatLocale } from '@/core/localization/registerIntlLocaleFallbacks';
+import {
+  dateFormatLocale,
+  gregorianDateFormat,
+} from '@/core/localization/registerIntlLocaleFallbacks';
 import { ShrinkText } from '@/core/widgets/ShrinkText';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
@@ -27,7 +30,7 @@ function WeekdayHeader({ today, locale }: { today: Date; locale: string }) {
           key={date.getDay()}
           text={format.format(date)}
           style={textStyle(AppTypos.captionLargeBold, scheme.ctTertiary, { letterSpacing: 0.5 })}
-          margin={1}
+          margin={3}
         />
       ))}
     </div>
@@ -42,12 +45,15 @@ export const ReviewMonthBlock = memo(function ReviewMonthBlock({
   year,
   month,
   today,
+  focusable,
   onDayTap,
 }: {
   year: number;
   month: number;
   /** Local midnight of the current day. */
   today: Date;
+  /** Whether its buttons are in the tab order. */
+  focusable: boolean;
   onDayTap: (date: Date) => void;
 }) {
   const l10n = useAppLocalizations();
@@ -57,9 +63,9 @@ export const ReviewMonthBlock = memo(function ReviewMonthBlock({
   const loading = data === null || data.status === 'loading';
   const locale = dateFormatLocale(l10n.localeName);
   const title = capitalize(
-    new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long' }).format(key.firstDay),
+    gregorianDateFormat(l10n.localeName, { year: 'numeric', month: 'long' }).format(key.firstDay),
   );
-  const dayLabel = new Intl.DateTimeFormat(locale, { dateStyle: 'full' });
+  const dayLabel = gregorianDateFormat(l10n.localeName, { dateStyle: 'full' });
 
   useEffect(() => {
     void cubit.loadAround(year, month);
@@ -76,6 +82,7 @@ export const ReviewMonthBlock = memo(function ReviewMonthBlock({
           <button
             type="button"
             className={styles.retry}
+            tabIndex={focusable ? undefined : -1}
             onClick={() => void cubit.load(year, month)}
             style={textStyle(AppTypos.captionLargeSemibold, scheme.brandBase)}
           >
@@ -96,6 +103,7 @@ export const ReviewMonthBlock = memo(function ReviewMonthBlock({
               loading={loading}
               today={today}
               label={dayLabel.format(date)}
+              focusable={focusable}
               onTap={() => onDayTap(date)}
             />
           ),
