@@ -103,7 +103,7 @@ test('signing out and in again with the example account leads home', async ({ pa
   await page.getByRole('button', { name: 'I already have an account' }).click();
   await expect(page).toHaveURL(/\/login$/);
 
-  await page.getByRole('textbox', { name: 'you@example.com' }).fill('learner@zelvio.test');
+  await page.getByRole('textbox', { name: 'Email' }).fill('learner@zelvio.test');
   await page.getByRole('textbox', { name: 'Enter your password' }).fill('fixture-password');
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page).toHaveURL(home, { timeout: 10_000 });

@@ -63,7 +63,7 @@ async function expectHome(page: Page) {
 /** Logs in with the address of a provider-only account, which leads to the linked-account page. */
 async function loginWithProviderAddress(page: Page, email: string) {
   await openLogin(page);
-  await page.getByRole('textbox', { name: 'you@example.com' }).fill(email);
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
   await page.getByRole('textbox', { name: 'Enter your password' }).fill('any-password');
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page).toHaveURL(/\/login\/linked-account$/, { timeout: 10_000 });

@@ -62,6 +62,25 @@ for (const code of ['ar', 'fa', 'he', 'ur']) {
       expect(await onTheRight(page, back)).toBe(true);
     });
 
+    test('the sign-in fields take an address left to right, their hints on the right', async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: t.onbIntroLogin, exact: true }).click({
+        timeout: 10_000,
+      });
+      const email = page.getByRole('textbox', { name: t.loginEmail, exact: true });
+      const alignment = () => email.evaluate((input) => getComputedStyle(input).textAlign);
+      expect(await alignment()).toBe('right');
+      await email.fill('2024.john-doe@mail.example.com.');
+      expect(await directionOf(page, 'input[type="email"]')).toBe('ltr');
+      expect(await alignment()).toBe('start');
+      await page.getByRole('button', { name: t.toolkitShowPassword, exact: true }).click();
+      await expect(
+        page.getByRole('button', { name: t.toolkitHidePassword, exact: true }),
+      ).toBeVisible();
+    });
+
     test('the home shell, a practice question and the settings lay out right to left', async ({
       page,
     }) => {

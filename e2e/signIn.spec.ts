@@ -5,7 +5,7 @@ test('the fixture learner signs in with e-mail and password and lands on home', 
   page,
 }) => {
   await openLogin(page);
-  await page.getByRole('textbox', { name: 'you@example.com' }).fill('learner@zelvio.test');
+  await page.getByRole('textbox', { name: 'Email' }).fill('learner@zelvio.test');
   await page.getByRole('textbox', { name: 'Enter your password' }).fill('fixture-password');
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/, { timeout: 10_000 });
@@ -18,7 +18,7 @@ test('a wrong password keeps the learner on the sign-in screen with a message', 
   page,
 }) => {
   await openLogin(page);
-  await page.getByRole('textbox', { name: 'you@example.com' }).fill('learner@zelvio.test');
+  await page.getByRole('textbox', { name: 'Email' }).fill('learner@zelvio.test');
   await page.getByRole('textbox', { name: 'Enter your password' }).fill('not-the-password');
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page.getByRole('alertdialog')).toBeVisible();

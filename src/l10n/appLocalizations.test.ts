@@ -15,10 +15,10 @@ const english = lookupAppLocalizations('en');
 describe('message keys', () => {
   it('en.json holds exactly the keys of the catalogue', () => {
     // 518 from the catalogue lists, five our own for states they give no text.
-    expect(messageKeys).toHaveLength(529);
+    expect(messageKeys).toHaveLength(531);
     expect(new Set(messageKeys).size).toBe(messageKeys.length);
     expect(Object.keys(englishJson).sort()).toEqual([...messageKeys].sort());
-    expect(plainMessageKeys).toHaveLength(495);
+    expect(plainMessageKeys).toHaveLength(497);
     expect(argumentMessageKeys).toHaveLength(34);
   });
 

@@ -105,7 +105,9 @@ describe('AuthBottomSheet', () => {
     const loginWithEmail = {
       call: (): Promise<Result<UserEntity>> => new Promise((resolve) => (finish = resolve)),
     };
-    const { fill, submit } = await openSheet({ loginWithEmail });
+    const { kit, fill, submit } = await openSheet({ loginWithEmail });
+    await waitFor(() => expect(kit.stack.cubit.state).toMatchObject({ userInfoLoading: false }));
+    const session = kit.stack.cubit.state;
     await fill({ email: FIXTURE_USER.email, password: 'wrong-password' });
     await submit('Log In');
     expect(screen.getByRole('progressbar', { hidden: true })).toBeInTheDocument();
@@ -114,6 +116,8 @@ describe('AuthBottomSheet', () => {
     expect(await message('Login failed')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar', { hidden: true })).toBeNull();
     expect(screen.getByRole('dialog')).toBeInTheDocument();
+    // The anonymous session is still the learner's.
+    expect(kit.stack.cubit.state).toBe(session);
   });
 
   it.each([

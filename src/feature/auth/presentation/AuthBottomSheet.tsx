@@ -19,6 +19,7 @@ import {
   AuthSuccess,
 } from './authState';
 import { isValidEmail, MIN_PASSWORD_LENGTH } from './credentialRules';
+import { isCompletedSignIn } from './signInFlow';
 import { configuredSignInProviders, type SignInProviders } from './signInProviders';
 import { AuthPrimaryButton } from './widgets/AuthPrimaryButton';
 import { AuthTextField } from './widgets/AuthTextField';
@@ -78,10 +79,10 @@ export function AuthBottomSheet({ initialMode, deps, onClose }: AuthBottomSheetP
 
   const showError = showAccountToast;
 
-  useCubitListener(auth, (state) => {
+  useCubitListener(auth, (state, previous) => {
     setOverlay(state.kind === 'AuthLoading');
     if (state instanceof AuthSuccess) {
-      if (state.languagePairsChecked && !config.isAnonymousUser) onClose();
+      if (isCompletedSignIn(state, previous) && !config.isAnonymousUser) onClose();
     } else if (state instanceof AuthFailure) {
       showError(login ? l10n.loginFailToast : state.message);
     } else if (state instanceof AuthEmailConflict) {

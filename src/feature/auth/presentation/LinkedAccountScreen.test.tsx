@@ -81,6 +81,20 @@ describe('LinkedAccountScreen', () => {
     });
   });
 
+  it('only logs a cancelled Google sign-in, without a dialog', async () => {
+    const kit = await makeSignInKit();
+    const user = renderSignIn('linkedAccount', { email: FIXTURE_GOOGLE_EMAIL });
+    await user.click(screen.getByRole('button', { name: 'Sign in with Google' }));
+
+    await waitFor(() => expect(kit.events('login_app_fail_v2')).toHaveLength(1));
+    expect(kit.events('login_app_fail_v2')[0]?.params).toMatchObject({ method: 'google' });
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sign in with Google' })).toHaveAttribute(
+      'aria-busy',
+      'false',
+    );
+  });
+
   it('shows a failed provider sign-in in the error dialog and stays', async () => {
     const kit = await makeSignInKit();
     const user = renderSignIn('linkedAccount', { email: 'a@b.co', provider: 'apple' });

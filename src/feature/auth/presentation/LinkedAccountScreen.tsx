@@ -62,7 +62,8 @@ export function LinkedAccountScreen(props: LinkedAccountScreenProps) {
       );
     } else if (state instanceof AuthFailure) {
       void analytics.logLoginAppFailV2({ isOnboarding, method: provider, error: state.message });
-      if (state.message !== 'cancelled') void showAuthErrorDialog(state.message);
+      // A learner who closed the provider's picker needs no error.
+      if (state.failureKind !== 'cancelled') void showAuthErrorDialog(state.message);
     }
   });
 

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createAccount, FIXTURE_PASSWORD } from '../../../../dev/api/fixtureAccounts';
 import { FIXTURE_USER } from '../../../../dev/api/fixtureAuth';
@@ -23,7 +23,7 @@ const EMAIL = FIXTURE_USER.email;
 
 function fields() {
   return {
-    email: screen.getByRole('textbox', { name: 'you@example.com' }),
+    email: screen.getByRole('textbox', { name: 'Email' }),
     password: screen.getByLabelText('Enter your password'),
     logIn: screen.getByRole('button', { name: 'Log In' }),
   };
@@ -54,22 +54,39 @@ describe('LoginScreen', () => {
     });
   });
 
-  it('opens the error dialog for a wrong password, and no toast', async () => {
-    const kit = await makeSignInKit();
-    const user = renderSignIn('login');
-    await user.type(fields().email, EMAIL);
-    await user.type(fields().password, 'not-the-password');
-    await user.click(fields().logIn);
+  it.each([
+    ['nobody', false],
+    ['an anonymous learner', true],
+  ])(
+    'opens the error dialog for a wrong password, and no toast; %s stays signed in as before',
+    async (_, anonymous) => {
+      const kit = await makeSignInKit();
+      if (anonymous) expect(await kit.stack.cubit.signInAnonymously()).toBe(true);
+      await waitFor(() =>
+        expect(kit.stack.cubit.state).not.toMatchObject({ userInfoLoading: true }),
+      );
+      const before = kit.stack.cubit.state;
+      const user = renderSignIn('login');
+      await user.type(fields().email, EMAIL);
+      await user.type(fields().password, 'not-the-password');
+      await user.click(fields().logIn);
 
-    const dialog = await screen.findByRole('alertdialog');
-    expect(dialog).toHaveTextContent('Invalid email or password');
-    expect(screen.queryByRole('status')).toBeNull();
-    expect(topRoute()).toBe('login');
-    expect(kit.events('login_app_fail_v2')[0]?.params).toMatchObject({
-      method: 'email',
-      error: 'invalid_credentials',
-    });
-  });
+      const dialog = await screen.findByRole('alertdialog');
+      expect(dialog).toHaveTextContent('Invalid email or password');
+      await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+      await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+      expect(screen.queryByRole('status')).toBeNull();
+      expect(topRoute()).toBe('login');
+      expect(fields().logIn).toHaveAttribute('aria-busy', 'false');
+      expect(kit.events('login_app_fail_v2')[0]?.params).toMatchObject({
+        method: 'email',
+        error: 'invalid_credentials',
+      });
+      expect(kit.events('login_app_success_v2')).toEqual([]);
+      if (anonymous) expect(kit.stack.cubit.state).toBe(before);
+      else expect(kit.stack.cubit.state.kind).toBe('AuthFailure');
+    },
+  );
 
   it('refuses empty fields without a request, and sends any other text as typed', async () => {
     const sent: LoginParams[] = [];

@@ -112,6 +112,23 @@ describe('PersonalInfoScreen', () => {
     expect(kit.events('personal_info_cancel_v2')).toHaveLength(1);
   });
 
+  it('keeps the focus on the controls that replace the button used', async () => {
+    const { user, button } = await openPersonalInfo();
+    act(() => button('EDIT').focus());
+    await user.keyboard('{Enter}');
+    expect(screen.getByRole('textbox', { name: 'NAME' })).toHaveFocus();
+
+    act(() => button('CANCEL').focus());
+    await user.keyboard('{Enter}');
+    expect(button('EDIT')).toHaveFocus();
+
+    await user.keyboard('{Enter}');
+    act(() => button('SAVE').focus());
+    await user.keyboard('{Enter}');
+    await expectMessage('Profile updated successfully');
+    await waitFor(() => expect(button('EDIT')).toHaveFocus());
+  });
+
   it('during a save the save button ignores taps and cancel still works', async () => {
     const { kit, user, button } = await openPersonalInfo();
     await user.click(button('EDIT'));

@@ -1,5 +1,5 @@
 import { Pencil, UserRound } from 'lucide-react';
-import { useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import type { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubitState } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
@@ -9,6 +9,7 @@ import { CentredSpinner } from '@/core/widgets/ProgressSpinner';
 import { useMounted } from '@/core/widgets/useMounted';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
+import { nameInitial } from '../domain/entities/userEntity';
 import type { AuthCubit } from './authCubit';
 import { AuthSuccess } from './authState';
 import { useOnStart } from './useOnStart';
@@ -32,6 +33,15 @@ export function PersonalInfoScreen(props: { deps: PersonalInfoScreenDeps }) {
   const [editing, setEditing] = useState(false);
   const [name, setName] = useState('');
   const [selectedAvatar, setSelectedAvatar] = useState<string | null>(null);
+  const nameRef = useRef<HTMLInputElement>(null);
+  const editRef = useRef<HTMLButtonElement>(null);
+  // The buttons swap on entering and leaving editing; focus follows instead of dropping to the page.
+  const focusOnSwap = useRef(false);
+  useEffect(() => {
+    if (!focusOnSwap.current) return;
+    focusOnSwap.current = false;
+    (editing ? nameRef : editRef).current?.focus();
+  }, [editing]);
 
   useOnStart(() => {
     void auth.getUserInfo();
@@ -52,6 +62,7 @@ export function PersonalInfoScreen(props: { deps: PersonalInfoScreenDeps }) {
     const current = auth.state;
     if (!(current instanceof AuthSuccess)) return;
     void analytics.logPersonalInfoEditClickV2();
+    focusOnSwap.current = true;
     setEditing(true);
     setName(current.user.name);
     setSelectedAvatar(current.user.avatarUrl);
@@ -59,6 +70,7 @@ export function PersonalInfoScreen(props: { deps: PersonalInfoScreenDeps }) {
 
   const cancelEdit = () => {
     void analytics.logPersonalInfoCancelV2();
+    focusOnSwap.current = true;
     setEditing(false);
   };
 
@@ -89,6 +101,7 @@ export function PersonalInfoScreen(props: { deps: PersonalInfoScreenDeps }) {
     if (saved) {
       void analytics.logPersonalInfoSaveSuccessV2();
       showAccountToast(l10n.personalInfoUpdateSuccess);
+      focusOnSwap.current = true;
       setEditing(false);
     } else {
       void analytics.logPersonalInfoSaveFailV2();
@@ -108,6 +121,7 @@ export function PersonalInfoScreen(props: { deps: PersonalInfoScreenDeps }) {
             {(id) =>
               editing ? (
                 <input
+                  ref={nameRef}
                   id={id}
                   className={styles.box}
                   style={{
@@ -151,20 +165,23 @@ export function PersonalInfoScreen(props: { deps: PersonalInfoScreenDeps }) {
               border={{ color: scheme.bdPrimary, width: 1 }}
               radius={16}
               padding="0 12px"
-              style={{ flex: '1 1 0', height: 56 }}
+              style={{ height: 56 }}
             >
               {l10n.personalInfoCancel}
             </FlatButton>
-            <div style={{ flex: '1 1 0' }}>
-              <AuthPrimaryButton
-                label={l10n.personalInfoSave}
-                busy={state.userInfoUpdating}
-                onTap={() => void saveChanges()}
-              />
-            </div>
+            <AuthPrimaryButton
+              label={l10n.personalInfoSave}
+              busy={state.userInfoUpdating}
+              onTap={() => void saveChanges()}
+            />
           </>
         ) : (
-          <AuthPrimaryButton label={l10n.personalInfoEdit} busy={false} onTap={enterEditMode} />
+          <AuthPrimaryButton
+            ref={editRef}
+            label={l10n.personalInfoEdit}
+            busy={false}
+            onTap={enterEditMode}
+          />
         )}
       </footer>
     </main>
@@ -206,7 +223,7 @@ function ReadOnlyField({ id, text, dimmed }: { id: string; text: string; dimmed:
 
 /** The large avatar: the picture, else the name's first letter ("?" without a name). */
 function AvatarView(props: { name: string; avatarKey: string | null; editing: boolean }) {
-  const initial = props.name.charAt(0).toUpperCase() || '?';
+  const initial = nameInitial(props.name) || '?';
   return (
     <div className={styles.avatar}>
       <AvatarImage

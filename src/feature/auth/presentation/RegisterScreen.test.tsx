@@ -114,7 +114,7 @@ describe('RegisterScreen', () => {
     await user.click(within(dialog).getByRole('button', { name: 'Log In' }));
     await waitFor(() => expect(topRoute()).toBe('login'));
     expect(kit.stack.cubit.state.kind).toBe('AuthInitial');
-    expect(screen.getByRole('textbox', { name: 'you@example.com' })).toHaveValue('');
+    expect(screen.getByRole('textbox', { name: 'Email' })).toHaveValue('');
   });
 
   it('shows the failure text of any other refusal', async () => {

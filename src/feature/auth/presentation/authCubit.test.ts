@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FIXTURE_PASSWORD } from '../../../../dev/api/fixtureAccounts';
+import { FIXTURE_GOOGLE_EMAIL, FIXTURE_PASSWORD } from '../../../../dev/api/fixtureAccounts';
 import { FIXTURE_USER, fixtureTokens, rotateFixtureTokens } from '../../../../dev/api/fixtureAuth';
 import { injectFault } from '../../../../dev/api/faults';
 import { fixtureServer } from '../../../../dev/api/node';
@@ -196,8 +196,52 @@ describe('AuthCubit sign-in', () => {
     expect(stack.cubit.state).toEqual(new AuthEmailConflict(EMAIL));
     await stack.cubit.register('bad', 'x');
     expect(stack.cubit.state).toEqual(
-      new AuthFailure('Đăng ký thất bại: ApiException(400): Bad Request'),
+      new AuthFailure('Đăng ký thất bại: ApiException(400): Bad Request', 'badRequest'),
     );
+  });
+
+  it.each([
+    [
+      'a wrong password',
+      (s: TestAuthStack) => s.cubit.loginWithEmail(EMAIL, 'wrong1'),
+      'AuthFailure',
+    ],
+    [
+      'an address of a Google account',
+      (s: TestAuthStack) => s.cubit.loginWithEmail(FIXTURE_GOOGLE_EMAIL, 'wrong1'),
+      'AuthProviderLinkedConflict',
+    ],
+    [
+      'a registered e-mail',
+      (s: TestAuthStack) => s.cubit.register(EMAIL, 'secret1'),
+      'AuthEmailConflict',
+    ],
+    ['a cancelled Google picker', (s: TestAuthStack) => s.cubit.signIn(), 'AuthFailure'],
+  ])('keeps the anonymous session through %s', async (_, attempt, refusal) => {
+    const stack = await createTestAuthStack();
+    expect(await stack.cubit.signInAnonymously()).toBe(true);
+    await vi.waitFor(() => expect(success(stack).userInfoLoading).toBe(false));
+    const before = success(stack);
+    stack.kinds.length = 0;
+
+    await attempt(stack);
+
+    expect(stack.kinds).toEqual(['AuthLoading', refusal, 'AuthSuccess']);
+    expect(stack.cubit.state).toBe(before);
+    stack.cubit.resetState();
+    expect(stack.cubit.state).toBe(before);
+    expect(stack.session.settings.isAnonymousUser).toBe(true);
+  });
+
+  it('tells a cancelled provider sign-in apart from a failed one', async () => {
+    const stack = await createTestAuthStack();
+    const failures: AuthFailure[] = [];
+    stack.cubit.subscribe((state) => {
+      if (state instanceof AuthFailure) failures.push(state);
+    });
+    await stack.cubit.signIn();
+    await stack.cubit.signInWithApple();
+    expect(failures.map((f) => f.failureKind)).toEqual(['cancelled', 'unknown']);
   });
 
   it('creates an anonymous account with the pair check done', async () => {

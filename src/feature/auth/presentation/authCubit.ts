@@ -148,6 +148,16 @@ export class AuthCubit extends SafeCubit<AuthState> {
     return this.clock.now().getTime() - startedMs;
   }
 
+  /**
+   * Reports a refused attempt, then gives back the session the learner had before it: a wrong
+   * password must not sign anybody out. The screens act on the refusal, the rest of the app keeps
+   * seeing the session.
+   */
+  private refuse(refusal: AuthState, before: AuthState): void {
+    this.emit(refusal);
+    if (before instanceof AuthSuccess || before instanceof AuthConnectionError) this.emit(before);
+  }
+
   // Start-up
 
   async checkAuthStatus(): Promise<void> {
@@ -225,7 +235,7 @@ export class AuthCubit extends SafeCubit<AuthState> {
     if (result.isLeft) {
       const { message } = result.value;
       detach('analytics', () => this.analytics.logAuthAnonymousCreateFailV2(message));
-      this.emit(new AuthFailure(message));
+      this.emit(new AuthFailure(message, result.value.kind));
       return false;
     }
     const user = result.value;
@@ -239,33 +249,38 @@ export class AuthCubit extends SafeCubit<AuthState> {
 
   /** Completes once the outcome is known; a success goes on in `handlePostLogin`. */
   async loginWithEmail(email: string, password: string): Promise<void> {
+    const before = this.state;
     this.emit(new AuthLoading());
     const result = await this.loginWithEmailUsecase.call({ email, password });
     if (!result.isLeft) {
       void this.handlePostLogin(result.value);
       return;
     }
-    const { message } = result.value;
+    const { message, kind } = result.value;
     if (!message.startsWith(LINKED_PREFIX)) {
-      this.emit(new AuthFailure(message));
+      this.refuse(new AuthFailure(message, kind), before);
       return;
     }
     const pieces = message.split('|');
     const linkedEmail = pieces.length >= 2 ? (pieces[1] ?? email) : email;
     const provider = pieces[0] === `${LINKED_PREFIX}apple` ? 'apple' : 'google';
-    this.emit(new AuthProviderLinkedConflict(linkedEmail, provider));
+    this.refuse(new AuthProviderLinkedConflict(linkedEmail, provider), before);
   }
 
   async register(email: string, password: string): Promise<void> {
+    const before = this.state;
     this.emit(new AuthLoading());
     const result = await this.registerWithEmailUsecase.call({ email, password });
     if (!result.isLeft) {
       void this.handlePostLogin(result.value);
       return;
     }
-    const { message } = result.value;
-    this.emit(
-      message === 'email_already_exists' ? new AuthEmailConflict(email) : new AuthFailure(message),
+    const { message, kind } = result.value;
+    this.refuse(
+      message === 'email_already_exists'
+        ? new AuthEmailConflict(email)
+        : new AuthFailure(message, kind),
+      before,
     );
   }
 
@@ -279,10 +294,14 @@ export class AuthCubit extends SafeCubit<AuthState> {
   }
 
   private async signInWith(usecase: UseCase<UserEntity, NoParams>): Promise<void> {
+    const before = this.state;
     this.emit(new AuthLoading());
     const result = await usecase.call(noParams);
-    if (result.isLeft) this.emit(new AuthFailure(result.value.message));
-    else void this.handlePostLogin(result.value);
+    if (!result.isLeft) {
+      void this.handlePostLogin(result.value);
+      return;
+    }
+    this.refuse(new AuthFailure(result.value.message, result.value.kind), before);
   }
 
   /** The continuation of every login, registration, Google and Apple sign-in. */
@@ -357,17 +376,13 @@ export class AuthCubit extends SafeCubit<AuthState> {
     this.emit(new AuthInitial());
   }
 
-  /**
-   * Nothing local is wiped unless the server deleted the account. A refused deletion leaves the
-   * session as it was: after the failure the signed-in state comes back.
-   */
+  /** Nothing local is wiped unless the server deleted the account. */
   async deleteAccount(): Promise<boolean> {
     const before = this.state;
     this.emit(new AuthLoading());
     const result = await this.deleteAccountUsecase.call(noParams);
     if (result.isLeft) {
-      this.emit(new AuthFailure(result.value.message));
-      if (before instanceof AuthSuccess) this.emit(before);
+      this.refuse(new AuthFailure(result.value.message, result.value.kind), before);
       return false;
     }
     await tolerate('setUserId', () => this.bindUserIdentity(null));
@@ -376,9 +391,12 @@ export class AuthCubit extends SafeCubit<AuthState> {
     return true;
   }
 
-  /** Leaves a conflict state. */
+  /** Leaves a conflict state. A session kept through the refused attempt is no conflict: it stays. */
   resetState(): void {
-    this.emit(new AuthInitial());
+    const { state } = this;
+    if (state instanceof AuthEmailConflict || state instanceof AuthProviderLinkedConflict) {
+      this.emit(new AuthInitial());
+    }
   }
 
   // Language pairs

@@ -1,3 +1,4 @@
+import type { FailureKind } from '../../../core/domain/failure';
 import type { UserEntity } from '../domain/entities/userEntity';
 import type { LanguageMap } from '../../../core/localization/buildOrderedLanguagePairs';
 import type { LanguagePairDto } from '../../../core/localization/languagePairDto';
@@ -22,7 +23,11 @@ export class AuthLoading {
 /** The last sign-in, registration, anonymous creation or deletion failed. */
 export class AuthFailure {
   readonly kind = 'AuthFailure';
-  constructor(readonly message: string) {}
+  constructor(
+    readonly message: string,
+    /** What went wrong, for the screens that tell a cancelled sign-in from an error. */
+    readonly failureKind: FailureKind = 'unknown',
+  ) {}
 }
 
 export type UnauthenticatedReason = 'token_invalid' | 'no_saved_user';

@@ -20,7 +20,7 @@ registerSignInServices();
 const EMAIL = FIXTURE_USER.email;
 const NEW_PASSWORD = 'brand-new-pass';
 
-const emailField = () => screen.getByRole('textbox', { name: 'you@example.com' });
+const emailField = () => screen.getByRole('textbox', { name: 'Email' });
 const codeField = () => screen.getByRole('textbox', { name: 'Enter 6-character code' });
 const click = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
 

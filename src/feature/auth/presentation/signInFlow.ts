@@ -40,10 +40,15 @@ export function routeAfterSignIn(
 }
 
 /**
- * A sign-in has just completed: the account's pairs are known now and were not before. Later copies
- * of the signed-in state (the profile or a pair arriving) are not a new sign-in.
+ * A sign-in has just completed: the pairs of the session it opened are known now and were not
+ * before. Later copies of the signed-in state (the profile or a pair arriving) are not a new
+ * sign-in, nor is the session given back after a refused attempt.
  */
 export function isCompletedSignIn(state: AuthState, previous: AuthState): state is AuthSuccess {
-  const checked = (s: AuthState) => s instanceof AuthSuccess && s.languagePairsChecked;
-  return checked(state) && !checked(previous);
+  return (
+    state instanceof AuthSuccess &&
+    state.languagePairsChecked &&
+    previous instanceof AuthSuccess &&
+    !previous.languagePairsChecked
+  );
 }

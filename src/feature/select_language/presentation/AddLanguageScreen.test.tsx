@@ -16,9 +16,9 @@ import { AddLanguageRoute } from './LanguageRoutes';
 
 registerSignInServices();
 
-async function openAddLanguage(options: { withPairs: boolean }) {
+async function openAddLanguage(options: { pairsLoaded: boolean }) {
   const kit = await makeSignedInKit();
-  if (options.withPairs) await kit.stack.cubit.loadLanguagePairs();
+  if (options.pairsLoaded) await kit.stack.cubit.loadLanguagePairs();
   const localization = new LocalizationCubit(kit.stack.session.settings, 'en');
   const user = renderSignIn('selectLanguage', undefined, {
     addLanguage: () => (
@@ -43,7 +43,7 @@ const activePair = () =>
 
 describe('AddLanguageScreen', () => {
   it('opening a native language makes it the interface language at once', async () => {
-    const { kit, user, section, localization } = await openAddLanguage({ withPairs: false });
+    const { kit, user, section, localization } = await openAddLanguage({ pairsLoaded: false });
     expect(section('English')).toHaveAttribute('aria-expanded', 'true');
     expect(kit.events('add_language_view_v2')[0]?.params).toMatchObject({
       source_screen: 'select_language',
@@ -55,7 +55,7 @@ describe('AddLanguageScreen', () => {
   });
 
   it('submits the first of two quick picks after the pause and goes home', async () => {
-    const { kit, tile } = await openAddLanguage({ withPairs: false });
+    const { kit, tile } = await openAddLanguage({ pairsLoaded: false });
     // Both within the pause.
     fireEvent.click(tile('English', 'French'));
     fireEvent.click(tile('English', 'German'));
@@ -71,7 +71,7 @@ describe('AddLanguageScreen', () => {
   });
 
   it('after a failed submission the same pair can be picked and is sent again', async () => {
-    const { kit, user, tile } = await openAddLanguage({ withPairs: false });
+    const { kit, user, tile } = await openAddLanguage({ pairsLoaded: false });
     injectFault(/\/user\/language-pair$/, 'server-error', 1);
     await user.click(tile('English', 'Korean'));
     await waitFor(() => expect(kit.events('add_language_fail_v2')).toHaveLength(1));
@@ -85,12 +85,21 @@ describe('AddLanguageScreen', () => {
   });
 
   it('gives a learner without pairs no way back', async () => {
-    await openAddLanguage({ withPairs: false });
+    findAccount(FIXTURE_USER.email)?.languagePairs.splice(0);
+    const { kit } = await openAddLanguage({ pairsLoaded: false });
+    await waitFor(() =>
+      expect(kit.stack.cubit.state).toMatchObject({ languagePairsLoading: false }),
+    );
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   });
 
+  it('finds the pairs of a learner who came by a typed address, and offers the way back', async () => {
+    await openAddLanguage({ pairsLoaded: false });
+    expect(await screen.findByRole('button', { name: 'Back' })).toBeInTheDocument();
+  });
+
   it('a learner with pairs can go back; leaving during the pause sends nothing', async () => {
-    const { kit, tile } = await openAddLanguage({ withPairs: true });
+    const { kit, tile } = await openAddLanguage({ pairsLoaded: true });
     // Leaves within the pause.
     fireEvent.click(tile('English', 'Chinese'));
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));

@@ -46,6 +46,12 @@ export function AddLanguageScreen(props: { deps: AddLanguageScreenDeps }) {
   );
 
   useOnStart(() => {
+    // Reached by a typed address or a reload, nothing has loaded the pairs yet; they decide
+    // whether there is a way back.
+    const { state } = auth;
+    if (state instanceof AuthSuccess && !state.hasLanguagePairs && !state.languagePairsLoading) {
+      void auth.loadLanguagePairs();
+    }
     void auth.initAddLanguage();
     void analytics.logAddLanguageViewV2();
   });

@@ -23,3 +23,12 @@ export interface UserEntity {
   readonly dailyPoints: number;
   readonly dailyGoalPoints: number;
 }
+
+/**
+ * The first character of a name, upper-cased, for an avatar without a picture; "" for no name. A
+ * character beyond the basic plane (an emoji) is taken whole, not as half of its UTF-16 pair.
+ */
+export function nameInitial(name: string): string {
+  const [first = ''] = name;
+  return first.toUpperCase();
+}

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import styles from './authWidgets.module.css';
@@ -11,13 +12,15 @@ export interface AuthPrimaryButtonProps {
   /** A submit button sends its form; a plain one calls `onTap`. */
   readonly type?: 'submit' | 'button';
   readonly onTap?: () => void;
+  readonly ref?: Ref<HTMLButtonElement>;
 }
 
 /** The full-width brand-coloured button of the sign-in forms. */
-export function AuthPrimaryButton(props: AuthPrimaryButtonProps) {
+export function AuthPrimaryButton({ ref, ...props }: AuthPrimaryButtonProps) {
   const { busy, busyLabel } = props;
   return (
     <button
+      ref={ref}
       type={props.type ?? 'button'}
       className={styles.primary}
       aria-busy={busy}

@@ -1,12 +1,16 @@
 import type { LucideIcon } from 'lucide-react';
 import { useId, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import styles from './authWidgets.module.css';
 
 export interface AuthTextFieldProps {
   readonly icon: LucideIcon;
-  /** Shown while the field is empty; also the field's name for assistive technology unless `label` is given. */
+  /**
+   * Shown while the field is empty. Without a `label` it also names the field for assistive
+   * technology, except an e-mail field's, whose hint is a sample address.
+   */
   readonly hint: string;
   /** A visible label above the field. */
   readonly label?: string;
@@ -27,7 +31,10 @@ export interface AuthTextFieldProps {
   readonly trailing?: ReactNode;
 }
 
-/** The sign-in forms' input row: a rounded surface with a leading icon and one line of text. */
+/**
+ * The sign-in forms' input row: a rounded surface with a leading icon and one line of text. What
+ * goes in (addresses, passwords, codes) reads left to right in every interface language.
+ */
 export function AuthTextField({
   icon: Icon,
   hint,
@@ -42,6 +49,9 @@ export function AuthTextField({
   ...input
 }: AuthTextFieldProps) {
   const id = useId();
+  const l10n = useAppLocalizations();
+  const spokenName =
+    label !== undefined ? undefined : input.type === 'email' ? l10n.loginEmail : hint;
   const outline = emphasised
     ? { borderColor: scheme.brandBase, borderWidth: 2 }
     : { borderColor: scheme.sfQuaternary, borderWidth: 1 };
@@ -64,8 +74,9 @@ export function AuthTextField({
           ref={inputRef}
           className={styles.input}
           style={{ ...textStyle(AppTypos.bodyMediumMedium, scheme.ctPrimary), ...inputStyle }}
+          dir="ltr"
           placeholder={hint}
-          aria-label={label === undefined ? hint : undefined}
+          aria-label={spokenName}
           autoCapitalize={input.autoCapitalize ?? 'none'}
           autoCorrect="off"
           spellCheck={false}

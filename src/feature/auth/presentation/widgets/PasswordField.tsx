@@ -1,12 +1,9 @@
 import { Eye, EyeOff, Lock } from 'lucide-react';
 import { useState, type Ref } from 'react';
+import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { AuthTextField } from './AuthTextField';
 import styles from './authWidgets.module.css';
-
-// The toolkit's own names of the toggle (the catalogue has none).
-const showLabel = 'Show password';
-const hideLabel = 'Hide password';
 
 export interface PasswordFieldProps {
   readonly hint: string;
@@ -22,6 +19,7 @@ export interface PasswordFieldProps {
 
 /** A password row: hidden text with a toggle that shows it and hides it again. */
 export function PasswordField(props: PasswordFieldProps) {
+  const l10n = useAppLocalizations();
   const [obscured, setObscured] = useState(true);
   const openEye = (props.eyeWhileHidden ?? 'open') === 'open' ? obscured : !obscured;
   const EyeIcon = openEye ? Eye : EyeOff;
@@ -38,7 +36,7 @@ export function PasswordField(props: PasswordFieldProps) {
         <button
           type="button"
           className={styles.iconButton}
-          aria-label={obscured ? showLabel : hideLabel}
+          aria-label={obscured ? l10n.toolkitShowPassword : l10n.toolkitHidePassword}
           onClick={() => setObscured((value) => !value)}
         >
           <EyeIcon size={20} color={scheme.ctTertiary} aria-hidden focusable="false" />

@@ -8,6 +8,7 @@ import { displayLanguageName } from '@/core/localization/displayLanguageName';
 import { countryCodeFor } from '@/core/localization/languageTable';
 import { BounceWidget } from '@/core/widgets/BounceWidget';
 import { LanguageFlag } from '@/core/widgets/LanguageFlag';
+import { nameInitial } from '@/feature/auth/domain/entities/userEntity';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
 import type { AuthState } from '@/feature/auth/presentation/authState';
 import { ChatBadgeCubit } from '@/feature/chat/presentation/badge/chatBadgeCubit';
@@ -112,8 +113,7 @@ function ChatButton({ onChat, analytics }: { onChat: () => void; analytics: Anal
 /** The avatar id and the initial to show for an account state. */
 export function avatarOf(state: AuthState): { id: string | null; initial: string } {
   if (state.kind !== 'AuthSuccess') return { id: null, initial: 'A' };
-  const first = state.user.name.charAt(0);
-  return { id: state.user.avatarUrl || null, initial: first === '' ? 'A' : first.toUpperCase() };
+  return { id: state.user.avatarUrl || null, initial: nameInitial(state.user.name) || 'A' };
 }
 
 function Avatar() {
