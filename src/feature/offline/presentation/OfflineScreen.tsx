@@ -24,6 +24,7 @@ import { scheme } from '@/theme/colorSchemeExtension';
 import type { OfflineCollectionEntry } from '../domain/entities/offlineCollectionEntry';
 import { OfflineDownloadCubit } from './cubit/offlineDownloadCubit';
 import { groupOfflineDownloads } from './offlineGroups';
+import direction from '@/theme/ownDirection.module.css';
 
 export interface OfflineScreenDeps {
   readonly auth: Pick<AuthCubit, 'checkAuthStatus' | 'state'>;
@@ -293,8 +294,12 @@ function OfflineCollectionTile({
     >
       <Download size={22} color={scheme.ctSecondary} aria-hidden />
       <span style={{ flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-        <span style={{ ...textStyle(AppTypos.bodyMediumBold, scheme.ctPrimary), ...oneLine }}>
-          <bdi>{entry.collectionName}</bdi>
+        <span
+          dir="auto"
+          className={direction.ownDirection}
+          style={{ ...textStyle(AppTypos.bodyMediumBold, scheme.ctPrimary), ...oneLine }}
+        >
+          {entry.collectionName}
         </span>
         <span style={textStyle(AppTypos.bodySmallMedium, scheme.ctSecondary)}>
           {l10n.nSentences(String(entry.numSentences))}

@@ -16,6 +16,7 @@ import { scheme } from '@/theme/colorSchemeExtension';
 import { ReviewListCubit } from './cubit/reviewListCubit';
 import styles from './reviewScreens.module.css';
 import { ReviewTopBar } from './widgets/ReviewTopBar';
+import direction from '@/theme/ownDirection.module.css';
 
 const orderGlyph = 61910;
 
@@ -84,7 +85,7 @@ function ReviewCollectionCard({
       <div className={styles.cardHeader}>
         <h3
           dir="auto"
-          className={styles.cardName}
+          className={direction.ownDirection}
           style={{
             flex: 1,
             minWidth: 0,

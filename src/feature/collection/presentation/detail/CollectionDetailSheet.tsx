@@ -155,13 +155,14 @@ function CollectionDetailSheet({
         <div className={styles.titleRow}>
           {editCollection && <span className={styles.titleSide} />}
           <Dialog.Title
+            dir="auto"
             className={styles.title}
             style={textStyle(AppTypos.headingH3Bold, scheme.ctPrimary, {
               weight: 800,
               letterSpacing: -0.5,
             })}
           >
-            <bdi>{collection.name}</bdi>
+            {collection.name}
           </Dialog.Title>
           {editCollection && (
             <button

@@ -9,7 +9,7 @@ import { AppTypos, oneLineText, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import type { CollectionEntity } from '../../domain/entities/collectionEntity';
 import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
-import styles from './TodayCollectionCard.module.css';
+import direction from '@/theme/ownDirection.module.css';
 
 /** Share of the card's width that the unpin action takes when swiped open. */
 const UNPIN_SHARE = 0.3;
@@ -92,7 +92,7 @@ export function TodayCollectionCard(props: TodayCollectionCardProps) {
           <div style={{ flex: 1, minWidth: 0 }}>
             <h3
               dir="auto"
-              className={styles.name}
+              className={direction.ownDirection}
               style={{
                 ...textStyle(AppTypos.bodyLargeBold, scheme.ctPrimary),
                 ...oneLineText,

@@ -4,6 +4,7 @@ import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import type { LibraryCollection } from '../models/librarySection';
 import styles from './library.module.css';
+import direction from '@/theme/ownDirection.module.css';
 
 /** The integer's digits with "." before every group of three from the right, in any locale. */
 export function formatThousands(value: number): string {
@@ -35,8 +36,12 @@ export function LibraryCollectionCard({ row, onTap, expand = false }: LibraryCol
       onClick={onTap}
     >
       {row.isLearning && <LearningTag text={l10n.collectionLearningTag} />}
-      <span className={styles.clamp3} style={textStyle(AppTypos.bodyMediumBold, scheme.ctPrimary)}>
-        <bdi>{row.collection.name}</bdi>
+      <span
+        dir="auto"
+        className={`${styles.clamp3} ${direction.ownDirection}`}
+        style={textStyle(AppTypos.bodyMediumBold, scheme.ctPrimary)}
+      >
+        {row.collection.name}
       </span>
       <span
         style={{
