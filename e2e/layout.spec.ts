@@ -88,11 +88,20 @@ for (const code of ['en', 'ja', 'ar']) {
             labels.map((label) => {
               const { left, right } = label.getBoundingClientRect();
               const room = label.parentElement?.getBoundingClientRect();
-              return { left, right, inside: !!room && left >= room.left && right <= room.right };
+              const { transform } = getComputedStyle(label);
+              const scale = transform === 'none' ? 1 : new DOMMatrix(transform).a;
+              return {
+                left,
+                right,
+                scale: scale.toFixed(3),
+                inside: !!room && left >= room.left && right <= room.right,
+              };
             }),
           );
         expect(weekdays).toHaveLength(7);
         expect(weekdays.every((label) => label.inside)).toBe(true);
+        // Drawn alike: none larger than the rest.
+        expect(new Set(weekdays.map((label) => label.scale)).size).toBe(1);
         const byPosition = weekdays.toSorted((a, b) => a.left - b.left);
         byPosition.slice(1).forEach((label, i) => {
           expect(label.left).toBeGreaterThan(byPosition[i]?.right ?? 0);

@@ -1,4 +1,16 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type RefObject } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { useElementSize } from './useElementSize';
 
 /** The element's width at full size when as narrow as its line breaks allow: its longest word. */
@@ -34,10 +46,42 @@ function useFitScale(
   return scale;
 }
 
+interface ShrinkGroup {
+  /** The smallest scale any text of the group needs. */
+  readonly scale: number;
+  /** Tells the group the scale one text needs; null once it is gone. */
+  report(id: string, scale: number | null): void;
+}
+
+const ShrinkGroupContext = createContext<ShrinkGroup | null>(null);
+
+/**
+ * Texts side by side that read as one row, such as a week's day names: each `ShrinkText` in it is
+ * drawn at the scale the tightest of them needs, so that none stands out larger than the rest.
+ */
+export function ShrinkTextGroup({ children }: { children: ReactNode }) {
+  const [scales, setScales] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const report = useCallback((id: string, scale: number | null) => {
+    setScales((current) => {
+      if ((current.get(id) ?? null) === scale) return current;
+      const next = new Map(current);
+      if (scale === null) next.delete(id);
+      else next.set(id, scale);
+      return next;
+    });
+  }, []);
+  const group = useMemo(
+    () => ({ scale: Math.min(1, ...scales.values()), report }),
+    [scales, report],
+  );
+  return <ShrinkGroupContext.Provider value={group}>{children}</ShrinkGroupContext.Provider>;
+}
+
 /**
  * One line of text at its own size, scaled down (never up) to the width it is given; the whole
  * text stays readable to a screen reader. It is centred and scales about its centre. A scaled
- * text keeps `margin` free on each side, so that labels side by side do not touch.
+ * text keeps `margin` free on each side, so that labels side by side do not touch. Within a
+ * `ShrinkTextGroup` it takes the group's scale.
  */
 export function ShrinkText({
   text,
@@ -50,7 +94,16 @@ export function ShrinkText({
 }) {
   const box = useRef<HTMLSpanElement>(null);
   const content = useRef<HTMLSpanElement>(null);
-  const scale = useFitScale(box, content, text, margin);
+  const fit = useFitScale(box, content, text, margin);
+  const group = useContext(ShrinkGroupContext);
+  const report = group?.report;
+  const id = useId();
+  useLayoutEffect(() => {
+    if (!report) return;
+    report(id, fit);
+    return () => report(id, null);
+  }, [report, id, fit]);
+  const scale = group ? group.scale : fit;
   return (
     <span ref={box} style={{ display: 'flex', justifyContent: 'center', minWidth: 0 }}>
       <span

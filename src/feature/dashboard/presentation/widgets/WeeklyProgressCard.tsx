@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { sl } from '@/core/di/serviceLocator';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
-import { ShrinkText } from '@/core/widgets/ShrinkText';
+import { ShrinkText, ShrinkTextGroup } from '@/core/widgets/ShrinkText';
 import { useReducedMotion } from '@/core/widgets/useReducedMotion';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
@@ -50,49 +50,54 @@ function BarChart({ progress }: { progress: WeeklyProgressEntity }) {
   const { maxCount, todayIndex } = progress;
   return (
     <div style={{ display: 'flex', height: 124, alignItems: 'flex-end' }}>
-      {progress.days.map((day, i) => {
-        const isToday = i === todayIndex;
-        const fill = isToday ? todayBar : dark ? 'rgb(255 255 255 / 0.15)' : '#f2d2c6';
-        const label = weekday.format(day.date);
-        return (
-          <NeoBouncyTap
-            key={i}
-            ariaLabel={`${label}: ${day.count}`}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'stretch',
-              gap: 8,
-            }}
-            onTap={() => {
-              void sl.get(AnalyticsService).logDashboardDayStatsOpenV2();
-              showDayStatsPopup(day.date);
-            }}
-          >
-            <div style={{ height: 100, display: 'flex', alignItems: 'flex-end', padding: '0 4px' }}>
+      {/* The day names are scaled alike, to the column the tightest of them needs. */}
+      <ShrinkTextGroup>
+        {progress.days.map((day, i) => {
+          const isToday = i === todayIndex;
+          const fill = isToday ? todayBar : dark ? 'rgb(255 255 255 / 0.15)' : '#f2d2c6';
+          const label = weekday.format(day.date);
+          return (
+            <NeoBouncyTap
+              key={i}
+              ariaLabel={`${label}: ${day.count}`}
+              style={{
+                flex: 1,
+                minWidth: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'stretch',
+                gap: 8,
+              }}
+              onTap={() => {
+                void sl.get(AnalyticsService).logDashboardDayStatsOpenV2();
+                showDayStatsPopup(day.date);
+              }}
+            >
               <div
-                data-testid="bar"
-                style={{
-                  width: '100%',
-                  height: barHeight(day.count, maxCount, t),
-                  borderRadius: 8,
-                  background: fill,
-                  ...(isToday &&
-                    !dark && { border: `1px solid ${ink}`, boxShadow: `2px 2px 0 ${ink}` }),
-                }}
+                style={{ height: 100, display: 'flex', alignItems: 'flex-end', padding: '0 4px' }}
+              >
+                <div
+                  data-testid="bar"
+                  style={{
+                    width: '100%',
+                    height: barHeight(day.count, maxCount, t),
+                    borderRadius: 8,
+                    background: fill,
+                    ...(isToday &&
+                      !dark && { border: `1px solid ${ink}`, boxShadow: `2px 2px 0 ${ink}` }),
+                  }}
+                />
+              </div>
+              {/* Some languages' short names are words of their own: scaled to the column. */}
+              <ShrinkText
+                text={label}
+                style={textStyle(AppTypos.captionLargeSemibold, scheme.ctSecondary)}
+                margin={2}
               />
-            </div>
-            {/* Some languages' short names are words of their own: scaled to the column. */}
-            <ShrinkText
-              text={label}
-              style={textStyle(AppTypos.captionLargeSemibold, scheme.ctSecondary)}
-              margin={2}
-            />
-          </NeoBouncyTap>
-        );
-      })}
+            </NeoBouncyTap>
+          );
+        })}
+      </ShrinkTextGroup>
     </div>
   );
 }

@@ -3,7 +3,7 @@ import { useAppLocalizations } from '@/core/localization/appLocalizationsContext
 import { gregorianDateFormat } from '@/core/localization/registerIntlLocaleFallbacks';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
-import { ShrinkText } from '@/core/widgets/ShrinkText';
+import { ShrinkText, ShrinkTextGroup } from '@/core/widgets/ShrinkText';
 import { VisuallyHidden } from '@/core/widgets/VisuallyHidden';
 import type { CalendarDayVm } from './homeTodayState';
 import { dayWithCount } from './reviewDayTitle';
@@ -62,18 +62,20 @@ export function TodayReviewCalendar({ days, onOpenCalendar, onDay }: TodayReview
         {l10n.sentencesToReviewPerDay}
       </p>
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }} aria-hidden>
-        {/* Some languages' short names are words of their own: scaled to the column. */}
-        {shown.slice(0, 7).map((day) => (
-          <ShrinkText
-            key={day.date.getTime()}
-            text={weekday.format(day.date)}
-            style={textStyle(
-              AppTypos.captionMediumBold,
-              day.isToday ? scheme.brandBase : scheme.ctTertiary,
-            )}
-            margin={3}
-          />
-        ))}
+        {/* Some languages' short names are words of their own: scaled to the column, alike. */}
+        <ShrinkTextGroup>
+          {shown.slice(0, 7).map((day) => (
+            <ShrinkText
+              key={day.date.getTime()}
+              text={weekday.format(day.date)}
+              style={textStyle(
+                AppTypos.captionMediumBold,
+                day.isToday ? scheme.brandBase : scheme.ctTertiary,
+              )}
+              margin={3}
+            />
+          ))}
+        </ShrinkTextGroup>
       </div>
       {weeks.map((week, row) => (
         <div

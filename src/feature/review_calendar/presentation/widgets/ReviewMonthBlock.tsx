@@ -5,7 +5,7 @@ import {
   dateFormatLocale,
   gregorianDateFormat,
 } from '@/core/localization/registerIntlLocaleFallbacks';
-import { ShrinkText } from '@/core/widgets/ShrinkText';
+import { ShrinkText, ShrinkTextGroup } from '@/core/widgets/ShrinkText';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { MonthKey } from '../cubit/monthData';
@@ -24,15 +24,17 @@ function WeekdayHeader({ today, locale }: { today: Date; locale: string }) {
   const format = new Intl.DateTimeFormat(locale, { weekday: 'short' });
   return (
     <div className={styles.weekdays} aria-hidden="true">
-      {/* Some languages' short names are words of their own: scaled to the column. */}
-      {currentWeek(today).map((date) => (
-        <ShrinkText
-          key={date.getDay()}
-          text={format.format(date)}
-          style={textStyle(AppTypos.captionLargeBold, scheme.ctTertiary, { letterSpacing: 0.5 })}
-          margin={3}
-        />
-      ))}
+      {/* Some languages' short names are words of their own: scaled to the column, alike. */}
+      <ShrinkTextGroup>
+        {currentWeek(today).map((date) => (
+          <ShrinkText
+            key={date.getDay()}
+            text={format.format(date)}
+            style={textStyle(AppTypos.captionLargeBold, scheme.ctTertiary, { letterSpacing: 0.5 })}
+            margin={3}
+          />
+        ))}
+      </ShrinkTextGroup>
     </div>
   );
 }
