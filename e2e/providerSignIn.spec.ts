@@ -169,5 +169,7 @@ for (const configured of [false, true]) {
     await sheet.getByRole('button', { name: 'Sign in with Google' }).click();
     await expect(sheet).toBeHidden({ timeout: 10_000 });
     await expect(page.getByRole('button', { name: /Save your account/ })).toBeHidden();
+    // The row that opened the sheet is gone: the profile card, naming the account, has the focus.
+    await expect(page.locator(':focus')).toContainText('Google Learner');
   });
 }

@@ -12,7 +12,7 @@ import {
   Trash2,
   UserRound,
 } from 'lucide-react';
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useRef, useState, type Ref } from 'react';
 import type { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubitListener, useCubitState } from '@/core/bloc/react';
 import type { AppConfigService } from '@/core/config/appConfigService';
@@ -108,6 +108,7 @@ function SettingsContent(props: {
   const { settings, analytics, auth, config } = deps;
   const authState = useCubitState(auth);
   const isMounted = useMounted();
+  const profileCard = useRef<HTMLButtonElement>(null);
   // Read on every build: signing in or out changes it without a settings state.
   const anonymous = config.isAnonymousUser;
   const active = state.remindersActive;
@@ -167,11 +168,20 @@ function SettingsContent(props: {
     );
   };
 
+  const saveAccount = async () => {
+    await showAuthBottomSheet();
+    // Saved, the account's row is gone with the focus it got back: the card names the account now.
+    if (!document.activeElement || document.activeElement === document.body) {
+      profileCard.current?.focus({ preventScroll: true });
+    }
+  };
+
   const signedInState = authState instanceof AuthSuccess ? authState : null;
   const provider = signedInState?.user.loginProvider || 'email';
   return (
     <div className={layout.column}>
       <ProfileCard
+        cardRef={profileCard}
         authState={authState}
         anonymous={anonymous}
         l10n={l10n}
@@ -189,7 +199,7 @@ function SettingsContent(props: {
             colors={brand}
             title={l10n.settingsSaveAccount}
             badge={l10n.settingsSaveAccountBadge}
-            onTap={() => void showAuthBottomSheet()}
+            onTap={() => void saveAccount()}
           />
         )}
         {!anonymous && provider !== 'google' && provider !== 'apple' && (
@@ -311,14 +321,16 @@ function ProfileCard(props: {
   anonymous: boolean;
   l10n: AppLocalizations;
   onTap: () => void;
+  cardRef: Ref<HTMLButtonElement>;
 }) {
-  const { authState, anonymous, l10n } = props;
+  const { authState, anonymous, l10n, cardRef } = props;
   const user = authState instanceof AuthSuccess ? authState.user : null;
   const signedIn = user !== null && !anonymous;
   const first = anonymous ? l10n.settingsAnonymousName : signedIn ? user.name : l10n.settingsLogout;
   const second = anonymous ? l10n.settingsTapToLogin : '';
   return (
     <button
+      ref={cardRef}
       type="button"
       className={styles.profile}
       style={{ background: scheme.sfPrimary }}
