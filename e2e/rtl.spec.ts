@@ -11,16 +11,16 @@ async function onTheRight(page: Page, control: Locator): Promise<boolean> {
 
 /**
  * The lines of Latin text in the shown page's main region that end in a stop, and those of them drawn
- * backwards, their stop left of their first letter, as a right-to-left paragraph draws them.
+ * backwards, their stop left of the letter before it, as a right-to-left paragraph draws them.
  */
 function latinLines(page: Page): Promise<{ checked: number; backwards: string[] }> {
   return page.getByRole('main').evaluate((main) => {
     const range = document.createRange();
     const walker = document.createTreeWalker(main, NodeFilter.SHOW_TEXT);
-    const left = (node: Node, offset: number) => {
+    const box = (node: Node, offset: number) => {
       range.setStart(node, offset);
       range.setEnd(node, offset + 1);
-      return range.getBoundingClientRect().left;
+      return range.getBoundingClientRect();
     };
     let checked = 0;
     const backwards: string[] = [];
@@ -31,10 +31,14 @@ function latinLines(page: Page): Promise<{ checked: number; backwards: string[] 
         // Isolates around a run are invisible: the run's own letters and stops count.
         const shown = text.replace(/[\u2066-\u2069]/g, '').trim();
         if (!/^[A-Za-z].*[.?!]$/.test(shown)) continue;
-        const first = line.index + text.search(/[A-Za-z]/);
         const last = line.index + text.replace(/[\s\u2066-\u2069]+$/, '').length - 1;
+        // The stop against the letter before it: drawn backwards, the stop stands left of its run.
+        const letter =
+          line.index + text.slice(0, last - line.index).search(/[A-Za-z0-9][^A-Za-z0-9]*$/);
+        const [before, stop] = [box(node, letter), box(node, last)];
+        if (Math.abs(before.top - stop.top) > 1) continue;
         checked += 1;
-        if (left(node, last) < left(node, first)) backwards.push(text.trim());
+        if (stop.left < before.left) backwards.push(text.trim());
       }
     }
     return { checked, backwards };
@@ -50,6 +54,17 @@ for (const code of ['ar', 'fa', 'he', 'ur']) {
       page,
     }) => {
       await page.goto('/');
+      // The splash's wordmark keeps its letters' order.
+      const wordmark = page.getByRole('img', { name: 'Zelvio' });
+      await expect(wordmark).toBeVisible();
+      const letters = await wordmark.evaluate((mark) =>
+        [...mark.children]
+          .map((letter) => ({ text: letter.textContent, x: letter.getBoundingClientRect().x }))
+          .sort((a, b) => a.x - b.x)
+          .map((letter) => letter.text)
+          .join(''),
+      );
+      expect(letters).toBe('Zelvio');
       await expect(page).toHaveURL(/\/onboarding$/, { timeout: 10_000 });
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
       await expect(page.locator('html')).toHaveAttribute('lang', code);
@@ -58,6 +73,9 @@ for (const code of ['ar', 'fa', 'he', 'ur']) {
       await page.getByRole('button', { name: t.onbIntroStart, exact: true }).click();
       const back = page.getByRole('button', { name: t.toolkitBack, exact: true });
       await expect(back).toBeVisible();
+      // So does the makers' letter, written in English.
+      await expect.poll(async () => (await latinLines(page)).checked).toBeGreaterThan(2);
+      expect((await latinLines(page)).backwards).toEqual([]);
       expect(await directionOf(page, 'main')).toBe('rtl');
       expect(await onTheRight(page, back)).toBe(true);
     });

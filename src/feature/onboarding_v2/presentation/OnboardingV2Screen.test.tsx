@@ -245,12 +245,18 @@ describe('OnboardingV2Screen language step', () => {
     expect(localization.state.languageCode).toBe('en');
   });
 
-  it('does not move on when the learner goes back within the 300 ms', async () => {
+  it('does not move on when the learner goes back within the 300 ms, and asks again after', async () => {
     const { cubit } = await atLanguages();
     fireEvent.click(tile('For English speakers', 'Japanese'));
     tap('Back');
     await pass(400);
     expect(cubit.state.step).toBe('founderLetter');
+    act(() => cubit.goToChooseLanguage());
+    await pass(400);
+    expect(cubit.state.selectedLearningLanguage).toBeNull();
+    fireEvent.click(tile('For English speakers', 'Japanese'));
+    await pass(400);
+    expect(cubit.state.step).toBe('dailyCount');
   });
 });
 
@@ -278,6 +284,23 @@ describe('OnboardingV2Screen daily goal', () => {
     await pass(1);
     expect(cubit.state.step).toBe('projection');
     expect(config.box.get('max_play_per_day')).toBe(30);
+  });
+
+  it('drops a goal whose move was cut short by a back, and asks for it again', async () => {
+    const { cubit } = await atDailyCount();
+    fireEvent.click(option(30));
+    tap('Back');
+    await pass(400);
+    expect(cubit.state.step).toBe('chooseLanguage');
+    act(() => {
+      cubit.selectLearningLanguage('ja');
+      cubit.confirmLanguagePair();
+    });
+    await pass(400);
+    for (const count of [10, 20, 30, 50]) expect(option(count)).toBeEnabled();
+    fireEvent.click(option(20));
+    await pass(400);
+    expect(cubit.state.step).toBe('projection');
   });
 
   it('asks again, every option free, after going back from the projection', async () => {

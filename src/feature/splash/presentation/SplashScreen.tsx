@@ -45,7 +45,8 @@ export function SplashScreen({ deps }: { deps: SplashDeps }) {
     <main className={styles.screen} style={{ background: scheme.appBackground }}>
       <div className={styles.centre}>
         <Wordmark />
-        <figure className={styles.quote}>
+        {/* Written left to right, in a right-to-left interface too. */}
+        <figure className={styles.quote} lang={quote.language} dir="ltr">
           <blockquote className={styles.saying} style={quoteStyle}>
             {`“${quote.text}”`}
           </blockquote>

@@ -2,6 +2,8 @@
 export interface SplashQuote {
   readonly text: string;
   readonly author: string;
+  /** The language it is written in, whatever the interface's. */
+  readonly language: 'en' | 'vi';
 }
 
 type Attribution = string | { readonly en: string; readonly vi: string };
@@ -59,7 +61,11 @@ const sayings: readonly { readonly en: string; readonly vi: string; readonly by:
 function listIn(language: 'en' | 'vi'): readonly SplashQuote[] {
   return Object.freeze(
     sayings.map(({ by, ...texts }) =>
-      Object.freeze({ text: texts[language], author: typeof by === 'string' ? by : by[language] }),
+      Object.freeze({
+        text: texts[language],
+        author: typeof by === 'string' ? by : by[language],
+        language,
+      }),
     ),
   );
 }

@@ -216,14 +216,18 @@ export class OnboardingV2Cubit extends SafeCubit<OnboardingV2State> {
     this.update({ step: 'welcome' });
   }
 
+  /** A pair chosen but not yet confirmed is dropped with its confirm, so the step asks again. */
   goBackToFounderLetter(): void {
-    this.update({ step: 'founderLetter' });
+    this.update({ step: 'founderLetter', clearLearningLanguage: true });
   }
 
-  /** The native language stays; the learning language is asked for again. */
+  /**
+   * The native language stays; the learning language is asked for again. A goal chosen but not
+   * yet confirmed is dropped too.
+   */
   goBackToChooseLanguage(): void {
     void this.analytics.logOnboardingLevelBackV2();
-    this.update({ step: 'chooseLanguage', clearLearningLanguage: true });
+    this.update({ step: 'chooseLanguage', clearLearningLanguage: true, clearDailyGoal: true });
   }
 
   /** The goal is asked for again. */

@@ -19,7 +19,10 @@ export function FounderLetterView({ onContinue, deviceLocale }: FounderLetterVie
   return (
     <div className={page.page}>
       <div className={page.scroll}>
+        {/* Written left to right, in a right-to-left interface too. */}
         <article
+          lang={letter.language}
+          dir="ltr"
           style={{
             display: 'flex',
             flexDirection: 'column',

@@ -8,6 +8,8 @@ export interface LetterRun {
 
 /** One language version of the letter from the makers. */
 export interface LetterContent {
+  /** The language it is written in, whatever the interface's. */
+  readonly language: 'en' | 'vi';
   readonly eyebrow: string;
   readonly headline: string;
   readonly paragraph1: readonly LetterRun[];
@@ -22,6 +24,7 @@ const plain = (text: string): LetterRun => ({ bold: false, text });
 const bold = (text: string): LetterRun => ({ bold: true, text });
 
 const english: LetterContent = {
+  language: 'en',
   eyebrow: 'A letter from us',
   headline: "I'm a learner, just like you...",
   paragraph1: [
@@ -49,6 +52,7 @@ const english: LetterContent = {
 };
 
 const vietnamese: LetterContent = {
+  language: 'vi',
   eyebrow: 'Thư ngỏ',
   headline: 'Mình là một người học, như bạn...',
   paragraph1: [
