@@ -65,6 +65,33 @@ test('a first visit walks the whole onboarding into the home shell; back goes on
   await expect(page).toHaveURL(home);
 });
 
+test('the onboarding by keyboard: each step it goes to takes the focus; a double tap goes one step', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const start = page.getByRole('button', { name: 'Get started' });
+  await start.focus({ timeout: 10_000 });
+  await page.keyboard.press('Enter');
+  // The letter's page has the focus, and Tab goes on inside it.
+  const letter = page.getByRole('heading', { name: "I'm a learner, just like you..." });
+  await expect(letter).toBeVisible();
+  await expect
+    .poll(() =>
+      letter.evaluate((h) => !!h.closest('[tabindex="-1"]')?.contains(document.activeElement)),
+    )
+    .toBe(true);
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Start the journey' })).toBeFocused();
+
+  // The second tap of a double tap does not land on the page sliding in.
+  await page.getByRole('button', { name: 'Start the journey' }).dblclick();
+  await expect(page.getByRole('heading', { name: 'I want to learn...' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'I want to learn...' })).toHaveText(
+    'I want to learn...',
+  );
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+});
+
 test('a new account without a language pair picks one once and lands on the home shell', async ({
   page,
 }) => {

@@ -30,6 +30,17 @@ export function OnboardingPager({ index, renderPage, onSwipeBack }: OnboardingPa
     return () => clearTimeout(timer);
   }, [shown]);
 
+  // The page gone to takes the focus once it has slid in: the button that led there is gone.
+  const pageNodes = useRef(new Map<number, HTMLDivElement>());
+  const focusedIndex = useRef(index);
+  const sliding = shown.leaving !== null;
+  useEffect(() => {
+    if (sliding || focusedIndex.current === index) return;
+    focusedIndex.current = index;
+    const node = pageNodes.current.get(index);
+    if (node && !node.contains(document.activeElement)) node.focus({ preventScroll: true });
+  }, [sliding, index]);
+
   const drag = useRef<{ pointerId: number; samples: DragSample[] } | null>(null);
   const sample = (event: PointerEvent): DragSample => ({
     x: event.clientX,
@@ -70,10 +81,16 @@ export function OnboardingPager({ index, renderPage, onSwipeBack }: OnboardingPa
         {pages.map((page) => (
           <div
             key={page}
+            ref={(node) => {
+              if (node) pageNodes.current.set(page, node);
+              else pageNodes.current.delete(page);
+            }}
             className={styles.page}
             style={{ insetInlineStart: `${page * 100}%` }}
+            tabIndex={-1}
             aria-hidden={page !== index}
-            inert={page !== index}
+            // While pages slide, a second tap of a double tap must not land on the arriving one.
+            inert={page !== index || sliding}
           >
             {renderPage(page)}
           </div>
