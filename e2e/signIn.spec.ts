@@ -24,3 +24,29 @@ test('a wrong password keeps the learner on the sign-in screen with a message', 
   await expect(page.getByRole('alertdialog')).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
 });
+
+test('a wrong password on the sign-in sheet shows its message above the sheet and keeps the session', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('zelvio-fixture-scenario', 'anonymous'));
+  await page.goto('/settings');
+  await page.getByRole('button', { name: /Save your account/ }).click({ timeout: 15_000 });
+  const sheet = page.getByRole('dialog');
+  await sheet.getByRole('textbox', { name: 'Email' }).fill('learner@zelvio.test');
+  await sheet.getByRole('textbox', { name: 'Password' }).fill('not-the-password');
+  await sheet.getByRole('button', { name: 'Log In' }).click();
+  // Announced and drawn on top, though a modal sheet is open.
+  const message = page.getByRole('status').filter({ hasText: 'Login failed' });
+  await expect(message).toBeVisible();
+  expect(
+    await message.evaluate((toast) => {
+      // Hit-tested as if it took taps, which it lets through.
+      toast.style.pointerEvents = 'auto';
+      const { left, top, width, height } = toast.getBoundingClientRect();
+      return toast.contains(document.elementFromPoint(left + width / 2, top + height / 2));
+    }),
+  ).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole('button', { name: /Save your account/ })).toBeVisible();
+});

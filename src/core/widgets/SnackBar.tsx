@@ -2,6 +2,7 @@ import { createElement, useEffect } from 'react';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { isDialogHostMounted, showHostedDialog } from './dialogHost';
 import styles from './SnackBar.module.css';
+import { createPortal } from 'react-dom';
 
 export const snackBarDurationMs = 4000;
 
@@ -32,7 +33,9 @@ function SnackBar({ message, action, persistent, durationMs, onDone }: SnackBarP
     const timer = setTimeout(onDone, durationMs);
     return () => clearTimeout(timer);
   }, [onDone, persistent, durationMs]);
-  return (
+  // Drawn at the document's end, above any sheet or dialog open meanwhile, and outside the part a
+  // modal one hides from screen readers.
+  return createPortal(
     <div role="status" className={styles.bar} style={textStyle(AppTypos.bodySmallMedium)}>
       {persistent ? (
         <button type="button" className={styles.message} onClick={onDone}>
@@ -54,7 +57,8 @@ function SnackBar({ message, action, persistent, durationMs, onDone }: SnackBarP
           {action.label}
         </button>
       )}
-    </div>
+    </div>,
+    document.body,
   );
 }
 

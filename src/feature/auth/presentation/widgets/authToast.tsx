@@ -1,4 +1,5 @@
 import { createElement, useEffect } from 'react';
+import { createPortal } from 'react-dom';
 import { isDialogHostMounted, showHostedDialog } from '@/core/widgets/dialogHost';
 import { hideSnackBar } from '@/core/widgets/SnackBar';
 import { AppTypos, textStyle } from '@/theme/appTypos';
@@ -26,7 +27,9 @@ function AuthToast(props: {
     return () => clearTimeout(timer);
   }, [durationMs, onDone]);
   const color = props.tone === 'plain' ? scheme.appBackground : '#ffffff';
-  return (
+  // Drawn at the document's end, above the sign-in sheet, and outside the part a modal sheet hides
+  // from screen readers.
+  return createPortal(
     <div
       role="status"
       className={styles.toast}
@@ -34,7 +37,8 @@ function AuthToast(props: {
       style={{ ...textStyle(AppTypos.bodySmallBold, color), background: background[props.tone] }}
     >
       {props.message}
-    </div>
+    </div>,
+    document.body,
   );
 }
 
