@@ -356,7 +356,16 @@ test('a typed answer from the keyboard: checked with Enter, its grade read out, 
   await expect(page.getByText(/xyz\s*Wrong/)).toBeAttached();
   // Before, focus fell to the page with the check button gone.
   await expect(page.getByRole('button', { name: 'Next' })).toBeFocused();
+
+  // Marked known from the keyboard, its button says so and keeps the focus.
+  const known = page.getByRole('button', { name: 'Already know this word?' });
+  await known.focus();
   await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: 'Yes, I know it' }).press('Enter');
+  await expect(known).toHaveAttribute('aria-pressed', 'true');
+  await expect(known).toBeFocused();
+
+  await page.getByRole('button', { name: 'Next' }).press('Enter');
   await expect(field).toBeFocused();
   await expect(status).toHaveText('');
 });

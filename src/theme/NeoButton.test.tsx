@@ -57,7 +57,8 @@ describe('NeoButton', () => {
   it('without an action still sinks and rises, and is a disabled button out of the tab order', () => {
     render(<NeoButton>face</NeoButton>);
     expect(button()).toHaveAttribute('aria-disabled', 'true');
-    expect(button()).not.toHaveAttribute('tabindex');
+    // Out of the Tab order, yet able to keep the focus it had when it stopped acting.
+    expect(button()).toHaveAttribute('tabindex', '-1');
     fireEvent.pointerDown(button(), pointer);
     expect(look().transform).toBe('translate(2px, 2px)');
     fireEvent.pointerUp(button(), pointer);

@@ -16,6 +16,8 @@ export interface NeoButtonProps {
   /** Corner radius of the shadow shape. */
   readonly radius?: number;
   readonly ariaLabel?: string;
+  /** For a button that stays pressed once it has acted, such as "known". */
+  readonly ariaPressed?: boolean;
   /** Layout of the outer box (width, flex, margins). */
   readonly style?: CSSProperties;
 }
@@ -33,8 +35,11 @@ export function NeoButton(props: NeoButtonProps) {
   return (
     <div
       role="button"
-      tabIndex={enabled ? 0 : undefined}
+      // Out of the Tab order when it can't act, yet still able to hold the focus: a button that
+      // turns inactive as it acts keeps the focus it had.
+      tabIndex={enabled ? 0 : -1}
       aria-disabled={enabled ? undefined : true}
+      aria-pressed={props.ariaPressed}
       aria-label={props.ariaLabel}
       className={styles.pressable}
       style={{ ...props.style, ...neoSurfaceStyle({ depth, pressed, radius, shadowColor }) }}

@@ -102,6 +102,7 @@ export function PracticeFeedbackBlock({ state }: { state: PracticeInProgress }) 
               glyph={checkGlyph}
               label={texts.markKnownDialogTitle}
               active={known}
+              pressed={known}
               onTap={known ? undefined : () => void markKnown()}
             />
           </>
@@ -148,10 +149,17 @@ function CircleIconButton(props: {
   glyph: number;
   label: string;
   active: boolean;
+  pressed?: boolean;
   onTap: (() => void) | undefined;
 }) {
   return (
-    <NeoButton depth={0} radius={99} onTap={props.onTap} ariaLabel={props.label}>
+    <NeoButton
+      depth={0}
+      radius={99}
+      onTap={props.onTap}
+      ariaLabel={props.label}
+      ariaPressed={props.pressed}
+    >
       <span className={props.active ? `${styles.circle} ${styles.active}` : styles.circle}>
         <Glyph code={props.glyph} size={17} />
       </span>
