@@ -287,9 +287,16 @@ test('a whole session answered shows its result, and home then counts it', async
     await page.waitForTimeout(500);
   }
   await expect(completed).toBeVisible();
-  // A result this low may offer an easier set first.
+  // A result this low may offer an easier set first; closed, it leaves the focus on the result.
   const offer = page.getByRole('dialog');
-  if (await offer.isVisible()) await page.keyboard.press('Escape');
+  const offered = await offer.waitFor({ timeout: 3_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (offered) {
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('heading', { name: 'Quiz Completed!' })).toBeFocused();
+  }
   await expect(offer).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Back to Home' }).click();

@@ -13,6 +13,7 @@ import { ResultAnswerTabs } from './widgets/ResultAnswerTabs';
 import { ResultScoreHeader } from './widgets/ResultScoreHeader';
 import { showSuggestionDialog } from './widgets/SuggestionDialog';
 import styles from './PracticeScreen.module.css';
+import { focusIsLost } from '@/core/widgets/focusIsLost';
 
 /** How long the result takes to fade and rise into place. */
 const finishedEntryMs = 400;
@@ -28,6 +29,7 @@ export function PracticeFinishedView({ state }: { state: PracticeFinished }) {
   const [analytics] = useState(() => sl.get(AnalyticsService));
   const [entered, setEntered] = useState(false);
   const suggestionShown = useRef(false);
+  const heading = useRef<HTMLHeadingElement>(null);
 
   useEffect(() => {
     const timer = setTimeout(() => setEntered(true), finishedEntryMs);
@@ -39,7 +41,11 @@ export function PracticeFinishedView({ state }: { state: PracticeFinished }) {
     if (!entered || suggestion === null || suggestionShown.current) return;
     const frame = requestAnimationFrame(() => {
       suggestionShown.current = true;
-      showSuggestionDialog(cubit, suggestion);
+      // The dialog opened by itself, with nothing to hand the focus back to: the result's
+      // heading takes it.
+      void showSuggestionDialog(cubit, suggestion).then(() => {
+        if (focusIsLost()) heading.current?.focus({ preventScroll: true });
+      });
     });
     return () => cancelAnimationFrame(frame);
   }, [entered, suggestion, cubit]);
@@ -49,7 +55,15 @@ export function PracticeFinishedView({ state }: { state: PracticeFinished }) {
   const wrongAnswers = state.wrongAnswers;
   return (
     <div className={styles.finished}>
-      <h1 style={{ ...textStyle(AppTypos.headingH3Bold, scheme.ctPrimary), margin: 0 }}>
+      <h1
+        ref={heading}
+        tabIndex={-1}
+        style={{
+          ...textStyle(AppTypos.headingH3Bold, scheme.ctPrimary),
+          margin: 0,
+          outline: 'none',
+        }}
+      >
         {texts.quizCompleted}
       </h1>
       <div style={{ marginTop: 20 }}>

@@ -38,6 +38,7 @@ import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
 import { VisuallyHidden } from '@/core/widgets/VisuallyHidden';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import styles from './PracticeScreen.module.css';
+import { focusIsLost } from '@/core/widgets/focusIsLost';
 
 export interface PracticeScreenProps {
   /** The session the route was opened for; loaded again by the error view's retry. */
@@ -320,6 +321,10 @@ function RunningSession(props: {
   // Once, after the first question is drawn: the word its answer will reveal.
   const [firstWord] = useState(() => running(cubit).currentQuestion.answer);
   useEffect(() => void warmGradedWord(firstWord), [firstWord]);
+  // A session started again from its result ("Do 10 more") took away the button that had the focus.
+  useEffect(() => {
+    if (focusIsLost()) heading.current?.focus({ preventScroll: true });
+  }, []);
   // The focus leaves Next for the screen's heading before Next goes away, so removing the focused
   // button does not force a layout in the middle of the commit; a typed question's field then
   // takes it as usual.

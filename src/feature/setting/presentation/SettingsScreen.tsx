@@ -51,6 +51,7 @@ import {
 } from './widgets/SettingsRows';
 import layout from '@/core/widgets/pageLayout.module.css';
 import styles from './SettingsScreen.module.css';
+import { focusIsLost } from '@/core/widgets/focusIsLost';
 
 export interface SettingsScreenDeps {
   readonly settings: SettingsCubit;
@@ -171,9 +172,7 @@ function SettingsContent(props: {
   const saveAccount = async () => {
     await showAuthBottomSheet();
     // Saved, the account's row is gone with the focus it got back: the card names the account now.
-    if (!document.activeElement || document.activeElement === document.body) {
-      profileCard.current?.focus({ preventScroll: true });
-    }
+    if (focusIsLost()) profileCard.current?.focus({ preventScroll: true });
   };
 
   const signedInState = authState instanceof AuthSuccess ? authState : null;

@@ -51,7 +51,7 @@ async function suggest(suggestion: SuggestionData) {
   for (let i = 0; i < 3; i += 1) kit.answer('drink');
   await advance(0);
   renderPractice(null);
-  act(() => showSuggestionDialog(kit.cubit, suggestion));
+  act(() => void showSuggestionDialog(kit.cubit, suggestion));
   return screen.getByRole('dialog');
 }
 

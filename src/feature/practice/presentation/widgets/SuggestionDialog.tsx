@@ -224,12 +224,15 @@ function SecondaryCta(props: { label: string; colour?: string; onTap: () => void
 }
 
 /**
- * Offers what to practise next and returns at once; the learner's answer goes to the session once
- * the dialog has closed.
+ * Offers what to practise next; once the dialog has closed, the learner's answer goes to the
+ * session and the returned promise settles.
  */
-export function showSuggestionDialog(cubit: PracticeCubit, suggestion: SuggestionData): void {
+export async function showSuggestionDialog(
+  cubit: PracticeCubit,
+  suggestion: SuggestionData,
+): Promise<void> {
   if (!isDialogHostMounted()) return;
-  void showPracticeOverlay<SuggestionAnswer>((close) =>
+  await showPracticeOverlay<SuggestionAnswer>((close) =>
     createElement(SuggestionDialog, { suggestion, onAnswer: close }),
   ).then((answer) => {
     switch (answer?.kind) {
