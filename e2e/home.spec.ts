@@ -8,6 +8,13 @@ async function openHome(page: Page) {
   await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible({ timeout: 15_000 });
 }
 
+/** The month review calendar, opened from Today's calendar card. */
+async function openMonthCalendar(page: Page) {
+  await openHome(page);
+  await page.getByRole('button', { name: /Open calendar/ }).click();
+  await expect(page).toHaveURL(/\/review-calendar$/);
+}
+
 test('from the library a collection opens its details, its play options and a practice session', async ({
   page,
 }) => {
@@ -148,9 +155,7 @@ test('the progress tab leads to the dashboard, whose bars open a day', async ({ 
 test('the month calendar leads to the review settings, which save a new daily goal', async ({
   page,
 }) => {
-  await openHome(page);
-  await page.getByRole('button', { name: /Open calendar/ }).click();
-  await expect(page).toHaveURL(/\/review-calendar$/);
+  await openMonthCalendar(page);
   await page.getByRole('button', { name: 'Review Settings' }).click();
   await expect(page).toHaveURL(/\/review-settings$/);
 
@@ -168,9 +173,7 @@ test('the month calendar leads to the review settings, which save a new daily go
 test('Tab walks the month on screen of the month calendar and out of it, both ways', async ({
   page,
 }) => {
-  await openHome(page);
-  await page.getByRole('button', { name: /Open calendar/ }).click();
-  await expect(page).toHaveURL(/\/review-calendar$/);
+  await openMonthCalendar(page);
   const pager = page.getByRole('region', { name: 'Review calendar' });
   // The month of today, in the middle; its neighbours are drawn above and below it.
   const shown = pager.locator('section').filter({ has: page.locator('[aria-current="date"]') });
