@@ -52,3 +52,26 @@ test('the own rail snaps card by card after a drag, a fling and a wheel scroll',
   await rail.getByRole('button', { name: /Numbers/ }).click();
   await expect(page.getByRole('dialog', { name: 'Numbers' })).toBeVisible();
 });
+
+test('by keyboard, a deleted own collection hands the focus to the card now in its place', async ({
+  page,
+}) => {
+  const rail = await openOwnRail(page);
+  const verbs = rail.getByRole('button', { name: /Verbs/ });
+  await verbs.focus();
+  await page.keyboard.press('Enter');
+  const detail = page.getByRole('dialog', { name: 'Verbs' });
+  await detail.getByRole('button', { name: 'Edit collection' }).focus();
+  await page.keyboard.press('Enter');
+  await page
+    .getByRole('dialog', { name: 'Edit collection' })
+    .getByRole('button', { name: 'Delete' })
+    .focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).focus();
+  await page.keyboard.press('Enter');
+
+  await expect(verbs).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(rail.getByRole('button', { name: /Adjectives/ })).toBeFocused();
+});

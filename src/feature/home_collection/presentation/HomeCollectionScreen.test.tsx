@@ -157,6 +157,31 @@ describe('HomeCollectionScreen', () => {
     expect(library.uses.custom.call).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the card now in its place', [1, 2, 3], 2, 'Collection 3'],
+    ['the card before it when it was the last', [1, 2], 2, 'Collection 1'],
+    ['the create button once none is left', [1], 1, 'Create collection'],
+  ])('gives the focus of a deleted card to %s', async (_, ids, deleted, focused) => {
+    library.answerOwn(right(ids.map((id) => testCollection(id))));
+    const { user } = await show();
+    vi.mocked(openCollectionDetail).mockImplementationOnce(async (request) => {
+      library.answerOwn(right(ids.filter((id) => id !== deleted).map((id) => testCollection(id))));
+      request.onChanged?.();
+    });
+    const own = section('Your collections');
+    await user.click(
+      within(own).getByRole('button', { name: new RegExp(`^Collection ${deleted}`) }),
+    );
+
+    await vi.waitFor(() =>
+      expect(document.activeElement).toBe(
+        within(section('Your collections')).getByRole('button', {
+          name: new RegExp(`^${focused}`),
+        }),
+      ),
+    );
+  });
+
   it('hands the tapped card to the pick callback instead of opening it', async () => {
     const onCollectionTap = vi.fn();
     const { user } = await show({ onCollectionTap });

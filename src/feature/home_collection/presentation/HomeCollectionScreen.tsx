@@ -7,6 +7,7 @@ import { sl } from '@/core/di/serviceLocator';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { AppRouter } from '@/core/routing/appRouter';
 import { useDidPopNext } from '@/core/routing/useDidPopNext';
+import { focusIsLost } from '@/core/widgets/focusIsLost';
 import { LoadErrorView } from '@/core/widgets/LoadErrorView';
 import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
 import { AppTypos, textStyle } from '@/theme/appTypos';
@@ -247,19 +248,38 @@ function Rail({
 }) {
   const cubit = useCubit(HomeCollectionCubit);
   const pick = CollectionTapScope.of();
-  const tap = (row: LibraryCollection) => {
+  const rail = useRef<HTMLUListElement>(null);
+  const tap = async (row: LibraryCollection, index: number) => {
     if (pick) {
       pick(row);
       return;
     }
-    void openCollectionDetail({
+    const section = rail.current?.closest('section');
+    const neighbour = rows[index + 1] ?? rows[index - 1];
+    let refreshed: Promise<void> | undefined;
+    await openCollectionDetail({
       collection: row.collection,
       source: 'homeCollection',
       canManage,
-      ...(canManage && { onChanged: () => void cubit.refreshMyCollections() }),
+      ...(canManage && {
+        onChanged: () => {
+          refreshed = cubit.refreshMyCollections();
+        },
+      }),
+    });
+    if (!refreshed || !section) return;
+    await refreshed;
+    // A deleted card took the focus with it: the card now in its place takes it, or, once none
+    // is left, the way to create one.
+    requestAnimationFrame(() => {
+      if (!focusIsLost()) return;
+      const cards = [...section.querySelectorAll<HTMLElement>('[data-collection-id]')];
+      const next = cards.find(
+        (card) => card.dataset.collectionId === String(neighbour?.collection.id),
+      );
+      (next ?? section.querySelector<HTMLElement>('button'))?.focus();
     });
   };
-  const rail = useRef<HTMLUListElement>(null);
   useCardSnapping(rail);
   return (
     <ul ref={rail} className={styles.rail} style={{ listStyle: 'none', margin: 0 }}>
@@ -269,9 +289,9 @@ function Rail({
           <LibraryLoadingCard />
         </li>
       ))}
-      {rows.map((row) => (
+      {rows.map((row, index) => (
         <li key={row.collection.id}>
-          <LibraryCollectionCard row={row} onTap={() => tap(row)} />
+          <LibraryCollectionCard row={row} onTap={() => void tap(row, index)} />
         </li>
       ))}
     </ul>

@@ -33,6 +33,7 @@ export function LibraryCollectionCard({ row, onTap, expand = false }: LibraryCol
       type="button"
       className={expand ? `${styles.card} ${styles.expand}` : styles.card}
       style={{ background: scheme.sfPrimary }}
+      data-collection-id={row.collection.id}
       onClick={onTap}
     >
       {row.isLearning && <LearningTag text={l10n.collectionLearningTag} />}
