@@ -14,11 +14,11 @@ const english = lookupAppLocalizations('en');
 
 describe('message keys', () => {
   it('en.json holds exactly the keys of the catalogue', () => {
-    // 518 from the catalogue lists, five our own for states they give no text.
-    expect(messageKeys).toHaveLength(531);
+    // 518 from the catalogue lists, the rest our own for states and controls they give no text.
+    expect(messageKeys).toHaveLength(532);
     expect(new Set(messageKeys).size).toBe(messageKeys.length);
     expect(Object.keys(englishJson).sort()).toEqual([...messageKeys].sort());
-    expect(plainMessageKeys).toHaveLength(497);
+    expect(plainMessageKeys).toHaveLength(498);
     expect(argumentMessageKeys).toHaveLength(34);
   });
 

@@ -82,6 +82,7 @@ export const plainMessageKeys = [
   'createEmptyDesc',
   'createEmptyTitle',
   'createNameHint',
+  'createPdfInvalid',
   'createSourceFileUploaded',
   'createSourceHelpDefault',
   'createSourceHelpFile',

@@ -84,6 +84,8 @@ describe('CreateCollectionScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Upload PDF' }));
     act(() => picker.choose(picked('Lesson 3.pdf', 2_516_582)));
     expect(await screen.findByText('Lesson 3.pdf · 2.4 MB')).toBeInTheDocument();
+    // The choice that had the focus is gone: the chip's remove button takes it.
+    expect(screen.getByRole('button', { name: 'Remove: Lesson 3.pdf' })).toHaveFocus();
     expect(screen.getByText('· file uploaded')).toBeInTheDocument();
     expect(screen.getByText(/Want a different source/)).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Name' })).toHaveValue('Lesson 3');
@@ -91,7 +93,7 @@ describe('CreateCollectionScreen', () => {
     expect(events).toContain('source {"result":"selected","source":"pdf"}');
 
     await user.click(screen.getByRole('button', { name: 'Remove: Lesson 3.pdf' }));
-    expect(screen.getByRole('button', { name: 'Upload PDF' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Upload PDF' })).toHaveFocus();
   });
 
   it('says so when a picked package cannot be read, and offers the source choice again', async () => {
@@ -103,7 +105,7 @@ describe('CreateCollectionScreen', () => {
         "This file can't be read as an Anki package. Please pick another .apkg file.",
       ),
     ).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Upload Anki file (.apkg)' })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Upload PDF' })).toHaveFocus());
   });
 
   it('refuses another file on the flash-card choice, and logs a closed picker', async () => {
@@ -119,11 +121,25 @@ describe('CreateCollectionScreen', () => {
     expect(screen.getByRole('button', { name: 'Upload PDF' })).toBeInTheDocument();
   });
 
+  it('refuses a file that is no PDF on the PDF choice', async () => {
+    const { user, picker, events } = open();
+    await user.click(screen.getByRole('button', { name: 'Upload PDF' }));
+    act(() => picker.choose(picked('notes.txt', 10)));
+    expect(await screen.findByText('Please pick a PDF file ending in .pdf.')).toBeInTheDocument();
+    expect(events).toContain('source {"result":"cancelled","source":"pdf"}');
+    expect(screen.queryByText(/notes\.txt/)).toBeNull();
+    expect(submit()).toHaveAttribute('aria-disabled', 'true');
+  });
+
   it('changes the language from its sheet', async () => {
     const { user } = open();
-    await user.click(screen.getByRole('button', { name: /Japanese/ }));
-    await user.click(await screen.findByRole('option', { name: /Korean/ }));
-    await waitFor(() => expect(screen.getByRole('button', { name: /Korean/ })).toBeInTheDocument());
+    await user.click(screen.getByRole('button', { name: 'LEARNING LANGUAGE Japanese' }));
+    // The sheet opens at the language already chosen.
+    expect(await screen.findByRole('option', { name: /Japanese/ })).toHaveFocus();
+    await user.click(screen.getByRole('option', { name: /Korean/ }));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'LEARNING LANGUAGE Korean' })).toBeInTheDocument(),
+    );
   });
 
   it('closes with the started jobs after a submit, and logs no cancel', async () => {

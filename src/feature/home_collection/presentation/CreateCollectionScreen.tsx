@@ -9,6 +9,7 @@ import type { FilePicker } from '@/core/platform/filePicker';
 import type { AppRouter } from '@/core/routing/appRouter';
 import { LanguageFlag } from '@/core/widgets/LanguageFlag';
 import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
+import { focusIsLost } from '@/core/widgets/focusIsLost';
 import { showSnackBar } from '@/core/widgets/SnackBar';
 import { useMounted } from '@/core/widgets/useMounted';
 import { AppTypos, oneLineText, textStyle } from '@/theme/appTypos';
@@ -34,7 +35,17 @@ export interface CreateCollectionScreenDeps {
   readonly learnableCodes: (current: string) => readonly string[];
 }
 
-function StepLabel({ step, label, note }: { step: string; label: string; note?: string }) {
+function StepLabel({
+  step,
+  label,
+  note,
+  labelId,
+}: {
+  step: string;
+  label: string;
+  note?: string;
+  labelId?: string;
+}) {
   return (
     <div className={styles.stepLabel}>
       <span
@@ -46,7 +57,7 @@ function StepLabel({ step, label, note }: { step: string; label: string; note?: 
       >
         {step}
       </span>
-      <span style={textStyle(AppTypos.captionLargeBold, scheme.ctSecondary)}>
+      <span id={labelId} style={textStyle(AppTypos.captionLargeBold, scheme.ctSecondary)}>
         <RequiredLabel text={label} />
       </span>
       {note && (
@@ -229,6 +240,12 @@ export function CreateCollectionScreen({ deps }: { deps: CreateCollectionScreenD
     const picked = await filePicker.pickFile({ accept: 'application/pdf,.pdf' });
     if (!isMounted()) return;
     if (!picked) return logSource('cancelled', 'pdf');
+    // The dialog only suggests PDFs; its "all files" choice lets anything through.
+    if (!picked.name.toLowerCase().endsWith('.pdf') && picked.file.type !== 'application/pdf') {
+      logSource('cancelled', 'pdf');
+      showSnackBar(l10n.createPdfInvalid);
+      return;
+    }
     logSource('selected', 'pdf');
     cubit.setPdf(UploadedFile.of(picked.file));
   };
@@ -244,6 +261,17 @@ export function CreateCollectionScreen({ deps }: { deps: CreateCollectionScreenD
     logSource('cancelled', 'anki');
     showSnackBar(l10n.createAnkiInvalid);
   };
+
+  // The source's controls change under the focus (a choice, a chip, a spinner): when what held it
+  // is gone, the control now in its place takes it.
+  const sourceArea = useRef<HTMLDivElement>(null);
+  const sourceView = state.sourcePreparing ? 'preparing' : state.hasFile ? 'file' : 'options';
+  const shownView = useRef(sourceView);
+  useEffect(() => {
+    if (shownView.current === sourceView) return;
+    shownView.current = sourceView;
+    if (focusIsLost()) sourceArea.current?.querySelector('button')?.focus();
+  }, [sourceView]);
 
   const openLanguages = async () => {
     const picked = await showLanguageSheet(deps.learnableCodes(state.language), state.language);
@@ -273,12 +301,14 @@ export function CreateCollectionScreen({ deps }: { deps: CreateCollectionScreenD
           label={l10n.createStepSource}
           note={state.hasFile ? l10n.createSourceFileUploaded : undefined}
         />
-        <SourceArea
-          state={state}
-          onPickPdf={() => void pickPdf()}
-          onPickAnki={() => void pickAnki()}
-          onRemove={() => cubit.clearSource()}
-        />
+        <div ref={sourceArea}>
+          <SourceArea
+            state={state}
+            onPickPdf={() => void pickPdf()}
+            onPickAnki={() => void pickAnki()}
+            onRemove={() => cubit.clearSource()}
+          />
+        </div>
         <p
           className={styles.help}
           style={textStyle(AppTypos.captionLargeMedium, scheme.ctTertiary)}
@@ -286,17 +316,19 @@ export function CreateCollectionScreen({ deps }: { deps: CreateCollectionScreenD
           {state.hasFile ? l10n.createSourceHelpFile : l10n.createSourceHelpDefault}
         </p>
 
-        <StepLabel step="2" label={l10n.learningLanguage} />
+        <StepLabel step="2" label={l10n.learningLanguage} labelId="create-language-label" />
         <button
           type="button"
           className={styles.field}
           style={{ background: scheme.sfPrimary }}
+          aria-labelledby="create-language-label create-language-value"
           onClick={() => void openLanguages()}
         >
           {state.language !== '' ? (
             <>
               <LanguageFlag countryCode={countryCodeFor(state.language)} width={28} height={20} />
               <span
+                id="create-language-value"
                 className={styles.grow}
                 style={textStyle(AppTypos.bodyMediumSemibold, scheme.ctPrimary)}
               >

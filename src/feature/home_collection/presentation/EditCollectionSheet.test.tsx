@@ -44,7 +44,7 @@ function open(name = 'Kanji') {
   return { user, outcome };
 }
 
-const field = () => screen.getByRole('textbox', { name: /name/i });
+const field = () => screen.getByRole('textbox', { name: 'NAME' });
 const saveButton = () => screen.getByRole('button', { name: 'Save' });
 const events = () => analytics.events.map((e) => e.name);
 
@@ -67,6 +67,8 @@ describe('showEditCollectionSheet', () => {
     const { user } = open();
     await user.click(await screen.findByRole('button', { name: 'Save' }));
     expect(await screen.findByText('No connection')).toBeInTheDocument();
+    // Saving took the focus away; the refusal gives it to the name.
+    expect(field()).toHaveFocus();
     await user.click(saveButton());
     await waitFor(() => expect(renames).toHaveLength(2));
     expect(screen.getByRole('dialog', { name: 'Edit collection' })).toBeInTheDocument();

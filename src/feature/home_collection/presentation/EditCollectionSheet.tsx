@@ -1,6 +1,6 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { Trash2 } from 'lucide-react';
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubitListener, useCubitState, useOwnedCubit } from '@/core/bloc/react';
 import { sl } from '@/core/di/serviceLocator';
@@ -8,6 +8,7 @@ import { useAppLocalizations } from '@/core/localization/appLocalizationsContext
 import { AppDialog } from '@/core/widgets/AppDialog';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { showHostedDialog } from '@/core/widgets/dialogHost';
+import { focusIsLost } from '@/core/widgets/focusIsLost';
 import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
 import { hideSnackBar, showSnackBar } from '@/core/widgets/SnackBar';
 import { useMounted } from '@/core/widgets/useMounted';
@@ -94,6 +95,7 @@ function EditCollectionSheet({
   const isMounted = useMounted();
   const [analytics] = useState(() => sl.get(AnalyticsService));
   const [name, setName] = useState(collection.name);
+  const nameField = useRef<HTMLInputElement>(null);
   const blank = name.trim() === '';
   const busy = state.isBusy;
 
@@ -124,6 +126,8 @@ function EditCollectionSheet({
       showSnackBar(
         next.error ?? (deleting ? l10n.collectionDeleteError : l10n.collectionUpdateError),
       );
+      // Saving hid the keyboard; after a refusal the name can be corrected at once.
+      if (!deleting && focusIsLost()) nameField.current?.focus();
     }
   });
 
@@ -169,7 +173,12 @@ function EditCollectionSheet({
         >
           <RequiredLabel text={l10n.createStepName} />
         </label>
-        <CollectionNameInput id="edit-collection-name" value={name} onChange={setName} />
+        <CollectionNameInput
+          ref={nameField}
+          id="edit-collection-name"
+          value={name}
+          onChange={setName}
+        />
         <button
           type="submit"
           className={styles.button}

@@ -1,10 +1,15 @@
+import type { Ref } from 'react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import styles from './CollectionNameInput.module.css';
 
 /** The one-line name field of the create form and the edit sheet. */
-export function CollectionNameInput(props: {
+export function CollectionNameInput({
+  ref,
+  ...props
+}: {
+  ref?: Ref<HTMLInputElement>;
   id?: string;
   ariaLabel?: string;
   value: string;
@@ -13,6 +18,7 @@ export function CollectionNameInput(props: {
   const l10n = useAppLocalizations();
   return (
     <input
+      ref={ref}
       id={props.id}
       type="text"
       className={styles.input}
@@ -25,6 +31,7 @@ export function CollectionNameInput(props: {
       aria-label={props.ariaLabel}
       autoCapitalize="sentences"
       enterKeyHint="done"
+      aria-required="true"
       onChange={(event) => props.onChange(event.target.value)}
     />
   );
@@ -35,7 +42,9 @@ export function RequiredLabel({ text }: { text: string }) {
   return (
     <>
       {text.toUpperCase()}
-      <span style={{ color: scheme.errorBase }}> *</span>
+      <span style={{ color: scheme.errorBase }} aria-hidden="true">
+        {' *'}
+      </span>
     </>
   );
 }

@@ -39,6 +39,8 @@ function LanguageSheet(props: {
               type="button"
               role="option"
               aria-selected={selected}
+              // The sheet opens at the language already chosen.
+              autoFocus={selected}
               className={styles.row}
               style={{
                 ...textStyle(AppTypos.bodyMediumSemibold, scheme.ctPrimary),
