@@ -7,13 +7,22 @@ const latinLetter = /[A-Za-z]/;
 
 const readsLeftToRight = (text: string) => latinLetter.test(text) && !rightToLeftLetter.test(text);
 const isolated = (text: string) => `\u2066${text}\u2069`;
+// A file ending (".apkg") inside a right-to-left sentence, whose dot would otherwise be drawn after it.
+const fileEnding = /(?<![\w.])\.[A-Za-z0-9]+\b/g;
+
+/** The text as a right-to-left interface draws it correctly. */
+function shownRightToLeft(text: string): string {
+  if (readsLeftToRight(text)) return isolated(text);
+  return rightToLeftLetter.test(text) ? text.replace(fileEnding, isolated) : text;
+}
 
 type Member = string | ((...args: readonly (string | number)[]) => string);
 
 /**
- * The catalogue as a right-to-left interface shows it: a text its language leaves in English is set
- * apart as a left-to-right run (between Unicode isolates), so that its full stop or question mark
- * stays at its end instead of jumping to the line's start. Other catalogues are answered as they are.
+ * The catalogue as a right-to-left interface shows it: a text its language leaves in English, and a
+ * file ending in a translated text, are set apart as left-to-right runs (between Unicode isolates),
+ * so that their full stops stay where they belong instead of jumping to the other end. Other
+ * catalogues are answered as they are.
  */
 export function withLeftToRightRuns(catalogue: AppLocalizations): AppLocalizations {
   if (textDirectionFor(catalogue.localeName) !== 'rtl') return catalogue;
@@ -22,12 +31,9 @@ export function withLeftToRightRuns(catalogue: AppLocalizations): AppLocalizatio
   for (const key of catalogueKeys) {
     const member = members[key];
     if (typeof member === 'string') {
-      shown[key] = readsLeftToRight(member) ? isolated(member) : member;
+      shown[key] = shownRightToLeft(member);
     } else if (member !== undefined && isArgumentMessageKey(key)) {
-      shown[key] = (...args: readonly (string | number)[]) => {
-        const text = member(...args);
-        return readsLeftToRight(text) ? isolated(text) : text;
-      };
+      shown[key] = (...args: readonly (string | number)[]) => shownRightToLeft(member(...args));
     }
   }
   // Every member of the catalogue was copied above, one per key.
