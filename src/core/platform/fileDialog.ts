@@ -6,6 +6,9 @@ export function openFileDialog(
   doc: Document,
   options: { readonly accept: string; readonly multiple: boolean },
 ): Promise<File[]> {
+  // Without a fresh user gesture (the second tap of a double tap) the browser shows no dialog and
+  // would never answer.
+  if (doc.defaultView?.navigator.userActivation?.isActive === false) return Promise.resolve([]);
   return new Promise((resolve) => {
     const input = doc.createElement('input');
     input.type = 'file';
