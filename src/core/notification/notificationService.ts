@@ -178,4 +178,9 @@ export class NotificationService {
   cancelAll(): Promise<void> {
     return this.plugin.cancelAll();
   }
+
+  /** Calls the listener when the permission is changed in the settings; answers a way to stop. */
+  onPermissionChange(listener: () => void): () => void {
+    return this.plugin.onPermissionChange(listener);
+  }
 }

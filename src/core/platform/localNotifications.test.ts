@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeBoxStore } from './boxStore';
 import {
   BrowserLocalNotifications,
+  browserNotificationHost,
   SCHEDULED_NOTIFICATIONS_BOX,
   type NotificationApi,
   type NotificationHost,
@@ -186,6 +187,9 @@ class FakeWorkerHost implements NotificationHost {
   takeLaunchTap(): string | null {
     return this.launchTaps.shift() ?? null;
   }
+  onPermissionChange(): () => void {
+    return () => {};
+  }
   message(data: unknown): void {
     this.listener?.(data);
   }
@@ -248,5 +252,55 @@ describe('BrowserLocalNotifications with the app worker', () => {
     expect(host.launchTaps).toEqual([]);
     const plain = new BrowserLocalNotifications(new FakeBoxStore(), undefined, undefined, host);
     expect(await plain.launchDetails()).toEqual({ launchedByNotification: false, payload: null });
+  });
+});
+
+describe("the browser's notification permission changes", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A permissions API whose query for the notification permission answers when `answer` runs. */
+  function stubPermissions() {
+    const status = new EventTarget();
+    let answer = () => {};
+    const query = vi.fn(
+      () => new Promise<EventTarget>((resolve) => (answer = () => resolve(status))),
+    );
+    vi.stubGlobal('navigator', { permissions: { query } });
+    return { status, query, answer: () => answer() };
+  }
+
+  it('are reported until the listener stops, also when it stops before the browser answers', async () => {
+    const { status, query, answer } = stubPermissions();
+    const changes = vi.fn();
+    const stop = browserNotificationHost.onPermissionChange(changes);
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(query).toHaveBeenCalledWith({ name: 'notifications' });
+    status.dispatchEvent(new Event('change'));
+    expect(changes).toHaveBeenCalledTimes(1);
+    stop();
+    status.dispatchEvent(new Event('change'));
+    expect(changes).toHaveBeenCalledTimes(1);
+
+    const early = stubPermissions();
+    const late = vi.fn();
+    browserNotificationHost.onPermissionChange(late)();
+    early.answer();
+    await vi.advanceTimersByTimeAsync(0);
+    early.status.dispatchEvent(new Event('change'));
+    expect(late).not.toHaveBeenCalled();
+  });
+
+  it('are not reported, and nothing fails, where the browser cannot tell them', async () => {
+    vi.stubGlobal('navigator', {});
+    browserNotificationHost.onPermissionChange(() => {})();
+    vi.stubGlobal('navigator', {
+      permissions: { query: () => Promise.reject(new TypeError('unknown permission')) },
+    });
+    browserNotificationHost.onPermissionChange(() => {});
+    await vi.advanceTimersByTimeAsync(0);
+    expect(logs.lines()).toEqual([
+      expect.stringContaining('[Notif] permission changes not reported: TypeError'),
+    ]);
   });
 });

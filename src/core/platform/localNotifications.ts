@@ -68,6 +68,11 @@ export interface LocalNotifications {
   isPermissionPermanentlyDenied(): Promise<boolean>;
   /** The device's time-zone name ("Europe/Berlin"). */
   deviceTimeZone(): Promise<string>;
+  /**
+   * Calls the listener when the learner changes the notification permission in the settings, where
+   * the platform reports it; answers a function that stops listening.
+   */
+  onPermissionChange(listener: () => void): () => void;
 }
 
 export { SCHEDULED_NOTIFICATIONS_BOX };
@@ -87,6 +92,8 @@ export interface NotificationHost {
   onWorkerMessage(listener: (data: unknown) => void): void;
   /** The tap payload this start was launched with, taken out of the address. */
   takeLaunchTap(): string | null;
+  /** Listens to changes of the notification permission; answers a function that stops it. */
+  onPermissionChange(listener: () => void): () => void;
 }
 
 export const browserNotificationHost: NotificationHost = {
@@ -94,7 +101,29 @@ export const browserNotificationHost: NotificationHost = {
   onWorkerMessage: (listener) =>
     navigator.serviceWorker?.addEventListener('message', (event) => listener(event.data)),
   takeLaunchTap: () => takeLaunchTap(window.location, window.history),
+  onPermissionChange: watchNotificationPermission,
 };
+
+/**
+ * The site settings can change the permission while the page stays visible, so only the
+ * permission's own change event tells of it. Where the browser cannot query it, nothing is reported.
+ */
+function watchNotificationPermission(listener: () => void): () => void {
+  let stopped = false;
+  let status: globalThis.PermissionStatus | null = null;
+  globalThis.navigator?.permissions?.query({ name: 'notifications' }).then(
+    (found) => {
+      if (stopped) return;
+      status = found;
+      found.addEventListener('change', listener);
+    },
+    (error: unknown) => logger.info(`[Notif] permission changes not reported: ${String(error)}`),
+  );
+  return () => {
+    stopped = true;
+    status?.removeEventListener('change', listener);
+  };
+}
 
 /**
  * Over the browser's Notification API and the app worker's registration. The browser cannot post a
@@ -199,6 +228,10 @@ export class BrowserLocalNotifications implements LocalNotifications {
     return zone;
   }
 
+  onPermissionChange(listener: () => void): () => void {
+    return this.host.onPermissionChange(listener);
+  }
+
   /** The schedule's box, read afresh: another tab or the worker may have changed it. */
   private scheduleBox(): Promise<Box> {
     return this.boxes.openBox(SCHEDULED_NOTIFICATIONS_BOX);
@@ -263,7 +296,10 @@ export class BrowserLocalNotifications implements LocalNotifications {
   }
 }
 
-/** Records what the app asks of the notification facility; taps are simulated with `tap`. */
+/**
+ * Records what the app asks of the notification facility; taps are simulated with `tap`, a change
+ * in the settings with `changePermission`.
+ */
 export class FakeLocalNotifications implements LocalNotifications {
   available = true;
   supportsChannels = true;
@@ -281,6 +317,7 @@ export class FakeLocalNotifications implements LocalNotifications {
   /** When set, `initialize` fails with it. */
   initializeFailure: Error | null = null;
   private onTap: ((payload: string | null) => void) | null = null;
+  private readonly permissionListeners = new Set<() => void>();
 
   constructor(private readonly clock: Clock = systemClock) {}
 
@@ -323,8 +360,18 @@ export class FakeLocalNotifications implements LocalNotifications {
     if (this.timeZone instanceof Error) throw this.timeZone;
     return this.timeZone;
   }
+  onPermissionChange(listener: () => void): () => void {
+    this.permissionListeners.add(listener);
+    return () => this.permissionListeners.delete(listener);
+  }
   /** A tap on a notification with this payload while the app runs. */
   tap(payload: string | null): void {
     this.onTap?.(payload);
+  }
+  /** The learner allows or blocks notifications in the settings. */
+  changePermission(to: { enabled: boolean; permanentlyDenied: boolean }): void {
+    this.enabled = to.enabled;
+    this.permanentlyDenied = to.permanentlyDenied;
+    for (const listener of [...this.permissionListeners]) listener();
   }
 }

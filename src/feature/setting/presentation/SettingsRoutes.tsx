@@ -5,6 +5,7 @@ import { AppConfigService } from '@/core/config/appConfigService';
 import { sl } from '@/core/di/serviceLocator';
 import { LocalizationCubit } from '@/core/localization/localizationCubit';
 import { NotificationScheduler } from '@/core/notification/notificationScheduler';
+import { NotificationService } from '@/core/notification/notificationService';
 import type { NotificationType } from '@/core/notification/notificationType';
 import type { AppLifecycle } from '@/core/platform/appLifecycle';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
@@ -23,6 +24,7 @@ export function SettingsRoute({ lifecycle }: { lifecycle: AppLifecycle }) {
     analytics: sl.get(AnalyticsService),
     localization,
     lifecycle,
+    notifications: sl.get(NotificationService),
     reminders: sl.get(NotificationScheduler),
   }));
   return <SettingsScreen deps={deps} />;

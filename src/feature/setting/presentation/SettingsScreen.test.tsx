@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FIXTURE_GOOGLE_EMAIL, FIXTURE_GOOGLE_ID_TOKEN } from '../../../../dev/api/fixtureAccounts';
 import { FIXTURE_USER } from '../../../../dev/api/fixtureAuth';
+import { AppRouter } from '@/core/routing/appRouter';
 import { AuthSuccess } from '@/feature/auth/presentation/authState';
 import { registerSignInServices, topRoute } from '@/feature/auth/presentation/signInTestKit';
 import { makeSettingsKit } from './settingsTestKit';
@@ -182,6 +183,31 @@ describe('SettingsScreen reminders', () => {
     await waitFor(() => expect(master()).toHaveAttribute('aria-checked', 'true'));
     expect(screen.queryByText('Notifications are turned off in system settings')).toBeNull();
     expect(kit.reminders.runs).toBe(1);
+  });
+
+  it('follows a permission changed in the site settings while it stays open, until it closes', async () => {
+    const kit = await makeSettingsKit({ stored: { notifications_enabled: true } });
+    kit.plugin.permanentlyDenied = true;
+    await openSettings(kit);
+    const banner = () => screen.queryByText('Notifications are turned off in system settings');
+    expect(banner()).toBeInTheDocument();
+
+    act(() => kit.plugin.changePermission({ enabled: true, permanentlyDenied: false }));
+    await waitFor(() => expect(master()).toHaveAttribute('aria-checked', 'true'));
+    expect(banner()).toBeNull();
+    expect(kit.reminders.runs).toBe(1);
+
+    act(() => kit.plugin.changePermission({ enabled: false, permanentlyDenied: true }));
+    await waitFor(() => expect(banner()).toBeInTheDocument());
+    expect(master()).toHaveAttribute('aria-checked', 'false');
+    expect(kit.reminders.runs).toBe(2);
+
+    act(() => AppRouter.pop());
+    await waitFor(() => expect(topRoute()).toBe('home'));
+    kit.plugin.changePermission({ enabled: true, permanentlyDenied: false });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(kit.settings.state.notificationPermission).toBe('blocked');
+    expect(kit.reminders.runs).toBe(2);
   });
 
   it('a reminder row opens its detail page', async () => {

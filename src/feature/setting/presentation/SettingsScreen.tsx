@@ -20,6 +20,7 @@ import { useAppLocalizations } from '@/core/localization/appLocalizationsContext
 import { nativeNameFor } from '@/core/localization/languageTable';
 import type { LocalizationCubit } from '@/core/localization/localizationCubit';
 import type { NotificationScheduler } from '@/core/notification/notificationScheduler';
+import type { NotificationService } from '@/core/notification/notificationService';
 import type { AppLifecycle } from '@/core/platform/appLifecycle';
 import { AppRouter } from '@/core/routing/appRouter';
 import { AvatarImage } from '@/core/widgets/AvatarImage';
@@ -60,6 +61,7 @@ export interface SettingsScreenDeps {
   readonly analytics: AnalyticsService;
   readonly localization: LocalizationCubit;
   readonly lifecycle: AppLifecycle;
+  readonly notifications: Pick<NotificationService, 'onPermissionChange'>;
   /** Rebuilt once the learner has signed out, which cancels every reminder. */
   readonly reminders: Pick<NotificationScheduler, 'refresh'>;
 }
@@ -70,7 +72,7 @@ const brand: IconColors = { background: scheme.brandLighter, color: scheme.brand
 /** The settings page: profile, account, reminders, appearance, support, log-out and deletion. */
 export function SettingsScreen(props: { deps: SettingsScreenDeps }) {
   const [deps] = useState(props.deps);
-  const { settings, analytics, localization, lifecycle } = deps;
+  const { settings, analytics, localization, lifecycle, notifications } = deps;
   const l10n = useAppLocalizations();
   const state = useCubitState(settings);
 
@@ -78,14 +80,19 @@ export function SettingsScreen(props: { deps: SettingsScreenDeps }) {
     void settings.loadSettings();
     void analytics.logSettingsViewV2();
   });
-  // A permission granted or revoked in the browser's settings shows on return.
-  useEffect(
-    () =>
-      lifecycle.onChange((change) => {
-        if (change === 'resumed') void settings.refreshPermission();
-      }),
-    [lifecycle, settings],
-  );
+  // A permission granted or revoked in the browser's settings shows on return, or at once where
+  // the browser reports the change: its site settings open over the page without hiding it.
+  useEffect(() => {
+    const recheck = () => void settings.refreshPermission();
+    const stopResume = lifecycle.onChange((change) => {
+      if (change === 'resumed') recheck();
+    });
+    const stopPermission = notifications.onPermissionChange(recheck);
+    return () => {
+      stopResume();
+      stopPermission();
+    };
+  }, [lifecycle, notifications, settings]);
   useCubitListener(localization, (locale) => settings.updateDisplayLanguage(locale.languageCode));
 
   return (

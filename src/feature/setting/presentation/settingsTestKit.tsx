@@ -25,12 +25,13 @@ export async function makeSettingsKit(
   const config = account.stack.session.settings;
   await config.box.putAll(options.stored ?? {});
   const plugin = new FakeLocalNotifications();
+  const notifications = new NotificationService(plugin);
   const permissions = new FakePermissions();
   const reminders = { runs: 0, refresh: async () => void (reminders.runs += 1) };
   const settings = new SettingsCubit(
     config,
     new FeedbackContextService(),
-    new NotificationService(plugin),
+    notifications,
     reminders,
     { appInfo: { version: '1.4.0', buildNumber: '52' }, permissions },
   );
@@ -43,6 +44,7 @@ export async function makeSettingsKit(
     analytics: account.analytics,
     localization,
     lifecycle,
+    notifications,
     reminders,
   };
   const pages = {
