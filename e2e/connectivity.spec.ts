@@ -79,3 +79,24 @@ test('the offline banner closes as it opened, and lets taps through where it is 
   await chatButton.click();
   await expect(page).toHaveURL(/\/chat$/);
 });
+
+test('back on the offline screen by a Back button, the offline banner stays off its heading', async ({
+  page,
+  context,
+}) => {
+  await page.addInitScript(() =>
+    localStorage.setItem('zelvio-fixture-scenario', 'signed-in,api-unreachable'),
+  );
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/offline$/, { timeout: 15_000 });
+  await page.getByRole('button', { name: /Notebook/ }).click();
+  await expect(page.getByRole('heading', { name: 'Notebook', exact: true })).toBeVisible();
+  await context.setOffline(true);
+  const banner = page.getByRole('status').filter({ hasText: 'No internet connection' });
+  await expect(banner).toBeVisible();
+
+  // The banner lies over the app bar; the keyboard reaches the button beneath it.
+  await page.getByRole('button', { name: 'Back' }).press('Enter');
+  await expect(page.getByRole('heading', { name: 'Offline' })).toBeVisible();
+  await expect(banner).toHaveCount(0);
+});

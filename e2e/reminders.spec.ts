@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test, waitForAppWorker } from './persistentProfile';
 
 /** A minute before today's 20:00, the default time of the daily reminders. */
@@ -56,6 +57,65 @@ test('a reminder falls due, is shown through the worker, and its tap opens the r
   await expect(app).toHaveURL(/\/review$/);
   await expect.poll(shown).not.toContainEqual(expect.objectContaining({ tag: '1001' }));
 });
+
+const overlays: readonly [string, string, (app: Page) => Promise<void>][] = [
+  [
+    'a sheet over the home shell',
+    '/',
+    async (app) => {
+      await app.getByRole('tab', { name: 'Collections' }).click({ timeout: 15_000 });
+      await app
+        .getByRole('button', { name: /Getting Around/ })
+        .first()
+        .click();
+    },
+  ],
+  [
+    'a dialog over a settings page',
+    '/settings',
+    async (app) => {
+      await app.getByRole('button', { name: 'Review reminder' }).click({ timeout: 15_000 });
+      await app.getByRole('button', { name: /Reminder time/ }).click();
+    },
+  ],
+];
+
+for (const [overlay, start, open] of overlays) {
+  test(`a tap while ${overlay} is open opens the review alone, and one back goes home`, async ({
+    profile,
+    app,
+  }) => {
+    await profile.grantPermissions(['notifications']);
+    await profile.addInitScript(() => {
+      localStorage.setItem('zelvio-fixture-scenario', 'signed-in');
+    });
+    await app.goto(start);
+    await open(app);
+    await expect(app.getByRole('dialog')).toBeVisible();
+    await waitForAppWorker(app);
+    const [worker] = profile.serviceWorkers();
+    if (!worker) throw new Error('The app has no service worker');
+
+    // The tap as the worker hands it to an open window of the app.
+    await worker.evaluate(async () => {
+      const scope = self as unknown as ServiceWorkerGlobalScope;
+      for (const client of await scope.clients.matchAll({ type: 'window' })) {
+        client.postMessage({
+          kind: 'zelvio/notification-tap',
+          payload: '{"type":"review_daily","count":2}',
+        });
+      }
+    });
+    await expect(app).toHaveURL(/\/review$/);
+    await expect(app.getByRole('heading', { name: 'Ready for Review', level: 1 })).toBeVisible();
+    await expect(app.getByRole('dialog')).toHaveCount(0);
+
+    // A fresh stack: the review over home.
+    await app.goBack();
+    await expect(app.getByRole('tab', { name: 'Today' })).toBeVisible();
+    expect(new URL(app.url()).pathname).toBe('/');
+  });
+}
 
 test('a tap that opens the closed app goes through the splash to the route it names', async ({
   app,

@@ -1,17 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CubitProvider } from '../bloc/react';
 import { FakeConnectivity } from '../platform/connectivity';
-import { notifyLocationChanged } from '../routing/locationSource';
+import { AppRouter } from '../routing/appRouter';
+import { startRouter } from '../routing/routerTestKit';
 import { ConnectivityCubit } from './connectivityCubit';
 import { ConnectivityService } from './connectivityService';
 import { OfflineBanner } from './OfflineBanner';
 
 function go(path: string) {
-  act(() => {
-    window.history.pushState(null, '', path);
-    notifyLocationChanged();
-  });
+  act(() => AppRouter.goLocation(path));
 }
 
 function renderBanner() {
@@ -37,7 +35,8 @@ function swipeUp() {
   vi.useRealTimers();
 }
 
-afterEach(() => window.history.pushState(null, '', '/'));
+beforeEach(() => startRouter());
+afterEach(() => AppRouter.stop());
 
 describe('OfflineBanner', () => {
   it('shows when the device goes offline or an API call fails, and hides when back', () => {
@@ -86,6 +85,24 @@ describe('OfflineBanner', () => {
     expect(banner()).toBeNull();
     go('/');
     expect(banner()).toBeInTheDocument();
+  });
+
+  it.each([
+    ['its own back', () => AppRouter.pop()],
+    ['browser back', () => window.history.back()],
+  ])('stays hidden on the offline screen when %s returns there', async (_, back) => {
+    go('/offline');
+    const { device } = renderBanner();
+    act(() => device.report(['none']));
+    act(() => void AppRouter.pushName('notebook'));
+    expect(banner()).toBeInTheDocument();
+    const popped = new Promise((resolve) =>
+      window.addEventListener('popstate', resolve, { once: true }),
+    );
+    act(back);
+    await act(() => popped);
+    expect(AppRouter.currentPath).toBe('/offline');
+    expect(banner()).toBeNull();
   });
 
   it('stays swiped away for the offline period, across routes, and shows again next time', () => {

@@ -2,7 +2,7 @@ import { WifiOff } from 'lucide-react';
 import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
 import { useCubit, useCubitListener, useCubitState } from '../bloc/react';
 import { useAppLocalizations } from '../localization/appLocalizationsContext';
-import { currentLocationPath, subscribeLocation } from '../routing/locationSource';
+import { AppRouter } from '../routing/appRouter';
 import { ConnectivityCubit } from './connectivityCubit';
 import styles from './OfflineBanner.module.css';
 
@@ -11,11 +11,15 @@ const SWIPE_DISMISS_PX = 24;
 /** The slot's open and close animation; the stylesheet's transition has the same length. */
 const RESIZE_MS = 250;
 
+// The router's own path: the address bar trails a pop that the router makes itself.
+const subscribeRouter = (listener: () => void) => AppRouter.subscribe(listener);
+const routerPath = () => AppRouter.currentPath;
+
 /** Laid over every screen: says the app is offline, unless swiped away for this offline period. */
 export function OfflineBanner() {
   const cubit = useCubit(ConnectivityCubit);
   const message = useAppLocalizations().offlineBannerMessage;
-  const path = useSyncExternalStore(subscribeLocation, currentLocationPath, currentLocationPath);
+  const path = useSyncExternalStore(subscribeRouter, routerPath, routerPath);
   // Kept here, above the route switch, so a dismissal lasts across routes.
   const [dismissed, setDismissed] = useState(false);
   if (SUPPRESSED_PATHS.has(path)) return <div className={styles.slot} />;

@@ -200,6 +200,35 @@ describe('AppRouter pop guards', () => {
     },
   );
 
+  it.each([
+    ['over a pushed page', (): void => void AppRouter.pushName('settings')],
+    ['over a lone page', (): void => undefined],
+  ] as const)(
+    'dismisses what is open %s when the stack is replaced; one back then walks the new stack',
+    async (_, open) => {
+      open();
+      const closed: string[] = [];
+      const holds = ['sheet', 'dialog'].map((name) => AppRouter.holdBack(() => closed.push(name)));
+      AppRouter.goName('review');
+      expect(closed).toEqual(['dialog', 'sheet']);
+      // Unmounting, they let go of the back.
+      for (const release of holds) release();
+      await browserBack();
+      expect(names()).toEqual(['home']);
+      expect(window.location.pathname).toBe('/');
+      expect(closed).toHaveLength(2);
+    },
+  );
+
+  it('leaves what is open over a page as it is when another page is pushed or popped', () => {
+    const closed: string[] = [];
+    const release = AppRouter.holdBack(() => closed.push('sheet'));
+    void AppRouter.pushName('settings');
+    AppRouter.pop();
+    release();
+    expect(closed).toEqual([]);
+  });
+
   it("does not hold the app's own pops", () => {
     void AppRouter.pushName('settings');
     const release = AppRouter.holdBack(() => {

@@ -1,5 +1,4 @@
 import { logger } from '../platform/logger';
-import { notifyLocationChanged } from './locationSource';
 import { routeAt, routeChain, routeNamed, type RouteInfo, type RouteName } from './routeTable';
 
 /** One page of the stack; `route` is null for a location that no route matches. */
@@ -183,7 +182,8 @@ class Navigator {
 
   /**
    * Lets a dialog or sheet take the browser's back while it is open: the back runs `dismiss` and
-   * the page beneath stays. Pops that the app makes itself are not held.
+   * the page beneath stays. Pops that the app makes itself are not held; a replaced stack runs
+   * `dismiss` too.
    */
   holdBack(dismiss: () => void): () => void {
     const hold = () => dismiss();
@@ -390,6 +390,9 @@ class Navigator {
   /** Replaces the whole stack by the entry's route and its parents, from the current history entry. */
   private reset(entry: RouteEntry): void {
     const previousTop = this.top;
+    // What is open over the old pages goes with them, dismissed as a back would dismiss it; each
+    // one lets go of the back as it unmounts.
+    for (const dismiss of [...this.overlays].reverse()) dismiss();
     for (const item of this.stack) item.settle?.(undefined);
     const parents = entry.route ? routeChain(entry.route).slice(0, -1) : [];
     this.stack = [
@@ -427,7 +430,6 @@ class Navigator {
 
   private emit(): void {
     for (const listener of [...this.listeners]) listener();
-    notifyLocationChanged();
   }
 }
 
