@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 async function openHome(page: Page) {
   await page.addInitScript(() => {
@@ -15,18 +15,23 @@ async function openMonthCalendar(page: Page) {
   await expect(page).toHaveURL(/\/review-calendar$/);
 }
 
+/** The detail sheet of the library's first "Getting Around" card. */
+async function openGettingAround(page: Page): Promise<Locator> {
+  await page.getByRole('tab', { name: 'Collections' }).click();
+  await page
+    .getByRole('button', { name: /Getting Around/ })
+    .first()
+    .click();
+  return page.getByRole('dialog', { name: 'Getting Around' });
+}
+
 test('from the library a collection opens its details, its play options and a practice session', async ({
   page,
 }) => {
   await openHome(page);
   await expect(page.getByText('Review calendar')).toBeVisible();
 
-  await page.getByRole('tab', { name: 'Collections' }).click();
-  await page
-    .getByRole('button', { name: /Getting Around/ })
-    .first()
-    .click();
-  const detail = page.getByRole('dialog', { name: 'Getting Around' });
+  const detail = await openGettingAround(page);
   await expect(detail).toBeVisible();
   await detail.getByRole('button', { name: 'Play', exact: true }).last().click();
 
@@ -35,6 +40,54 @@ test('from the library a collection opens its details, its play options and a pr
   await options.getByRole('button', { name: 'Play', exact: true }).click();
   await expect(page).toHaveURL(/\/practice$/);
   await expect(page.getByText('Tap to choose an answer')).toBeVisible();
+});
+
+test('a slow pin change keeps the keys off the detail sheet; once it fails, Pin has the focus', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const pins: unknown[] = [];
+    Object.assign(window, { pins });
+    const plain = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (!url.endsWith('/pin') || init?.method !== 'POST') return plain(input, init);
+      pins.push(init.body);
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      return new Response('{}', { status: 500, headers: { 'content-type': 'application/json' } });
+    };
+  });
+  await openHome(page);
+  const detail = await openGettingAround(page);
+  const pin = detail.getByRole('button', { name: 'Pin', exact: true });
+  await pin.focus();
+  // A second pin, or Play, while the first change runs.
+  for (const key of ['Enter', 'Enter', 'Tab', 'Enter', 'Shift+Tab', 'Enter'])
+    await page.keyboard.press(key);
+  await expect(pin).toBeFocused({ timeout: 5_000 });
+  await expect(detail).toBeVisible();
+  expect(await page.evaluate(() => (window as Window & { pins?: unknown[] }).pins?.length)).toBe(1);
+});
+
+test('Escape from the play options opened by the detail sheet gives the focus back to the card', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByRole('tab', { name: 'Collections' }).click();
+  const card = page.getByRole('button', { name: /Getting Around/ }).first();
+  await card.focus();
+  await page.keyboard.press('Enter');
+  const detail = page.getByRole('dialog', { name: 'Getting Around' });
+  await detail.getByRole('button', { name: 'Play', exact: true }).last().focus();
+  await page.keyboard.press('Enter');
+  await expect(
+    page
+      .getByRole('dialog', { name: /Getting Around/ })
+      .getByRole('button', { name: 'Vocabulary' }),
+  ).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(card).toBeFocused();
 });
 
 test('the header opens the founder chat, where a message is sent', async ({ page }) => {

@@ -58,7 +58,7 @@ let analytics: FakeAnalytics;
 let repository: MemoryRepository;
 let offline: OfflineDownloadCubit;
 let preview: SentencesPageEntity;
-let pinAnswer: Result<PinResponse>;
+let pinAnswer: Result<PinResponse> | Promise<Result<PinResponse>>;
 const audio = { play: vi.fn(async () => true), stop: vi.fn(async () => {}) };
 const listCubits: CollectionListCubit[] = [];
 sl.registerFactory(AppConfigService, () => config);
@@ -162,7 +162,8 @@ describe('showCollectionDetailSheet', () => {
     ];
     const { user, sheet } = await open();
     const saved = await within(sheet).findByRole('button', { name: 'Saved' });
-    expect(saved.getAttribute('aria-pressed')).toBe('true');
+    // The label tells the state; it is no pressed toggle besides.
+    expect(saved.hasAttribute('aria-pressed')).toBe(false);
 
     await user.click(saved);
     await user.click(await screen.findByRole('button', { name: 'Cancel' }));
@@ -208,16 +209,37 @@ describe('showCollectionDetailSheet', () => {
 
     await open(collection({ isPinned: true }));
     expect(listCubits[1]?.state.pinSuccess).toBe(false);
-    expect(screen.getByRole('button', { name: 'Unpin' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: 'Unpin' }).hasAttribute('aria-pressed')).toBe(false);
   });
 
-  it('stays open with the former pin state when the pin change fails', async () => {
-    pinAnswer = left(new Failure('Server error'));
-    const { user, sheet } = await open();
+  it('blocks the sheet while a pin change runs; a failure leaves it open, focus on the pin button', async () => {
+    let fail = () => {};
+    pinAnswer = new Promise((resolve) => (fail = () => resolve(left(new Failure('Server error')))));
+    const { user, sheet } = await open(collection(), { canManage: true, editCollection: vi.fn() });
     await user.click(button(sheet, 'Pin'));
-    await waitFor(() => expect(sheet.querySelector('[aria-busy="true"]')).toBeNull());
+    const overlay = sheet.querySelector('[aria-busy="true"]');
+    expect(overlay).toHaveFocus();
+    for (const name of ['Edit collection', 'Manage', 'Download', 'Pin', 'Play'])
+      expect(button(sheet, name).closest('[inert]')).not.toBeNull();
+
+    await act(async () => fail());
+    expect(sheet.querySelector('[aria-busy="true"]')).toBeNull();
     expect(screen.getByRole('dialog')).toBe(sheet);
-    expect(button(sheet, 'Pin')).toBeTruthy();
+    expect(button(sheet, 'Pin')).toHaveFocus();
+    expect(sheet.querySelector('[inert]')).toBeNull();
+  });
+
+  it('gives the focus back to its opener before the play options open', async () => {
+    const opener = document.body.appendChild(document.createElement('button'));
+    opener.focus();
+    let focusedThen: Element | null = null;
+    vi.mocked(showTodayPlayOptionsSheet).mockImplementationOnce(() => {
+      focusedThen = document.activeElement;
+    });
+    const { user, sheet } = await open();
+    await user.click(button(sheet, 'Play'));
+    expect(focusedThen).toBe(opener);
+    opener.remove();
   });
 
   it('opens the full sentence list from manage', async () => {

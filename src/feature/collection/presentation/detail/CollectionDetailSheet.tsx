@@ -1,6 +1,6 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { Check, Download, ListChecks, Pencil, Pin, PinOff, Play } from 'lucide-react';
-import { createElement, type ReactNode } from 'react';
+import { createElement, useEffect, useRef, type ReactNode, type Ref } from 'react';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import type { AnalyticsScreen } from '@/core/analytics/analyticsScreen';
 import { useCubitListener, useCubitState } from '@/core/bloc/react';
@@ -10,6 +10,7 @@ import { logger } from '@/core/platform/logger';
 import { AppRouter } from '@/core/routing/appRouter';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { isDialogHostMounted, showHostedDialog } from '@/core/widgets/dialogHost';
+import { useCloseForNext } from '@/core/widgets/useCloseForNext';
 import type { CollectionEntity } from '@/feature/home/domain/entities/collectionEntity';
 import { OfflineDownloadCubit } from '@/feature/offline/presentation/cubit/offlineDownloadCubit';
 import type { OfflineDownloadStatus } from '@/feature/offline/presentation/cubit/offlineDownloadState';
@@ -112,6 +113,17 @@ function CollectionDetailSheet({
   useCubitListener(cubit, (next) => {
     if (next.pinSuccess) onClose();
   });
+  // While a pin change runs the sheet under the overlay is inert, so the overlay holds the focus;
+  // a change that failed leaves the sheet open and gives the focus back to the pin button.
+  const pinning = state.pinLoading;
+  const overlay = useRef<HTMLDivElement>(null);
+  const pinButton = useRef<HTMLButtonElement>(null);
+  const wasPinning = useRef(false);
+  useEffect(() => {
+    if (pinning) overlay.current?.focus();
+    else if (wasPinning.current) pinButton.current?.focus();
+    wasPinning.current = pinning;
+  }, [pinning]);
 
   const openSentenceList = () => {
     void analytics.logCollectionDetailManageClickV2(ref);
@@ -130,10 +142,12 @@ function CollectionDetailSheet({
     void analytics.logCollectionDetailPinClickV2({ ...ref, isPinned: wanted });
     void cubit.togglePin(collection.id, wanted);
   };
+  const closeForNext = useCloseForNext(onClose);
   const play = () => {
     void analytics.logCollectionDetailPlayClickV2(ref);
-    onClose();
-    showTodayPlayOptionsSheet({ collection, playMode: 'play', source: 'collection_detail' });
+    closeForNext(() =>
+      showTodayPlayOptionsSheet({ collection, playMode: 'play', source: 'collection_detail' }),
+    );
   };
   const openEdit = async () => {
     if (!editCollection) return;
@@ -152,7 +166,7 @@ function CollectionDetailSheet({
       radius={24}
       heights={sheetHeights}
       header={
-        <div className={styles.titleRow}>
+        <div className={styles.titleRow} inert={pinning}>
           {editCollection && <span className={styles.titleSide} />}
           <Dialog.Title
             dir="auto"
@@ -179,7 +193,7 @@ function CollectionDetailSheet({
         </div>
       }
     >
-      <div className={styles.sectionRow}>
+      <div className={styles.sectionRow} inert={pinning}>
         <h3 className={styles.section} style={textStyle(AppTypos.headingH5Bold, scheme.ctPrimary)}>
           {l10n.sentences}
         </h3>
@@ -193,7 +207,7 @@ function CollectionDetailSheet({
           {l10n.manage}
         </button>
       </div>
-      <div className={styles.preview}>
+      <div className={styles.preview} inert={pinning}>
         <SentencesPreview
           sentences={state.previewSentences}
           status={state.sentencesStatus}
@@ -206,7 +220,11 @@ function CollectionDetailSheet({
           }}
         />
       </div>
-      <footer className={styles.bottomBar} style={{ borderTopColor: scheme.sfQuaternary }}>
+      <footer
+        className={styles.bottomBar}
+        style={{ borderTopColor: scheme.sfQuaternary }}
+        inert={pinning}
+      >
         <div className={styles.actions}>
           <DownloadButton collection={collection} offline={offline} analytics={analytics} />
           <ActionButton
@@ -214,6 +232,7 @@ function CollectionDetailSheet({
             label={collection.isPinned ? l10n.unpin : l10n.pin}
             active={collection.isPinned}
             onTap={togglePin}
+            buttonRef={pinButton}
           />
         </div>
         <button
@@ -235,8 +254,8 @@ function CollectionDetailSheet({
           </span>
         </button>
       </footer>
-      {state.pinLoading && (
-        <div className={styles.pinOverlay} aria-busy="true">
+      {pinning && (
+        <div ref={overlay} className={styles.pinOverlay} tabIndex={-1} aria-busy="true">
           <ProgressSpinner color={scheme.brandBase} size={44} />
         </div>
       )}
@@ -323,6 +342,7 @@ function ActionButton({
   active,
   leading,
   enabled = true,
+  buttonRef,
 }: {
   icon: typeof Download;
   label: string;
@@ -330,14 +350,16 @@ function ActionButton({
   active: boolean;
   leading?: ReactNode;
   enabled?: boolean;
+  buttonRef?: Ref<HTMLButtonElement>;
 }) {
   const color = active ? scheme.onBrand : scheme.ctPrimary;
   return (
+    // Its label already says the state ("Unpin", "Saved"); a pressed state would say it twice.
     <button
+      ref={buttonRef}
       type="button"
       className={styles.action}
       style={{ background: active ? scheme.brandBase : scheme.sfPrimary }}
-      aria-pressed={active}
       aria-disabled={!enabled}
       onClick={() => {
         if (enabled) onTap();

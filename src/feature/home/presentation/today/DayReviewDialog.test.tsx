@@ -98,6 +98,9 @@ describe('chip review dialogs', () => {
     act(() => showChipReviewDialog('needReview', 'Reviewed today', 3, undefined, deps));
     const dialog = await screen.findByRole('dialog', { name: 'Reviewed today' });
     await within(dialog).findByText('文4');
+    expect(within(dialog).getByRole('button', { name: /文4/ })).toContainElement(
+      within(dialog).getByRole('img', { name: 'Mastery: 4/4' }),
+    );
     expect(within(dialog).getAllByRole('img', { name: 'Wrong' })).toHaveLength(1);
     expect(within(dialog).getAllByRole('img', { name: 'Correct' })).toHaveLength(1);
 

@@ -1,11 +1,11 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { Check, Play, RotateCcw, X } from 'lucide-react';
-import { createElement, useState, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
+import { createElement, type ReactNode } from 'react';
 import { useCubitState, useOwnedCubit } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { AppDialog } from '@/core/widgets/AppDialog';
 import { showHostedDialog } from '@/core/widgets/dialogHost';
+import { useCloseForNext } from '@/core/widgets/useCloseForNext';
 import type { SentenceEntity } from '@/feature/sentences/domain/entities/sentenceEntity';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
@@ -89,16 +89,9 @@ function DayReviewDialog(
   const title = props.title ?? (date ? reviewDayTitle(date, l10n.localeName) : '');
   const loaded = state.status === 'loaded';
 
-  const [opener] = useState(() =>
-    document.activeElement instanceof HTMLElement ? document.activeElement : null,
-  );
-  // The sheet returns focus to what had it when it opened, and the button that opens it goes with
-  // this dialog: the dialog is closed first and its opener focused, for the sheet to return to.
-  const openSheet = (args: Parameters<typeof showDayReviewOptionsSheet>[0]) => {
-    flushSync(onClose);
-    if (opener?.isConnected) opener.focus({ preventScroll: true });
-    showDayReviewOptionsSheet(args, deps);
-  };
+  const closeForNext = useCloseForNext(onClose);
+  const openSheet = (args: Parameters<typeof showDayReviewOptionsSheet>[0]) =>
+    closeForNext(() => showDayReviewOptionsSheet(args, deps));
 
   let action: ReactNode = null;
   const closeButton = <CloseCta label={l10n.close} onTap={onClose} />;
@@ -300,7 +293,7 @@ function QuestionItem(props: {
       </span>
       <span
         role="img"
-        aria-label={`${ticks}/4`}
+        aria-label={l10n.practiceMasteryLevel(ticks)}
         style={{ display: 'flex', gap: 3, alignItems: 'flex-end' }}
       >
         {[0, 1, 2, 3].map((i) => (
