@@ -703,7 +703,9 @@ async function measureLongList(browser) {
     const frames = await list.evaluate(async (ul) => {
       const scroller = ul.parentElement;
       const size = 10_000;
-      const loaded = () => Number(ul.querySelector('li')?.getAttribute('aria-setsize') ?? 0);
+      // The rows are drawn in order; at the bottom the last one is the last loaded.
+      const loaded = () =>
+        Number(ul.querySelector('li:last-child')?.getAttribute('aria-posinset') ?? 0);
       let last = performance.now();
       let longestLoading = 0;
       let longestFling = 0;

@@ -48,14 +48,16 @@ test('a 10 000-sentence list scrolls to its end and back with a few screens of r
     const observer = new MutationObserver(note);
     observer.observe(ul, { childList: true });
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    const loaded = () => Number(ul.querySelector('li')?.getAttribute('aria-setsize') ?? 0);
+    // The rows are drawn in order; at the bottom the last one is the last loaded.
+    const loaded = () =>
+      Number(ul.querySelector('li:last-child')?.getAttribute('aria-posinset') ?? 0);
     const deadline = performance.now() + 200_000;
     while (!(
       loaded() === size && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1
     )) {
       if (performance.now() > deadline) throw new Error(`stuck at ${loaded()} rows`);
       scroller.scrollTop = scroller.scrollHeight;
-      scroller.dispatchEvent(new Event('scroll'));
+      scroller.dispatchEvent(new Event('scrollend'));
       await frame();
     }
     const atEnd = [...ul.querySelectorAll('li')].map((row) => row.textContent ?? '');
@@ -96,4 +98,29 @@ test('a focused row stays in the page while the list scrolls far from it', async
   await expect(list.locator('li[data-index="5"]')).toHaveCount(0);
   await expect(first).toBeFocused();
   expect(await list.locator('li').count()).toBeLessThan(30);
+});
+
+test('a page that failed is asked for once per scroll end, and again by a key at the very bottom', async ({
+  page,
+  context,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/sentences')) asked.push(url.searchParams.get('page') ?? '');
+  });
+  const list = await openLargeCollection(page);
+  await list.getByRole('button').first().focus();
+  asked.length = 0;
+
+  await context.setOffline(true);
+  await page.keyboard.press('End');
+  await page.waitForTimeout(1_000);
+  expect(asked).toEqual(['2']);
+
+  // The list stands at its very end: the key scrolls nothing, yet asks for the page again.
+  await context.setOffline(false);
+  await page.keyboard.press('End');
+  await expect(list.locator('li[aria-posinset="21"]')).toHaveCount(1);
+  expect(asked).toEqual(['2', '2']);
 });

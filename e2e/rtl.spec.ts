@@ -173,3 +173,63 @@ test('switching the interface language to Arabic and back flips the direction wi
     await page.evaluate(() => (window as Window & { notReloaded?: boolean }).notReloaded),
   ).toBe(true);
 });
+
+test.describe('a sentence’s details in Arabic on a 320 px phone', () => {
+  test.use({ locale: 'ar', viewport: { width: 320, height: 640 } });
+  const t = catalogue('ar');
+
+  test('break a long word of the meaning and line every value up on the right', async ({
+    page,
+  }) => {
+    // Today's sentences get an English meaning ending in a long unbroken word, and an explanation.
+    await page.addInitScript(() => {
+      const plain = window.fetch.bind(window);
+      window.fetch = async (input, init) => {
+        const response = await plain(input, init);
+        const url = input instanceof Request ? input.url : String(input);
+        if (!url.includes('/review-calendar/sentences')) return response;
+        const body = (await response.clone().json()) as {
+          data: { translation: string; explanation: string | null }[];
+        };
+        for (const sentence of body.data) {
+          sentence.translation += ' Donaudampfschifffahrtsgesellschaftskapitänswitwenrente';
+          sentence.explanation = 'A first line<br/>and a second one.';
+        }
+        return new Response(JSON.stringify(body), {
+          status: response.status,
+          headers: response.headers,
+        });
+      };
+    });
+    await openSignedInHome(page, t.todayTabLabel);
+    await page.locator('button[aria-current="date"]').click();
+    await page.getByRole('dialog').getByRole('listitem').first().getByRole('button').click();
+    const sheet = page.getByRole('dialog', { name: t.sentenceDetailTitle });
+    await expect(sheet.getByText(t.addWordLabelExplanation)).toBeVisible();
+
+    // How far the value's lines of text stand inside its box at the left and at the right.
+    const margins = (label: string) =>
+      sheet
+        .getByText(label)
+        .locator('xpath=following-sibling::*[1]')
+        .evaluate((value) => {
+          const range = document.createRange();
+          const walker = document.createTreeWalker(value, NodeFilter.SHOW_TEXT);
+          const lines: DOMRect[] = [];
+          for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+            range.selectNodeContents(node);
+            lines.push(...range.getClientRects());
+          }
+          const box = value.getBoundingClientRect();
+          return {
+            left: Math.min(...lines.map((line) => line.left)) - box.left,
+            right: box.right - Math.max(...lines.map((line) => line.right)),
+          };
+        });
+    for (const label of [t.addWordLabelMeaning, t.addWordLabelExplanation]) {
+      const { left, right } = await margins(label);
+      expect(left, label).toBeGreaterThanOrEqual(-0.5);
+      expect(Math.abs(right), label).toBeLessThanOrEqual(0.5);
+    }
+  });
+});

@@ -22,6 +22,8 @@ export interface VirtualListHandle {
 export interface VirtualListProps {
   /** The number of rows. */
   readonly count: number;
+  /** The size of the whole list when rows are still to come; `count` otherwise. */
+  readonly setSize?: number;
   /** A stable key per row, so that a row keeps its measured height when rows are added. */
   readonly rowKey: (index: number) => string | number;
   /**
@@ -71,6 +73,7 @@ function withRow(indexes: number[], row: number | null, count: number): number[]
  */
 export function VirtualList({
   count,
+  setSize = count,
   rowKey,
   estimateSize,
   renderRow,
@@ -161,7 +164,7 @@ export function VirtualList({
             ref={virtualizer.measureElement}
             data-index={row.index}
             aria-posinset={row.index + 1}
-            aria-setsize={count}
+            aria-setsize={setSize}
             className={styles.row}
             style={{ transform: `translateY(${row.start}px)` }}
           >

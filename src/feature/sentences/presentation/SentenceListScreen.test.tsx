@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CubitProvider } from '@/core/bloc/react';
@@ -113,6 +113,47 @@ describe('SentenceListScreen', () => {
     });
     await waitFor(() => expect(cards()).toHaveLength(45));
     expect(call.mock.calls.map(([p]) => p.page)).toEqual([1, 2, 3]);
+  });
+
+  it('pages at scroll ends near the bottom; a scroll attempt at the very bottom retries a failed page once', async () => {
+    // A view of 500 px over 2 000 px of list.
+    let scrolledTo = 0;
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(2000);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(500);
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(() => scrolledTo);
+    const failures = [2, 2];
+    const { call } = open((p) => {
+      if (failures[0] === p.page) {
+        failures.shift();
+        return left(new Failure('offline'));
+      }
+      const sentences = Array.from({ length: 20 }, (_, i) =>
+        makeSentence({ id: p.page * 100 + i }),
+      );
+      return page(sentences, 60, p.page);
+    });
+    const pages = () => call.mock.calls.map(([p]) => p.page);
+    const list = await screen.findByRole('list', { name: 'Sentences' });
+    const scroller = list.parentElement as HTMLElement;
+    // The rows count the collection, not only what has been loaded so far.
+    expect(within(list).getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '60');
+
+    scrolledTo = 1400;
+    fireEvent.scroll(scroller);
+    expect(pages()).toEqual([1]);
+    fireEvent(scroller, new Event('scrollend'));
+    await waitFor(() => expect(pages()).toEqual([1, 2]));
+
+    // At the very bottom a wheel moves nothing; a burst of it asks once, as does a key press.
+    scrolledTo = 1500;
+    for (let i = 0; i < 5; i++) fireEvent.wheel(scroller, { deltaY: 100 });
+    await waitFor(() => expect(pages()).toEqual([1, 2, 2]));
+    fireEvent.keyDown(within(list).getAllByRole('button')[0] as HTMLElement, { key: 'End' });
+    await waitFor(() => expect(pages()).toEqual([1, 2, 2, 2]));
+    await waitFor(() => expect(pages()).toEqual([1, 2, 2, 2, 3]));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(pages()).toEqual([1, 2, 2, 2, 3]);
+    expect(within(list).getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '60');
   });
 
   it('reports the due-sentence list as coming from the review list', async () => {

@@ -20,6 +20,13 @@ import styles from './SentenceListScreen.module.css';
 /** Load the next page while less than this much of the list is left below the visible part. */
 const LOAD_MORE_DISTANCE_PX = 200;
 /**
+ * A scroll counts as ended once it has been still this long where the browser does not report its
+ * end, and so does a wheel, key or drag towards a list already at its end, which scrolls nothing.
+ */
+const SCROLL_SETTLED_MS = 150;
+const browserEndsScrolls = typeof window !== 'undefined' && 'onscrollend' in window;
+const SCROLL_KEYS: ReadonlySet<string> = new Set(['ArrowDown', 'PageDown', 'End']);
+/**
  * A card of one line of sentence and one of translation, before it is measured; its counts make
  * the last line a line of captions. Cards measured at another height move the rows below them.
  */
@@ -72,6 +79,22 @@ export function SentenceListScreen({
     if (pageChecked) loadMoreWhenNearEnd();
   }, [pageChecked, loadedCount, loadMoreWhenNearEnd]);
 
+  // Paging runs at the end of a scroll (and only there), which retries a page that failed.
+  const settling = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(settling.current), []);
+  const endWhenSettled = () => {
+    clearTimeout(settling.current);
+    settling.current = setTimeout(loadMoreWhenNearEnd, SCROLL_SETTLED_MS);
+  };
+  const onScroll = () => {
+    if (browserEndsScrolls) clearTimeout(settling.current);
+    else endWhenSettled();
+  };
+  const onScrollEnd = () => {
+    clearTimeout(settling.current);
+    loadMoreWhenNearEnd();
+  };
+
   const close = () => {
     void analytics.logSentenceListCloseV2(cubit.state.collectionId);
     router.pop();
@@ -114,6 +137,7 @@ export function SentenceListScreen({
         className={styles.body}
         style={cardFonts}
         count={sentences.length + (loadingMore ? 1 : 0)}
+        setSize={state.hasMore ? state.total : sentences.length}
         rowKey={(index) => sentences[index]?.id ?? 'more'}
         estimateSize={(index) =>
           (sentences[index]?.timesAnswered ?? 0) > 0
@@ -124,7 +148,8 @@ export function SentenceListScreen({
         paddingStart={12}
         paddingEnd={24}
         inset={16}
-        onScroll={loadMoreWhenNearEnd}
+        onScroll={onScroll}
+        onScrollEnd={onScrollEnd}
         renderRow={(index) => {
           const sentence = sentences[index];
           return sentence ? (
@@ -164,7 +189,16 @@ export function SentenceListScreen({
           <bdi>{collectionName}</bdi>
         </p>
       </header>
-      <main className={styles.main}>{body}</main>
+      <main
+        className={styles.main}
+        onWheel={endWhenSettled}
+        onTouchEnd={endWhenSettled}
+        onKeyDown={(event) => {
+          if (SCROLL_KEYS.has(event.key)) endWhenSettled();
+        }}
+      >
+        {body}
+      </main>
     </div>
   );
 }

@@ -84,13 +84,15 @@ async function storedEntries(): Promise<NotebookEntry[]> {
 }
 
 describe('add-word sheet', () => {
-  it('requires a word: the message shows under the field until a letter is typed', async () => {
+  it('requires a word: the message shows under the field, which takes the focus, until a letter is typed', async () => {
     const add = vi.spyOn(notebook, 'add');
     const { user } = open();
     await user.type(field('Word'), '   ');
     await user.click(saveButton());
     expect(await screen.findByText('Please enter a word')).toBeVisible();
     expect(field('Word')).toHaveAttribute('aria-invalid', 'true');
+    expect(field('Word')).toHaveFocus();
+    expect(field('Word')).toHaveAccessibleDescription('Please enter a word');
     expect(add).not.toHaveBeenCalled();
 
     await user.type(field('Word'), 'a');

@@ -1,5 +1,6 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { createElement, useEffect, useEffectEvent, useId, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { AppConfigService } from '@/core/config/appConfigService';
 import { sl } from '@/core/di/serviceLocator';
@@ -118,6 +119,7 @@ function AddWordSheet({ start, editedKey, sourceScreen, services, onClose }: Add
   const [saving, setSaving] = useState(false);
   const [autoFilling, setAutoFilling] = useState(false);
   const [wordError, setWordError] = useState<string | null>(null);
+  const wordInput = useRef<HTMLInputElement>(null);
   const lastAutoFilledWord = useRef('');
   const autoFillRunning = useRef(false);
 
@@ -165,7 +167,9 @@ function AddWordSheet({ start, editedKey, sourceScreen, services, onClose }: Add
 
   const save = async () => {
     if (fields.word.trim() === '') {
-      setWordError(texts.addWordWordRequired);
+      // The field takes the focus with the message drawn, so that the message is read with it.
+      flushSync(() => setWordError(texts.addWordWordRequired));
+      wordInput.current?.focus();
       return;
     }
     setSaving(true);
@@ -223,6 +227,7 @@ function AddWordSheet({ start, editedKey, sourceScreen, services, onClose }: Add
         {lines === 1 ? (
           <input
             {...common}
+            ref={isWord ? wordInput : undefined}
             type="text"
             enterKeyHint="next"
             aria-invalid={isWord && wordError !== null ? true : undefined}

@@ -16,6 +16,7 @@ import type { SentenceEntity } from '../../domain/entities/sentenceEntity';
 import { MasteryDots, filledBars } from './MasteryDots';
 import { SentenceAudioButton } from './SentenceAudioButton';
 import { SentenceTranslationText } from './SentenceTranslationText';
+import direction from '@/theme/ownDirection.module.css';
 import styles from './SentenceDetailSheet.module.css';
 import { LearningText } from '@/core/widgets/LearningText';
 
@@ -56,8 +57,12 @@ function InfoBlock({ label, children }: { label: string; children: ReactNode }) 
   return (
     <div className={styles.info}>
       <span style={textStyle(AppTypos.bodySmallSemibold, scheme.ctSecondary)}>{label}</span>
-      {/* Readings and meanings keep their own direction in a right-to-left interface. */}
-      <div style={textStyle(AppTypos.bodyMediumMedium, scheme.ctPrimary)}>
+      {/* Readings and meanings keep their own direction in a right-to-left interface, paragraphs
+          too, yet line up as the page does. */}
+      <div
+        className={`${direction.ownDirection} ${styles.value}`}
+        style={textStyle(AppTypos.bodyMediumMedium, scheme.ctPrimary)}
+      >
         <bdi>{children}</bdi>
       </div>
     </div>
