@@ -1,5 +1,5 @@
 import { ChevronRight, type LucideIcon } from 'lucide-react';
-import { Children, Fragment, type ReactNode } from 'react';
+import { Children, Fragment, isValidElement, type ReactNode } from 'react';
 import { AppSwitch } from '@/core/widgets/AppSwitch';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
@@ -31,7 +31,8 @@ export function SettingsGroup({ children }: { children: ReactNode }) {
     <div className={styles.group} style={{ background: scheme.sfPrimary }}>
       {rows.map((row, index) => (
         <Fragment key={index}>
-          {index > 0 && <Divider />}
+          {/* Collapsible rows bring their own dividers, drawn only while they show. */}
+          {index > 0 && !(isValidElement(row) && row.type === CollapsibleRows) && <Divider />}
           {row}
         </Fragment>
       ))}
