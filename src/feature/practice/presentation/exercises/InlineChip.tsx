@@ -21,7 +21,8 @@ export function InlineChip({ answer, correct, sentenceStyle }: InlineChipProps) 
     <span
       style={{
         ...sentenceStyle,
-        color: '#ffffff',
+        // The page's background as ink on green: white would vanish on the dark theme's light green.
+        color: correct ? scheme.appBackground : '#ffffff',
         fontStyle: 'italic',
         display: 'inline-block',
         maxWidth: '100%',

@@ -95,7 +95,8 @@ export function transcribeChips(
 }
 
 const chipLooks: Record<WordLook, { ink: string; fill: string; border: string }> = {
-  matched: { ink: '#ffffff', fill: scheme.successDark, border: 'transparent' },
+  // The page's background as ink: white would vanish on the dark theme's light green.
+  matched: { ink: scheme.appBackground, fill: scheme.successDark, border: 'transparent' },
   wrong: { ink: '#ffffff', fill: WRONG_ANSWER_RED, border: 'transparent' },
   missing: { ink: scheme.ctTertiary, fill: scheme.sfSecondary, border: scheme.sfQuaternary },
 };
