@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { openSignedInHome } from './support/app';
+import { openSignedInHome, startPractice } from './support/app';
 import { catalogue } from './support/catalogues';
 
 interface DrawnLabel {
@@ -224,3 +224,31 @@ for (const code of ['en', 'ar', 'vi', 'ru']) {
     }
   });
 }
+
+test.describe('the review schedule in Arabic on a 320 px phone', () => {
+  test.use({ locale: 'ar', viewport: { width: 320, height: 640 } });
+  const t = catalogue('ar');
+
+  test('shows every level of the schedule whole, its figure included', async ({ page }) => {
+    await openSignedInHome(page, t.todayTabLabel);
+    await startPractice(page, t);
+    await page
+      .getByRole('group', { name: t.practiceTapToSelect })
+      .getByRole('button')
+      .first()
+      .click();
+    await page.getByRole('button', { name: t.srTitle }).click();
+    const rows = page.getByRole('dialog').getByRole('listitem');
+    await expect(rows).toHaveCount(5);
+    for (const percent of [0, 25, 50, 75, 100]) {
+      const label = rows.getByText(t.srMasteryLabel.replace('{percent}', String(percent)));
+      await expect(label).toBeVisible();
+      // Nothing of it is cut: it is as wide as its text, within the row.
+      const cut = await label.evaluate(
+        (element) =>
+          element.scrollWidth > element.clientWidth + 1 || element.getBoundingClientRect().left < 0,
+      );
+      expect(cut, `${percent}%`).toBe(false);
+    }
+  });
+});

@@ -4,11 +4,12 @@ import { AppConfigService } from '@/core/config/appConfigService';
 import { sl } from '@/core/di/serviceLocator';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { schemeRole } from '@/theme/appTheme';
-import { AppTypos, oneLineText, textStyle } from '@/theme/appTypos';
+import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { masteryColor } from '@/theme/masteryColor';
 import { showHostedDialog } from './dialogHost';
 import { HeaderDialog } from './HeaderDialog';
+import { ShrinkWords } from './ShrinkText';
 
 const levels = [0, 1, 2, 3, 4] as const;
 const dashes = [0, 1, 2, 3] as const;
@@ -124,7 +125,10 @@ function ScheduleRow(props: { level: number; label: string; days: string; highli
             />
           ))}
         </span>
-        <span style={{ ...oneLineText, marginInlineStart: 10 }}>{props.label}</span>
+        {/* Wrapped, not cut: where the level's figure comes last, a cut hid it on every row. */}
+        <span style={{ display: 'flex', flex: 1, minWidth: 0, marginInlineStart: 10 }}>
+          <ShrinkWords text={props.label} style={{}} />
+        </span>
       </span>
       <span style={{ flex: 2, minWidth: 0, textAlign: 'end' }}>{props.days}</span>
     </li>
