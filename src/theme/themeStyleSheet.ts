@@ -28,7 +28,8 @@ const declarations = (vars: [string, string][]) =>
 
 /**
  * The theme as CSS: both themes' colours as custom properties, registered as colours so that the
- * switch on <html> can transition them, and the page defaults (background, text colour, body style).
+ * switch on <html> can transition them, and the page defaults (background, text colour, body style,
+ * the hints of fields).
  */
 export function buildThemeStyleSheet(): string {
   const light = AppTheme.light;
@@ -50,5 +51,7 @@ export function buildThemeStyleSheet(): string {
       `  font-family: ${fontStacks[light.fontFamily]};\n` +
       `  font-size: ${bodyStyle.size}px;\n  font-weight: ${bodyStyle.weight};\n` +
       `  line-height: ${bodyStyle.height};\n}`,
+    // A field's hint in the hint colour of the palette, not the browser's grey.
+    `::placeholder {\n  color: var(${tokenCssVar('ctTertiary')});\n  opacity: 1;\n}`,
   ].join('\n');
 }
