@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
@@ -11,7 +11,7 @@ import { ThemeRoot } from '@/theme/themeRoot';
 import { HomeCollectionCubit } from './cubit/homeCollectionCubit';
 import { HomeCollectionScreen } from './HomeCollectionScreen';
 import { openCollectionDetail, openCreateCollection } from './libraryNavigation';
-import { makeLibrary, testCollection, testFailure } from './libraryTestKit';
+import { makeLibrary, testCollection, testFailure, testGroup } from './libraryTestKit';
 import { LibrarySection } from './models/librarySection';
 import { PendingCreateJobs } from '../domain/entities/pendingCreateJobs';
 
@@ -178,6 +178,28 @@ describe('HomeCollectionScreen', () => {
         within(section('Your collections')).getByRole('button', {
           name: new RegExp(`^${focused}`),
         }),
+      ),
+    );
+  });
+
+  it('gives the focus to the library when a new learner deletes the last own collection', async () => {
+    library.answerGroups(right([testGroup(1, 'Beginner', [testCollection(2)])]));
+    const { user } = await show();
+    vi.mocked(openCollectionDetail).mockImplementationOnce(async (request) => {
+      library.answerOwn(right([]));
+      request.onChanged?.();
+    });
+    await user.click(
+      within(section('Your collections')).getByRole('button', { name: /^Collection 1/ }),
+    );
+
+    // The own block is left out for a learner who has done nothing yet.
+    await waitFor(() =>
+      expect(screen.queryByRole('region', { name: 'Your collections' })).toBeNull(),
+    );
+    await waitFor(() =>
+      expect(document.activeElement).toBe(
+        within(section('Người mới bắt đầu')).getAllByRole('button')[0],
       ),
     );
   });

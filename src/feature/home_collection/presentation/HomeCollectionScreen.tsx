@@ -255,6 +255,7 @@ function Rail({
       return;
     }
     const section = rail.current?.closest('section');
+    const library = section?.parentElement;
     const neighbour = rows[index + 1] ?? rows[index - 1];
     let refreshed: Promise<void> | undefined;
     await openCollectionDetail({
@@ -270,14 +271,16 @@ function Rail({
     if (!refreshed || !section) return;
     await refreshed;
     // A deleted card took the focus with it: the card now in its place takes it, or, once none
-    // is left, the way to create one.
+    // is left, the way to create one; where the block went with its last card, the library's first
+    // control.
     requestAnimationFrame(() => {
       if (!focusIsLost()) return;
       const cards = [...section.querySelectorAll<HTMLElement>('[data-collection-id]')];
       const next = cards.find(
         (card) => card.dataset.collectionId === String(neighbour?.collection.id),
       );
-      (next ?? section.querySelector<HTMLElement>('button'))?.focus();
+      const around = section.isConnected ? section : library;
+      (next ?? around?.querySelector<HTMLElement>('button'))?.focus();
     });
   };
   useCardSnapping(rail);
