@@ -19,7 +19,7 @@ import { createTapRouting, type TapRoute } from './tapRouting';
 const user = { id: 7, email: 'a@example.com', isAnonymous: false } as UserEntity;
 const signedIn = () => AuthSuccess.fresh(user, { activePair: null, languagePairsChecked: true });
 
-function setUp(state: AuthState) {
+function setUp(state: AuthState, path = '/') {
   const analytics = new FakeAnalytics();
   const auth = { state };
   const navigated: TapRoute[] = [];
@@ -27,6 +27,7 @@ function setUp(state: AuthState) {
     authCubit: auth,
     analytics: new AnalyticsService(analytics),
     navigate: (route) => navigated.push(route),
+    currentPath: () => path,
   });
   const opened = () =>
     analytics.events
@@ -57,6 +58,14 @@ describe('routing a tap', () => {
       expect(navigated).toEqual([]);
       expect(peekPendingDeepLink()).toBe('review');
     }
+  });
+
+  it('leads nowhere from the update screen, which cannot be left', () => {
+    const { routing, navigated } = setUp(signedIn(), '/force-update');
+    routing.handleNotificationTap({ type: 'reviewDaily', count: 1 });
+    routing.handleWidgetTap(null);
+    expect(navigated).toEqual([]);
+    expect(peekPendingDeepLink()).toBeNull();
   });
 
   it('keeps the later of two parked routes', () => {

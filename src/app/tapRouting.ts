@@ -7,7 +7,7 @@ import {
 } from '@/core/notification/notificationType';
 import { AppRouter } from '@/core/routing/appRouter';
 import { parkDeepLink } from '@/core/routing/pendingDeepLink';
-import type { RouteName } from '@/core/routing/routeTable';
+import { routeNamed, type RouteName } from '@/core/routing/routeTable';
 import type { AuthCubit } from '@/feature/auth/presentation/authCubit';
 
 /** The only routes a tap can open; nothing in a tap's data names a route. */
@@ -26,6 +26,8 @@ export interface TapRoutingDeps {
   readonly analytics: Pick<StartupAnalytics, 'logNotificationOpenedV2'>;
   /** Replaces the route stack; the app router's by default. */
   readonly navigate?: (route: TapRoute) => void;
+  /** The page shown; the app router's by default. */
+  readonly currentPath?: () => string;
 }
 
 export interface TapRouting {
@@ -41,8 +43,11 @@ export interface TapRouting {
  */
 export function createTapRouting(deps: TapRoutingDeps): TapRouting {
   const navigate = deps.navigate ?? ((route: TapRoute) => AppRouter.goName(route));
+  const currentPath = deps.currentPath ?? (() => AppRouter.currentPath);
 
   const routeDeepLink = (route: TapRoute): void => {
+    // The update screen blocks the app: a tap cannot lead out of it.
+    if (currentPath() === routeNamed('forceUpdate').location) return;
     const { kind } = deps.authCubit.state;
     if (kind === 'AuthSuccess' || kind === 'AuthConnectionError') navigate(route);
     else parkDeepLink(route);
