@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createAppLocalizations, englishTexts } from '@/l10n/appLocalizations';
-import { withLeftToRightRuns } from './leftToRightRuns';
+import { withLeftToRightRuns, withoutIsolates } from './leftToRightRuns';
 
 const texts = {
   ...englishTexts,
@@ -17,6 +17,8 @@ describe('withLeftToRightRuns', () => {
     expect(shown.settingsTitle).toBe('الإعدادات');
     expect(shown.createAnkiInvalid).toBe('يرجى اختيار ملف Anki ينتهي بـ \u2066.apkg\u2069.');
     expect(shown.localeName).toBe('ar');
+
+    expect(withoutIsolates(shown.notebookEmptyTitle)).toBe(englishTexts.notebookEmptyTitle);
 
     const english = createAppLocalizations('de', texts);
     expect(withLeftToRightRuns(english)).toBe(english);

@@ -7,6 +7,11 @@ const latinLetter = /[A-Za-z]/;
 
 const readsLeftToRight = (text: string) => latinLetter.test(text) && !rightToLeftLetter.test(text);
 const isolated = (text: string) => `\u2066${text}\u2069`;
+
+/** The text without the isolates set around its left-to-right runs, for taking it apart. */
+export function withoutIsolates(text: string): string {
+  return text.replace(/[\u2066\u2069]/g, '');
+}
 // A file ending (".apkg") inside a right-to-left sentence, whose dot would otherwise be drawn after it.
 const fileEnding = /(?<![\w.])\.[A-Za-z0-9]+\b/g;
 

@@ -2,6 +2,7 @@ import { CalendarClock, Lightbulb } from 'lucide-react';
 import { createElement, useState, type ReactNode } from 'react';
 import type { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubitState } from '@/core/bloc/react';
+import { withoutIsolates } from '@/core/localization/leftToRightRuns';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { NotificationType } from '@/core/notification/notificationType';
 import { showHostedDialog } from '@/core/widgets/dialogHost';
@@ -90,7 +91,7 @@ export function NotificationDetailScreen(props: {
             }}
             aria-hidden
           >
-            {l10n.notifTitle.charAt(0)}
+            {withoutIsolates(l10n.notifTitle).charAt(0)}
           </span>
           <span className={styles.previewText}>
             <span style={textStyle(AppTypos.bodyMediumBold, scheme.ctPrimary)}>
