@@ -68,7 +68,7 @@ export function NotebookEntryCard({
         </span>
         {phonetic !== '' && (
           <span style={textStyle(AppTypos.bodySmallMedium, scheme.brandBase)}>
-            <bdi>{phonetic}</bdi>
+            <LearningText>{phonetic}</LearningText>
           </span>
         )}
         {filled(entry.meaning) && (

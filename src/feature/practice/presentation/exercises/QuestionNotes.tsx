@@ -1,4 +1,5 @@
 import { AppTypos, textStyle } from '@/theme/appTypos';
+import { LearningText } from '@/core/widgets/LearningText';
 import { scheme } from '@/theme/colorSchemeExtension';
 import type { PracticeQuestion } from '../../domain/entities/practiceQuestion';
 import { useShownAfterPaint } from '../useShownAfterPaint';
@@ -38,7 +39,7 @@ export function QuestionNotes(props: QuestionNotesProps) {
             textAlign: 'center',
           }}
         >
-          <bdi>{transliteration}</bdi>
+          <LearningText>{transliteration}</LearningText>
         </p>
       )}
       {pronounced && <PronunciationLine question={question} />}
@@ -64,7 +65,7 @@ export function PronunciationLine({ question }: { question: PracticeQuestion }) 
         textAlign: 'center',
       }}
     >
-      <bdi>{question.pronunciation}</bdi>
+      <LearningText>{question.pronunciation}</LearningText>
     </p>
   );
 }

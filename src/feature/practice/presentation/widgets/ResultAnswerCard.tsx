@@ -97,7 +97,9 @@ function AnswerLine(props: { glyph: number; colour: string; label: string; value
       <Glyph code={props.glyph} size={16} color={props.colour} />
       <p style={{ margin: 0, minWidth: 0, overflowWrap: 'anywhere' }}>
         <span style={textStyle(AppTypos.bodySmallMedium, scheme.ctTertiary)}>{props.label}: </span>
-        <span style={textStyle(AppTypos.bodySmallBold, props.colour)}>{props.value}</span>
+        <span style={textStyle(AppTypos.bodySmallBold, props.colour)}>
+          <LearningText>{props.value}</LearningText>
+        </span>
       </p>
     </div>
   );
