@@ -252,3 +252,33 @@ test.describe('the review schedule in Arabic on a 320 px phone', () => {
     }
   });
 });
+
+test.describe('Korean on a 320 px phone', () => {
+  test.use({ locale: 'ko', viewport: { width: 320, height: 640 } });
+
+  test('breaks lines between words, not inside one', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('zelvio-fixture-scenario', 'signed-in'));
+    await page.goto('/settings');
+    await page.getByRole('button', { name: catalogue('ko').settingsDeleteAccount }).click();
+    const hint = page.getByText(catalogue('ko').deleteAccountLogoutHint.trim());
+    await expect(hint).toBeVisible();
+    // Every word of the hint's paragraph is drawn on a single line.
+    const split = await hint.evaluate((element) => {
+      const paragraph = element.closest('p') ?? element;
+      const walker = document.createTreeWalker(paragraph, NodeFilter.SHOW_TEXT);
+      const words: string[] = [];
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        for (const match of text.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+          if (tops.size > 1) words.push(match[0]);
+        }
+      }
+      return words;
+    });
+    expect(split).toEqual([]);
+  });
+});

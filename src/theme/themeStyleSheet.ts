@@ -51,6 +51,9 @@ export function buildThemeStyleSheet(): string {
       `  font-family: ${fontStacks[light.fontFamily]};\n` +
       `  font-size: ${bodyStyle.size}px;\n  font-weight: ${bodyStyle.weight};\n` +
       `  line-height: ${bodyStyle.height};\n}`,
+    // Korean breaks lines between words, not between the syllables of a word.
+    `:lang(ko) {\n  word-break: keep-all;\n  overflow-wrap: break-word;\n}`,
+    `:lang(ko) [lang]:not(:lang(ko)) {\n  word-break: normal;\n}`,
     // A field's hint in the hint colour of the palette, not the browser's grey.
     `::placeholder {\n  color: var(${tokenCssVar('ctTertiary')});\n  opacity: 1;\n}`,
   ].join('\n');
