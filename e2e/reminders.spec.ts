@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test, waitForAppWorker } from './persistentProfile';
 
 /** A minute before today's 20:00, the default time of the daily reminders. */
@@ -58,6 +58,22 @@ test('a reminder falls due, is shown through the worker, and its tap opens the r
   await expect.poll(shown).not.toContainEqual(expect.objectContaining({ tag: '1001' }));
 });
 
+/** A review reminder's tap, as the worker hands it to an open window of the app. */
+async function tapReviewReminder(profile: BrowserContext, app: Page): Promise<void> {
+  await waitForAppWorker(app);
+  const [worker] = profile.serviceWorkers();
+  if (!worker) throw new Error('The app has no service worker');
+  await worker.evaluate(async () => {
+    const scope = self as unknown as ServiceWorkerGlobalScope;
+    for (const client of await scope.clients.matchAll({ type: 'window' })) {
+      client.postMessage({
+        kind: 'zelvio/notification-tap',
+        payload: '{"type":"review_daily","count":2}',
+      });
+    }
+  });
+}
+
 const overlays: readonly [string, string, (app: Page) => Promise<void>][] = [
   [
     'a sheet over the home shell',
@@ -92,20 +108,7 @@ for (const [overlay, start, open] of overlays) {
     await app.goto(start);
     await open(app);
     await expect(app.getByRole('dialog')).toBeVisible();
-    await waitForAppWorker(app);
-    const [worker] = profile.serviceWorkers();
-    if (!worker) throw new Error('The app has no service worker');
-
-    // The tap as the worker hands it to an open window of the app.
-    await worker.evaluate(async () => {
-      const scope = self as unknown as ServiceWorkerGlobalScope;
-      for (const client of await scope.clients.matchAll({ type: 'window' })) {
-        client.postMessage({
-          kind: 'zelvio/notification-tap',
-          payload: '{"type":"review_daily","count":2}',
-        });
-      }
-    });
+    await tapReviewReminder(profile, app);
     await expect(app).toHaveURL(/\/review$/);
     await expect(app.getByRole('heading', { name: 'Ready for Review', level: 1 })).toBeVisible();
     await expect(app.getByRole('dialog')).toHaveCount(0);
@@ -116,6 +119,23 @@ for (const [overlay, start, open] of overlays) {
     expect(new URL(app.url()).pathname).toBe('/');
   });
 }
+
+test('a tap during the onboarding leaves the new learner in it, their choices kept', async ({
+  profile,
+  app,
+}) => {
+  await profile.grantPermissions(['notifications']);
+  await app.goto('/');
+  await app.getByRole('button', { name: 'Get started' }).click({ timeout: 15_000 });
+  await expect(app.getByRole('button', { name: 'Start the journey' })).toBeVisible();
+  const logged = app.waitForEvent('console', (message) =>
+    message.text().includes('notification_opened_v2'),
+  );
+  await tapReviewReminder(profile, app);
+  await logged;
+  await expect(app.getByRole('button', { name: 'Start the journey' })).toBeVisible();
+  expect(new URL(app.url()).pathname).toBe('/onboarding');
+});
 
 test('a tap that opens the closed app goes through the splash to the route it names', async ({
   app,

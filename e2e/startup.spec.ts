@@ -23,6 +23,14 @@ test('a signed-in learner lands on the home route', async ({ page }) => {
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/, { timeout: 10_000 });
 });
 
+test('an address no page answers leads home', async ({ page }) => {
+  await withScenario(page, 'signed-in');
+  await page.goto('/nope/x');
+  await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+  await page.getByRole('button', { name: 'Home' }).click();
+  await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible({ timeout: 15_000 });
+});
+
 test('a forced update holds the learner on its screen, and back does nothing', async ({ page }) => {
   await withScenario(page, 'force-update');
   await page.goto('/');

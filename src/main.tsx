@@ -54,6 +54,7 @@ async function boot(platform: Platform): Promise<void> {
   const taps = createTapRouting({
     authCubit: sl.get(AuthCubit),
     analytics: sl.get(StartupAnalytics),
+    config: sl.get(AppConfigService),
   });
   const notifications = sl.get(NotificationService);
   notifications.tapHandler = taps.handleNotificationTap;

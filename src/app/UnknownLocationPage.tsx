@@ -1,7 +1,9 @@
+import { AppRouter } from '@/core/routing/appRouter';
+import { FlatButton } from '@/core/widgets/FlatButton';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 
-/** What a location that no route matches shows. */
+/** What a location that no route matches shows; a typed or stale address is no dead end. */
 export function UnknownLocationPage({ location }: { location: string }) {
   return (
     <main
@@ -10,6 +12,15 @@ export function UnknownLocationPage({ location }: { location: string }) {
     >
       <h1 style={textStyle(AppTypos.headingH3Bold, scheme.ctPrimary)}>Page not found</h1>
       <p style={textStyle(AppTypos.bodyMediumMedium, scheme.ctSecondary)}>{location}</p>
+      <FlatButton
+        onClick={() => AppRouter.goName('home')}
+        labelStyle={textStyle(AppTypos.bodyMediumBold, scheme.onBrand)}
+        fill={scheme.brandBase}
+        radius={14}
+        padding="12px 24px"
+      >
+        Home
+      </FlatButton>
     </main>
   );
 }

@@ -19,7 +19,7 @@ import { createTapRouting, type TapRoute } from './tapRouting';
 const user = { id: 7, email: 'a@example.com', isAnonymous: false } as UserEntity;
 const signedIn = () => AuthSuccess.fresh(user, { activePair: null, languagePairsChecked: true });
 
-function setUp(state: AuthState, path = '/') {
+function setUp(state: AuthState, path = '/', onboardingCompleted = true) {
   const analytics = new FakeAnalytics();
   const auth = { state };
   const navigated: TapRoute[] = [];
@@ -28,6 +28,7 @@ function setUp(state: AuthState, path = '/') {
     analytics: new AnalyticsService(analytics),
     navigate: (route) => navigated.push(route),
     currentPath: () => path,
+    config: { onboardingCompleted },
   });
   const opened = () =>
     analytics.events
@@ -64,6 +65,17 @@ describe('routing a tap', () => {
     const { routing, navigated } = setUp(signedIn(), '/force-update');
     routing.handleNotificationTap({ type: 'reviewDaily', count: 1 });
     routing.handleWidgetTap(null);
+    expect(navigated).toEqual([]);
+    expect(peekPendingDeepLink()).toBeNull();
+  });
+
+  it.each([
+    ['signed in', signedIn()],
+    ['not yet known', new AuthInitial()],
+  ] as const)('leads nowhere before the onboarding is done, %s', (_, state) => {
+    const { routing, navigated, opened } = setUp(state, '/onboarding', false);
+    routing.handleNotificationTap({ type: 'reviewDaily', count: 1 });
+    expect(opened()).toHaveLength(1);
     expect(navigated).toEqual([]);
     expect(peekPendingDeepLink()).toBeNull();
   });

@@ -1,4 +1,5 @@
 import type { StartupAnalytics } from '@/core/analytics/startupAnalytics';
+import type { AppConfigService } from '@/core/config/appConfigService';
 import type { RemoteMessageData } from '@/core/notification/fcmService';
 import {
   NotificationType,
@@ -24,6 +25,7 @@ const ROUTE_OF: Readonly<Record<NotificationType, TapRoute>> = {
 export interface TapRoutingDeps {
   readonly authCubit: Pick<AuthCubit, 'state'>;
   readonly analytics: Pick<StartupAnalytics, 'logNotificationOpenedV2'>;
+  readonly config: Pick<AppConfigService, 'onboardingCompleted'>;
   /** Replaces the route stack; the app router's by default. */
   readonly navigate?: (route: TapRoute) => void;
   /** The page shown; the app router's by default. */
@@ -46,8 +48,10 @@ export function createTapRouting(deps: TapRoutingDeps): TapRouting {
   const currentPath = deps.currentPath ?? (() => AppRouter.currentPath);
 
   const routeDeepLink = (route: TapRoute): void => {
-    // The update screen blocks the app: a tap cannot lead out of it.
+    // The update screen blocks the app, and a first run always goes through the onboarding: a
+    // tap would leave it half done, its choices unsaved.
     if (currentPath() === routeNamed('forceUpdate').location) return;
+    if (!deps.config.onboardingCompleted) return;
     const { kind } = deps.authCubit.state;
     if (kind === 'AuthSuccess' || kind === 'AuthConnectionError') navigate(route);
     else parkDeepLink(route);
