@@ -30,6 +30,31 @@ async function pickPair(page: Page, learning: string) {
     .click();
 }
 
+test('on a short phone the reminder step scrolls its content clear of its two buttons', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Get started' }).click({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Start the journey' }).click();
+  await pickPair(page, 'Japanese');
+  await page.getByRole('button', { name: /^20 sentences/ }).click();
+  for (let step = 0; step < 3; step++) {
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  }
+  const later = await page.getByRole('button', { name: 'Maybe later' }).boundingBox();
+  const enable = page.getByRole('button', { name: 'Turn on notifications' });
+  const title = page.getByRole('heading', { name: "We'll remind you on the right day" });
+  const preview = page.getByText('12 sentences are due for review today', { exact: false });
+  // Scrolled to its top, then to its end: each end clear of the button beside it.
+  expect((await title.boundingBox())?.y).toBeGreaterThan((later?.y ?? 0) + (later?.height ?? 0));
+  await preview.scrollIntoViewIfNeeded();
+  const card = await preview.boundingBox();
+  expect((card?.y ?? 0) + (card?.height ?? 0)).toBeLessThanOrEqual(
+    (await enable.boundingBox())?.y ?? 0,
+  );
+});
+
 test('a first visit walks the whole onboarding into the home shell; back goes one page back', async ({
   page,
 }) => {
