@@ -18,6 +18,8 @@ export interface FlatButtonProps {
   /** Without it the button gives no visual response to hover or press. */
   readonly pressFeedback?: boolean;
   readonly disabled?: boolean;
+  /** Work it started is running: told to assistive technology, as the label is then a spinner. */
+  readonly busy?: boolean;
   readonly ariaLabel?: string;
   /** Layout of the button in its parent (width, flex, margins). */
   readonly style?: CSSProperties;
@@ -33,6 +35,7 @@ export function FlatButton(props: FlatButtonProps) {
       data-feedback={pressFeedback}
       disabled={props.disabled}
       aria-label={props.ariaLabel}
+      aria-busy={props.busy}
       onClick={props.onClick}
       style={{
         ...props.style,

@@ -219,6 +219,7 @@ describe('ReviewSettingsScreen', () => {
 
     await user.click(saveButton());
     expect(within(saveButton()).getByRole('progressbar')).toBeTruthy();
+    expect(saveButton()).toHaveAttribute('aria-busy', 'true');
     await user.click(saveButton());
     expect(updateReviewSettings).toHaveBeenCalledTimes(1);
     expect(deps.analytics.logReviewSettingsSaveV2).toHaveBeenCalledTimes(1);
@@ -227,6 +228,7 @@ describe('ReviewSettingsScreen', () => {
     await waitFor(() => expect((goalField() as HTMLInputElement).value).toBe('25'));
     expect(screen.getByRole('status')).toHaveTextContent('Saved');
     expect(within(saveButton()).queryByRole('progressbar')).toBeNull();
+    expect(saveButton()).toHaveAttribute('aria-busy', 'false');
   });
 
   it('keeps the edits after a failed save and says that it failed', async () => {

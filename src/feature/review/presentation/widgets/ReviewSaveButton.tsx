@@ -19,6 +19,7 @@ export function ReviewSaveButton({
         if (!saving) onPressed();
       }}
       ariaLabel={l10n.reviewSettingsSave}
+      busy={saving}
       labelStyle={textStyle(AppTypos.bodyMediumBold, scheme.onBrand)}
       fill={scheme.brandBase}
       radius={16}
