@@ -34,6 +34,39 @@ function playThrough(kit: Awaited<ReturnType<typeof makeKit>>, correctIds: numbe
   }
 }
 
+/** A review of today over three collections (5, 6 and 8), started on the repository given. */
+async function startReview(repository: FakePracticeRepository) {
+  const sentences = [11, 12, 13, 14].map((id) => ({
+    id,
+    text: `w {{a${id}}}`,
+    translation: 't',
+    ticks: 0,
+  }));
+  const group = (collectionId: number, sentenceIds: number[]) => ({
+    collectionId,
+    wordBank: ['p', 'q', 'r', 's'],
+    sentenceIds,
+  });
+  const kit = await makeKit({
+    repository,
+    streak: right({
+      sentences,
+      groups: [group(5, [11, 12]), group(6, [13]), group(8, [14])],
+      total: 4,
+    } as never),
+  });
+  vi.spyOn(Math, 'random').mockReturnValue(0.999);
+  await kit.start(
+    config({
+      collection: null,
+      playMode: 'review',
+      reviewDay: new Date(2026, 2, 7),
+      languagePair: 'en-ko',
+    }),
+  );
+  return kit;
+}
+
 describe('PracticeCubit online sessions', () => {
   it('posts every answer, then finishes the server session once', async () => {
     const kit = await makeKit();
@@ -135,6 +168,22 @@ describe('PracticeCubit online sessions', () => {
     await settle();
     // The page went away here: nothing finished the session.
     expect((await kit.queued())[0]?.durationSeconds).toBe(9);
+  });
+
+  it('gives every collection of a review cut off before it ends the same length so far', async () => {
+    const repository = new FakePracticeRepository();
+    let started = 100;
+    repository.onStart = async () => right(started++);
+    const kit = await startReview(repository);
+    for (let answered = 0; answered < 3; answered++) {
+      vi.advanceTimersByTime(3000);
+      kit.answer('eat');
+      await settle();
+    }
+    // The page went away here: nothing finished the sessions.
+    const queued = await kit.queued();
+    expect(queued.length).toBeGreaterThan(1);
+    expect(queued.map((record) => record.durationSeconds)).toEqual(queued.map(() => 9));
   });
 
   it('queues a session whose questions came from the offline copy, starting no server session', async () => {
@@ -250,17 +299,6 @@ describe('PracticeCubit online sessions', () => {
   });
 
   it('starts one review session per collection, one after another, and finishes them in that order', async () => {
-    const sentences = [11, 12, 13, 14].map((id) => ({
-      id,
-      text: `w {{a${id}}}`,
-      translation: 't',
-      ticks: 0,
-    }));
-    const group = (collectionId: number, sentenceIds: number[]) => ({
-      collectionId,
-      wordBank: ['p', 'q', 'r', 's'],
-      sentenceIds,
-    });
     const repository = new FakePracticeRepository();
     const starts = new Map<number, ReturnType<typeof deferred<Result<number>>>>();
     repository.onStart = (request) => {
@@ -268,23 +306,7 @@ describe('PracticeCubit online sessions', () => {
       starts.set(request.collectionId, start);
       return start.promise;
     };
-    const kit = await makeKit({
-      repository,
-      streak: right({
-        sentences,
-        groups: [group(5, [11, 12]), group(6, [13]), group(8, [14])],
-        total: 4,
-      } as never),
-    });
-    vi.spyOn(Math, 'random').mockReturnValue(0.999);
-    await kit.start(
-      config({
-        collection: null,
-        playMode: 'review',
-        reviewDay: new Date(2026, 2, 7),
-        languagePair: 'en-ko',
-      }),
-    );
+    const kit = await startReview(repository);
     const order = kit.progress.questions.map((q) => q.collectionId);
     const firstSeen = [...new Set(order)];
     expect(repository.starts.map((s) => s.collectionId)).toEqual([firstSeen[0]]);

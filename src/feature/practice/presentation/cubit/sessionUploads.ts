@@ -149,10 +149,14 @@ export class SessionUploads {
     const answer: QueuedAnswer = { ...data, key: newAnswerKey(), acked: false };
     const tracked: TrackedAnswer = { seq: this.nextSeq++, answer, status: 'waiting', abort: null };
     unit.answers.push(tracked);
-    // The length so far goes with each answer: a session cut off by a reload is finished with it.
-    const saved = this.write(unit, (r) =>
-      r.withAnswer(answer).copyWith({ durationSeconds: this.elapsedSeconds() }),
-    );
+    // The length so far goes with each answer: a session cut off by a reload is finished with it,
+    // each collection of a review alike.
+    const durationSeconds = this.elapsedSeconds();
+    const saved = this.write(unit, (r) => r.withAnswer(answer).copyWith({ durationSeconds }));
+    for (const other of this.units.values()) {
+      if (other !== unit && other.record)
+        void this.write(other, (r) => r.copyWith({ durationSeconds }));
+    }
     if (unit.serverSession === null) return;
     const owner = unit;
     const upload = Promise.all([saved, sendAfter]).then(() => this.upload(owner, tracked));
