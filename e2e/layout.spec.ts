@@ -229,7 +229,9 @@ test.describe('the review schedule in Arabic on a 320 px phone', () => {
   test.use({ locale: 'ar', viewport: { width: 320, height: 640 } });
   const t = catalogue('ar');
 
-  test('shows every level of the schedule whole, its figure included', async ({ page }) => {
+  test('shows every level of the schedule, and an answer’s next review, whole with its figure', async ({
+    page,
+  }) => {
     await openSignedInHome(page, t.todayTabLabel);
     await startPractice(page, t);
     await page
@@ -250,6 +252,20 @@ test.describe('the review schedule in Arabic on a 320 px phone', () => {
       );
       expect(cut, `${percent}%`).toBe(false);
     }
+    await page.keyboard.press('Escape');
+
+    // Known: the longest interval, 180 days, wraps onto a line of its own rather than being cut.
+    await page.getByRole('button', { name: t.markKnownDialogTitle }).click();
+    await page.getByRole('button', { name: t.markKnownDialogConfirm }).click();
+    const next = page.getByText(t.practiceReviewIn.replace('{days}', '180'));
+    await expect(next).toBeVisible();
+    const whole = await next.evaluate((span) => {
+      const line = span.parentElement as HTMLElement;
+      const drawn = span.getBoundingClientRect();
+      const room = line.getBoundingClientRect();
+      return line.scrollWidth <= line.clientWidth && drawn.left >= room.left - 0.5;
+    });
+    expect(whole).toBe(true);
   });
 });
 
@@ -280,5 +296,89 @@ test.describe('Korean on a 320 px phone', () => {
       return words;
     });
     expect(split).toEqual([]);
+  });
+});
+
+test.describe('a 320 × 568 phone', () => {
+  test.use({ viewport: { width: 320, height: 568 }, hasTouch: true, isMobile: true });
+  const t = catalogue('en');
+
+  test('keeps a long typed answer in its line, and a tall dialog and an empty result tab in reach', async ({
+    page,
+  }) => {
+    await openSignedInHome(page, t.todayTabLabel);
+    await page.getByRole('tab', { name: t.collectionLibraryTitle }).click();
+    await page
+      .getByRole('button', { name: /Getting Around/ })
+      .first()
+      .click();
+    await page
+      .getByRole('dialog', { name: 'Getting Around' })
+      .getByRole('button', { name: t.play, exact: true })
+      .last()
+      .click();
+    const options = page.getByRole('dialog', { name: /Getting Around/ });
+    await options.getByRole('button', { name: t.modeTextInput, exact: true }).click();
+    await options.getByRole('button', { name: t.play, exact: true }).click();
+
+    const field = page.getByRole('textbox');
+    await field.pressSequentially('ekiwadokodesukaekiwadokodesuka');
+    const box = await field.boundingBox();
+    expect(box && box.x >= 0 && box.x + box.width <= 320).toBe(true);
+    // Every answer wrong, so the right answers' tab is empty.
+    const done = page.getByText(t.quizCompleted);
+    for (;;) {
+      await expect(field.or(done).first()).toBeVisible();
+      if (await done.isVisible()) break;
+      await field.fill('zzz');
+      await page.getByRole('button', { name: t.checkAnswer }).click();
+      await page.getByRole('button', { name: t.next }).click();
+    }
+
+    // The suggestion is taller than a 300 px viewport: its card is whole and its frame scrolls.
+    await page.setViewportSize({ width: 320, height: 300 });
+    const suggestion = page.getByRole('dialog');
+    await expect(suggestion).toBeVisible();
+    const cardWhole = await suggestion.evaluate((frame) => {
+      const card = frame.firstElementChild as HTMLElement;
+      return card.scrollHeight <= card.clientHeight + 1 && frame.scrollHeight > frame.clientHeight;
+    });
+    expect(cardWhole).toBe(true);
+    await page.setViewportSize({ width: 320, height: 568 });
+    await suggestion.getByRole('button', { name: t.practiceSuggestLater }).click();
+
+    // The empty state scrolls in the short list area instead of being cut above it.
+    const panel = page.getByRole('tabpanel').last();
+    await expect(panel.getByText(t.resultEmptyCorrect)).toBeAttached();
+    const cutAbove = await panel.evaluate((element) => {
+      // The empty state's first part, its icon.
+      const icon = element.firstElementChild?.firstElementChild as HTMLElement;
+      return icon.getBoundingClientRect().top < element.getBoundingClientRect().top - 0.5;
+    });
+    expect(cutAbove).toBe(false);
+  });
+
+  test('fits an alert into what the on-screen keyboard leaves visible', async ({ page }) => {
+    await page.goto('/');
+    await page
+      .getByRole('button', { name: 'I already have an account' })
+      .click({ timeout: 15_000 });
+    await page.getByRole('textbox', { name: t.loginEmail }).fill('learner@zelvio.test');
+    const password = page.getByRole('textbox', { name: /password/i }).first();
+    await password.fill('wrong');
+    // A keyboard shrinks the visual viewport to 300 px and leaves the layout viewport as it is.
+    await page.evaluate(() => {
+      Object.defineProperty(VisualViewport.prototype, 'height', { get: () => 300 });
+      window.visualViewport?.dispatchEvent(new Event('resize'));
+    });
+    await password.press('Enter');
+    const alert = page.getByRole('alertdialog');
+    await expect(alert.getByText(t.loginInvalidCredentials)).toBeVisible();
+    const frame = await alert.boundingBox();
+    expect(frame && frame.y >= 0 && frame.y + frame.height <= 300).toBe(true);
+    const ok = alert.getByRole('button', { name: 'OK' });
+    await ok.scrollIntoViewIfNeeded();
+    const button = await ok.boundingBox();
+    expect(button && button.y + button.height <= 300).toBe(true);
   });
 });

@@ -1,9 +1,10 @@
 import * as Dialog from '@radix-ui/react-dialog';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { themeAttribute } from '@/theme/themeStyleSheet';
 import { useBackDismiss } from '@/core/routing/useBackDismiss';
 import { useBrightness } from '@/theme/themeRoot';
 import styles from './AppDialog.module.css';
+import { useKeyboardInset } from './useKeyboardInset';
 import { useReturnFocus } from './useReturnFocus';
 
 export interface AppDialogProps {
@@ -29,6 +30,7 @@ export function AppDialog({
 }: AppDialogProps) {
   // The portal leaves the subtree, so it carries the theme of the place that opened it.
   const theme = { [themeAttribute]: useBrightness() };
+  const keyboardInset = useKeyboardInset();
   const returnFocus = useReturnFocus();
   useBackDismiss(onDismiss);
   const keepOpen = (event: Event) => {
@@ -41,7 +43,9 @@ export function AppDialog({
         <Dialog.Content
           role={role}
           className={styles.content}
-          style={{ insetInline: sideInset }}
+          style={
+            { insetInline: sideInset, '--keyboard-inset': `${keyboardInset}px` } as CSSProperties
+          }
           onPointerDownOutside={keepOpen}
           onInteractOutside={keepOpen}
           onCloseAutoFocus={returnFocus}

@@ -5,6 +5,7 @@ import { useCubitState } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { AvatarImage, builtInAvatarKeys } from '@/core/widgets/AvatarImage';
 import { FlatButton } from '@/core/widgets/FlatButton';
+import layout from '@/core/widgets/pageLayout.module.css';
 import { CentredSpinner } from '@/core/widgets/ProgressSpinner';
 import { useMounted } from '@/core/widgets/useMounted';
 import { AppTypos, textStyle } from '@/theme/appTypos';
@@ -110,7 +111,8 @@ export function PersonalInfoScreen(props: { deps: PersonalInfoScreenDeps }) {
   };
 
   return (
-    <main className={pages.screen}>
+    // The screen's height exactly: the fields scroll between the top bar and the buttons.
+    <main className={`${pages.screen} ${layout.fixed}`}>
       <AuthTopBar title={l10n.personalInfoTitle} showBack />
       {state.userInfoLoading ? (
         <CentredSpinner label={l10n.personalInfoTitle} />

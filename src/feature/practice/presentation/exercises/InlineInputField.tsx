@@ -45,7 +45,8 @@ export function InlineInputField({
       autoComplete="off"
       autoFocus={autoFocus}
       onChange={(event) => onChange(event.target.value)}
-      style={{ ...sentenceStyle, width }}
+      // The stylesheet caps this width at the line's.
+      style={{ ...sentenceStyle, '--inline-field-width': `${width}px` } as CSSProperties}
     />
   );
 }

@@ -45,12 +45,13 @@ describe('VocabularyTextInput', () => {
 
   it('starts 64 wide or as wide as the hint plus 24, and widens with what is typed', async () => {
     await showExercise();
-    const empty = parseFloat(field().style.width);
+    const width = () => field().style.getPropertyValue('--inline-field-width');
+    const empty = parseFloat(width());
     expect(empty).toBeGreaterThanOrEqual(64);
     type('d');
-    expect(field().style.width).toBe('64px');
+    expect(width()).toBe('64px');
     type('drinkingwater');
-    expect(parseFloat(field().style.width)).toBeGreaterThan(empty);
+    expect(parseFloat(width())).toBeGreaterThan(empty);
   });
 
   it('after a wrong answer shows it in red and the right word below', async () => {

@@ -140,7 +140,8 @@ function EmptyState({ rightTab }: { rightTab: boolean }) {
         alignItems: 'center',
         justifyContent: 'center',
         gap: 14,
-        height: '100%',
+        // At least the panel's height, to centre in it; taller when the panel is short, to scroll.
+        minHeight: '100%',
         padding: '0 32px',
       }}
     >
