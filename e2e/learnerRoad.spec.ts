@@ -30,6 +30,48 @@ async function pickPair(page: Page, learning: string) {
     .click();
 }
 
+test('by keyboard, the onboarding never drops the focus nor hides it from screen readers', async ({
+  page,
+}) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('aria-hidden')) warnings.push(message.text());
+  });
+  // Every time the focus leaves for nowhere, what it left.
+  await page.addInitScript(() => {
+    const lost: string[] = [];
+    Object.assign(window, { lost });
+    document.addEventListener('focusout', (event) => {
+      if (event.relatedTarget === null && document.hasFocus()) {
+        const target = event.target as HTMLElement;
+        lost.push(`${target.tagName}.${target.className}:${target.textContent ?? ''}`);
+      }
+    });
+  });
+  const press = async (name: string | RegExp, key: string) => {
+    const control = page.getByRole('button', { name }).first();
+    // Once its page has slid in: pages are inert while they slide.
+    await expect
+      .poll(() => control.evaluate((node) => node.closest('[inert]') === null))
+      .toBe(true);
+    await control.focus();
+    await control.press(key);
+  };
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Get started' }).waitFor({ timeout: 10_000 });
+  // From the onboarding on: the splash's own focus goes with its page.
+  await page.evaluate(() => (window as Window & { lost?: string[] }).lost?.splice(0));
+  await press('Get started', 'Enter');
+  await press('Start the journey', 'Enter');
+  await press(/Japanese$/, 'Enter');
+  await press(/^20 sentences/, 'Space');
+  await expect(page.getByRole('heading', { name: /what you'll achieve/ })).toBeVisible();
+  await expect(page.getByRole('heading', { name: /what you'll achieve/ })).toBeInViewport();
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as Window & { lost?: string[] }).lost)).toEqual([]);
+  expect(warnings).toEqual([]);
+});
+
 test('on a short phone the reminder step scrolls its content clear of its two buttons', async ({
   page,
 }) => {

@@ -1,4 +1,11 @@
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { useReducedMotion } from '@/core/widgets/useReducedMotion';
 import { isBackSwipe, type DragSample } from './swipeBack';
 import styles from './OnboardingPager.module.css';
@@ -41,6 +48,17 @@ export function OnboardingPager({ index, renderPage, onSwipeBack }: OnboardingPa
     if (node && !node.contains(document.activeElement)) node.focus({ preventScroll: true });
   }, [sliding, index]);
 
+  // Both pages are inert while they slide, and an inert page drops the focus to the document: the
+  // pager holds it meanwhile, so that it never rests in a page hidden from screen readers.
+  const viewport = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const holder = viewport.current;
+    const active = document.activeElement;
+    if (sliding && holder && active !== holder && holder.contains(active)) {
+      holder.focus({ preventScroll: true });
+    }
+  }, [sliding]);
+
   const drag = useRef<{ pointerId: number; samples: DragSample[] } | null>(null);
   const sample = (event: PointerEvent): DragSample => ({
     x: event.clientX,
@@ -52,7 +70,9 @@ export function OnboardingPager({ index, renderPage, onSwipeBack }: OnboardingPa
     shown.leaving === null || shown.leaving === index ? [index] : [shown.leaving, index];
   return (
     <div
+      ref={viewport}
       className={styles.viewport}
+      tabIndex={-1}
       onPointerDown={(event) => {
         drag.current = { pointerId: event.pointerId, samples: [sample(event)] };
       }}
@@ -88,7 +108,6 @@ export function OnboardingPager({ index, renderPage, onSwipeBack }: OnboardingPa
             className={styles.page}
             style={{ insetInlineStart: `${page * 100}%` }}
             tabIndex={-1}
-            aria-hidden={page !== index}
             // While pages slide, a second tap of a double tap must not land on the arriving one.
             inert={page !== index || sliding}
           >

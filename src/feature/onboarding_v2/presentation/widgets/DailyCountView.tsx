@@ -70,7 +70,8 @@ function DailyOption(props: {
       type="button"
       className={styles.row}
       aria-pressed={selected}
-      disabled={props.onTap === undefined}
+      // Not disabled once chosen: a disabled button would drop the keyboard's focus.
+      aria-disabled={props.onTap === undefined || undefined}
       onClick={props.onTap}
       style={{
         ...textStyle(AppTypos.bodyMediumBold, ink),

@@ -11,6 +11,7 @@ export function OnbPrimaryButton(props: { label: string; onTap: () => void; busy
   return (
     <BounceWidget
       onTap={busy ? undefined : props.onTap}
+      keepsFocus
       scale={0.96}
       moveTolerance={10}
       ariaLabel={props.label}
