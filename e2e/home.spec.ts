@@ -42,6 +42,38 @@ test('from the library a collection opens its details, its play options and a pr
   await expect(page.getByText('Tap to choose an answer')).toBeVisible();
 });
 
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a double tap on the detail sheet’s Play opens the play options, and plays no more', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const detail = await openGettingAround(page);
+    await expect(detail).toBeVisible();
+    // A sheet just opened takes no tap: the finger's first tap on it comes a moment later.
+    await page.waitForTimeout(500);
+    const play = await detail
+      .getByRole('button', { name: 'Play', exact: true })
+      .last()
+      .boundingBox();
+    if (!play) throw new Error('The detail sheet has no Play button');
+    const [x, y] = [play.x + play.width / 2, play.y + play.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(120);
+    await page.touchscreen.tap(x, y);
+
+    const options = page.getByRole('dialog', { name: /Getting Around/ });
+    await expect(options.getByRole('button', { name: 'Vocabulary' })).toBeVisible();
+    await page.waitForTimeout(600);
+    await expect(options).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
+    // A tap of its own, later, plays.
+    await options.getByRole('button', { name: 'Play', exact: true }).tap();
+    await expect(page).toHaveURL(/\/practice$/);
+  });
+});
+
 test('a slow pin change keeps the keys off the detail sheet; once it fails, Pin has the focus', async ({
   page,
 }) => {
