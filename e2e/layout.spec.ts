@@ -358,6 +358,24 @@ test.describe('a 320 × 568 phone', () => {
     expect(cutAbove).toBe(false);
   });
 
+  test('shows Today’s loading tip whole above the floating tab bar', async ({ page }) => {
+    // Today's collections take their time.
+    await page.addInitScript(() => {
+      const plain = window.fetch.bind(window);
+      window.fetch = async (input, init) => {
+        const url = input instanceof Request ? input.url : String(input);
+        if (url.includes('/collections')) await new Promise((resolve) => setTimeout(resolve, 4000));
+        return plain(input, init);
+      };
+    });
+    await openSignedInHome(page, t.todayTabLabel);
+    const tip = page.getByRole('status').filter({ hasText: '💡' }).locator('p');
+    await expect(tip).toBeVisible();
+    const card = await tip.boundingBox();
+    const bar = await page.getByRole('tablist').boundingBox();
+    expect(card && bar && card.y + card.height <= bar.y).toBe(true);
+  });
+
   test('fits an alert into what the on-screen keyboard leaves visible', async ({ page }) => {
     await page.goto('/');
     await page
