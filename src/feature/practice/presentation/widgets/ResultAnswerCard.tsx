@@ -46,7 +46,8 @@ export function ResultAnswerCard({ answer, correctText, onPlay }: ResultAnswerCa
         </p>
         <button
           type="button"
-          aria-label={texts.play}
+          // One of many on the result: named after its sentence, as elsewhere in the app.
+          aria-label={`${texts.play}: ${answer.question.displayText}`}
           onClick={onPlay}
           style={{
             display: 'grid',

@@ -128,7 +128,8 @@ describe('ResultAnswerTabs', () => {
     expect(within(first).getByText('—')).toBeInTheDocument();
     expect(within(first).getByText('drink')).toBeInTheDocument();
     expect(within(second).getByText('I drink tea 2')).toBeInTheDocument();
-    fireEvent.click(within(second).getByRole('button', { name: 'Play' }));
+    const sentence = answers[1]?.question.displayText ?? '';
+    fireEvent.click(within(second).getByRole('button', { name: `Play: ${sentence}` }));
     expect(onPlay).toHaveBeenCalledWith(answers[1]?.question);
   });
 
