@@ -400,3 +400,33 @@ test.describe('a 320 × 568 phone', () => {
     expect(button && button.y + button.height <= 300).toBe(true);
   });
 });
+
+test.describe('a landscape phone', () => {
+  test.use({ viewport: { width: 844, height: 390 }, hasTouch: true, isMobile: true });
+  const t = catalogue('en');
+
+  test('scrolls the result to its answers and its last button', async ({ page }) => {
+    await openSignedInHome(page, t.todayTabLabel);
+    await startPractice(page, t);
+    const done = page.getByText(t.quizCompleted);
+    const choice = page
+      .getByRole('group', { name: t.practiceTapToSelect })
+      .getByRole('button', { disabled: false })
+      .first();
+    for (;;) {
+      await expect(choice.or(done).first()).toBeVisible();
+      if (await done.isVisible()) break;
+      await choice.click();
+      await page.getByRole('button', { name: t.next }).click();
+    }
+    await page.getByRole('dialog').getByRole('button', { name: t.practiceSuggestLater }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    const list = await page.getByRole('tabpanel').boundingBox();
+    expect(list?.height ?? 0).toBeGreaterThan(100);
+    const home = page.getByRole('button', { name: t.backToHome });
+    await home.scrollIntoViewIfNeeded();
+    const box = await home.boundingBox();
+    expect(box && box.y >= 0 && box.y + box.height <= 390).toBe(true);
+  });
+});

@@ -73,7 +73,8 @@ export function PracticeFinishedView({ state }: { state: PracticeFinished }) {
           wrongCount={wrongAnswers.length}
         />
       </div>
-      <div style={{ flex: '1 1 auto', minHeight: 0, marginTop: 24, marginBottom: 12 }}>
+      {/* The rest of the height, but never less than a card's: a short screen scrolls the view. */}
+      <div style={{ flex: '1 0 180px', minHeight: 0, marginTop: 24, marginBottom: 12 }}>
         <ResultAnswerTabs
           correctAnswers={correctAnswers}
           wrongAnswers={wrongAnswers}
