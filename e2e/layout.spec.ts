@@ -430,3 +430,13 @@ test.describe('a landscape phone', () => {
     expect(box && box.y >= 0 && box.y + box.height <= 390).toBe(true);
   });
 });
+
+test('on a desktop window the tab bar stays on the app’s column', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openSignedInHome(page, 'Today');
+  const bar = await page.getByRole('tablist').boundingBox();
+  const column = await page.getByRole('tabpanel').boundingBox();
+  expect(bar && column && bar.x >= column.x && bar.x + bar.width <= column.x + column.width).toBe(
+    true,
+  );
+});
