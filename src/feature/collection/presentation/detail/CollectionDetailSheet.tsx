@@ -193,67 +193,72 @@ function CollectionDetailSheet({
         </div>
       }
     >
-      <div className={styles.sectionRow} inert={pinning}>
-        <h3 className={styles.section} style={textStyle(AppTypos.headingH5Bold, scheme.ctPrimary)}>
-          {l10n.sentences}
-        </h3>
-        <button
-          type="button"
-          className={styles.manage}
-          style={textStyle(AppTypos.bodyMediumSemibold, scheme.ctPrimary)}
-          onClick={openSentenceList}
-        >
-          <ListChecks size={20} aria-hidden focusable="false" />
-          {l10n.manage}
-        </button>
-      </div>
-      <div className={styles.preview} inert={pinning}>
-        <SentencesPreview
-          sentences={state.previewSentences}
-          status={state.sentencesStatus}
-          onPlay={(sentence, index) => {
-            void analytics.logCollectionDetailAudioPlayV2({
-              collectionId: collection.id,
-              sentenceIndex: index,
-            });
-            void cubit.playAudio(sentence.ttsAudioUrl);
-          }}
-        />
-      </div>
-      <footer
-        className={styles.bottomBar}
-        style={{ borderTopColor: scheme.sfQuaternary }}
-        inert={pinning}
-      >
-        <div className={styles.actions}>
-          <DownloadButton collection={collection} offline={offline} analytics={analytics} />
-          <ActionButton
-            icon={collection.isPinned ? PinOff : Pin}
-            label={collection.isPinned ? l10n.unpin : l10n.pin}
-            active={collection.isPinned}
-            onTap={togglePin}
-            buttonRef={pinButton}
+      <div className={styles.body}>
+        <div className={styles.sectionRow} inert={pinning}>
+          <h3
+            className={styles.section}
+            style={textStyle(AppTypos.headingH5Bold, scheme.ctPrimary)}
+          >
+            {l10n.sentences}
+          </h3>
+          <button
+            type="button"
+            className={styles.manage}
+            style={textStyle(AppTypos.bodyMediumSemibold, scheme.ctPrimary)}
+            onClick={openSentenceList}
+          >
+            <ListChecks size={20} aria-hidden focusable="false" />
+            {l10n.manage}
+          </button>
+        </div>
+        <div className={styles.preview} inert={pinning}>
+          <SentencesPreview
+            sentences={state.previewSentences}
+            status={state.sentencesStatus}
+            onPlay={(sentence, index) => {
+              void analytics.logCollectionDetailAudioPlayV2({
+                collectionId: collection.id,
+                sentenceIndex: index,
+              });
+              void cubit.playAudio(sentence.ttsAudioUrl);
+            }}
           />
         </div>
-        <button
-          type="button"
-          className={styles.play}
-          style={{ background: scheme.brandBase }}
-          onClick={play}
+        <footer
+          className={styles.bottomBar}
+          style={{ borderTopColor: scheme.sfQuaternary }}
+          inert={pinning}
         >
-          <span
-            className={styles.playDisc}
-            style={{ background: `color-mix(in srgb, ${scheme.onBrand} 22%, transparent)` }}
+          <div className={styles.actions}>
+            <DownloadButton collection={collection} offline={offline} analytics={analytics} />
+            <ActionButton
+              icon={collection.isPinned ? PinOff : Pin}
+              label={collection.isPinned ? l10n.unpin : l10n.pin}
+              active={collection.isPinned}
+              onTap={togglePin}
+              buttonRef={pinButton}
+            />
+          </div>
+          <button
+            type="button"
+            className={styles.play}
+            style={{ background: scheme.brandBase }}
+            onClick={play}
           >
-            <Play size={14} color={scheme.onBrand} fill={scheme.onBrand} aria-hidden />
-          </span>
-          <span
-            style={textStyle(AppTypos.headingH4Bold, scheme.onBrand, { size: 17, weight: 800 })}
-          >
-            {l10n.play}
-          </span>
-        </button>
-      </footer>
+            <span
+              className={styles.playDisc}
+              style={{ background: `color-mix(in srgb, ${scheme.onBrand} 22%, transparent)` }}
+            >
+              <Play size={14} color={scheme.onBrand} fill={scheme.onBrand} aria-hidden />
+            </span>
+            <span
+              style={textStyle(AppTypos.headingH4Bold, scheme.onBrand, { size: 17, weight: 800 })}
+            >
+              {l10n.play}
+            </span>
+          </button>
+        </footer>
+      </div>
       {pinning && (
         <div ref={overlay} className={styles.pinOverlay} tabIndex={-1} aria-busy="true">
           <ProgressSpinner color={scheme.brandBase} size={44} />

@@ -33,7 +33,8 @@ export function PracticeQuizHeader({ state, onExit, onChat, onSettings }: Practi
   const fraction = total === 0 ? 0 : Math.min(1, Math.max(0, (state.currentIndex + 1) / total));
   return (
     <div style={{ background: scheme.appBackground, padding: '12px 16px 12px' }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
+      {/* Too narrow for one row (a large zoom), chat and settings go to a row of their own. */}
+      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: 12 }}>
         <CircleNeoButton
           glyph={exitGlyph}
           size={17}
@@ -43,19 +44,20 @@ export function PracticeQuizHeader({ state, onExit, onChat, onSettings }: Practi
         <div style={{ flex: 1, display: 'flex', justifyContent: 'center', marginInlineStart: 12 }}>
           <CorrectWrongChip correct={state.correctCount} wrong={state.wrongCount} />
         </div>
-        <CircleNeoButton
-          glyph={chatGlyph}
-          size={18}
-          label={texts.chatSettingsEntry}
-          onTap={onChat}
-        />
-        <span style={{ width: 8, flex: 'none' }} />
-        <CircleNeoButton
-          glyph={settingsGlyph}
-          size={18}
-          label={texts.practiceSettingsTitle}
-          onTap={onSettings}
-        />
+        <div style={{ display: 'flex', gap: 8, marginInlineStart: 'auto' }}>
+          <CircleNeoButton
+            glyph={chatGlyph}
+            size={18}
+            label={texts.chatSettingsEntry}
+            onTap={onChat}
+          />
+          <CircleNeoButton
+            glyph={settingsGlyph}
+            size={18}
+            label={texts.practiceSettingsTitle}
+            onTap={onSettings}
+          />
+        </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 12 }}>
         <span style={{ whiteSpace: 'nowrap' }}>
