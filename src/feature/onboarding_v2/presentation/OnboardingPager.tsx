@@ -108,6 +108,7 @@ export function OnboardingPager({ index, renderPage, onSwipeBack }: OnboardingPa
             className={styles.page}
             style={{ insetInlineStart: `${page * 100}%` }}
             tabIndex={-1}
+            aria-hidden={page !== index}
             // While pages slide, a second tap of a double tap must not land on the arriving one.
             inert={page !== index || sliding}
           >
