@@ -4,7 +4,7 @@ import { themeAttribute } from '@/theme/themeStyleSheet';
 import { useBackDismiss } from '@/core/routing/useBackDismiss';
 import { useBrightness } from '@/theme/themeRoot';
 import styles from './AppDialog.module.css';
-import { useKeyboardInset } from './useKeyboardInset';
+import { useVisibleArea } from './useKeyboardInset';
 import { useReturnFocus } from './useReturnFocus';
 
 export interface AppDialogProps {
@@ -30,7 +30,7 @@ export function AppDialog({
 }: AppDialogProps) {
   // The portal leaves the subtree, so it carries the theme of the place that opened it.
   const theme = { [themeAttribute]: useBrightness() };
-  const keyboardInset = useKeyboardInset();
+  const visible = useVisibleArea();
   const returnFocus = useReturnFocus();
   useBackDismiss(onDismiss);
   const keepOpen = (event: Event) => {
@@ -44,7 +44,13 @@ export function AppDialog({
           role={role}
           className={styles.content}
           style={
-            { insetInline: sideInset, '--keyboard-inset': `${keyboardInset}px` } as CSSProperties
+            {
+              insetInline: sideInset,
+              ...(visible && {
+                '--visible-top': `${visible.top}px`,
+                '--visible-height': `${visible.height}px`,
+              }),
+            } as CSSProperties
           }
           onPointerDownOutside={keepOpen}
           onInteractOutside={keepOpen}
