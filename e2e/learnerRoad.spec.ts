@@ -30,6 +30,18 @@ async function pickPair(page: Page, learning: string) {
     .click();
 }
 
+/** A first visit through the onboarding, up to its reminder step. */
+async function toTheReminderStep(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Get started' }).click({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Start the journey' }).click();
+  await pickPair(page, 'Japanese');
+  await page.getByRole('button', { name: /^20 sentences/ }).click();
+  for (let step = 0; step < 3; step++) {
+    await page.getByRole('button', { name: 'Continue', exact: true }).click();
+  }
+}
+
 test('by keyboard, the onboarding never drops the focus nor hides it from screen readers', async ({
   page,
 }) => {
@@ -76,14 +88,7 @@ test('on a short phone the reminder step scrolls its content clear of its two bu
   page,
 }) => {
   await page.setViewportSize({ width: 320, height: 568 });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Get started' }).click({ timeout: 10_000 });
-  await page.getByRole('button', { name: 'Start the journey' }).click();
-  await pickPair(page, 'Japanese');
-  await page.getByRole('button', { name: /^20 sentences/ }).click();
-  for (let step = 0; step < 3; step++) {
-    await page.getByRole('button', { name: 'Continue', exact: true }).click();
-  }
+  await toTheReminderStep(page);
   const later = await page.getByRole('button', { name: 'Maybe later' }).boundingBox();
   const enable = page.getByRole('button', { name: 'Turn on notifications' });
   const title = page.getByRole('heading', { name: "We'll remind you on the right day" });
@@ -95,6 +100,27 @@ test('on a short phone the reminder step scrolls its content clear of its two bu
   expect((card?.y ?? 0) + (card?.height ?? 0)).toBeLessThanOrEqual(
     (await enable.boundingBox())?.y ?? 0,
   );
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a double tap on the onboarding’s last button lands on Today', async ({ page }) => {
+    await toTheReminderStep(page);
+    await page.getByRole('button', { name: 'Maybe later' }).click();
+    const start = page.getByRole('button', { name: 'Start learning' });
+    // Once its page has slid in: pages are inert while they slide.
+    await expect.poll(() => start.evaluate((node) => node.closest('[inert]') === null)).toBe(true);
+    const box = await start.boundingBox();
+    if (!box) throw new Error('No "Start learning" button');
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(90);
+    await page.touchscreen.tap(x, y);
+    await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('tab', { name: 'Today' })).toHaveAttribute('aria-selected', 'true');
+  });
 });
 
 test('a first visit walks the whole onboarding into the home shell; back goes one page back', async ({

@@ -1,20 +1,15 @@
 import * as Dialog from '@radix-ui/react-dialog';
-import { useRef, useState, type PointerEvent, type ReactNode, type SyntheticEvent } from 'react';
+import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useBackDismiss } from '@/core/routing/useBackDismiss';
 import { useBrightness } from '@/theme/themeRoot';
 import { themeAttribute } from '@/theme/themeStyleSheet';
 import styles from './BottomSheet.module.css';
 import { useKeyboardInset } from './useKeyboardInset';
 import { useReturnFocus } from './useReturnFocus';
+import { useStrayTapGuard } from './useStrayTapGuard';
 
 /** A drag of the handle further down than this (past the lowest height) closes the sheet. */
 const sheetDismissDragPx = 96;
-
-/**
- * How long a sheet that just opened ignores pointer presses: long enough for the second tap of the
- * double tap that opened it, which would otherwise land on whatever of the sheet lies under it.
- */
-const openingTapGuardMs = 400;
 
 /** Shares of the height available to a sheet that the learner resizes by dragging its top. */
 export interface BottomSheetHeights {
@@ -93,18 +88,8 @@ export function BottomSheet({ onClose, header, children, radius, heights }: Bott
   const { fraction, offset, handlers } = useSheetDrag(heights, onClose);
   const returnFocus = useReturnFocus();
   useBackDismiss(onClose);
-  const [openedAt] = useState(() => performance.now());
-  // Only a finger's or a pen's: a click from the keyboard or from script is no stray tap.
-  const isStrayTap = (event: Event) => {
-    const pointerType = 'pointerType' in event ? event.pointerType : '';
-    const pressed = pointerType === 'touch' || pointerType === 'pen';
-    return pressed && performance.now() - openedAt < openingTapGuardMs;
-  };
-  const ignoreWhileOpening = (event: SyntheticEvent) => {
-    if (!isStrayTap(event.nativeEvent)) return;
-    event.stopPropagation();
-    event.preventDefault();
-  };
+  // The second tap of the double tap that opened it must not act on the sheet.
+  const strayTaps = useStrayTapGuard();
   return (
     <Dialog.Root open onOpenChange={(open) => open || onClose()}>
       <Dialog.Portal>
@@ -121,11 +106,11 @@ export function BottomSheet({ onClose, header, children, radius, heights }: Bott
           }}
           aria-describedby={undefined}
           onCloseAutoFocus={returnFocus}
-          onPointerDownCapture={ignoreWhileOpening}
+          onPointerDownCapture={strayTaps.onPointerDownCapture}
+          onClickCapture={strayTaps.onClickCapture}
           onPointerDownOutside={(event) => {
-            if (isStrayTap(event.detail.originalEvent)) event.preventDefault();
+            if (strayTaps.isStrayTap(event.detail.originalEvent)) event.preventDefault();
           }}
-          onClickCapture={ignoreWhileOpening}
           {...theme}
         >
           <div className={styles.dragArea} {...handlers}>

@@ -3,6 +3,7 @@ import { useAppLocalizations } from '@/core/localization/appLocalizationsContext
 import type { AppLocalizations } from '@/l10n/appLocalizations';
 import { ShrinkText } from '@/core/widgets/ShrinkText';
 import { onTabListKeyDown } from '@/core/widgets/tabListKeys';
+import { useStrayTapGuard } from '@/core/widgets/useStrayTapGuard';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import styles from './HomeV2BottomBar.module.css';
@@ -35,6 +36,9 @@ export interface HomeV2BottomBarProps {
 /** The floating tab bar; a tab index that is not offered highlights the first slot. */
 export function HomeV2BottomBar({ tab, onTap, hasNotebook }: HomeV2BottomBarProps) {
   const l10n = useAppLocalizations();
+  // The home comes in after a tap (the onboarding's last, a sign-in): its double's second tap
+  // must not choose the tab that lies under it.
+  const { onPointerDownCapture, onClickCapture } = useStrayTapGuard();
   const items = hasNotebook ? tabItems : tabItems.slice(0, 3);
   const slot = Math.max(
     items.findIndex((item) => item.index === tab),
@@ -46,6 +50,8 @@ export function HomeV2BottomBar({ tab, onTap, hasNotebook }: HomeV2BottomBarProp
         role="tablist"
         className={styles.bar}
         onKeyDown={onTabListKeyDown}
+        onPointerDownCapture={onPointerDownCapture}
+        onClickCapture={onClickCapture}
         style={{
           background: scheme.sfPrimary,
           borderColor: scheme.sfQuaternary,
