@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { openSignedInHome, startPractice } from './support/app';
+import { delayTodayCollections, openSignedInHome, startPractice } from './support/app';
 import { catalogue } from './support/catalogues';
 
 interface DrawnLabel {
@@ -359,15 +359,7 @@ test.describe('a 320 × 568 phone', () => {
   });
 
   test('shows Today’s loading tip whole above the floating tab bar', async ({ page }) => {
-    // Today's collections take their time.
-    await page.addInitScript(() => {
-      const plain = window.fetch.bind(window);
-      window.fetch = async (input, init) => {
-        const url = input instanceof Request ? input.url : String(input);
-        if (url.includes('/collections')) await new Promise((resolve) => setTimeout(resolve, 4000));
-        return plain(input, init);
-      };
-    });
+    await delayTodayCollections(page);
     await openSignedInHome(page, t.todayTabLabel);
     const tip = page.getByRole('status').filter({ hasText: '💡' }).locator('p');
     await expect(tip).toBeVisible();
@@ -376,29 +368,35 @@ test.describe('a 320 × 568 phone', () => {
     expect(card && bar && card.y + card.height <= bar.y).toBe(true);
   });
 
-  test('fits an alert into what the on-screen keyboard leaves visible', async ({ page }) => {
-    await page.goto('/');
-    await page
-      .getByRole('button', { name: 'I already have an account' })
-      .click({ timeout: 15_000 });
-    await page.getByRole('textbox', { name: t.loginEmail }).fill('learner@zelvio.test');
-    const password = page.getByRole('textbox', { name: /password/i }).first();
-    await password.fill('wrong');
-    // A keyboard shrinks the visual viewport to 300 px and leaves the layout viewport as it is.
-    await page.evaluate(() => {
-      Object.defineProperty(VisualViewport.prototype, 'height', { get: () => 300 });
-      window.visualViewport?.dispatchEvent(new Event('resize'));
+  // A keyboard shrinks the visual viewport to 300 px and leaves the layout viewport as it is; some
+  // browsers also pan what is visible down the page.
+  for (const panned of [0, 200]) {
+    test(`fits an alert into what the on-screen keyboard leaves visible, panned ${panned} px`, async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await page
+        .getByRole('button', { name: 'I already have an account' })
+        .click({ timeout: 15_000 });
+      await page.getByRole('textbox', { name: t.loginEmail }).fill('learner@zelvio.test');
+      const password = page.getByRole('textbox', { name: /password/i }).first();
+      await password.fill('wrong');
+      await page.evaluate((top) => {
+        Object.defineProperty(VisualViewport.prototype, 'height', { get: () => 300 });
+        Object.defineProperty(VisualViewport.prototype, 'offsetTop', { get: () => top });
+        window.visualViewport?.dispatchEvent(new Event('resize'));
+      }, panned);
+      await password.press('Enter');
+      const alert = page.getByRole('alertdialog');
+      await expect(alert.getByText(t.loginInvalidCredentials)).toBeVisible();
+      const within = (box: { y: number; height: number } | null) =>
+        box !== null && box.y >= panned && box.y + box.height <= panned + 300;
+      expect(within(await alert.boundingBox())).toBe(true);
+      const ok = alert.getByRole('button', { name: 'OK' });
+      await ok.evaluate((button) => button.scrollIntoView({ block: 'nearest' }));
+      expect(within(await ok.boundingBox())).toBe(true);
     });
-    await password.press('Enter');
-    const alert = page.getByRole('alertdialog');
-    await expect(alert.getByText(t.loginInvalidCredentials)).toBeVisible();
-    const frame = await alert.boundingBox();
-    expect(frame && frame.y >= 0 && frame.y + frame.height <= 300).toBe(true);
-    const ok = alert.getByRole('button', { name: 'OK' });
-    await ok.scrollIntoViewIfNeeded();
-    const button = await ok.boundingBox();
-    expect(button && button.y + button.height <= 300).toBe(true);
-  });
+  }
 });
 
 test.describe('a landscape phone', () => {

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { catalogue } from './support/catalogues';
-import { directionOf, openSignedInHome, startPractice } from './support/app';
+import { delayTodayCollections, directionOf, openSignedInHome, startPractice } from './support/app';
 
 /** True when the control's centre lies in the right half of the page. */
 async function onTheRight(page: Page, control: Locator): Promise<boolean> {
@@ -231,5 +231,24 @@ test.describe('a sentence’s details in Arabic on a 320 px phone', () => {
       expect(left, label).toBeGreaterThanOrEqual(-0.5);
       expect(Math.abs(right), label).toBeLessThanOrEqual(0.5);
     }
+  });
+});
+
+test.describe('Today loading in Arabic', () => {
+  test.use({ locale: 'ar' });
+
+  test('spells the wordmark from left to right', async ({ page }) => {
+    await delayTodayCollections(page);
+    await openSignedInHome(page, catalogue('ar').todayTabLabel);
+    const wordmark = page.getByRole('img', { name: 'ZELVIO' });
+    await expect(wordmark).toBeVisible();
+    const spelt = await wordmark.evaluate((mark) =>
+      [...mark.children]
+        .map((letter) => ({ x: letter.getBoundingClientRect().x, text: letter.textContent }))
+        .sort((a, b) => a.x - b.x)
+        .map((letter) => letter.text)
+        .join(''),
+    );
+    expect(spelt).toBe('ZELVIO');
   });
 });

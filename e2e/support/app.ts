@@ -9,6 +9,18 @@ export async function openSignedInHome(page: Page, todayTab: string): Promise<vo
   await expect(page.getByRole('tab', { name: todayTab })).toBeVisible({ timeout: 15_000 });
 }
 
+/** Holds the app's requests for collections 4 s, so that Today shows its loading view. */
+export async function delayTodayCollections(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const plain = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (url.includes('/collections')) await new Promise((resolve) => setTimeout(resolve, 4000));
+      return plain(input, init);
+    };
+  });
+}
+
 /** The direction the browser lays a node out in. */
 export function directionOf(page: Page, selector = 'body'): Promise<string> {
   return page

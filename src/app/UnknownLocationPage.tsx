@@ -11,7 +11,9 @@ export function UnknownLocationPage({ location }: { location: string }) {
       style={{ minHeight: '100dvh', padding: 24, background: scheme.appBackground }}
     >
       <h1 style={textStyle(AppTypos.headingH3Bold, scheme.ctPrimary)}>Page not found</h1>
-      <p style={textStyle(AppTypos.bodyMediumMedium, scheme.ctSecondary)}>{location}</p>
+      <p dir="ltr" style={textStyle(AppTypos.bodyMediumMedium, scheme.ctSecondary)}>
+        {location}
+      </p>
       <FlatButton
         onClick={() => AppRouter.goName('home')}
         labelStyle={textStyle(AppTypos.bodyMediumBold, scheme.onBrand)}
