@@ -3,7 +3,6 @@ import { useState } from 'react';
 import type { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubitListener, useCubitState } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
-import { AppRouter } from '@/core/routing/appRouter';
 import { showSnackBar } from '@/core/widgets/SnackBar';
 import { isValidEmail } from './credentialRules';
 import type { ForgotPasswordCubit } from './cubit/forgotPasswordCubit';
@@ -12,7 +11,7 @@ import {
   ForgotPasswordError,
   SocialLoginConflict,
 } from './cubit/forgotPasswordState';
-import { openLinkedAccount, recoveryErrorMessage } from './passwordRecovery';
+import { continueRecovery, openLinkedAccount, recoveryErrorMessage } from './passwordRecovery';
 import { useOnStart } from './useOnStart';
 import { AuthPrimaryButton } from './widgets/AuthPrimaryButton';
 import { AuthTextField } from './widgets/AuthTextField';
@@ -33,7 +32,7 @@ export function ForgotPasswordScreen({ cubit, analytics }: ForgotPasswordScreenP
 
   useCubitListener(cubit, (state) => {
     if (state instanceof EmailCodeSent) {
-      void AppRouter.pushName('forgotPasswordVerifyCode', { email: state.email });
+      continueRecovery('forgotPasswordVerifyCode', { email: state.email });
     } else if (state instanceof SocialLoginConflict) {
       openLinkedAccount(state);
     } else if (state instanceof ForgotPasswordError) {

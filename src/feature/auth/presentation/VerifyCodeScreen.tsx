@@ -3,7 +3,6 @@ import { useRef, useState, useSyncExternalStore } from 'react';
 import type { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubitListener, useCubitState } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
-import { AppRouter } from '@/core/routing/appRouter';
 import { showSnackBar } from '@/core/widgets/SnackBar';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
@@ -14,7 +13,7 @@ import {
   ResendCodeSuccess,
   SocialLoginConflict,
 } from './cubit/forgotPasswordState';
-import { openLinkedAccount, recoveryErrorMessage } from './passwordRecovery';
+import { continueRecovery, openLinkedAccount, recoveryErrorMessage } from './passwordRecovery';
 import { useOnStart } from './useOnStart';
 import { AuthPrimaryButton } from './widgets/AuthPrimaryButton';
 import { AuthTextField } from './widgets/AuthTextField';
@@ -60,7 +59,7 @@ export function VerifyCodeScreen({ cubit, analytics, email }: VerifyCodeScreenPr
 
   useCubitListener(cubit, (state) => {
     if (state instanceof CodeVerified) {
-      void AppRouter.pushName('forgotPasswordResetPassword', {
+      continueRecovery('forgotPasswordResetPassword', {
         email: state.email,
         code: state.code,
       });

@@ -36,16 +36,27 @@ describe('password recovery', () => {
     await user.click(screen.getByRole('button', { name: 'Forgot Password?' }));
     expect(topRoute()).toBe('forgotPassword');
 
+    // Each step fails once first: its message does not follow the learner to the next page.
+    await user.type(emailField(), 'nobody@zelvio.test');
+    await user.click(screen.getByRole('button', { name: 'Submit' }));
+    await expectMessage('This email is not registered');
+    await user.clear(emailField());
     await user.type(emailField(), `  ${EMAIL}  `);
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(topRoute()).toBe('forgotPasswordVerifyCode'));
     expect(screen.getByText(`We sent a 6-character code to ${EMAIL}`)).toBeInTheDocument();
+    expect(screen.queryByText('This email is not registered')).toBeNull();
     expect(codeField()).toHaveAttribute('autocomplete', 'one-time-code');
 
+    await user.type(codeField(), 'ZZZZZZ');
+    await user.click(screen.getByRole('button', { name: 'Continue' }));
+    await expectMessage('The code is invalid or has expired');
+    await user.clear(codeField());
     await user.type(codeField(), FIXTURE_RESET_CODE.toLowerCase());
     expect(codeField()).toHaveValue(FIXTURE_RESET_CODE);
     await user.click(screen.getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(topRoute()).toBe('forgotPasswordResetPassword'));
+    expect(screen.queryByText('The code is invalid or has expired')).toBeNull();
     expect(AppRouter.top?.extra).toEqual({ email: EMAIL, code: FIXTURE_RESET_CODE });
 
     const password = screen.getByLabelText('Create a password');
@@ -68,7 +79,9 @@ describe('password recovery', () => {
         .map(async (r) => [new URL(r.url).pathname, await r.json()]),
     );
     expect(bodies).toEqual([
+      ['/api/v1/auth/forgot-password', { email: 'nobody@zelvio.test' }],
       ['/api/v1/auth/forgot-password', { email: EMAIL }],
+      ['/api/v1/auth/verify-code', { email: EMAIL, code: 'ZZZZZZ' }],
       ['/api/v1/auth/verify-code', { email: EMAIL, code: FIXTURE_RESET_CODE }],
       [
         '/api/v1/auth/reset-password',

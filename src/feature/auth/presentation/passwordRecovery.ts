@@ -1,4 +1,6 @@
 import { AppRouter } from '@/core/routing/appRouter';
+import type { RouteName } from '@/core/routing/routeTable';
+import { hideSnackBar } from '@/core/widgets/SnackBar';
 import type { AppLocalizations } from '@/l10n/appLocalizations';
 import type { PlainMessageKey } from '@/l10n/messageKeys';
 import type { SocialLoginConflict } from './cubit/forgotPasswordState';
@@ -31,9 +33,18 @@ export function recoveryErrorMessage(
   return key === undefined ? l10n.forgotPasswordGenericError : l10n[key];
 }
 
+/**
+ * Goes on to the next page of the recovery. The message of a failed try on this page goes first:
+ * under the next page it would read as that page's failure.
+ */
+export function continueRecovery(name: RouteName, extra: Readonly<Record<string, string>>): void {
+  hideSnackBar();
+  void AppRouter.pushName(name, extra);
+}
+
 /** Hands an account that signs in through Google or Apple over to that sign-in. */
 export function openLinkedAccount(conflict: SocialLoginConflict): void {
-  void AppRouter.pushName('linkedAccount', {
+  continueRecovery('linkedAccount', {
     email: conflict.email,
     provider: conflict.provider,
     returnTo: 'forgot_password',
