@@ -64,6 +64,7 @@ describe('a tap payload', () => {
   it.each([
     ['{"type":"review_daily","count":3.7}', { type: 'reviewDaily', count: 3 }],
     ['{"type":"new_daily"}', { type: 'newDaily', count: 0 }],
+    ['{"type":"new_daily","count":null}', { type: 'newDaily', count: 0 }],
     ['{"type":"inactive_7d","count":-2}', { type: 'inactive7d', count: -2 }],
   ])('%s becomes %j', async (payload, tap) => {
     const { plugin, service, taps, handle } = setUp();
@@ -75,6 +76,7 @@ describe('a tap payload', () => {
 
   it.each([
     ['{"type":"review_daily","count":"7"}', '"count" is not a number'],
+    ['{"type":"overdue","count":1e999}', '"count" is not a whole number'],
     ['{"type":3}', '"type" is not a text'],
     ['[1]', 'not a JSON object'],
     ['review_daily', 'SyntaxError'],

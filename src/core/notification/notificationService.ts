@@ -42,10 +42,11 @@ function readTapPayload(payload: string): NotificationTapData | null {
   if (typeof key !== 'string') throw new TypeError('"type" is not a text');
   const type = NotificationType.fromAnalyticsKey(key);
   if (type === null) return null;
-  if (count !== undefined && typeof count !== 'number') {
-    throw new TypeError('"count" is not a number');
-  }
-  return { type, count: count === undefined ? 0 : Math.trunc(count) };
+  // A null count reads as an absent one; one too large for a number has no whole part to keep.
+  if (count === undefined || count === null) return { type, count: 0 };
+  if (typeof count !== 'number') throw new TypeError('"count" is not a number');
+  if (!Number.isFinite(count)) throw new RangeError('"count" is not a whole number');
+  return { type, count: Math.trunc(count) };
 }
 
 /**

@@ -33,10 +33,15 @@ function SnackBar({ message, action, persistent, durationMs, onDone }: SnackBarP
     const timer = setTimeout(onDone, durationMs);
     return () => clearTimeout(timer);
   }, [onDone, persistent, durationMs]);
-  // Drawn at the document's end, above any sheet or dialog open meanwhile, and outside the part a
-  // modal one hides from screen readers.
+  // Drawn at the document's end, above any sheet or dialog open meanwhile. A live region named
+  // outright stays readable when a modal one, opened now or later, hides the rest of the page.
   return createPortal(
-    <div role="status" className={styles.bar} style={textStyle(AppTypos.bodySmallMedium)}>
+    <div
+      role="status"
+      aria-live="polite"
+      className={styles.bar}
+      style={textStyle(AppTypos.bodySmallMedium)}
+    >
       {persistent ? (
         <button type="button" className={styles.message} onClick={onDone}>
           {message}

@@ -104,11 +104,14 @@ describe('SettingsScreen reminders', () => {
 
     await user.click(master());
     if (!on) {
-      // The sheet hides the page from assistive technology until it closes.
+      // The sheet hides the page from assistive technology until it closes, but not the message
+      // shown just before it.
       const sheet = await screen.findByRole('dialog', {
         name: "Turn on notifications so you don't forget",
       });
-      expect(screen.getByText('Notifications stay off — you declined permission.')).toBeTruthy();
+      expect(screen.getByRole('status')).toHaveTextContent(
+        'Notifications stay off — you declined permission.',
+      );
       expect(kit.events('notification_permission_denied_v2')).toHaveLength(1);
       await user.click(within(sheet).getByRole('button', { name: 'Open Settings' }));
       await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

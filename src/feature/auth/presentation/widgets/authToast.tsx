@@ -27,11 +27,12 @@ function AuthToast(props: {
     return () => clearTimeout(timer);
   }, [durationMs, onDone]);
   const color = props.tone === 'plain' ? scheme.appBackground : '#ffffff';
-  // Drawn at the document's end, above the sign-in sheet, and outside the part a modal sheet hides
-  // from screen readers.
+  // Drawn at the document's end, above the sign-in sheet. A live region named outright stays
+  // readable when a modal sheet, opened now or later, hides the rest of the page.
   return createPortal(
     <div
       role="status"
+      aria-live="polite"
       className={styles.toast}
       data-tone={props.tone}
       style={{ ...textStyle(AppTypos.bodySmallBold, color), background: background[props.tone] }}
