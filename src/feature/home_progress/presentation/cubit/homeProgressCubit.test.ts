@@ -12,7 +12,12 @@ const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 const stats: MasteryStats = { level0: 3, level25: 0, level50: 1, level75: 0, level100: 2 };
 
 /** Practice counts of one day per window, failing where `countsFail` says. */
-function setUp(options: { countsFail?: (params: PracticeCountsRangeParams) => boolean } = {}) {
+function setUp(
+  options: {
+    countsFail?: (params: PracticeCountsRangeParams) => boolean;
+    now?: () => Date;
+  } = {},
+) {
   let masteryFails = false;
   const countsFail = { fn: options.countsFail ?? (() => false) };
   const getPracticeCounts = {
@@ -29,7 +34,7 @@ function setUp(options: { countsFail?: (params: PracticeCountsRangeParams) => bo
     getPracticeCounts,
     getMasteryStats,
     config: { languagePair: null, apiLanguagePair: 'en-ja', displayLanguageCode: 'en' },
-    now: () => new Date(2026, 2, 11, 15, 0), // a Wednesday afternoon
+    now: options.now ?? (() => new Date(2026, 2, 11, 15, 0)), // a Wednesday afternoon
   });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   return {
@@ -151,6 +156,22 @@ describe('HomeProgressCubit', () => {
     await t.cubit.refresh();
     expect(t.cubit.state).toMatchObject({ status: 'loaded', error: null });
     expect(t.cubit.state.windowData('week', 0)).not.toBeNull();
+  });
+
+  it('counts its windows back from the new day once midnight has passed', async () => {
+    let now = new Date(2026, 2, 15, 23, 58); // a Sunday, the last day of its week
+    const t = setUp({ now: () => now });
+    await t.cubit.load('en');
+    await t.settle();
+    now = new Date(2026, 2, 16, 0, 3);
+    await t.cubit.refresh();
+    await t.settle();
+    expect(t.cubit.state.windowData('week', 0)?.rangeText).toBe('Mar 16 – Mar 22, 2026');
+    t.cubit.setActiveOffset(1);
+    await t.settle();
+    expect(t.cubit.state).toMatchObject({ activeOffset: 1, status: 'loaded' });
+    expect(t.cubit.state.windowData('week', 1)?.rangeText).toBe('Mar 9 – Mar 15, 2026');
+    expect(t.cubit.state.windowData('week', 2)?.rangeText).toBe('Mar 2 – Mar 8, 2026');
   });
 
   it('shows the new period current window after a change made on an older page', async () => {

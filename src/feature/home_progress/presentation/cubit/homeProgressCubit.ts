@@ -45,10 +45,13 @@ export class HomeProgressCubit extends SafeCubit<HomeProgressState> {
   private readonly inFlight = new Set<string>();
   private localeName: string;
   private readonly now: () => Date;
+  /** The day the kept windows are counted back from. */
+  private day: number;
 
   constructor(private readonly deps: HomeProgressCubitDeps) {
     super(HomeProgressState.initial);
     this.now = deps.now ?? (() => new Date());
+    this.day = startOfDay(this.now()).getTime();
     this.localeName = resolveDateLocale(deps.config.displayLanguageCode);
   }
 
@@ -94,6 +97,7 @@ export class HomeProgressCubit extends SafeCubit<HomeProgressState> {
     options: { readonly force?: boolean } = {},
   ): Promise<void> {
     if (offset < 0) return;
+    this.dropWindowsOfAnotherDay();
     const force = options.force ?? false;
     const key = windowKey(period, offset);
     const isActive = () => this.state.period === period && this.state.activeOffset === offset;
@@ -103,16 +107,27 @@ export class HomeProgressCubit extends SafeCubit<HomeProgressState> {
       }
       return;
     }
-    if (this.inFlight.has(key)) return;
-    this.inFlight.add(key);
+    // A request of the day before still running does not stand for today's window.
+    const flight = `${key}@${this.day}`;
+    if (this.inFlight.has(flight)) return;
+    this.inFlight.add(flight);
     try {
       if (!force && isActive() && this.state.status !== 'loading') {
         this.emit(this.state.copyWith({ status: 'loading' }));
       }
       await this.loadWindow(period, offset, key, isActive, force);
     } finally {
-      this.inFlight.delete(key);
+      this.inFlight.delete(flight);
     }
+  }
+
+  /** Windows are counted back from today: once the day has turned, none is where it was. */
+  private dropWindowsOfAnotherDay(): void {
+    const today = startOfDay(this.now()).getTime();
+    if (today === this.day) return;
+    this.day = today;
+    this.cache.clear();
+    this.emit(this.state.copyWith({ windows: new Map(), status: 'loading' }));
   }
 
   private async loadWindow(
@@ -133,6 +148,7 @@ export class HomeProgressCubit extends SafeCubit<HomeProgressState> {
       this.deps.getPracticeCounts.call(params),
       this.deps.getMasteryStats.call(params),
     ]);
+    if (today.getTime() !== this.day) return;
     if (counts.isLeft) {
       // A failed reload of a window already on screen keeps its chart rather than an error.
       if (force && this.cache.has(key)) {
