@@ -388,6 +388,23 @@ describe('PracticeCubit offline sessions', () => {
     expect(kit.history.syncWhenOnline).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the first', 0],
+    ['a later', 1],
+  ])('keeps every answer when %s write of the session is refused once', async (_, failed) => {
+    const kit = await makeKit();
+    await kit.start(config({ offline: true }));
+    for (let i = 0; i < 3; i += 1) {
+      kit.boxes.failWrites = i === failed ? new Error('quota exceeded') : null;
+      kit.answer(i === 1 ? 'drink' : 'eat');
+      await settle();
+    }
+    await kit.cubit.close();
+    const queued = await kit.queued();
+    expect(queued).toHaveLength(1);
+    expect(queued[0]?.answers.map((a) => a.isCorrect)).toEqual([false, true, false]);
+  });
+
   it('still releases everything when the queue cannot be written', async () => {
     const kit = await makeKit();
     await kit.start(config({ offline: true }));

@@ -49,8 +49,10 @@ class SessionUnit {
   handedOver = false;
   /** Its record's id, chosen with its first write. */
   recordId: string | null = null;
-  /** What the queue holds for it; none before the first write. */
+  /** The record as the session has it; none before the first write. */
   record: PendingSessionModel | null = null;
+  /** The queue has held the record: missing from it, it was cleared. */
+  recordStored = false;
   writes: Promise<void> = Promise.resolve();
   lockHeld: Promise<void> | null = null;
   releaseLock: () => void = () => {};
@@ -353,7 +355,11 @@ export class SessionUploads {
     unit.writes = unit.writes.then(async () => {
       try {
         await this.holdRecord(unit);
-        if (unit.record && (await this.deps.queue.history.get(unit.record.id)) === null) {
+        if (
+          unit.recordStored &&
+          unit.record &&
+          (await this.deps.queue.history.get(unit.record.id)) === null
+        ) {
           // The queue was cleared meanwhile (a sign-out, maybe in another tab): nothing of this
           // session is written back or sent any more.
           logger.warn(
@@ -364,9 +370,10 @@ export class SessionUploads {
           unit.record = null;
           return;
         }
-        const next = await change(unit.record ?? this.newRecord(unit));
-        await this.deps.queue.history.save(next);
-        unit.record = next;
+        // Kept before it is saved: after a refused write, the next one carries this change too.
+        unit.record = await change(unit.record ?? this.newRecord(unit));
+        await this.deps.queue.history.save(unit.record);
+        unit.recordStored = true;
       } catch (error) {
         logger.error('[PracticeCubit] writing the session to the upload queue failed', error);
       }
