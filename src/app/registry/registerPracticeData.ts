@@ -3,6 +3,7 @@ import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { ApiClient } from '@/core/network/apiClient';
 import type { Platform } from '@/core/platform/platform';
 import { StorageClient } from '@/core/storage/storageClient';
+import { AuthRepository } from '@/feature/auth/domain/repositories/authRepository';
 import { OfflineCollectionRepository } from '@/feature/offline/domain/repositories/offlineCollectionRepository';
 import {
   PracticeHistoryLocalDataSource,
@@ -51,6 +52,7 @@ export function registerPracticeData(sl: ServiceLocator, platform: Platform): vo
         sl.get(PracticeHistoryLocalDataSource),
         sl.get(PracticeRepository),
         sl.get(ConnectivityCubit),
+        async () => (await sl.get(AuthRepository).getSavedUser())?.id ?? null,
         platform.locks,
       ),
   );

@@ -71,6 +71,7 @@ function pending(id: string, createdAtMs: number, answers: PendingAnswerData[], 
     createdAtMs,
     answers: answers.map((a, i) => ({ ...a, key: `${id}-${i}`, acked: i < sent })),
     serverSessionId: srv,
+    ownerId: null,
   });
 }
 
@@ -80,12 +81,14 @@ async function setUp() {
   const device = new FakeConnectivity(['wifi']);
   const connectivity = new ConnectivityCubit(new ConnectivityService(device));
   const repository = new FakePracticeRepository();
+  const signedIn = { id: 1 as number | null };
   const service = new PracticeHistorySyncService(
     history,
     repository as unknown as PracticeRepository,
     connectivity,
+    async () => signedIn.id,
   );
-  return { storage, history, device, connectivity, repository, service };
+  return { storage, history, device, connectivity, repository, service, signedIn };
 }
 
 let logs: ReturnType<typeof captureLogs>;
@@ -95,6 +98,25 @@ beforeEach(() => {
 afterEach(() => logs.restore());
 
 describe('PracticeHistorySyncService.syncPending', () => {
+  it('uploads answers only into the account they were given in', async () => {
+    const { history, repository, service, signedIn } = await setUp();
+    const ownedBy = (id: string, ownerId: number | null) =>
+      new PendingSessionModel({ ...pending(id, 1000, answersFor(1)), ownerId });
+    await history.save(ownedBy('mine', 1));
+    await history.save(ownedBy('theirs', 2));
+    await history.save(ownedBy('older version', null));
+
+    // Nobody signed in (a session lost without a sign-out): nothing goes up.
+    signedIn.id = null;
+    await service.syncPending();
+    expect(repository.calls).toEqual([]);
+
+    signedIn.id = 1;
+    await service.syncPending();
+    expect(repository.calls.filter((call) => call.startsWith('start'))).toHaveLength(2);
+    expect((await history.getAll()).map((record) => record.id)).toEqual(['theirs']);
+  });
+
   it('starts, uploads and finishes each record oldest first, then deletes it', async () => {
     const { history, repository, service } = await setUp();
     await history.save(pending('new', 2000, answersFor(3)));

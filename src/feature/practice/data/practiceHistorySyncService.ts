@@ -48,6 +48,8 @@ export class PracticeHistorySyncService {
     readonly history: PracticeHistoryLocalDataSource,
     private readonly repository: PracticeRepository,
     private readonly connectivity: ConnectivitySource,
+    /** The account signed in on this device, as stored; none while nobody is. */
+    readonly ownerId: () => Promise<number | null>,
     readonly locks: CrossTabLocks = new InMemoryLocks(),
   ) {
     this.wasOffline = connectivity.state.isOffline;
@@ -96,7 +98,13 @@ export class PracticeHistorySyncService {
   private async runOnce(): Promise<void> {
     try {
       await this.locks.run(PRACTICE_SYNC_LOCK, async () => {
-        const records = await this.history.getAll();
+        // Answers go up in the account they were given in only: a session lost without a sign-out
+        // leaves them queued, and the next account to sign in must not receive them.
+        const owner = await this.ownerId();
+        if (owner === null) return;
+        const records = (await this.history.getAll()).filter(
+          (record) => record.ownerId === null || record.ownerId === owner,
+        );
         records.sort((a, b) => a.createdAtMs - b.createdAtMs);
         for (const { id } of records) {
           const outcome = await this.locks.tryRun(practiceRecordLock(id), () => this.syncOne(id));

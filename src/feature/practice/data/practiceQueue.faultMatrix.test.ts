@@ -32,6 +32,8 @@ import { PracticeRepositoryImpl } from './repositories/practiceRepositoryImpl';
 
 const ANSWERS_PATH = /\/practice\/sessions\/\d+\/answers$/;
 const never = new Promise<never>(() => {});
+/** The account signed in throughout. */
+const OWNER = 1;
 
 /** Web Locks as one browser hands them to its tabs: a closed tab's locks are let go. */
 class BrowserLocks {
@@ -104,6 +106,7 @@ async function openTab(world: World): Promise<Tab> {
     history,
     repository,
     online,
+    async () => OWNER,
     world.locks.forTab(closed),
   );
   return {

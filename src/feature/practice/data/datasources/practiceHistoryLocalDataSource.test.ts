@@ -33,6 +33,7 @@ function record({
     createdAtMs: 1741171200000,
     answers: answers.map((a, i) => ({ ...a, key: `${id}-${i}`, acked: i < sentCount })),
     serverSessionId: 0,
+    ownerId: 1,
     ...overrides,
   });
 }
@@ -60,6 +61,7 @@ describe('PendingSessionModel', () => {
       'srv',
       'sent',
       'ans',
+      'uid',
     ]);
     expect(text).toContain('"sm":null');
     expect(text).toContain(
@@ -93,6 +95,7 @@ describe('PendingSessionModel', () => {
           },
         ],
         serverSessionId: 0,
+        ownerId: null,
       }),
     );
   });

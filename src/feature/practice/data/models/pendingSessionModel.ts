@@ -44,6 +44,8 @@ export interface PendingSessionProps {
   readonly answers: readonly QueuedAnswer[];
   /** 0 while no server session has been started for the record. */
   readonly serverSessionId: number;
+  /** The account the answers were given in; none for records of earlier versions. */
+  readonly ownerId: number | null;
 }
 
 let lastIdMicros = 0;
@@ -66,8 +68,9 @@ export function newPendingSessionId(nowMs: number = Date.now()): string {
 export class PendingSessionModel extends valueClass<PendingSessionProps>() {
   /** A new record with a fresh id, created now; `serverSessionId` 0 unless the session has one. */
   static create(
-    props: Omit<PendingSessionProps, 'id' | 'createdAtMs' | 'serverSessionId'> & {
+    props: Omit<PendingSessionProps, 'id' | 'createdAtMs' | 'serverSessionId' | 'ownerId'> & {
       readonly serverSessionId?: number;
+      readonly ownerId?: number | null;
     },
     nowMs: number = Date.now(),
   ): PendingSessionModel {
@@ -76,6 +79,7 @@ export class PendingSessionModel extends valueClass<PendingSessionProps>() {
       id: newPendingSessionId(nowMs),
       createdAtMs: nowMs,
       serverSessionId: props.serverSessionId ?? 0,
+      ownerId: props.ownerId ?? null,
     });
   }
 
@@ -131,6 +135,7 @@ export class PendingSessionModel extends valueClass<PendingSessionProps>() {
         k: a.key,
         ok: a.acked,
       })),
+      uid: this.ownerId,
     });
   }
 
@@ -154,6 +159,7 @@ export class PendingSessionModel extends valueClass<PendingSessionProps>() {
         readAnswer(asJsonObject(item, 'answer'), `${id}-${i}`, i < sent),
       ),
       serverSessionId: readInt(json, 'srv') ?? 0,
+      ownerId: readInt(json, 'uid'),
     });
   }
 }

@@ -11,6 +11,7 @@ import {
   question,
   questions,
   settle,
+  SIGNED_IN_ID,
 } from './practiceCubitTestKit';
 import { PracticeInProgress } from './practiceState';
 import { DRAIN_CAP_MS } from './sessionUploads';
@@ -348,6 +349,7 @@ describe('PracticeCubit offline sessions', () => {
         durationSeconds: 65,
         serverSessionId: 0,
         sentCount: 0,
+        ownerId: SIGNED_IN_ID,
       });
       expect(queued[0]?.answers.map((a) => a.isCorrect)).toEqual([true, false, true]);
     },

@@ -56,6 +56,9 @@ export function deferred<T>(): Deferred<T> {
 /** Lets every started promise chain run, without moving the clock. */
 export const settle = () => vi.advanceTimersByTimeAsync(0);
 
+/** The account the kit's sessions are played in. */
+export const SIGNED_IN_ID = 1;
+
 export function question(
   id: number,
   overrides: Partial<PracticeQuestionProps> = {},
@@ -221,7 +224,12 @@ export async function makeKit(options: KitOptions = {}) {
   const store = new PracticeHistoryLocalDataSourceImpl(
     new HiveStorageClient(boxes, new FakeCredentialStore()),
   );
-  const history = { history: store, locks: new InMemoryLocks(), syncWhenOnline: vi.fn() };
+  const history = {
+    history: store,
+    locks: new InMemoryLocks(),
+    syncWhenOnline: vi.fn(),
+    ownerId: async () => SIGNED_IN_ID,
+  };
   /** What the queue holds now, oldest first. */
   const queued = async (): Promise<PendingSessionModel[]> =>
     (await store.getAll()).sort((a, b) => a.createdAtMs - b.createdAtMs);

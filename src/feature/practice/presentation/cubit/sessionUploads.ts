@@ -74,7 +74,7 @@ export type SessionUploadKind = 'server' | 'offline' | 'none';
 /** What a running session needs of the upload queue. */
 export type PracticeQueue = Pick<
   PracticeHistorySyncService,
-  'history' | 'locks' | 'syncWhenOnline'
+  'history' | 'locks' | 'syncWhenOnline' | 'ownerId'
 >;
 
 export interface SessionUploadsDeps {
@@ -105,11 +105,15 @@ export class SessionUploads {
   private nextSeq = 0;
   private flushing: Promise<void> | null = null;
   private finishing: Promise<void> | null = null;
+  /** The account the session's answers are given in, read once as it starts. */
+  private readonly owner: Promise<number | null>;
 
   constructor(
     private readonly deps: SessionUploadsDeps,
     private readonly setup: SessionUploadsSetup,
-  ) {}
+  ) {
+    this.owner = deps.queue.ownerId().catch(() => null);
+  }
 
   get kind(): SessionUploadKind {
     return this.setup.kind;
@@ -371,7 +375,7 @@ export class SessionUploads {
           return;
         }
         // Kept before it is saved: after a refused write, the next one carries this change too.
-        unit.record = await change(unit.record ?? this.newRecord(unit));
+        unit.record = await change(unit.record ?? this.newRecord(unit, await this.owner));
         await this.deps.queue.history.save(unit.record);
         unit.recordStored = true;
       } catch (error) {
@@ -386,7 +390,7 @@ export class SessionUploads {
     return Math.max(0, Math.trunc(elapsedMs / 1000));
   }
 
-  private newRecord(unit: SessionUnit): PendingSessionModel {
+  private newRecord(unit: SessionUnit, ownerId: number | null): PendingSessionModel {
     const { exercise, languagePair } = this.setup;
     const nowMs = this.deps.clock.now().getTime();
     return new PendingSessionModel({
@@ -400,6 +404,7 @@ export class SessionUploads {
       createdAtMs: nowMs,
       answers: [],
       serverSessionId: unit.sessionId ?? 0,
+      ownerId,
     });
   }
 
