@@ -117,3 +117,32 @@ test('logging out in one tab leaves no signed-in screen in the other', async ({ 
   await second.reload();
   await expect(second).toHaveURL(/\/(onboarding|login)$/, { timeout: 15_000 });
 });
+
+test('switching the language pair in one tab brings the other tab to the new pair', async ({
+  context,
+}) => {
+  await context.addInitScript(() => {
+    localStorage.setItem('zelvio-fixture-scenario', 'signed-in');
+  });
+  const openHome = async () => {
+    const page = await context.newPage();
+    await page.goto('/');
+    await expect(page.getByRole('banner').getByRole('button', { name: 'Japanese' })).toBeVisible({
+      timeout: 15_000,
+    });
+    return page;
+  };
+  const first = await openHome();
+  await first.getByRole('tab', { name: 'Collections' }).click();
+  const second = await openHome();
+
+  await second.getByRole('banner').getByRole('button', { name: 'Japanese' }).click();
+  await second.getByRole('button', { name: 'Korean' }).click();
+  await expect(second.getByRole('banner').getByRole('button', { name: 'Korean' })).toBeVisible();
+  // Before, the other tab went on showing the Japanese library while its requests asked for
+  // the Korean one, and a session played there was recorded under Korean.
+  await expect(first.getByRole('banner').getByRole('button', { name: 'Korean' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(second.getByRole('banner').getByRole('button', { name: 'Korean' })).toBeVisible();
+});

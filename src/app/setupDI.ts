@@ -4,6 +4,7 @@ import { readTiktokSettings, TiktokBusinessService } from '@/core/analytics/tikt
 import { HiveTokenProvider, TokenProvider } from '@/core/auth/tokenProvider';
 import { lazyTokenRefresher, TokenRefresher } from '@/core/auth/tokenRefresher';
 import { AppConfigService } from '@/core/config/appConfigService';
+import { followLanguagePair } from '@/core/config/followLanguagePair';
 import { AppUpdateService } from '@/core/config/appUpdateService';
 import type { Environment } from '@/core/config/environment';
 import { RemoteConfigService } from '@/core/config/remoteConfigService';
@@ -44,6 +45,9 @@ export async function setupDI(
   const config = new AppConfigService(platform.boxStore, platform.credentials, platform.clock);
   await config.init();
   sl.registerSingleton(AppConfigService, config);
+  // Another tab switched the learning pair: what this tab shows belongs to the old one, so it
+  // starts again, as for a change of account below.
+  followLanguagePair(config, platform.accountChannel, () => window.location.replace('/'));
 
   // The web build reads the Android keys of "app_update", as the published configuration has them.
   sl.registerLazySingleton(

@@ -83,6 +83,9 @@ export class AppConfigService {
   readonly pinChangeVersion = new ValueNotifier(0);
   lastPinChange: CollectionPinChange | null = null;
   readonly hasAnsweredAnyQuestionNotifier = new ValueNotifier(false);
+  /** The pair this tab shows: the stored one at start, then only what this tab writes. */
+  private shownPair: string | null = null;
+  private readonly pairListeners = new Set<() => void>();
 
   constructor(
     private readonly boxes: BoxStore,
@@ -94,6 +97,7 @@ export class AppConfigService {
     if (this._box) throw new Error('AppConfigService.init called twice');
     this._box = await this.boxes.openBox(APP_CONFIG_BOX);
     this.hasAnsweredAnyQuestionNotifier.value = this.bool('has_answered_any_question', false);
+    this.shownPair = this.languagePair;
   }
 
   /** The open settings box, for readers of keys without an accessor of their own. */
@@ -136,8 +140,20 @@ export class AppConfigService {
   get languagePair(): string | null {
     return toApiPair(this.text('language_pair'));
   }
-  setLanguagePair(pair: string): Promise<void> {
-    return this.put('language_pair', toApiPair(pair));
+  async setLanguagePair(pair: string): Promise<void> {
+    const previous = this.shownPair;
+    this.shownPair = toApiPair(pair);
+    await this.put('language_pair', this.shownPair);
+    if (this.shownPair !== previous) for (const listener of [...this.pairListeners]) listener();
+  }
+  /** Calls `listener` once this tab has stored another pair than the one it showed. */
+  onLanguagePairChanged(listener: () => void): () => void {
+    this.pairListeners.add(listener);
+    return () => this.pairListeners.delete(listener);
+  }
+  /** Another tab has stored another pair since this tab last showed or stored its own. */
+  get languagePairChangedElsewhere(): boolean {
+    return this.languagePair !== this.shownPair;
   }
   get apiLanguagePair(): string {
     return `en-${this.learningLanguageCode}`;
@@ -472,6 +488,7 @@ export class AppConfigService {
       if (value !== undefined && value !== null) kept[key] = value;
     }
     await this.box.replaceAll(kept);
+    this.shownPair = null;
     await this.clearRefreshToken();
     this.hasAnsweredAnyQuestionNotifier.value = false;
   }

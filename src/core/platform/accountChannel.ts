@@ -1,6 +1,6 @@
-/** The app's tabs tell each other when the device's signed-in account changes. */
+/** The app's tabs tell each other when the device's signed-in account or its language pair changes. */
 export interface AccountChannel {
-  /** Tells the other tabs that this tab signed in, signed out or switched account. */
+  /** Tells the other tabs that this tab signed in, signed out, switched account or pair. */
   announce(): void;
   /**
    * Calls `listener` whenever the account may have changed elsewhere: on another tab's

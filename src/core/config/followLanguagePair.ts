@@ -1,0 +1,34 @@
+import type { AccountChannel } from '../platform/accountChannel';
+import { logger } from '../platform/logger';
+import type { AppConfigService } from './appConfigService';
+
+type PairSettings = Pick<
+  AppConfigService,
+  'box' | 'onLanguagePairChanged' | 'languagePairChangedElsewhere'
+>;
+
+/**
+ * Tabs share one store: once another tab switches the learning pair, this tab's screens still show
+ * the old one while its requests carry the new one. A pair this tab switches to is announced to the
+ * others; a tab that finds another pair stored than the one it shows calls `restart`.
+ */
+export function followLanguagePair(
+  config: PairSettings,
+  channel: AccountChannel,
+  restart: () => void,
+): () => void {
+  const check = async () => {
+    try {
+      await config.box.reload();
+      if (config.languagePairChangedElsewhere) restart();
+    } catch (error) {
+      logger.warn('[AppConfig] the stored language pair could not be read again', error);
+    }
+  };
+  const stopAnnouncing = config.onLanguagePairChanged(() => channel.announce());
+  const stopListening = channel.listen(() => void check());
+  return () => {
+    stopAnnouncing();
+    stopListening();
+  };
+}
