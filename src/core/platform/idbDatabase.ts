@@ -17,19 +17,31 @@ export interface AppDbSchema extends DBSchema {
 
 export type AppDb = IDBPDatabase<AppDbSchema>;
 
-/** Opens the app's database once; opens it again after the browser dropped the connection. */
+/**
+ * Opens the app's database once; opens it again after the browser dropped the connection. When
+ * another tab deletes the database or opens a newer version of it, the connection is closed at
+ * once, so that the other tab is not kept waiting, and `onReplaced` runs.
+ */
 export class AppDatabase {
   private opening: Promise<AppDb> | null = null;
 
-  constructor(private readonly name = 'zelvio') {}
+  constructor(
+    private readonly name = 'zelvio',
+    private readonly onReplaced: () => void = () => {},
+  ) {}
 
   get(): Promise<AppDb> {
     if (!this.opening) {
-      const opening = openDB<AppDbSchema>(this.name, 1, {
+      const opening: Promise<AppDb> = openDB<AppDbSchema>(this.name, 1, {
         upgrade(db) {
           db.createObjectStore(BOX_STORE);
           db.createObjectStore(CREDENTIAL_STORE);
           db.createObjectStore(KEY_STORE);
+        },
+        blocking: () => {
+          if (this.opening === opening) this.opening = null;
+          void opening.then((db) => db.close());
+          this.onReplaced();
         },
         terminated: () => {
           if (this.opening === opening) this.opening = null;

@@ -87,7 +87,8 @@ export interface Platform {
  * permission) fetch their code with their first use.
  */
 export function browserPlatform(): Platform {
-  const database = new AppDatabase();
+  // The store was deleted or upgraded from another tab: what this page holds is gone or stale.
+  const database = new AppDatabase('zelvio', () => window.location.reload());
   const boxStore = new IdbBoxStore(database);
   return {
     prepareStore: async () => void (await database.get()),
