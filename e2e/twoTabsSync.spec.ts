@@ -146,3 +146,30 @@ test('switching the language pair in one tab brings the other tab to the new pai
   });
   await expect(second.getByRole('banner').getByRole('button', { name: 'Korean' })).toBeVisible();
 });
+
+test('deleting the store from another tab is not held up, and the app starts again without it', async ({
+  context,
+}) => {
+  await context.addInitScript(() => {
+    localStorage.setItem('zelvio-fixture-scenario', 'signed-in');
+  });
+  const app = await context.newPage();
+  await app.goto('/');
+  await expect(app.getByRole('tab', { name: 'Today' })).toBeVisible({ timeout: 15_000 });
+
+  const other = await context.newPage();
+  await other.goto('/favicon.svg');
+  const outcome = await other.evaluate(
+    () =>
+      new Promise<string>((resolve) => {
+        const request = indexedDB.deleteDatabase('zelvio');
+        request.onsuccess = () => resolve('deleted');
+        request.onerror = () => resolve('failed');
+        request.onblocked = () => resolve('blocked');
+      }),
+  );
+  // Before, the open app held on to the store: the delete waited until the app was closed, while
+  // the app went on saving into it.
+  expect(outcome).toBe('deleted');
+  await expect(app).toHaveURL(/\/onboarding$/, { timeout: 15_000 });
+});
