@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { delayTodayCollections, openSignedInHome, startPractice } from './support/app';
+import { delayRequests, openSignedInHome, startPractice } from './support/app';
 import { catalogue } from './support/catalogues';
 
 interface DrawnLabel {
@@ -359,7 +359,7 @@ test.describe('a 320 × 568 phone', () => {
   });
 
   test('shows Today’s loading tip whole above the floating tab bar', async ({ page }) => {
-    await delayTodayCollections(page);
+    await delayRequests(page, '/collections', 4000);
     await openSignedInHome(page, t.todayTabLabel);
     const tip = page.getByRole('status').filter({ hasText: '💡' }).locator('p');
     await expect(tip).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { catalogue } from './support/catalogues';
-import { delayTodayCollections, directionOf, openSignedInHome, startPractice } from './support/app';
+import { delayRequests, directionOf, openSignedInHome, startPractice } from './support/app';
 
 /** True when the control's centre lies in the right half of the page. */
 async function onTheRight(page: Page, control: Locator): Promise<boolean> {
@@ -238,7 +238,7 @@ test.describe('Today loading in Arabic', () => {
   test.use({ locale: 'ar' });
 
   test('spells the wordmark from left to right', async ({ page }) => {
-    await delayTodayCollections(page);
+    await delayRequests(page, '/collections', 4000);
     await openSignedInHome(page, catalogue('ar').todayTabLabel);
     const wordmark = page.getByRole('img', { name: 'ZELVIO' });
     await expect(wordmark).toBeVisible();

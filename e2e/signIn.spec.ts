@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openLogin } from './flowKit';
+import { delayRequests } from './support/app';
 
 test('the fixture learner signs in with e-mail and password and lands on home', async ({
   page,
@@ -49,4 +50,19 @@ test('a wrong password on the sign-in sheet shows its message above the sheet an
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
   await expect(page.getByRole('button', { name: /Save your account/ })).toBeVisible();
+});
+
+test('back while an e-mail sign-in is on its way is held, and the sign-in leads home', async ({
+  page,
+}) => {
+  await delayRequests(page, '/api/v1/auth/login', 1500);
+  await openLogin(page);
+  await page.getByRole('textbox', { name: 'Email' }).fill('learner@zelvio.test');
+  await page.getByRole('textbox', { name: 'Enter your password' }).fill('fixture-password');
+  await page.getByRole('button', { name: 'Log In' }).click();
+  // Before, back went to the welcome page, where the learner stayed, signed in, until a reload.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/, { timeout: 10_000 });
+  await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible();
 });

@@ -9,16 +9,19 @@ export async function openSignedInHome(page: Page, todayTab: string): Promise<vo
   await expect(page.getByRole('tab', { name: todayTab })).toBeVisible({ timeout: 15_000 });
 }
 
-/** Holds the app's requests for collections 4 s, so that Today shows its loading view. */
-export async function delayTodayCollections(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const plain = window.fetch.bind(window);
-    window.fetch = async (input, init) => {
-      const url = input instanceof Request ? input.url : String(input);
-      if (url.includes('/collections')) await new Promise((resolve) => setTimeout(resolve, 4000));
-      return plain(input, init);
-    };
-  });
+/** Holds the app's requests whose address holds `pathPart` for `ms`, from the page's start. */
+export async function delayRequests(page: Page, pathPart: string, ms: number): Promise<void> {
+  await page.addInitScript(
+    ({ pathPart, ms }) => {
+      const plain = window.fetch.bind(window);
+      window.fetch = async (input, init) => {
+        const url = input instanceof Request ? input.url : String(input);
+        if (url.includes(pathPart)) await new Promise((resolve) => setTimeout(resolve, ms));
+        return plain(input, init);
+      };
+    },
+    { pathPart, ms },
+  );
 }
 
 /** The direction the browser lays a node out in. */

@@ -16,6 +16,7 @@ import {
 import { useMounted } from '@/core/widgets/useMounted';
 import { useOnStart } from './useOnStart';
 import { useStateWhen } from './useStateWhen';
+import { useHoldBackWhileSigningIn } from './useHoldBackWhileSigningIn';
 import { useTopPageListener } from './useTopPageListener';
 import { AuthTopBar } from './widgets/AuthTopBar';
 import type { SignInProviders } from './signInProviders';
@@ -54,6 +55,7 @@ export function LinkedAccountScreen(props: LinkedAccountScreenProps) {
 
   useOnStart(() => void analytics.logAccountLinkedViewV2({ isOnboarding, provider }));
 
+  useHoldBackWhileSigningIn(auth);
   useTopPageListener(auth, (state, previous) => {
     if (isCompletedSignIn(state, previous)) {
       void analytics.logLoginAppSuccessV2({ isOnboarding, method: provider });

@@ -1,7 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import { http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { createAccount, FIXTURE_PASSWORD } from '../../../../dev/api/fixtureAccounts';
 import { FIXTURE_USER } from '../../../../dev/api/fixtureAuth';
+import { fixtureServer } from '../../../../dev/api/node';
 import { left, type Result } from '@/core/domain/either';
 import { Failure } from '@/core/domain/failure';
 import { recordRequests } from '@/core/network/testApi';
@@ -201,6 +203,39 @@ describe('LoginScreen', () => {
       expect(kit.stack.session.settings.pendingTrialPairs).toEqual(pending);
     },
   );
+
+  it('holds back while a sign-in is on its way, and leads on from its outcome', async () => {
+    let open: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    fixtureServer.use(
+      http.post('*/api/v1/auth/login', async () => {
+        await gate;
+        return undefined;
+      }),
+    );
+    await makeSignInKit();
+    const user = renderSignIn('settings');
+    act(() => void AppRouter.pushName('login'));
+    await user.type(fields().email, EMAIL);
+    await user.type(fields().password, 'wrong password');
+    await user.click(fields().logIn);
+    // Left now, the sign-in would end with the learner signed in on the page below.
+    act(() => AppRouter.pop());
+    expect(topRoute()).toBe('login');
+    open();
+    const dialog = await screen.findByRole('alertdialog');
+    await user.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+
+    act(() => AppRouter.pop());
+    expect(topRoute()).toBe('settings');
+    act(() => void AppRouter.pushName('login'));
+    await user.type(fields().email, EMAIL);
+    await user.type(fields().password, FIXTURE_PASSWORD);
+    await user.click(fields().logIn);
+    act(() => AppRouter.pop());
+    await waitFor(() => expect(topRoute()).toBe('home'));
+  });
 
   it('shows a busy button while signing in and ignores taps then', async () => {
     let finish: (result: Result<UserEntity>) => void = () => {};

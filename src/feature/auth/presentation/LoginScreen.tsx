@@ -21,6 +21,7 @@ import { useHasPageBelow } from './useHasPageBelow';
 import { useMounted } from '@/core/widgets/useMounted';
 import { useOnStart } from './useOnStart';
 import { useStateWhen } from './useStateWhen';
+import { useHoldBackWhileSigningIn } from './useHoldBackWhileSigningIn';
 import { useTopPageListener } from './useTopPageListener';
 import { AuthPrimaryButton } from './widgets/AuthPrimaryButton';
 import { AuthTextField } from './widgets/AuthTextField';
@@ -91,6 +92,7 @@ export function LoginScreen(props: LoginScreenProps) {
     });
   });
 
+  useHoldBackWhileSigningIn(auth);
   useTopPageListener(auth, (state, previous) => {
     if (isCompletedSignIn(state, previous)) {
       void analytics.logLoginAppSuccessV2({ isOnboarding, method: method() });

@@ -18,6 +18,7 @@ import {
 import { useMounted } from '@/core/widgets/useMounted';
 import { useOnStart } from './useOnStart';
 import { useStateWhen } from './useStateWhen';
+import { useHoldBackWhileSigningIn } from './useHoldBackWhileSigningIn';
 import { useTopPageListener } from './useTopPageListener';
 import { AuthPrimaryButton } from './widgets/AuthPrimaryButton';
 import { AuthTextField } from './widgets/AuthTextField';
@@ -58,6 +59,7 @@ export function RegisterScreen(props: RegisterScreenProps) {
 
   useOnStart(() => void analytics.logRegisterViewV2(isOnboarding));
 
+  useHoldBackWhileSigningIn(auth);
   useTopPageListener(auth, (state, previous) => {
     if (isCompletedSignIn(state, previous)) {
       void analytics.logRegisterSuccessV2(isOnboarding);
