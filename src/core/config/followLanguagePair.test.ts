@@ -8,16 +8,16 @@ import { followLanguagePair } from './followLanguagePair';
 /** Two tabs over one store; each one's announcements reach the other. */
 async function twoTabs() {
   const store = new FakeBoxStore();
-  const tab = async (name: string) => {
+  const tab = async () => {
     const config = new AppConfigService(store, new FakeCredentialStore());
     await config.init();
     const channel = new FakeAccountChannel();
     const restart = vi.fn();
-    return { name, config, channel, restart };
+    return { config, channel, restart };
   };
-  const first = await tab('first');
+  const first = await tab();
   await first.config.setLanguagePair('en-ja');
-  const second = await tab('second');
+  const second = await tab();
   for (const [self, other] of [
     [first, second],
     [second, first],

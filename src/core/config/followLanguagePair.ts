@@ -16,7 +16,7 @@ export function followLanguagePair(
   config: PairSettings,
   channel: AccountChannel,
   restart: () => void,
-): () => void {
+): void {
   const check = async () => {
     try {
       await config.box.reload();
@@ -25,10 +25,7 @@ export function followLanguagePair(
       logger.warn('[AppConfig] the stored language pair could not be read again', error);
     }
   };
-  const stopAnnouncing = config.onLanguagePairChanged(() => channel.announce());
-  const stopListening = channel.listen(() => void check());
-  return () => {
-    stopAnnouncing();
-    stopListening();
-  };
+  // Both live for the whole run, as the tab does.
+  config.onLanguagePairChanged(() => channel.announce());
+  channel.listen(() => void check());
 }
