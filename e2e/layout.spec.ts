@@ -266,6 +266,19 @@ test.describe('the review schedule in Arabic on a 320 px phone', () => {
       return line.scrollWidth <= line.clientWidth && drawn.left >= room.left - 0.5;
     });
     expect(whole).toBe(true);
+    // The figure and its unit share a line: the label may wrap before them, not between.
+    const lineOf = await next.evaluate((span) => {
+      const text = span.firstChild as Text;
+      const top = (from: number, to: number) => {
+        const range = document.createRange();
+        range.setStart(text, from);
+        range.setEnd(text, to);
+        return Math.round(range.getBoundingClientRect().top);
+      };
+      const figure = text.data.indexOf('180');
+      return { figure: top(figure, figure + 3), unit: top(figure + 4, text.data.length) };
+    });
+    expect(lineOf.unit).toBe(lineOf.figure);
   });
 });
 

@@ -131,6 +131,9 @@ function Segment({ before, after, colour }: { before: boolean; after: boolean; c
   );
 }
 
+/** The label wraps between words, but a figure stays on the line of the unit after it. */
+const keepFigureWithUnit = (text: string) => text.replace(/(\d) /g, '$1\u00a0');
+
 function MasteryLabel({ level, colour }: { level: number; colour: string }) {
   const texts = useAppLocalizations();
   const days = sl.get(AppConfigService).srReviewIntervals[level] ?? 0;
@@ -139,7 +142,7 @@ function MasteryLabel({ level, colour }: { level: number; colour: string }) {
       <span className={styles.heavy}>{texts.practiceMasteryLevel(level)}</span>
       <span className={styles.dot}>{'  ·  '}</span>
       <span className={styles.heavy} style={{ color: colour }}>
-        {days !== 0 ? texts.practiceReviewIn(days) : texts.practiceReviewNow}
+        {days !== 0 ? keepFigureWithUnit(texts.practiceReviewIn(days)) : texts.practiceReviewNow}
       </span>
     </p>
   );
