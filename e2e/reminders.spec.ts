@@ -161,8 +161,28 @@ test('a reminder that fell due while the app was closed is posted when the brows
   // By the splash the app has set up its database.
   await expect(app).toHaveURL(/\/(splash|onboarding)$/);
   await waitForAppWorker(app);
-  // What the schedule held when the app was closed: a review reminder due an hour ago.
-  await app.evaluate(async () => {
+  await profile.grantPermissions(['notifications']);
+  // A blank tab outlives the app's window, which is closed before the browser wakes the worker.
+  const blank = await profile.newPage();
+  const cdp = await profile.newCDPSession(blank);
+  const registered = new Promise<string>((resolve) => {
+    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+      const app = registrations.find((r) => !r.isDeleted);
+      if (app) resolve(app.registrationId);
+    });
+  });
+  await cdp.send('ServiceWorker.enable');
+  const registrationId = await registered;
+  const origin = new URL(app.url()).origin;
+  const [worker] = profile.serviceWorkers();
+  if (!worker) throw new Error('The app has no service worker');
+  await app.close();
+
+  // What the schedule holds while the app is closed: a review reminder due an hour ago. It is
+  // written from a page of the site that is not the app, since the app's own start takes what is
+  // long overdue out of the schedule, which raced this write.
+  await blank.goto(`${origin}/favicon.svg`);
+  await blank.evaluate(async () => {
     const reminder = {
       id: 1001,
       title: 'Zelvio',
@@ -185,23 +205,6 @@ test('a reminder that fell due while the app was closed is posted when the brows
     });
     db.close();
   });
-  await profile.grantPermissions(['notifications']);
-  // A blank tab outlives the app's window, which is closed before the browser wakes the worker.
-  const blank = await profile.newPage();
-  const cdp = await profile.newCDPSession(blank);
-  const registered = new Promise<string>((resolve) => {
-    cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
-      const app = registrations.find((r) => !r.isDeleted);
-      if (app) resolve(app.registrationId);
-    });
-  });
-  await cdp.send('ServiceWorker.enable');
-  const registrationId = await registered;
-  const origin = new URL(app.url()).origin;
-  const [worker] = profile.serviceWorkers();
-  if (!worker) throw new Error('The app has no service worker');
-  await app.close();
-
   await cdp.send('ServiceWorker.dispatchPeriodicSyncEvent', {
     origin,
     registrationId,
