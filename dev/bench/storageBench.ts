@@ -53,6 +53,7 @@ async function run() {
       downloadedAt: new Date(),
       sentencesJson: sentences,
       wordBank: ['本'],
+      ownerId: 1,
     });
     let start = performance.now();
     await offline.save(copy);

@@ -1,6 +1,7 @@
 import { FacebookEventsService } from '@/core/analytics/facebookEventsService';
 import { StartupAnalytics } from '@/core/analytics/startupAnalytics';
 import { readTiktokSettings, TiktokBusinessService } from '@/core/analytics/tiktokBusinessService';
+import { belongsTo } from '@/core/auth/deviceAccount';
 import { HiveTokenProvider, TokenProvider } from '@/core/auth/tokenProvider';
 import { lazyTokenRefresher, TokenRefresher } from '@/core/auth/tokenRefresher';
 import { AppConfigService } from '@/core/config/appConfigService';
@@ -26,6 +27,7 @@ import {
 } from '@/feature/offline/data/datasources/offlineCollectionLocalDataSource';
 import { registerAccounts } from './registry/registerAccounts';
 import { registerShell } from './registry/registerShell';
+import { savedAccount } from './registry/savedAccount';
 
 export const PlatformKey = token<Platform>('Platform');
 
@@ -127,8 +129,11 @@ function registerSession(sl: ServiceLocator, platform: Platform, environment: En
             tokenProvider: sl.get(TokenProvider),
             tokenRefreshService: sl.get(TokenRefresher),
             connectivity: sl.get(ConnectivityCubit),
-            hasOfflineCollections: async () =>
-              (await sl.get(OfflineCollectionLocalDataSource).getAll()).length > 0,
+            hasOfflineCollections: async () => {
+              const account = await savedAccount(sl)();
+              const copies = await sl.get(OfflineCollectionLocalDataSource).getAll();
+              return copies.some((copy) => belongsTo(copy.ownerId, account));
+            },
             goOffline: () => AppRouter.goName('offline'),
             texts: currentAppLocalizations,
           });

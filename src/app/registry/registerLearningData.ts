@@ -25,6 +25,7 @@ import { DeleteAllOfflineCollectionsUsecase } from '@/feature/offline/domain/use
 import { DeleteOfflineCollectionUsecase } from '@/feature/offline/domain/usecases/deleteOfflineCollectionUsecase';
 import { DownloadCollectionUsecase } from '@/feature/offline/domain/usecases/downloadCollectionUsecase';
 import { OfflineDownloadCubit } from '@/feature/offline/presentation/cubit/offlineDownloadCubit';
+import { savedAccount } from './savedAccount';
 
 const OFFLINE_USECASES = [
   DownloadCollectionUsecase,
@@ -71,6 +72,7 @@ export function registerLearningData(sl: ServiceLocator, platform: Platform): vo
       new OfflineCollectionRepositoryImpl(
         sl.get(OfflineCollectionLocalDataSource),
         sl.get(ApiClient),
+        savedAccount(sl),
       ),
   );
   for (const Usecase of OFFLINE_USECASES) {

@@ -3,7 +3,6 @@ import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { ApiClient } from '@/core/network/apiClient';
 import type { Platform } from '@/core/platform/platform';
 import { StorageClient } from '@/core/storage/storageClient';
-import { AuthRepository } from '@/feature/auth/domain/repositories/authRepository';
 import { OfflineCollectionRepository } from '@/feature/offline/domain/repositories/offlineCollectionRepository';
 import {
   PracticeHistoryLocalDataSource,
@@ -21,6 +20,7 @@ import { PracticeHistorySyncService } from '@/feature/practice/data/practiceHist
 import { PracticeRepositoryImpl } from '@/feature/practice/data/repositories/practiceRepositoryImpl';
 import { PracticeRepository } from '@/feature/practice/domain/repositories/practiceRepository';
 import { GetPracticeQuestions } from '@/feature/practice/domain/usecases/getPracticeQuestions';
+import { savedAccount } from './savedAccount';
 
 /** The data of practice and its upload queue. */
 export function registerPracticeData(sl: ServiceLocator, platform: Platform): void {
@@ -52,7 +52,7 @@ export function registerPracticeData(sl: ServiceLocator, platform: Platform): vo
         sl.get(PracticeHistoryLocalDataSource),
         sl.get(PracticeRepository),
         sl.get(ConnectivityCubit),
-        async () => (await sl.get(AuthRepository).getSavedUser())?.id ?? null,
+        savedAccount(sl),
         platform.locks,
       ),
   );

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DeviceAccount } from '@/core/auth/deviceAccount';
 import { ConnectivityCubit } from '@/core/connectivity/connectivityCubit';
 import { ConnectivityService } from '@/core/connectivity/connectivityService';
 import { left, right, unit, type Result, type Unit } from '@/core/domain/either';
@@ -81,12 +82,12 @@ async function setUp() {
   const device = new FakeConnectivity(['wifi']);
   const connectivity = new ConnectivityCubit(new ConnectivityService(device));
   const repository = new FakePracticeRepository();
-  const signedIn = { id: 1 as number | null };
+  const signedIn = { account: { id: 1, isAnonymous: false } as DeviceAccount | null };
   const service = new PracticeHistorySyncService(
     history,
     repository as unknown as PracticeRepository,
     connectivity,
-    async () => signedIn.id,
+    async () => signedIn.account,
   );
   return { storage, history, device, connectivity, repository, service, signedIn };
 }
@@ -104,14 +105,15 @@ describe('PracticeHistorySyncService.syncPending', () => {
       new PendingSessionModel({ ...pending(id, 1000, answersFor(1)), ownerId });
     await history.save(ownedBy('mine', 1));
     await history.save(ownedBy('theirs', 2));
-    await history.save(ownedBy('older version', null));
+    // An anonymous account's, or an earlier version's: nobody's.
+    await history.save(ownedBy('nobody', null));
 
     // Nobody signed in (a session lost without a sign-out): nothing goes up.
-    signedIn.id = null;
+    signedIn.account = null;
     await service.syncPending();
     expect(repository.calls).toEqual([]);
 
-    signedIn.id = 1;
+    signedIn.account = { id: 1, isAnonymous: false };
     await service.syncPending();
     expect(repository.calls.filter((call) => call.startsWith('start'))).toHaveLength(2);
     expect((await history.getAll()).map((record) => record.id)).toEqual(['theirs']);

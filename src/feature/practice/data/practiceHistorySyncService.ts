@@ -1,3 +1,4 @@
+import { belongsTo, type DeviceAccountSource } from '@/core/auth/deviceAccount';
 import type { Failure } from '@/core/domain/failure';
 import { ApiException } from '@/core/network/apiException';
 import type { ConnectivityState } from '@/core/connectivity/connectivityCubit';
@@ -49,7 +50,7 @@ export class PracticeHistorySyncService {
     private readonly repository: PracticeRepository,
     private readonly connectivity: ConnectivitySource,
     /** The account signed in on this device, as stored; none while nobody is. */
-    readonly ownerId: () => Promise<number | null>,
+    readonly account: DeviceAccountSource,
     readonly locks: CrossTabLocks = new InMemoryLocks(),
   ) {
     this.wasOffline = connectivity.state.isOffline;
@@ -100,10 +101,10 @@ export class PracticeHistorySyncService {
       await this.locks.run(PRACTICE_SYNC_LOCK, async () => {
         // Answers go up in the account they were given in only: a session lost without a sign-out
         // leaves them queued, and the next account to sign in must not receive them.
-        const owner = await this.ownerId();
-        if (owner === null) return;
-        const records = (await this.history.getAll()).filter(
-          (record) => record.ownerId === null || record.ownerId === owner,
+        const account = await this.account();
+        if (account === null) return;
+        const records = (await this.history.getAll()).filter((record) =>
+          belongsTo(record.ownerId, account),
         );
         records.sort((a, b) => a.createdAtMs - b.createdAtMs);
         for (const { id } of records) {

@@ -106,7 +106,7 @@ async function openTab(world: World): Promise<Tab> {
     history,
     repository,
     online,
-    async () => OWNER,
+    async () => ({ id: OWNER, isAnonymous: false }),
     world.locks.forTab(closed),
   );
   return {

@@ -19,6 +19,8 @@ export interface OfflineCollectionProps {
   /** The sentence objects exactly as the server sent them. */
   readonly sentencesJson: readonly JsonObject[];
   readonly wordBank: readonly string[];
+  /** The account the copy was downloaded in; none for copies of earlier versions. */
+  readonly ownerId: number | null;
 }
 
 /** The stored copy of one collection's play set. */
@@ -38,6 +40,7 @@ export class OfflineCollectionModel extends valueClass<OfflineCollectionProps>()
       downloadedAt: Math.floor(this.downloadedAt.getTime()),
       sentencesJson: this.sentencesJson,
       wordBank: this.wordBank,
+      uid: this.ownerId,
     });
   }
 
@@ -57,6 +60,7 @@ export class OfflineCollectionModel extends valueClass<OfflineCollectionProps>()
       downloadedAt: new Date(readInt(json, 'downloadedAt') ?? 0),
       sentencesJson: readObjectList(json, 'sentencesJson'),
       wordBank: readTextList(json, 'wordBank'),
+      ownerId: readInt(json, 'uid'),
     });
   }
 }

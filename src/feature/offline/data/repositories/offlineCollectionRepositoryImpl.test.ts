@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearFaults, injectFault } from '@dev/api/faults';
 import { fixtureServer } from '@dev/api/node';
 import { practiceHandlers, resetPracticeFixture } from '@dev/api/practiceHandlers';
+import type { DeviceAccount } from '@/core/auth/deviceAccount';
 import { FakeClock } from '@/core/platform/clock';
 import { captureLogs } from '@/core/platform/logger';
 import { createTestApi } from '@/core/network/testApi';
@@ -19,8 +20,13 @@ async function setUp() {
   const { api, session } = await createTestApi();
   const local = new OfflineCollectionLocalDataSourceImpl(session.storage);
   const clock = new FakeClock(downloadedAt);
-  const repository = new OfflineCollectionRepositoryImpl(local, api, Math.random, () =>
-    clock.now(),
+  const signedIn = { account: { id: 1, isAnonymous: false } as DeviceAccount | null };
+  const repository = new OfflineCollectionRepositoryImpl(
+    local,
+    api,
+    async () => signedIn.account,
+    Math.random,
+    () => clock.now(),
   );
   const download = (collectionId: number, numSentences = 8, collectionName = 'Daily Life Basics') =>
     repository.downloadCollection({
@@ -29,7 +35,7 @@ async function setUp() {
       languagePair: 'en-ja',
       numSentences,
     });
-  return { storage: session.storage, local, repository, download };
+  return { storage: session.storage, local, repository, download, signedIn };
 }
 
 let logs: ReturnType<typeof captureLogs>;
@@ -60,10 +66,12 @@ describe('OfflineCollectionRepositoryImpl', () => {
       'downloadedAt',
       'sentencesJson',
       'wordBank',
+      'uid',
     ]);
     expect(JSON.parse(stored)).toMatchObject({
       numSentences: 6,
       downloadedAt: downloadedAt.getTime(),
+      uid: 1,
     });
 
     expect(await repository.getDownloadedCollections()).toEqual([
@@ -91,6 +99,7 @@ describe('OfflineCollectionRepositoryImpl', () => {
       downloadedAt,
       sentencesJson: [{ id: 1, text: '{{a}}', extra: [1, 2] }],
       wordBank: ['a', 'b'],
+      ownerId: 3,
     });
     expect(OfflineCollectionModel.fromJsonString(copy.toJsonString())).toEqual(copy);
   });
@@ -169,11 +178,33 @@ describe('OfflineCollectionRepositoryImpl', () => {
           { id: 3, text: '{{bird}} sings' },
         ],
         wordBank: ['cat', 'CAT', 'dog', 'fish'],
+        ownerId: null,
       }),
     );
     // "Cat" keeps only dog and fish; "bird" has cat (once), dog and fish.
     expect((await repository.getOfflineQuestions(9)).map((q) => q.id)).toEqual([3]);
     expect(await repository.getOfflineQuestions(404)).toEqual([]);
+  });
+
+  it("shows an account its own copies and nobody's, never another account's", async () => {
+    const { repository, download, signedIn } = await setUp();
+    await download(101);
+    // An anonymous account's copy is nobody's: registering makes a new account, which keeps it.
+    signedIn.account = { id: 5, isAnonymous: true };
+    await download(102);
+    // The first account's session was lost without a sign-out; another one signs in.
+    signedIn.account = { id: 2, isAnonymous: false };
+    await download(103);
+    const listed = async () =>
+      (await repository.getDownloadedCollections()).map((entry) => entry.collectionId);
+    expect(await listed()).toEqual([102, 103]);
+    expect(await repository.getOfflineQuestions(101)).toEqual([]);
+    expect(await repository.getOfflineQuestions(102)).not.toEqual([]);
+
+    signedIn.account = { id: 1, isAnonymous: false };
+    expect(await listed()).toEqual([101, 102]);
+    signedIn.account = null;
+    expect(await listed()).toEqual([]);
   });
 
   it('deletes one copy, and all of them', async () => {

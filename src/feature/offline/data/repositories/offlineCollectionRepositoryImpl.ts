@@ -1,3 +1,8 @@
+import {
+  belongsTo,
+  ownerOfNewData,
+  type DeviceAccountSource,
+} from '../../../../core/auth/deviceAccount';
 import { left, right, unit, type Result, type Unit } from '../../../../core/domain/either';
 import { Failure } from '../../../../core/domain/failure';
 import { JsonFormatError, readList, type JsonObject } from '../../../../core/extensions/json';
@@ -29,6 +34,8 @@ export class OfflineCollectionRepositoryImpl implements OfflineCollectionReposit
   constructor(
     private readonly local: OfflineCollectionLocalDataSource,
     private readonly api: ApiClient,
+    /** The account signed in on the device: it sees only its own copies. */
+    private readonly account: DeviceAccountSource,
     /** Picks distractors; one generator for the whole run. */
     private readonly random: () => number = Math.random,
     private readonly now: () => Date = () => new Date(),
@@ -52,6 +59,7 @@ export class OfflineCollectionRepositoryImpl implements OfflineCollectionReposit
         downloadedAt: this.now(),
         sentencesJson: readObjectList(body, 'sentences').map((sentence) => ({ ...sentence })),
         wordBank: readTextList(body, 'word_bank'),
+        ownerId: ownerOfNewData(await this.account()),
       });
       // A copy that practice could not use would show as saved and then fail offline.
       if (this.questionsOf(copy).length === 0) {
@@ -67,7 +75,10 @@ export class OfflineCollectionRepositoryImpl implements OfflineCollectionReposit
   }
 
   async getDownloadedCollections(): Promise<OfflineCollectionEntry[]> {
-    return (await this.local.getAll()).map((copy) => copy.toEntry());
+    const account = await this.account();
+    return (await this.local.getAll())
+      .filter((copy) => belongsTo(copy.ownerId, account))
+      .map((copy) => copy.toEntry());
   }
 
   deleteCollection(collectionId: number): Promise<Result<Unit>> {
@@ -80,7 +91,8 @@ export class OfflineCollectionRepositoryImpl implements OfflineCollectionReposit
 
   async getOfflineQuestions(collectionId: number): Promise<PracticeQuestion[]> {
     const copy = await this.local.get(collectionId);
-    return copy === null ? [] : this.questionsOf(copy);
+    if (copy === null || !belongsTo(copy.ownerId, await this.account())) return [];
+    return this.questionsOf(copy);
   }
 
   /** The questions a copy gives, in stored order; an unreadable sentence is skipped. */

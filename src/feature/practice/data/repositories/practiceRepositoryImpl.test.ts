@@ -27,6 +27,7 @@ async function setUp() {
   const offline = new OfflineCollectionRepositoryImpl(
     new OfflineCollectionLocalDataSourceImpl(session.storage),
     api,
+    async () => ({ id: 1, isAnonymous: false }),
   );
   const repository = new PracticeRepositoryImpl(
     new PracticeRemoteDataSourceImpl(api),

@@ -331,10 +331,16 @@ describe('PracticeCubit online sessions', () => {
 });
 
 describe('PracticeCubit offline sessions', () => {
-  it.each(['offline', 'home', null])(
-    'queues an offline session with all its answers whatever its source (%s)',
-    async (source) => {
-      const kit = await makeKit({ settings: { language_pair: null } });
+  it.each([
+    ['offline', false, SIGNED_IN_ID],
+    ['home', false, SIGNED_IN_ID],
+    [null, false, SIGNED_IN_ID],
+    // The account it becomes on registering is a new one, which takes them up.
+    ['offline', true, null],
+  ])(
+    'queues an offline session with all its answers whatever its source (%s, anonymous: %s)',
+    async (source, anonymous, ownerId) => {
+      const kit = await makeKit({ settings: { language_pair: null }, anonymous });
       await kit.start(config({ offline: true, source }));
       vi.advanceTimersByTime(65_000);
       playThrough(kit, [1, 3]);
@@ -349,7 +355,7 @@ describe('PracticeCubit offline sessions', () => {
         durationSeconds: 65,
         serverSessionId: 0,
         sentCount: 0,
-        ownerId: SIGNED_IN_ID,
+        ownerId,
       });
       expect(queued[0]?.answers.map((a) => a.isCorrect)).toEqual([true, false, true]);
     },

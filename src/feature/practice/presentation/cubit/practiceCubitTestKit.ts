@@ -205,6 +205,8 @@ export interface KitOptions {
   readonly streak?: Result<SentencesByStreakResult>;
   /** Keeps the work an answer starts waiting until `afterPaint.flush()`. */
   readonly holdAfterPaint?: boolean;
+  /** The learner practises in an anonymous account. */
+  readonly anonymous?: boolean;
 }
 
 export async function makeKit(options: KitOptions = {}) {
@@ -228,7 +230,7 @@ export async function makeKit(options: KitOptions = {}) {
     history: store,
     locks: new InMemoryLocks(),
     syncWhenOnline: vi.fn(),
-    ownerId: async () => SIGNED_IN_ID,
+    account: async () => ({ id: SIGNED_IN_ID, isAnonymous: options.anonymous ?? false }),
   };
   /** What the queue holds now, oldest first. */
   const queued = async (): Promise<PendingSessionModel[]> =>

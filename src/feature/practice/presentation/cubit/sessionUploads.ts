@@ -1,3 +1,4 @@
+import { ownerOfNewData } from '@/core/auth/deviceAccount';
 import type { Result, Unit } from '@/core/domain/either';
 import type { Clock } from '@/core/platform/clock';
 import { logger } from '@/core/platform/logger';
@@ -74,7 +75,7 @@ export type SessionUploadKind = 'server' | 'offline' | 'none';
 /** What a running session needs of the upload queue. */
 export type PracticeQueue = Pick<
   PracticeHistorySyncService,
-  'history' | 'locks' | 'syncWhenOnline' | 'ownerId'
+  'history' | 'locks' | 'syncWhenOnline' | 'account'
 >;
 
 export interface SessionUploadsDeps {
@@ -112,7 +113,10 @@ export class SessionUploads {
     private readonly deps: SessionUploadsDeps,
     private readonly setup: SessionUploadsSetup,
   ) {
-    this.owner = deps.queue.ownerId().catch(() => null);
+    this.owner = deps.queue
+      .account()
+      .then(ownerOfNewData)
+      .catch(() => null);
   }
 
   get kind(): SessionUploadKind {
