@@ -68,8 +68,8 @@ for (const code of ['ar', 'fa', 'he', 'ur']) {
       await expect(page).toHaveURL(/\/onboarding$/, { timeout: 10_000 });
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
       await expect(page.locator('html')).toHaveAttribute('lang', code);
-      // The welcome page's English tagline keeps its stops at the ends of its lines.
-      expect(await latinLines(page)).toEqual({ checked: 2, backwards: [] });
+      // The welcome page's English tagline keeps its stops at the ends of its lines, once drawn.
+      await expect.poll(() => latinLines(page)).toEqual({ checked: 2, backwards: [] });
       await page.getByRole('button', { name: t.onbIntroStart, exact: true }).click();
       const back = page.getByRole('button', { name: t.toolkitBack, exact: true });
       await expect(back).toBeVisible();
@@ -140,7 +140,7 @@ for (const code of ['ar', 'fa', 'he', 'ur']) {
       // The notebook's texts, which this language leaves in English, keep their stops at their ends.
       await page.goto('/notebook');
       await expect(page.getByText(/them later/)).toBeVisible({ timeout: 10_000 });
-      expect(await latinLines(page)).toEqual({ checked: 1, backwards: [] });
+      await expect.poll(() => latinLines(page)).toEqual({ checked: 1, backwards: [] });
     });
   });
 }
