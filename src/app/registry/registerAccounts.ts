@@ -32,8 +32,12 @@ import { SignOutUsecase } from '@/feature/auth/domain/usecases/signOutUsecase';
 import { UpdateUserInfoUsecase } from '@/feature/auth/domain/usecases/updateUserInfoUsecase';
 import { VerifyResetCodeUsecase } from '@/feature/auth/domain/usecases/verifyResetCodeUsecase';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
+import { OfflineCollectionLocalDataSource } from '@/feature/offline/data/datasources/offlineCollectionLocalDataSource';
 import { DeleteAllOfflineCollectionsUsecase } from '@/feature/offline/domain/usecases/deleteAllOfflineCollectionsUsecase';
-import { clearPracticeHistory } from '@/feature/practice/data/datasources/practiceHistoryBoxes';
+import {
+  claimPracticeHistory,
+  clearPracticeHistory,
+} from '@/feature/practice/data/datasources/practiceHistoryBoxes';
 import { GetReviewSettings } from '@/feature/review/domain/usecases/getReviewSettings';
 import {
   LanguageRemoteDataSource,
@@ -138,7 +142,7 @@ export function registerAccounts(
         sl.get(StartupAnalytics),
         sl.get(DeleteAccountUsecase),
         groupUseCase(sl, platform, 'learningData', DeleteAllOfflineCollectionsUsecase),
-        { clear: () => clearPracticeHistory(sl.get(StorageClient)) },
+        { clear: (ownerId) => clearPracticeHistory(sl.get(StorageClient), ownerId) },
         {
           pushTopics: () => sl.get(FcmService),
           fetchReviewSettings: () =>
@@ -146,6 +150,10 @@ export function registerAccounts(
           deviceLanguageCode: () => interfaceLanguageCodeOf(browserDeviceLocale()) ?? '',
           loadFallbackMap: () => loadMockLanguageMap(platform.assets),
           refreshReminders: () => sl.get(NotificationScheduler).refresh(),
+          claimDeviceData: async (userId) => {
+            await claimPracticeHistory(sl.get(StorageClient), userId);
+            await sl.get(OfflineCollectionLocalDataSource).claimUnowned(userId);
+          },
           clock: platform.clock,
         },
       ),

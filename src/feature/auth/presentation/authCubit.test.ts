@@ -19,6 +19,7 @@ import {
   AuthUnauthenticated,
 } from './authState';
 import { createTestAuthStack, resetAuthFixture, type TestAuthStack } from './testAuthStack';
+import { OfflineCollectionModel } from '../../offline/data/models/offlineCollectionModel';
 
 const EMAIL = FIXTURE_USER.email;
 
@@ -170,6 +171,49 @@ describe('AuthCubit sign-in', () => {
     expect(stack.session.settings.continueCollectionData).toBeNull();
   });
 
+  it('gives what nobody owns on the device to a named account, not to an anonymous one', async () => {
+    const stack = await createTestAuthStack();
+    const { storage } = stack.session;
+    const copy = (uid: number | null) =>
+      new OfflineCollectionModel({
+        collectionId: 3,
+        collectionName: 'Three',
+        languagePair: 'en-ja',
+        numSentences: 1,
+        downloadedAt: new Date(0),
+        sentencesJson: [],
+        wordBank: [],
+        ownerId: uid,
+      }).toJsonString();
+    await storage.saveAllData('practice_history', {
+      session_a: '{"id":"a","cid":101}',
+      session_b: '{"id":"b","cid":101,"uid":99}',
+    });
+    await storage.saveData('offline_collections', 'collection_3', copy(null));
+    const stored = async () => [
+      ...(await storage.getAllAsyncData('practice_history')),
+      ...(await storage.getAllAsyncData('offline_collections')),
+    ];
+
+    await stack.cubit.signInAnonymously();
+    const unclaimed = await stored();
+    expect(unclaimed).toEqual([
+      '{"id":"a","cid":101}',
+      '{"id":"b","cid":101,"uid":99}',
+      copy(null),
+    ]);
+
+    await stack.cubit.loginWithEmail(EMAIL, FIXTURE_PASSWORD);
+    const id = FIXTURE_USER.id;
+    await vi.waitFor(async () =>
+      expect(await stored()).toEqual([
+        `{"id":"a","cid":101,"uid":${id}}`,
+        '{"id":"b","cid":101,"uid":99}',
+        copy(id),
+      ]),
+    );
+  });
+
   it('finishes the check after a sign-in whose account has no pairs, without an active pair', async () => {
     const stack = await createTestAuthStack();
     await stack.cubit.register('new@zelvio.test', 'secret1');
@@ -307,7 +351,12 @@ describe('AuthCubit leaving', () => {
     const { settings, storage } = stack.session;
     await settings.box.putAll({ home_tutorial_seen: true, dark_mode_enabled: true });
     void settings.deviceId;
-    await storage.saveData('practice_history', 'session_1', '{}');
+    await storage.saveAllData('practice_history', {
+      session_1: '{"id":"1"}',
+      session_2: `{"id":"2","uid":${success(stack).user.id}}`,
+      // Queued in an account whose session was lost on this device: it waits for that account.
+      session_3: '{"id":"3","uid":99}',
+    });
     await storage.saveData('offline_collections', 'collection_3', '{}');
   }
 
@@ -317,7 +366,7 @@ describe('AuthCubit leaving', () => {
     expect(await tokens.getToken({ fresh: true })).toBeNull();
     expect(await settings.refreshToken({ fresh: true })).toBeNull();
     expect(settings.box.keys()).toEqual(['device_id', 'home_tutorial_seen']);
-    expect(await storage.getAsyncData('practice_history', 'session_1')).toBeNull();
+    expect(await storage.getAllAsyncData('practice_history')).toEqual(['{"id":"3","uid":99}']);
     expect(await storage.getAllAsyncData('offline_collections')).toEqual([]);
     expect(stack.analytics.userIds.at(-1)).toBeNull();
   }
@@ -351,7 +400,7 @@ describe('AuthCubit leaving', () => {
 
     expect(stack.kinds).toEqual(['AuthLoading', 'AuthFailure', 'AuthSuccess']);
     expect(stack.cubit.state).toBe(before);
-    expect(await stack.session.storage.getAsyncData('practice_history', 'session_1')).toBe('{}');
+    expect(await stack.session.storage.getAllAsyncData('practice_history')).toHaveLength(3);
     expect(stack.offlineWipes.count).toBe(0);
   });
 

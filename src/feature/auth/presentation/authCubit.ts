@@ -78,6 +78,11 @@ export interface AuthCubitLinks {
   readonly loadFallbackMap: () => Promise<LanguageMap>;
   /** Rebuilds the reminder schedule from the current account state (none: all cancelled). */
   readonly refreshReminders: () => Promise<void>;
+  /**
+   * Gives the learner data that nobody owns on the device (queued answers and offline copies of an
+   * anonymous account, before it became this one) to the named account signed in.
+   */
+  readonly claimDeviceData: (userId: number) => Promise<void>;
   readonly clock?: Clock;
 }
 
@@ -177,6 +182,7 @@ export class AuthCubit extends SafeCubit<AuthState> {
     const user = result.value;
     if (user) {
       detach('setUserId', () => this.bindUserIdentity(user.id));
+      this.claimDeviceData(user);
       this.emit(
         AuthSuccess.fresh(user, {
           activePair: this.appConfig.languagePair,
@@ -307,6 +313,7 @@ export class AuthCubit extends SafeCubit<AuthState> {
   /** The continuation of every login, registration, Google and Apple sign-in. */
   private async handlePostLogin(user: UserEntity): Promise<void> {
     detach('setUserId', () => this.bindUserIdentity(user.id));
+    this.claimDeviceData(user);
     await tolerate('clearContinueCollection', () => this.appConfig.clearContinueCollection());
     this.emit(AuthSuccess.fresh(user, { activePair: null, languagePairsChecked: false }));
     void this.getUserInfo();
@@ -360,25 +367,40 @@ export class AuthCubit extends SafeCubit<AuthState> {
 
   // Leaving
 
-  /** The learner's settings, offline copies and queued practice go; the device's own keys stay. */
-  private async wipeLearnerData(): Promise<void> {
+  /** What an anonymous account left on the device becomes the named account's own. */
+  private claimDeviceData(user: UserEntity): void {
+    if (!user.isAnonymous) detach('claim device data', () => this.links.claimDeviceData(user.id));
+  }
+
+  /** The id of the account signed in, if any. */
+  private get signedInId(): number | null {
+    return this.state instanceof AuthSuccess ? this.state.user.id : null;
+  }
+
+  /**
+   * The learner's settings, offline copies and queued practice go; the device's own keys stay, and
+   * so do answers queued in another account, whose session was lost here.
+   */
+  private async wipeLearnerData(ownerId: number | null): Promise<void> {
     await tolerate('clearAllUserData', () => this.appConfig.clearAllUserData());
     await tolerate('deleteAllOfflineCollections', () =>
       this.deleteAllOfflineCollectionsUsecase.call(noParams),
     );
-    await tolerate('practice history clear', () => this.practiceHistory.clear());
+    await tolerate('practice history clear', () => this.practiceHistory.clear(ownerId));
   }
 
   async signOut(): Promise<void> {
+    const ownerId = this.signedInId;
     await tolerate('setUserId', () => this.bindUserIdentity(null));
     await tolerate('signOut', () => this.signOutUsecase.call(noParams));
-    await this.wipeLearnerData();
+    await this.wipeLearnerData(ownerId);
     this.emit(new AuthInitial());
   }
 
   /** Nothing local is wiped unless the server deleted the account. */
   async deleteAccount(): Promise<boolean> {
     const before = this.state;
+    const ownerId = this.signedInId;
     this.emit(new AuthLoading());
     const result = await this.deleteAccountUsecase.call(noParams);
     if (result.isLeft) {
@@ -386,7 +408,7 @@ export class AuthCubit extends SafeCubit<AuthState> {
       return false;
     }
     await tolerate('setUserId', () => this.bindUserIdentity(null));
-    await this.wipeLearnerData();
+    await this.wipeLearnerData(ownerId);
     this.emit(new AuthInitial());
     return true;
   }

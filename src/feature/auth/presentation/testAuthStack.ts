@@ -34,6 +34,8 @@ import { SignInWithAppleUsecase } from '../domain/usecases/signInWithAppleUsecas
 import { SignInWithGoogleUsecase } from '../domain/usecases/signInWithGoogleUsecase';
 import { SignOutUsecase } from '../domain/usecases/signOutUsecase';
 import { UpdateUserInfoUsecase } from '../domain/usecases/updateUserInfoUsecase';
+import { OfflineCollectionLocalDataSourceImpl } from '../../offline/data/datasources/offlineCollectionLocalDataSource';
+import { claimPracticeHistory } from '../../practice/data/datasources/practiceHistoryBoxes';
 import { AuthCubit } from './authCubit';
 import type { AuthState } from './authState';
 
@@ -151,6 +153,10 @@ export async function createTestAuthStack(
       },
       refreshReminders: async () => {
         stack.reminderRefreshes.push(cubit.state.kind);
+      },
+      claimDeviceData: async (userId) => {
+        await claimPracticeHistory(session.storage, userId);
+        await new OfflineCollectionLocalDataSourceImpl(session.storage).claimUnowned(userId);
       },
       clock: new FakeClock(),
     },

@@ -280,7 +280,7 @@ describe('PracticeHistorySyncService.syncPending', () => {
     const { history, repository, service } = await setUp();
     await history.save(pending('mine', 1000, answersFor(1, 2, 3)));
     repository.answerWith = async () => {
-      await history.clear();
+      await history.clear(1);
       return right(unit);
     };
 

@@ -99,7 +99,7 @@ async function openTab(world: World): Promise<Tab> {
     delete: (id) => guard(() => store.delete(id)),
     setAside: (r, reason) => guard(() => store.setAside(r, reason)),
     setAsideAnswer: (r, a, reason) => guard(() => store.setAsideAnswer(r, a, reason)),
-    clear: () => store.clear(),
+    clear: (ownerId) => store.clear(ownerId),
   };
   const online = { state: { isOffline: false }, subscribe: () => () => {} } as never;
   const sync = new PracticeHistorySyncService(

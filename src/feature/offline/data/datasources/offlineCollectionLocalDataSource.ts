@@ -32,6 +32,8 @@ export interface OfflineCollectionLocalDataSource {
   delete(collectionId: number): Promise<void>;
   /** Removes every copy. */
   deleteAll(): Promise<void>;
+  /** Gives nobody's copies (an anonymous account's, before it became this one) to the account. */
+  claimUnowned(ownerId: number): Promise<void>;
 }
 
 export class OfflineCollectionLocalDataSourceImpl implements OfflineCollectionLocalDataSource {
@@ -60,6 +62,20 @@ export class OfflineCollectionLocalDataSourceImpl implements OfflineCollectionLo
 
   deleteAll(): Promise<void> {
     return this.storage.clearBox(OFFLINE_COLLECTIONS_BOX);
+  }
+
+  async claimUnowned(ownerId: number): Promise<void> {
+    const claimed = (await this.getAll()).filter((copy) => copy.ownerId === null);
+    if (claimed.length === 0) return;
+    await this.storage.saveAllData(
+      OFFLINE_COLLECTIONS_BOX,
+      Object.fromEntries(
+        claimed.map((copy) => [
+          keyOf(copy.collectionId),
+          new OfflineCollectionModel({ ...copy, ownerId }).toJsonString(),
+        ]),
+      ),
+    );
   }
 }
 

@@ -185,18 +185,20 @@ describe('PracticeHistoryLocalDataSourceImpl', () => {
     expect(await hasQueuedSessions(storage)).toBe(false);
     await storage.saveData(PRACTICE_HISTORY_BOX, 'session_a', '{"id":"a","cid":"x"}');
     expect(await hasQueuedSessions(storage)).toBe(true);
-    await history.clear();
+    await history.clear(null);
     expect(await hasQueuedSessions(storage)).toBe(false);
   });
 
-  it('sets a record aside out of the queue, and clears both on sign-out', async () => {
+  it("sets a record aside out of the queue, and clears both on sign-out but another account's records", async () => {
     const { storage, history } = setUp();
     await history.save(record({ id: 'keep' }));
+    await history.save(record({ id: 'nobody', ownerId: null }));
+    await history.save(record({ id: 'theirs', ownerId: 2 }));
     await history.save(record({ id: 'bad' }));
     await history.setAside(record({ id: 'bad', sentCount: 1 }), 'ApiException(404)');
     const [refused] = record({ id: 'keep' }).answers;
     if (refused) await history.setAsideAnswer(record({ id: 'keep' }), refused, 'ApiException(422)');
-    expect(await history.getAll()).toEqual([record({ id: 'keep' })]);
+    expect((await history.getAll()).map((r) => r.id)).toEqual(['keep', 'nobody', 'theirs']);
     const kept = async (key: string) =>
       JSON.parse(String(await storage.getAsyncData(PRACTICE_HISTORY_REJECTED_BOX, key))) as unknown;
     expect(await kept('session_bad')).toEqual({
@@ -207,8 +209,8 @@ describe('PracticeHistoryLocalDataSourceImpl', () => {
       reason: 'ApiException(422)',
       record: { id: 'keep', ans: [{ s: 1001, k: 'keep-0' }] },
     });
-    await history.clear();
-    expect(await storage.getAllAsyncData(PRACTICE_HISTORY_BOX)).toEqual([]);
+    await history.clear(1);
+    expect(await history.getAll()).toEqual([record({ id: 'theirs', ownerId: 2 })]);
     expect(await storage.getAllAsyncData(PRACTICE_HISTORY_REJECTED_BOX)).toEqual([]);
   });
 });

@@ -88,8 +88,8 @@ export class PracticeHistoryLocalDataSourceImpl implements PracticeHistoryLocalD
     return this.storage.saveData(PRACTICE_HISTORY_REJECTED_BOX, key, JSON.stringify(kept));
   }
 
-  clear(): Promise<void> {
-    return clearPracticeHistory(this.storage);
+  clear(ownerId: number | null): Promise<void> {
+    return clearPracticeHistory(this.storage, ownerId);
   }
 }
 

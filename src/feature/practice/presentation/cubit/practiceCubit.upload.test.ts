@@ -389,7 +389,7 @@ describe('PracticeCubit offline sessions', () => {
     kit.answer('drink');
     await settle();
     expect(await kit.queued()).toHaveLength(1);
-    await kit.history.history.clear();
+    await kit.history.history.clear(SIGNED_IN_ID);
     kit.answer('eat');
     await kit.cubit.close();
     expect(await kit.queued()).toEqual([]);
