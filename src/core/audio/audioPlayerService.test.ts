@@ -72,6 +72,19 @@ describe('AudioPlayerService.play', () => {
     expect(await played).toBe(false);
     expect(main.status).toBe('idle');
   });
+
+  it("lets a load that gave up stop nothing of the next address's playback", async () => {
+    const { main, service } = setUp();
+    main.hanging.add(URL_A);
+    const first = service.play(URL_A);
+    await settle();
+    const second = service.play(URL_B);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(await first).toBe(false);
+    expect(main).toMatchObject({ source: URL_B, isPlaying: true });
+    main.finish('completed');
+    expect(await second).toBe(true);
+  });
 });
 
 describe('AudioPlayerService.playAndWait', () => {

@@ -65,6 +65,8 @@ export class AudioPlayerService {
   private readonly tts: TextToSpeech;
   private readonly sfxUrl: string;
   private loadedUrl: string | null = null;
+  /** Raised by every load, so that a failed one stops nothing that came after it. */
+  private loads = 0;
   private readonly supportCache = new Map<string, boolean>();
 
   constructor(deps: AudioPlayerServiceDeps) {
@@ -179,11 +181,12 @@ export class AudioPlayerService {
     }
     this.main.stop();
     this.loadedUrl = null;
+    const load = ++this.loads;
     try {
       await withTimeout(this.main.setSource(url), LOAD_TIMEOUT_MS, 'audio load');
     } catch (error) {
-      // Leave nothing half-loaded behind for the next call.
-      this.main.stop();
+      // Leave nothing half-loaded behind for the next call, unless a later load has begun.
+      if (load === this.loads) this.main.stop();
       throw error;
     }
     this.loadedUrl = url;

@@ -24,6 +24,7 @@ export class BrowserAudioPlayer implements AudioPlayer {
   private readonly element: HTMLAudioElement;
   private _status: AudioPlayerStatus = 'idle';
   private endPlayback: ((end: PlaybackEnd) => void) | null = null;
+  private abandonLoad: (() => void) | null = null;
 
   constructor(element: HTMLAudioElement = new Audio()) {
     this.element = element;
@@ -47,11 +48,13 @@ export class BrowserAudioPlayer implements AudioPlayer {
   }
 
   setSource(url: string): Promise<void> {
+    this.abandonLoad?.();
     this._status = 'loading';
     return new Promise<void>((resolve, reject) => {
       const done = () => {
         this.element.removeEventListener('canplay', onReady);
         this.element.removeEventListener('error', onError);
+        this.abandonLoad = null;
       };
       const onReady = () => {
         done();
@@ -62,6 +65,10 @@ export class BrowserAudioPlayer implements AudioPlayer {
         done();
         this._status = 'idle';
         reject(new Error(`Audio could not be loaded: ${url}`));
+      };
+      this.abandonLoad = () => {
+        done();
+        reject(new Error(`Audio load stopped: ${url}`));
       };
       this.element.addEventListener('canplay', onReady);
       this.element.addEventListener('error', onError);
@@ -82,6 +89,8 @@ export class BrowserAudioPlayer implements AudioPlayer {
   }
 
   stop(): void {
+    // A load on its way settles now, rather than when its wait runs out.
+    this.abandonLoad?.();
     this.element.pause();
     this.element.removeAttribute('src');
     this.element.load();

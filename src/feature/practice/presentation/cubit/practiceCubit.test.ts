@@ -5,6 +5,7 @@ import type { PracticeMode, PracticeSkill } from '../../domain/entities/practice
 import { NO_QUESTIONS_MESSAGE } from './practiceCubit';
 import {
   config,
+  deferred,
   failure,
   FakePracticeRepository,
   makeKit,
@@ -341,6 +342,28 @@ describe('PracticeCubit audio and side effects', () => {
       'slow',
       'normal',
     ]);
+  });
+
+  type Kit = Awaited<ReturnType<typeof makeKit>>;
+  it.each([
+    ['the next question', (kit: Kit) => kit.cubit.next()],
+    ['the page left', (kit: Kit) => void kit.cubit.close()],
+  ])('speaks no sentence whose recording failed after %s stopped the sound', async (_, stop) => {
+    const kit = await makeKit({
+      repository: repositoryWith(questions(2, { ttsAudioUrl: 'https://cdn.test/1.mp3' })),
+    });
+    await kit.start();
+    const playback = deferred<boolean>();
+    kit.audio.onPlay = () => playback.promise;
+    const playing = kit.cubit.playAudio();
+    kit.answer('drink');
+    const stopsBefore = kit.audio.stops;
+    stop(kit);
+    // Stopped at once, before a slow finishing of the session could keep it sounding.
+    expect(kit.audio.stops).toBe(stopsBefore + 1);
+    playback.resolve(false);
+    await playing;
+    expect(kit.audio.spoken).toEqual([]);
   });
 
   it.each([

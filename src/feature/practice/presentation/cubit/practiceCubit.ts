@@ -121,6 +121,8 @@ export class PracticeCubit extends SafeCubit<PracticeState> {
   private readonly noExplanationIds = new Set<number>();
   private readonly explanationRequests = new Map<number, Promise<string | null>>();
   private closing = false;
+  /** Raised by every stop of the sound. */
+  private playbacks = 0;
 
   private readonly clock: Clock;
   private readonly translator: PracticeTranslator;
@@ -253,6 +255,8 @@ export class PracticeCubit extends SafeCubit<PracticeState> {
     if (this.gone) return;
     this.afterPaint.flush();
     this.closing = true;
+    // At once, not after the finishing: the next page may start its own sound in the meantime.
+    const stopped = this.stopAudio();
     const state = this.state;
     if (state instanceof PracticeInProgress) {
       void this.analytics.logPracticeQuitV2({
@@ -269,9 +273,7 @@ export class PracticeCubit extends SafeCubit<PracticeState> {
     } finally {
       this.connectivitySub?.();
       this.connectivitySub = null;
-      await this.audio.stopAll().catch((error: unknown) => {
-        logger.error('[PracticeCubit] stopping audio on close failed', error);
-      });
+      await stopped;
       this.focusListeners.clear();
       await super.close();
     }
@@ -307,7 +309,7 @@ export class PracticeCubit extends SafeCubit<PracticeState> {
     const state = this.state;
     if (!(state instanceof PracticeInProgress)) return;
     this.afterPaint.flush();
-    void this.audio.stopAll();
+    void this.stopAudio();
     if (!state.isLastQuestion) {
       this.questionStartedAt = this.nowMs();
       this.emit(
@@ -880,6 +882,7 @@ export class PracticeCubit extends SafeCubit<PracticeState> {
     speed: number,
     wait: boolean,
   ): Promise<void> {
+    const playback = this.playbacks;
     const url = question.ttsAudioUrl ?? '';
     if (url !== '' && !(await this.skipUnreachableAudio(url))) {
       const played = wait
@@ -887,7 +890,18 @@ export class PracticeCubit extends SafeCubit<PracticeState> {
         : await this.audio.play(url, { speed });
       if (played) return;
     }
+    // A recording that failed after the sound was stopped (the next question, the page left) is
+    // not spoken instead: that would sound over what came since.
+    if (this.gone || playback !== this.playbacks) return;
     await this.audio.speak(question.fullText, this.appConfig.learningLanguageCode, wait, speed);
+  }
+
+  /** Stops every sound; a playback started before it no longer falls back to speech. */
+  private stopAudio(): Promise<void> {
+    this.playbacks += 1;
+    return this.audio.stopAll().catch((error: unknown) => {
+      logger.error('[PracticeCubit] stopping audio failed', error);
+    });
   }
 
   /** A web address is skipped while the app is offline and the device confirms no connection. */
