@@ -371,6 +371,48 @@ test.describe('a 320 × 568 phone', () => {
     expect(cutAbove).toBe(false);
   });
 
+  test('keeps the speaking sentence together around its answer field', async ({ page }) => {
+    await openSignedInHome(page, t.todayTabLabel);
+    await page.getByRole('tab', { name: t.collectionLibraryTitle }).click();
+    await page
+      .getByRole('button', { name: /Getting Around/ })
+      .first()
+      .click();
+    await page
+      .getByRole('dialog', { name: 'Getting Around' })
+      .getByRole('button', { name: t.play, exact: true })
+      .last()
+      .click();
+    const options = page.getByRole('dialog', { name: /Getting Around/ });
+    await options.getByText(t.skillSpeaking, { exact: true }).click();
+    await options.getByRole('button', { name: t.play, exact: true }).click();
+
+    const field = page.getByRole('textbox');
+    await expect(field).toBeVisible({ timeout: 10_000 });
+    // The text right after the field starts where the field ends, on its line. Before, the field
+    // sat in a box as wide as a default field, leaving a wide gap.
+    const gap = await field.evaluate((input) => {
+      const paragraph = input.closest('p');
+      if (!paragraph) return null;
+      const texts = document.createTreeWalker(paragraph, NodeFilter.SHOW_TEXT);
+      let after = texts.nextNode();
+      while (after && !(input.compareDocumentPosition(after) & Node.DOCUMENT_POSITION_FOLLOWING)) {
+        after = texts.nextNode();
+      }
+      if (!after) return null;
+      const range = document.createRange();
+      range.setStart(after, 0);
+      range.setEnd(after, 1);
+      const next = range.getBoundingClientRect();
+      const own = input.getBoundingClientRect();
+      return Math.abs(next.top + next.height / 2 - (own.top + own.height / 2)) < own.height / 2
+        ? next.left - own.right
+        : null;
+    });
+    expect(gap).not.toBeNull();
+    expect(Math.abs(gap ?? 99)).toBeLessThan(6);
+  });
+
   test('shows Today’s loading tip whole above the floating tab bar', async ({ page }) => {
     await delayRequests(page, '/collections', 4000);
     await openSignedInHome(page, t.todayTabLabel);

@@ -37,23 +37,9 @@ export function SpeakingBlankQuestion(props: SpeakingBlankQuestionProps) {
   if (parts === null) return <WholeSentence text={question.text} />;
 
   const blank = () => {
-    if (revealed && showInput) {
-      return (
-        <UserAnswerChip
-          answer={props.selectedChoice ?? ''}
-          correct={status === 'correct'}
-          sentenceStyle={sentenceStyle}
-        />
-      );
-    }
-    if (revealed) {
-      return (
-        <Pill fill={scheme.brandBase} ink={scheme.onBrand} durationMs={250}>
-          {parts.word}
-        </Pill>
-      );
-    }
-    if (showInput) {
+    if (!revealed && showInput) {
+      // The field is as high as the box and sits on the line by itself; in the box, its width
+      // would be taken from the box, which takes its own from a field's default width.
       return (
         <SpeakingInlineField
           value={props.value}
@@ -64,11 +50,23 @@ export function SpeakingBlankQuestion(props: SpeakingBlankQuestionProps) {
         />
       );
     }
-    return (
-      <Pill fill={scheme.sfSecondary} ink={scheme.ctTertiary} durationMs={200}>
-        {hiddenWord}
-      </Pill>
-    );
+    const shown =
+      revealed && showInput ? (
+        <UserAnswerChip
+          answer={props.selectedChoice ?? ''}
+          correct={status === 'correct'}
+          sentenceStyle={sentenceStyle}
+        />
+      ) : revealed ? (
+        <Pill fill={scheme.brandBase} ink={scheme.onBrand} durationMs={250}>
+          {parts.word}
+        </Pill>
+      ) : (
+        <Pill fill={scheme.sfSecondary} ink={scheme.ctTertiary} durationMs={200}>
+          {hiddenWord}
+        </Pill>
+      );
+    return <span style={blankBox}>{shown}</span>;
   };
 
   return (
@@ -76,7 +74,7 @@ export function SpeakingBlankQuestion(props: SpeakingBlankQuestionProps) {
       <p style={{ ...sentenceStyle, margin: 0, textAlign: 'center' }}>
         <LearningText>
           {parts.before}
-          <span style={blankBox}>{blank()}</span>
+          {blank()}
           {parts.after}
         </LearningText>
       </p>
