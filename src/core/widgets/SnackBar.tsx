@@ -2,6 +2,7 @@ import { createElement, useEffect } from 'react';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { isDialogHostMounted, showHostedDialog } from './dialogHost';
 import styles from './SnackBar.module.css';
+import direction from '@/theme/ownDirection.module.css';
 import { createPortal } from 'react-dom';
 
 export const snackBarDurationMs = 4000;
@@ -42,12 +43,16 @@ function SnackBar({ message, action, persistent, durationMs, onDone }: SnackBarP
       className={styles.bar}
       style={textStyle(AppTypos.bodySmallMedium)}
     >
+      {/* Some messages are fixed English texts: in their own direction their stops stay at
+          their ends, aligned as the page is. */}
       {persistent ? (
-        <button type="button" className={styles.message} onClick={onDone}>
+        <button type="button" dir="auto" className={messageClass} onClick={onDone}>
           {message}
         </button>
       ) : (
-        <span className={styles.message}>{message}</span>
+        <span dir="auto" className={messageClass}>
+          {message}
+        </span>
       )}
       {action && (
         <button
@@ -67,6 +72,8 @@ function SnackBar({ message, action, persistent, durationMs, onDone }: SnackBarP
   );
 }
 
+const messageClass = `${styles.message} ${direction.ownDirection}`;
+
 let hideShown: (() => void) | null = null;
 
 /** Takes the message shown, if any, away at once. */
@@ -77,14 +84,15 @@ export function hideSnackBar(): void {
 
 /**
  * A short message at the foot of the screen, over whatever is shown, with an optional action; one
- * at a time, so a new message replaces the one shown.
+ * at a time, so a new message replaces the one shown. Answers a function that takes this message
+ * away if it is still shown.
  */
 export function showSnackBar(
   message: string,
   action: SnackBarAction | null = null,
   options: SnackBarOptions = {},
-): void {
-  if (!isDialogHostMounted()) return;
+): () => void {
+  if (!isDialogHostMounted()) return () => {};
   hideSnackBar();
   let hide: (() => void) | null = null;
   void showHostedDialog<never>((close) => {
@@ -99,4 +107,7 @@ export function showSnackBar(
       onDone: hide,
     });
   });
+  return () => {
+    if (hide !== null && hideShown === hide) hideSnackBar();
+  };
 }

@@ -68,6 +68,8 @@ export function SpeakingActionButtons(props: SpeakingActionButtonsProps) {
       {recordUnavailable !== undefined && (
         <p
           id={reasonId}
+          // A fixed English text: in a right-to-left interface its stop stays at its end.
+          dir="auto"
           className={styles.reason}
           style={textStyle(AppTypos.captionLargeSemibold, scheme.ctTertiary)}
         >

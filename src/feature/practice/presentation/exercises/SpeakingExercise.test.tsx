@@ -47,7 +47,7 @@ async function showExercise(language = 'ja', holdAfterPaint = false) {
     holdAfterPaint,
   });
   const cubit = kit.cubit;
-  renderPractice(kit, (state) => (
+  const view = renderPractice(kit, (state) => (
     <SpeakingExercise
       state={state}
       onChange={(text) => cubit.selectChoice(text)}
@@ -60,7 +60,7 @@ async function showExercise(language = 'ja', holdAfterPaint = false) {
   ));
   render(<DialogHost />);
   await flush();
-  return kit;
+  return Object.assign(kit, { unmount: view.unmount });
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -306,6 +306,17 @@ describe('SpeakingExercise without speech recognition or microphone', () => {
     expect(screen.getByRole('status')).toHaveTextContent(
       "Allow the microphone for this site in your browser's settings.",
     );
+  });
+
+  it('takes its lasting message away when the exercise goes', async () => {
+    permissions.microphone = 'permanentlyDenied';
+    permissions.requestAnswer = 'permanentlyDenied';
+    const kit = await showExercise();
+    await tap('Record');
+    expect(screen.getByRole('status')).toHaveTextContent(/permanently denied/);
+    kit.unmount();
+    await flush();
+    expect(screen.queryByRole('status')).toBeNull();
   });
 
   it('says so when the browser refuses the microphone to recognition itself', async () => {

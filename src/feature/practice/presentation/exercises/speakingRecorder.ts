@@ -33,6 +33,8 @@ export class SpeakingRecorder {
   private disposed = false;
   private recording = false;
   private speechReady = false;
+  /** Takes the lasting message about a refused microphone away. */
+  private hideRefusal: () => void = () => {};
 
   constructor(
     private readonly services: SpeakingRecorderServices,
@@ -78,6 +80,8 @@ export class SpeakingRecorder {
   }
 
   dispose(): void {
+    // The message belongs to this exercise; it does not follow the learner to the next screen.
+    this.hideRefusal();
     if (this.recording) void this.services.speech.cancel();
     this.recording = false;
     this.disposed = true;
@@ -124,7 +128,7 @@ export class SpeakingRecorder {
   private explainRefusal(status: PermissionStatus): void {
     if (this.disposed) return;
     if (status === 'permanentlyDenied') {
-      showSnackBar(
+      this.hideRefusal = showSnackBar(
         speakingTexts.microphonePermanentlyDenied,
         { label: speakingTexts.settingsAction, onPress: () => void this.openSettings() },
         { persistent: true },
