@@ -31,6 +31,13 @@ describe('contentSecurityPolicy', () => {
       'blob:',
       'https://api.example.com',
     ]);
+    expect(directive(policy, 'media-src')).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'https:',
+      'https://api.example.com',
+    ]);
   });
 
   it('keeps to the own origin for settings that are paths or absent, and refuses other schemes', () => {

@@ -39,9 +39,9 @@ const sources = (...values: (string | null)[]) => [...new Set(values.filter((v) 
 /**
  * The page's Content-Security-Policy: scripts only from the app's own files (no inline script) and
  * the sign-in libraries that are configured, network calls only to the API, translation and
- * remote-configuration origins, pictures and sounds also from the API. Styles may be inline: the
- * theme is one generated style element. On the local API (`localApi`), whose scenarios stand in
- * for both sign-in providers, both are allowed.
+ * remote-configuration origins, pictures also from the API, sounds also from any secure address.
+ * Styles may be inline: the theme is one generated style element. On the local API (`localApi`),
+ * whose scenarios stand in for both sign-in providers, both are allowed.
  */
 export function contentSecurityPolicy(settings: PolicySettings, localApi = false): string {
   const api = originOf(settings.VITE_API_BASE_URL);
@@ -57,7 +57,8 @@ export function contentSecurityPolicy(settings: PolicySettings, localApi = false
     'script-src': sources("'self'", google, appleScript),
     'style-src': sources("'self'", "'unsafe-inline'", google),
     'img-src': sources("'self'", 'data:', 'blob:', api),
-    'media-src': sources("'self'", 'data:', 'blob:', api),
+    // A sentence's recording is any web address the server gives, not only one of its own host.
+    'media-src': sources("'self'", 'data:', 'blob:', 'https:', api),
     'font-src': ["'self'"],
     'connect-src': sources("'self'", api, translate, remoteConfig, google, appleSignIn),
     'frame-src': sources(google, appleSignIn),
