@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { question } from '../cubit/practiceCubitTestKit';
 import { PracticeAudioButtons } from './PracticeAudioButtons';
@@ -11,14 +12,20 @@ const audioUrl = 'https://cdn.example/1.mp3';
 
 async function showButtons(loading = false) {
   const kit = await startPractice({ questions: [question(1, { ttsAudioUrl: audioUrl })] });
-  renderPractice(kit, () => (
-    <PracticeAudioButtons
-      onPlay={() => void kit.cubit.playAudio()}
-      onSlowPlay={() => void kit.cubit.playAudio(0.5)}
-      loading={loading}
-    />
-  ));
-  return kit;
+  let setLoading: (shown: boolean) => void = () => {};
+  function Buttons() {
+    const [shown, set] = useState(loading);
+    setLoading = set;
+    return (
+      <PracticeAudioButtons
+        onPlay={() => void kit.cubit.playAudio()}
+        onSlowPlay={() => void kit.cubit.playAudio(0.5)}
+        loading={shown}
+      />
+    );
+  }
+  renderPractice(kit, () => <Buttons />);
+  return Object.assign(kit, { showLoading: (shown: boolean) => act(() => setLoading(shown)) });
 }
 
 describe('PracticeAudioButtons', () => {
@@ -31,6 +38,17 @@ describe('PracticeAudioButtons', () => {
       { url: audioUrl, speed: 1, wait: false },
       { url: audioUrl, speed: 0.5, wait: false },
     ]);
+  });
+
+  it('keeps the focus of a replay from the keyboard on the dots, then on its button', async () => {
+    const kit = await showButtons();
+    const slow = screen.getByRole('button', { name: 'Play 0.5×' });
+    slow.focus();
+    await tap(slow);
+    kit.showLoading(true);
+    expect(screen.getByRole('status', { name: 'Loading' })).toHaveFocus();
+    kit.showLoading(false);
+    expect(screen.getByRole('button', { name: 'Play 0.5×' })).toHaveFocus();
   });
 
   it('shows the loading dots instead of the buttons while a playback runs', async () => {

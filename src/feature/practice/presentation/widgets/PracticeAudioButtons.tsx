@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 import { useCubit, useCubitState } from '@/core/bloc/react';
 import { ConnectivityCubit } from '@/core/connectivity/connectivityCubit';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
@@ -29,23 +29,49 @@ export const PracticeAudioButtons = memo(function PracticeAudioButtons({
   const texts = useAppLocalizations();
   const practice = useCubit(PracticeCubit);
   const isOffline = useCubitState(useCubit(ConnectivityCubit), (s) => s.isOffline);
+  // A replay from a focused button keeps the focus: on the dots while they stand in for the
+  // buttons, then on the button again.
+  const box = useRef<HTMLDivElement>(null);
+  const focusedButton = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const index = focusedButton.current;
+    if (index === null || box.current === null) return;
+    if (loading) {
+      box.current.focus();
+      return;
+    }
+    box.current.querySelectorAll<HTMLElement>('[role="button"]')[index]?.focus();
+    focusedButton.current = null;
+  }, [loading]);
   // Offline, a language the device cannot speak has no way to be heard.
   if (isOffline && !practice.ttsSupported) return null;
   if (loading) {
     return (
-      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: 44 }}>
+      <div
+        ref={box}
+        role="status"
+        aria-label={texts.toolkitLoading}
+        tabIndex={-1}
+        style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: 44 }}
+      >
         <DotsWaveLoader size={32} color={scheme.ctPrimary} />
       </div>
     );
   }
+  const replay = (index: number, play: () => void) => {
+    const buttons = [...(box.current?.querySelectorAll('[role="button"]') ?? [])];
+    const focused = document.activeElement;
+    focusedButton.current = focused !== null && buttons.indexOf(focused) === index ? index : null;
+    play();
+  };
   return (
-    <div style={{ display: 'flex', justifyContent: 'center', gap: 10 }}>
-      <AudioButton glyph={speakerGlyph} ariaLabel={texts.play} onTap={onPlay} />
+    <div ref={box} style={{ display: 'flex', justifyContent: 'center', gap: 10 }}>
+      <AudioButton glyph={speakerGlyph} ariaLabel={texts.play} onTap={() => replay(0, onPlay)} />
       <AudioButton
         glyph={slowSpeakerGlyph}
         label={slowLabel}
         ariaLabel={`${texts.play} ${slowLabel}`}
-        onTap={onSlowPlay}
+        onTap={() => replay(1, onSlowPlay)}
       />
     </div>
   );
