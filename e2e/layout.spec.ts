@@ -1,5 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test';
-import { delayRequests, openSignedInHome, startPractice } from './support/app';
+import { delayRequests, openPlayOptions, openSignedInHome, startPractice } from './support/app';
 import { catalogue } from './support/catalogues';
 
 interface DrawnLabel {
@@ -320,17 +320,7 @@ test.describe('a 320 × 568 phone', () => {
     page,
   }) => {
     await openSignedInHome(page, t.todayTabLabel);
-    await page.getByRole('tab', { name: t.collectionLibraryTitle }).click();
-    await page
-      .getByRole('button', { name: /Getting Around/ })
-      .first()
-      .click();
-    await page
-      .getByRole('dialog', { name: 'Getting Around' })
-      .getByRole('button', { name: t.play, exact: true })
-      .last()
-      .click();
-    const options = page.getByRole('dialog', { name: /Getting Around/ });
+    const options = await openPlayOptions(page, t);
     await options.getByRole('button', { name: t.modeTextInput, exact: true }).click();
     await options.getByRole('button', { name: t.play, exact: true }).click();
 
@@ -373,17 +363,7 @@ test.describe('a 320 × 568 phone', () => {
 
   test('keeps the speaking sentence together around its answer field', async ({ page }) => {
     await openSignedInHome(page, t.todayTabLabel);
-    await page.getByRole('tab', { name: t.collectionLibraryTitle }).click();
-    await page
-      .getByRole('button', { name: /Getting Around/ })
-      .first()
-      .click();
-    await page
-      .getByRole('dialog', { name: 'Getting Around' })
-      .getByRole('button', { name: t.play, exact: true })
-      .last()
-      .click();
-    const options = page.getByRole('dialog', { name: /Getting Around/ });
+    const options = await openPlayOptions(page, t);
     await options.getByText(t.skillSpeaking, { exact: true }).click();
     await options.getByRole('button', { name: t.play, exact: true }).click();
 

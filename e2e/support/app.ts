@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Starts the app as the fixture learner, signed in and past the onboarding, on the home route. */
 export async function openSignedInHome(page: Page, todayTab: string): Promise<void> {
@@ -33,10 +33,18 @@ export function directionOf(page: Page, selector = 'body'): Promise<string> {
 }
 
 /** From the home shell: the library's first "Getting Around" card, its play options, then play. */
-export async function startPractice(
-  page: Page,
-  texts: { collectionLibraryTitle: string; play: string },
-): Promise<void> {
+export async function startPractice(page: Page, texts: LibraryTexts): Promise<void> {
+  const options = await openPlayOptions(page, texts);
+  await options.getByRole('button', { name: texts.play, exact: true }).click();
+}
+
+interface LibraryTexts {
+  readonly collectionLibraryTitle: string;
+  readonly play: string;
+}
+
+/** Opens the play options of the example collection "Getting Around" from the library tab. */
+export async function openPlayOptions(page: Page, texts: LibraryTexts): Promise<Locator> {
   await page.getByRole('tab', { name: texts.collectionLibraryTitle }).click({ timeout: 15_000 });
   await page
     .getByRole('button', { name: /Getting Around/ })
@@ -44,8 +52,5 @@ export async function startPractice(
     .click();
   const detail = page.getByRole('dialog', { name: 'Getting Around' });
   await detail.getByRole('button', { name: texts.play, exact: true }).last().click();
-  await page
-    .getByRole('dialog', { name: /Getting Around/ })
-    .getByRole('button', { name: texts.play, exact: true })
-    .click();
+  return page.getByRole('dialog', { name: /Getting Around/ });
 }

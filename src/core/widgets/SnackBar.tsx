@@ -1,4 +1,4 @@
-import { createElement, useEffect } from 'react';
+import { createElement, useEffect, useLayoutEffect } from 'react';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { isDialogHostMounted, showHostedDialog } from './dialogHost';
 import styles from './SnackBar.module.css';
@@ -75,6 +75,20 @@ function SnackBar({ message, action, persistent, durationMs, onDone }: SnackBarP
 const messageClass = `${styles.message} ${direction.ownDirection}`;
 
 let hideShown: (() => void) | null = null;
+
+const CLEARANCE = '--zv-snackbar-clearance';
+
+/**
+ * Keeps messages clear of a bar at the foot of the screen, this high (a CSS length), while it is
+ * shown: a message over it would take the taps meant for its buttons.
+ */
+export function useSnackBarClearance(height: string): void {
+  useLayoutEffect(() => {
+    const root = document.documentElement.style;
+    root.setProperty(CLEARANCE, height);
+    return () => void root.removeProperty(CLEARANCE);
+  }, [height]);
+}
 
 /** Takes the message shown, if any, away at once. */
 export function hideSnackBar(): void {

@@ -2,6 +2,7 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useCubit } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { Glyph } from '@/core/widgets/glyphs';
+import { useSnackBarClearance } from '@/core/widgets/SnackBar';
 import { AddToNotebookButton } from '@/feature/notebook/presentation/widgets/AddToNotebookButton';
 import { AppTypos, cssFont } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
@@ -18,6 +19,8 @@ const barFonts = {
   '--practice-action-label': cssFont(AppTypos.bodyMediumBold, { weight: 900 }),
 } as CSSProperties;
 const grow: CSSProperties = { flex: 1 };
+// The bar's height with its buttons: a 56-high row between paddings of 12 and the safe area.
+const barHeight = 'calc(80px + env(safe-area-inset-bottom, 0px))';
 
 export interface PracticeActionBarProps {
   readonly state: PracticeInProgress;
@@ -37,6 +40,7 @@ export function PracticeActionBar({ state, onNext }: PracticeActionBarProps) {
   // A pick or a spoken word has no check button: the actions' place is kept until they come, so
   // the feedback above does not move when they do.
   else if (state.isGraded) content = <div className={styles.actionsPlace} />;
+  useSnackBarClearance(barHeight);
   return (
     <div className={styles.bar} style={barFonts}>
       {content}
