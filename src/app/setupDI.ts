@@ -135,6 +135,7 @@ function registerSession(sl: ServiceLocator, platform: Platform, environment: En
               return copies.some((copy) => belongsTo(copy.ownerId, account));
             },
             goOffline: () => AppRouter.goName('offline'),
+            currentPage: () => AppRouter.top,
             texts: currentAppLocalizations,
           });
         },

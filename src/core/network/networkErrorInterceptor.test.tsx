@@ -84,6 +84,29 @@ describe('NetworkErrorInterceptor', () => {
     expect(dialogShown()).toBeNull();
   });
 
+  it('asks nothing for a tapped request whose page was left before it failed', async () => {
+    const pages = { home: {}, settings: {} };
+    let shown: object = pages.home;
+    const { api, reports } = await setUp({
+      currentPage: () => shown,
+      transport: (request) => {
+        // The learner goes on to another page while the request is on its way.
+        shown = pages.settings;
+        return timingOut(request);
+      },
+    });
+    expect(await tapped(api)).toBeInstanceOf(ApiTimeoutException);
+    expect(reports.failure).toHaveBeenCalledTimes(1);
+    expect(dialogShown()).toBeNull();
+    expect(linesWith('after its page was left')).toHaveLength(1);
+
+    // A request of the page still shown asks as before.
+    const again = tapped(api);
+    expect(await screen.findByRole('alertdialog')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(await again).toBeInstanceOf(ApiTimeoutException);
+  });
+
   it('passes a failure within 2 s of the last dialog through, and asks again after that', async () => {
     injectFault(INFO_PATTERN, 'offline', 3);
     const { api, user, clock } = await setUp();

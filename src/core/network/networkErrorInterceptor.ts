@@ -37,6 +37,11 @@ export interface NetworkErrorInterceptorOptions {
   readonly hasOfflineCollections: () => Promise<boolean>;
   /** Goes to the offline route. */
   readonly goOffline: () => void;
+  /**
+   * The page the learner sees; a tapped request whose page has gone since fails without the
+   * dialog, which would offer to repeat it on another page.
+   */
+  readonly currentPage?: () => object | null;
   readonly texts?: NetworkErrorTextSource;
   readonly clock?: Clock;
 }
@@ -65,6 +70,13 @@ export class NetworkErrorInterceptor implements HttpInterceptor {
     this.clock = options.clock ?? systemClock;
   }
 
+  onRequest(request: HttpRequest): HttpRequest {
+    const { currentPage } = this.options;
+    if (!currentPage || !request.extra?.x_user_initiated) return request;
+    request.extra = { ...request.extra, x_startedOn: currentPage() };
+    return request;
+  }
+
   onResponse(): void {
     this.options.connectivity.reportNetworkSuccess();
   }
@@ -78,6 +90,11 @@ export class NetworkErrorInterceptor implements HttpInterceptor {
     this.options.connectivity.reportNetworkFailure();
     if (!request.extra?.x_user_initiated) {
       log(`[Network] background error on ${path} → silent (banner only)`);
+      return { next: error };
+    }
+    const { currentPage } = this.options;
+    if (currentPage && request.extra.x_startedOn !== currentPage()) {
+      log(`[Network] network error on ${path} after its page was left → pass error through`);
       return { next: error };
     }
     const retries = request.extra._networkRetryCount ?? 0;

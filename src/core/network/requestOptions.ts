@@ -8,6 +8,8 @@ export interface RequestExtras {
   readonly withRenewedToken?: boolean;
   /** How often the network-error dialog has repeated the request. */
   readonly _networkRetryCount?: number;
+  /** The page shown when a tapped request went out (the network-error interceptor's own). */
+  readonly x_startedOn?: object | null;
 }
 
 /** The request's path as the caller gave it, without a query. */
