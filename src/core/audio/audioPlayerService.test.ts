@@ -73,14 +73,15 @@ describe('AudioPlayerService.play', () => {
     expect(main.status).toBe('idle');
   });
 
-  it("lets a load that gave up stop nothing of the next address's playback", async () => {
+  it("settles a load given up for the next address as stopped, and stops nothing of the next one's playback", async () => {
     const { main, service } = setUp();
     main.hanging.add(URL_A);
     const first = service.play(URL_A);
     await settle();
     const second = service.play(URL_B);
     await vi.advanceTimersByTimeAsync(6000);
-    expect(await first).toBe(false);
+    // Stopped, not failed: the caller speaks nothing in its place.
+    expect(await first).toBe(true);
     expect(main).toMatchObject({ source: URL_B, isPlaying: true });
     main.finish('completed');
     expect(await second).toBe(true);

@@ -1,5 +1,10 @@
 import correctSoundUrl from '@/assets/audios/correct.wav?url';
-import { BrowserAudioPlayer, type AudioPlayer, type PlaybackEnd } from '../platform/audioPlayer';
+import {
+  AudioLoadStopped,
+  BrowserAudioPlayer,
+  type AudioPlayer,
+  type PlaybackEnd,
+} from '../platform/audioPlayer';
 import { logger } from '../platform/logger';
 import { BrowserTextToSpeech, type TextToSpeech } from '../platform/textToSpeech';
 
@@ -85,6 +90,8 @@ export class AudioPlayerService {
       const end = await this.waitForEnd(this.main, this.main.play(), options.speed ?? 1.0);
       return end !== 'error';
     } catch (error) {
+      // Stopped before it could start, as a playback can be stopped: nothing to make up for.
+      if (error instanceof AudioLoadStopped) return true;
       logger.error(`[Audio] play failed for ${url}`, error);
       return false;
     }

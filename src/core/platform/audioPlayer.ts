@@ -19,6 +19,13 @@ export interface AudioPlayer {
   setVolume(volume: number): void;
 }
 
+/** A load given up because the player was stopped or given another source: nothing failed. */
+export class AudioLoadStopped extends Error {
+  constructor(url: string) {
+    super(`Audio load stopped: ${url}`);
+  }
+}
+
 /** Over one `HTMLAudioElement`. */
 export class BrowserAudioPlayer implements AudioPlayer {
   private readonly element: HTMLAudioElement;
@@ -68,7 +75,7 @@ export class BrowserAudioPlayer implements AudioPlayer {
       };
       this.abandonLoad = () => {
         done();
-        reject(new Error(`Audio load stopped: ${url}`));
+        reject(new AudioLoadStopped(url));
       };
       this.element.addEventListener('canplay', onReady);
       this.element.addEventListener('error', onError);
@@ -131,15 +138,24 @@ export class FakeAudioPlayer implements AudioPlayer {
   stops = 0;
   /** Sources the player fails to load. */
   readonly failing = new Set<string>();
-  /** Sources that never become ready. */
+  /** Sources that never become ready, until the player is stopped or given another source. */
   readonly hanging = new Set<string>();
   private endPlayback: ((end: PlaybackEnd) => void) | null = null;
+  private abandonLoad: (() => void) | null = null;
 
   async setSource(url: string): Promise<void> {
+    this.abandonLoad?.();
     this.status = 'loading';
     this.source = url;
     this.loads.push(url);
-    if (this.hanging.has(url)) return new Promise<void>(() => {});
+    if (this.hanging.has(url)) {
+      return new Promise<void>((_, reject) => {
+        this.abandonLoad = () => {
+          this.abandonLoad = null;
+          reject(new AudioLoadStopped(url));
+        };
+      });
+    }
     if (this.failing.has(url)) {
       this.status = 'idle';
       throw new Error(`Audio could not be loaded: ${url}`);
@@ -170,6 +186,7 @@ export class FakeAudioPlayer implements AudioPlayer {
 
   stop(): void {
     this.stops += 1;
+    this.abandonLoad?.();
     this.finish('stopped');
     this.status = 'idle';
     this.source = null;
