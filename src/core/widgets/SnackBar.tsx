@@ -1,8 +1,7 @@
-import { createElement, useEffect, useLayoutEffect } from 'react';
+import { createElement, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { isDialogHostMounted, showHostedDialog } from './dialogHost';
 import styles from './SnackBar.module.css';
-import direction from '@/theme/ownDirection.module.css';
 import { createPortal } from 'react-dom';
 
 export const snackBarDurationMs = 4000;
@@ -29,6 +28,7 @@ interface SnackBarProps {
 }
 
 function SnackBar({ message, action, persistent, durationMs, onDone }: SnackBarProps) {
+  const above = useSyncExternalStore(watchFootBar, currentFootBar);
   useEffect(() => {
     if (persistent) return;
     const timer = setTimeout(onDone, durationMs);
@@ -41,16 +41,19 @@ function SnackBar({ message, action, persistent, durationMs, onDone }: SnackBarP
       role="status"
       aria-live="polite"
       className={styles.bar}
-      style={textStyle(AppTypos.bodySmallMedium)}
+      style={{
+        ...textStyle(AppTypos.bodySmallMedium),
+        ...(above !== null && { bottom: `calc(16px + ${above})` }),
+      }}
     >
       {/* Some messages are fixed English texts: in their own direction their stops stay at
           their ends, aligned as the page is. */}
       {persistent ? (
-        <button type="button" dir="auto" className={messageClass} onClick={onDone}>
+        <button type="button" dir="auto" className={styles.message} onClick={onDone}>
           {message}
         </button>
       ) : (
-        <span dir="auto" className={messageClass}>
+        <span dir="auto" className={styles.message}>
           {message}
         </span>
       )}
@@ -72,21 +75,35 @@ function SnackBar({ message, action, persistent, durationMs, onDone }: SnackBarP
   );
 }
 
-const messageClass = `${styles.message} ${direction.ownDirection}`;
-
 let hideShown: (() => void) | null = null;
 
-const CLEARANCE = '--zv-snackbar-clearance';
+/** The height (a CSS length) of the bar at the foot of the screen that messages keep clear of. */
+let footBar: string | null = null;
+const footBarListeners = new Set<() => void>();
+
+function setFootBar(height: string | null): void {
+  footBar = height;
+  for (const listener of footBarListeners) listener();
+}
+
+function watchFootBar(listener: () => void): () => void {
+  footBarListeners.add(listener);
+  return () => footBarListeners.delete(listener);
+}
+
+const currentFootBar = () => footBar;
 
 /**
  * Keeps messages clear of a bar at the foot of the screen, this high (a CSS length), while it is
- * shown: a message over it would take the taps meant for its buttons.
+ * shown: a message over it would take the taps meant for its buttons. Only a message on screen
+ * follows it; a change of the document's styles would have had them recomputed whole.
  */
 export function useSnackBarClearance(height: string): void {
   useLayoutEffect(() => {
-    const root = document.documentElement.style;
-    root.setProperty(CLEARANCE, height);
-    return () => void root.removeProperty(CLEARANCE);
+    setFootBar(height);
+    return () => {
+      if (footBar === height) setFootBar(null);
+    };
   }, [height]);
 }
 
