@@ -111,6 +111,21 @@ describe('ChatCubit sending', () => {
     expect(kit.badge.clears).toBe(2);
   });
 
+  it('still sends the queued messages, in order, after the screen has closed', async () => {
+    const kit = await opened();
+    kit.server.holdSends = true;
+    kit.cubit.send('one');
+    kit.cubit.send('two');
+    kit.cubit.send('three');
+    await flush();
+    await kit.cubit.close();
+    for (let i = 0; i < 3; i += 1) {
+      kit.server.releaseSend();
+      await flush();
+    }
+    expect(kit.server.sent.map((p) => p.messageText)).toEqual(['one', 'two', 'three']);
+  });
+
   it('marks a failed send, retries it with the same text and images, and ignores unknown ids', async () => {
     const kit = await opened();
     kit.picker.next = [image('a.jpg')];

@@ -266,7 +266,9 @@ export class ChatCubit extends SafeCubit<ChatState> {
     this.emit(this.state.copyWith({ isSendInFlight: true }));
     for (let entry = this.sendQueue.shift(); entry; entry = this.sendQueue.shift()) {
       const result = await this.sendMessage.call(entry.params);
-      if (this.isClosed) return;
+      // Messages sent before the screen closed still go out, one after another; only the
+      // screen's rows are no longer kept.
+      if (this.isClosed) continue;
       if (result.isLeft) this.markFailed(entry.tempId);
       else this.reconcile(entry.tempId, result.value);
     }
