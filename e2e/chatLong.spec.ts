@@ -139,3 +139,43 @@ test('a conversation that fits on screen counts its unread message read as it op
   await page.goBack();
   await expect(page.getByRole('button', { name: 'Zelvio Founder', exact: true })).toBeVisible();
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
+
+  test('writing at the end keeps the newest message in view and the field focused; the keyboard reads older pages', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const list = await openChat(page, 'signed-in,long-chat');
+    await expect.poll(() => distanceFromEnd(list)).toBeLessThanOrEqual(1);
+
+    // A note of five lines grows the composer; the last message stays above it.
+    const field = page.getByRole('textbox', { name: 'Type a message…' });
+    await field.tap();
+    await field.fill('One\nTwo\nThree\nFour\nFive');
+    const hidden = () =>
+      list.evaluate((ul) => {
+        const scroller = ul.parentElement as HTMLElement;
+        const last = [...ul.querySelectorAll('li')].at(-1) as HTMLElement;
+        return last.getBoundingClientRect().bottom - scroller.getBoundingClientRect().bottom;
+      });
+    await expect.poll(hidden).toBeLessThanOrEqual(1);
+
+    // The tap on Send leaves the field focused, so that a phone's keyboard stays up.
+    await page.getByRole('button', { name: 'Send' }).tap();
+    await expect(field).toBeFocused();
+    await expect(list.getByText('Sending…')).toHaveCount(0);
+
+    // From a picture in the last messages, Page Up reads on through older pages without
+    // losing the focus as they come in above.
+    await list.getByRole('button').last().focus();
+    const before = await rowCount(list);
+    for (let i = 0; i < 60 && (await rowCount(list)) < before + 40; i += 1) {
+      await page.keyboard.press('PageUp');
+      await page.waitForTimeout(50);
+    }
+    expect(await rowCount(list)).toBeGreaterThanOrEqual(before + 40);
+    expect(await list.evaluate((ul) => ul.contains(document.activeElement))).toBe(true);
+  });
+});

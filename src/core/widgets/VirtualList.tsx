@@ -61,6 +61,29 @@ function observeRectOrWindow(
   );
 }
 
+interface FocusedRow {
+  readonly key: string | number;
+  /** Where the row was last found. */
+  index: number;
+}
+
+/** The row's index now: where it was, or found again by its key; null when it is gone. */
+function indexOfRow(
+  row: FocusedRow | null,
+  rowKey: (index: number) => string | number,
+  count: number,
+): number | null {
+  if (row === null) return null;
+  if (row.index < count && rowKey(row.index) === row.key) return row.index;
+  for (let index = 0; index < count; index += 1) {
+    if (rowKey(index) === row.key) {
+      row.index = index;
+      return index;
+    }
+  }
+  return null;
+}
+
 /** The drawn rows, with `row` among them. */
 function withRow(indexes: number[], row: number | null, count: number): number[] {
   if (row === null || row >= count || indexes.includes(row)) return indexes;
@@ -93,14 +116,15 @@ export function VirtualList({
 }: VirtualListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [scrolling, setScrolling] = useState(false);
-  const focusedRow = useRef<number | null>(null);
+  const focusedRow = useRef<FocusedRow | null>(null);
   // At rest, `overscan` rows at both edges, so that the keyboard can move on from the last one.
   // A row holding the focus stays drawn when it scrolls away, or the focus would fall out of the
-  // page.
+  // page; it is known by its key, as rows added above move it to another index.
   const rangeExtractor = useMemo(() => {
     const drawn = scrolling ? movingRangeExtractor() : defaultRangeExtractor;
-    return (range: Range) => withRow(drawn(range), focusedRow.current, range.count);
-  }, [scrolling]);
+    return (range: Range) =>
+      withRow(drawn(range), indexOfRow(focusedRow.current, rowKey, range.count), range.count);
+  }, [scrolling, rowKey]);
   // The virtualizer re-renders this component itself; nothing here is memoised by a compiler.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer<HTMLElement, HTMLLIElement>({
@@ -144,7 +168,8 @@ export function VirtualList({
         aria-label={label}
         onFocus={(event) => {
           const row = event.target.closest('li[data-index]');
-          focusedRow.current = row ? Number(row.getAttribute('data-index')) : null;
+          const index = Number(row?.getAttribute('data-index'));
+          focusedRow.current = row ? { key: rowKey(index), index } : null;
         }}
         onBlur={(event) => {
           // Focus gone to nowhere (another window, a removed row) may come back to the row.

@@ -116,7 +116,7 @@ describe('ChatScreen', () => {
     expect(composer()).toBeInTheDocument();
   });
 
-  it('sends the text as typed only when there is something to send', async () => {
+  it('sends the text as typed only when there is something to send, keeping the field focused', async () => {
     const { user, server, events } = await open();
     await user.type(composer(), '   ');
     expect(sendButton()).toHaveAttribute('aria-disabled', 'true');
@@ -126,6 +126,8 @@ describe('ChatScreen', () => {
     await user.type(composer(), 'hello  ');
     await user.click(sendButton());
     expect(composer()).toHaveValue('');
+    // A tap on Send leaves the field focused, so a phone's keyboard stays up for the next one.
+    expect(composer()).toHaveFocus();
     expect(await screen.findByText('hello')).toBeInTheDocument();
     await waitFor(() => expect(server.sent.map((p) => p.messageText)).toEqual(['   hello  ']));
     expect(events).toContain('send true 0');

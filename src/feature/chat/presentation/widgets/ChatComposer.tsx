@@ -113,6 +113,8 @@ export function ChatComposer({
           style={{ background: canSend ? scheme.brandBase : scheme.sfDisabled }}
           aria-label={l10n.toolkitSend}
           aria-disabled={!canSend}
+          // A press does not take the focus from the field: a phone's keyboard stays up.
+          onMouseDown={(event) => event.preventDefault()}
           onClick={send}
         >
           <ArrowUp
