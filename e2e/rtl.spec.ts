@@ -252,3 +252,42 @@ test.describe('Today loading in Arabic', () => {
     expect(spelt).toBe('ZELVIO');
   });
 });
+
+test.describe('a pinned collection in Arabic', () => {
+  test.use({ locale: 'ar' });
+  const t = catalogue('ar');
+
+  test('swipes open from its trailing edge, on the left, to unpin', async ({ page }) => {
+    await openSignedInHome(page, t.todayTabLabel);
+    await page.getByRole('tab', { name: t.collectionLibraryTitle }).click();
+    await page
+      .getByRole('button', { name: /Getting Around/ })
+      .first()
+      .click();
+    const detail = page.getByRole('dialog', { name: 'Getting Around' });
+    await detail.getByRole('button', { name: t.pin, exact: true }).click();
+    // The sheet closes once the pin is stored.
+    await expect(detail).toHaveCount(0);
+    await page.getByRole('tab', { name: t.todayTabLabel }).click();
+
+    const card = page.getByRole('article', { name: 'Getting Around' });
+    await expect(card).toBeVisible();
+    // Clear of the floating tab bar.
+    await card.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    const box = await card.boundingBox();
+    if (!box) throw new Error('the card is not laid out');
+    // A drag from the card's left edge towards the right, past the action's middle.
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + 20, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 8; step += 1) await page.mouse.move(box.x + 20 + step * 20, y);
+    await page.mouse.up();
+
+    const unpin = card.getByRole('button', { name: t.unpin, exact: true });
+    const pane = await unpin.boundingBox();
+    expect(pane && pane.x + pane.width / 2).toBeLessThan(box.x + box.width / 2);
+    // The action is in view where the card has moved aside, and takes the tap.
+    await page.mouse.click(box.x + box.width * 0.15, y);
+    await expect(page.getByRole('alertdialog', { name: t.unpinFromDashboard })).toBeVisible();
+  });
+});

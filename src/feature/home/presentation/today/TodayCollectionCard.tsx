@@ -57,6 +57,7 @@ export function TodayCollectionCard(props: TodayCollectionCardProps) {
     <article
       ref={ref}
       aria-label={collection.name}
+      data-collection-id={collection.id}
       style={{ position: 'relative', overflow: 'hidden', borderRadius: 18 }}
     >
       <div
@@ -67,7 +68,8 @@ export function TodayCollectionCard(props: TodayCollectionCardProps) {
           padding: 14,
           borderRadius: 18,
           background: scheme.sfPrimary,
-          transform: `translateX(${-offset}px)`,
+          // Towards the leading side, whichever side the interface reads from.
+          transform: `translateX(calc(var(--zv-inline-sign) * ${-offset}px))`,
           transition: dragging ? 'none' : 'transform 200ms ease-out',
           touchAction: 'pan-y',
         }}
@@ -151,8 +153,12 @@ export function TodayCollectionCard(props: TodayCollectionCardProps) {
         onBlur={close}
         style={{
           position: 'absolute',
-          insetBlock: 0,
-          insetInlineEnd: 0,
+          // Kept a pixel inside the card's rounded edge, where the card's smoothed outline would
+          // otherwise let the red show through.
+          insetBlock: 1,
+          insetInlineEnd: 1,
+          borderStartEndRadius: 17,
+          borderEndEndRadius: 17,
           width: `${UNPIN_SHARE * 100}%`,
           display: 'flex',
           flexDirection: 'column',
@@ -235,7 +241,7 @@ function useSwipePane() {
   const ref = useRef<HTMLElement>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
-  const drag = useRef<{ pointerId: number; x: number; start: number } | null>(null);
+  const drag = useRef<{ pointerId: number; x: number; start: number; sign: number } | null>(null);
   const paneWidth = () => (ref.current?.clientWidth ?? 0) * UNPIN_SHARE;
   const end = (event: PointerEvent<HTMLElement>) => {
     if (drag.current?.pointerId !== event.pointerId) return;
@@ -252,12 +258,14 @@ function useSwipePane() {
     handlers: {
       onPointerDown: (event: PointerEvent<HTMLElement>) => {
         if (event.button !== 0) return;
-        drag.current = { pointerId: event.pointerId, x: event.clientX, start: offset };
+        // The trailing edge is on the left in a right-to-left interface: the card is drawn rightwards.
+        const sign = getComputedStyle(event.currentTarget).direction === 'rtl' ? -1 : 1;
+        drag.current = { pointerId: event.pointerId, x: event.clientX, start: offset, sign };
       },
       onPointerMove: (event: PointerEvent<HTMLElement>) => {
         const current = drag.current;
         if (current?.pointerId !== event.pointerId) return;
-        const dx = current.x - event.clientX;
+        const dx = (current.x - event.clientX) * current.sign;
         if (!dragging && Math.abs(dx) < 8) return;
         if (!dragging) {
           setDragging(true);
