@@ -21,6 +21,7 @@ import { formatFileSize, UploadedFile } from './models/uploadedFile';
 import { CollectionNameInput, RequiredLabel } from './widgets/CollectionNameInput';
 import { showLanguageSheet } from './widgets/LanguageSheet';
 import styles from './CreateCollectionScreen.module.css';
+import direction from '@/theme/ownDirection.module.css';
 
 export interface CreateCollectionScreenDeps {
   readonly analytics: Pick<
@@ -98,7 +99,10 @@ function SourceChip(props: {
         {props.icon}
       </span>
       <span className={styles.grow}>
+        {/* A file's name, in whatever script: cut at its end, aligned as the page is. */}
         <span
+          dir="auto"
+          className={direction.ownDirection}
           style={{
             ...textStyle(AppTypos.bodyMediumSemibold, scheme.ctPrimary),
             ...oneLineText,
@@ -109,6 +113,8 @@ function SourceChip(props: {
         </span>
         {props.subtitle !== '' && (
           <span
+            dir="auto"
+            className={direction.ownDirection}
             style={{
               ...textStyle(AppTypos.captionLargeMedium, scheme.ctTertiary),
               ...oneLineText,

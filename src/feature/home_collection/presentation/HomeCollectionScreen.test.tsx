@@ -116,6 +116,10 @@ describe('HomeCollectionScreen', () => {
     expect(await screen.findByRole('progressbar', { name: 'Collections' })).toBeTruthy();
     await act(async () => finish());
     expect(screen.queryByRole('progressbar')).toBeNull();
+    // The card that opened the form went with the reload: the one drawn again takes the focus.
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: /Create collection/ })).toHaveFocus(),
+    );
   });
 
   it('opens a section with its link, and the own collections as a section of their own', async () => {

@@ -89,23 +89,40 @@ function LibraryView({ showMyCollections }: { showMyCollections: boolean }) {
 
   useDidPopNext(() => void cubit.load({ silent: true }));
 
+  // The full reload after a create form closed without a collection drew the library anew: the
+  // way to create one takes the focus back.
+  const root = useRef<HTMLDivElement>(null);
+  const focusCreate = () =>
+    requestAnimationFrame(() => {
+      const create = root.current?.querySelector<HTMLElement>('[data-create]');
+      if (!create || !focusIsLost()) return;
+      (create.matches('button') ? create : create.querySelector('button'))?.focus();
+    });
+
+  let view;
   if (state.status === 'loaded' && state.data !== null) {
-    return (
+    view = (
       <LibraryList
         data={state.data}
         pendingJobCount={state.pendingJobCount}
         showMyCollections={showMyCollections}
+        onCreateClosed={focusCreate}
       />
     );
-  }
-  if (state.status === 'error') {
-    return (
+  } else if (state.status === 'error') {
+    view = (
       <LoadErrorView variant="collection" failure={state.error} onRetry={() => void cubit.load()} />
+    );
+  } else {
+    view = (
+      <div style={{ display: 'grid', placeItems: 'center', height: '100%', minHeight: 200 }}>
+        <ProgressSpinner label={l10n.collectionLibraryTitle} />
+      </div>
     );
   }
   return (
-    <div style={{ display: 'grid', placeItems: 'center', height: '100%', minHeight: 200 }}>
-      <ProgressSpinner label={l10n.collectionLibraryTitle} />
+    <div ref={root} style={{ display: 'contents' }}>
+      {view}
     </div>
   );
 }
@@ -114,10 +131,13 @@ function LibraryList({
   data,
   pendingJobCount,
   showMyCollections,
+  onCreateClosed,
 }: {
   data: LibraryViewData;
   pendingJobCount: number;
   showMyCollections: boolean;
+  /** After the reload that follows a create form closed without jobs. */
+  onCreateClosed: () => void;
 }) {
   const l10n = useAppLocalizations();
   const cubit = useCubit(HomeCollectionCubit);
@@ -137,7 +157,8 @@ function LibraryList({
     if (result instanceof PendingCreateJobs && result.jobIds.length > 0) {
       cubit.trackPendingJobs(result.jobIds, result.isAnki);
     } else {
-      void cubit.load();
+      await cubit.load();
+      onCreateClosed();
     }
   };
 

@@ -263,6 +263,8 @@ describe('HomeV2Screen', () => {
     await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     expect(tabNames()).toEqual(['Today', 'Collections', 'Progress']);
     expect(screen.getByRole('tab', { name: 'Today' })).toHaveAttribute('aria-selected', 'true');
+    // The focus went with the notebook's tab and panel: the tab shown now takes it.
+    expect(screen.getByRole('tab', { name: 'Today' })).toHaveFocus();
     // Words saved again later don't bring the learner back to the notebook by themselves.
     await act(() => notebookKit.cubit.add(word('犬')));
     expect(title()).toHaveTextContent('Zelvio');

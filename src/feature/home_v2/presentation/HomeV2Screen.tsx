@@ -12,6 +12,7 @@ import {
   type SoftUpdatePromptDeps,
 } from '@/core/widgets/SoftUpdateDialog';
 import { ScreenErrorBoundary } from '@/core/widgets/ScreenErrorBoundary';
+import { focusIsLost } from '@/core/widgets/focusIsLost';
 import { useMounted } from '@/core/widgets/useMounted';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
 import { AuthSuccess } from '@/feature/auth/presentation/authState';
@@ -102,6 +103,8 @@ export function HomeV2Screen({ softUpdate }: { readonly softUpdate: SoftUpdatePr
     const frame = requestAnimationFrame(() => {
       if (mounted() && notebook.state.entries.length === 0) {
         setTab((current) => (current === NOTEBOOK_TAB ? 0 : current));
+        // The focus went with the notebook's tab and panel: the tab shown now takes it.
+        if (focusIsLost()) document.getElementById(homeTabId(0))?.focus({ preventScroll: true });
       }
     });
     return () => cancelAnimationFrame(frame);

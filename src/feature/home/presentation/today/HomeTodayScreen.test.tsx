@@ -232,6 +232,9 @@ describe('HomeTodayScreen', () => {
     const confirm = await screen.findByRole('alertdialog');
     await kit.user.click(within(confirm).getByRole('button', { name: 'Unpin' }));
     await waitFor(() => expect(screen.queryByRole('article', { name: 'Travel' })).toBeNull());
+    // The focus went with the card: the card now in its place takes it.
+    const next = screen.getByRole('article', { name: 'Food' });
+    await waitFor(() => expect(within(next).getByRole('button', { name: 'Play' })).toHaveFocus());
     expect(kit.pin.calls).toEqual([{ collectionId: 1, isPinned: false }]);
     expect(kit.collections.calls).toHaveLength(1);
     await new Promise((r) => setTimeout(r, 0));

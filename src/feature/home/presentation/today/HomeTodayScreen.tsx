@@ -9,6 +9,7 @@ import {
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { useDidPopNext } from '@/core/routing/useDidPopNext';
 import { AppLoadingOverlay } from '@/core/widgets/AppLoadingOverlay';
+import { focusIsLost } from '@/core/widgets/focusIsLost';
 import type { ExerciseStep } from '@/feature/practice/domain/entities/exerciseLadder';
 import { PracticeConfig } from '@/feature/practice/domain/entities/practiceConfig';
 import { OfflineDownloadCubit } from '@/feature/offline/presentation/cubit/offlineDownloadCubit';
@@ -195,6 +196,7 @@ function Body({ deps }: { deps: TodayTabDeps }) {
 
   // Cards keep one set of actions for their life, so a card redraws only for its own changes.
   const latest = useRef<CardActions | null>(null);
+  const content = useRef<HTMLDivElement>(null);
   const current: CardActions = {
     play: (collection) => {
       void analytics.logHomeCollectionPlayClickV2({
@@ -241,7 +243,20 @@ function Body({ deps }: { deps: TodayTabDeps }) {
         collectionId: collection.id,
         collectionName: collection.name,
       });
-      void cubit.unpinCollection(collection.id);
+      const { collections } = cubit.state;
+      const index = collections.findIndex((c) => c.id === collection.id);
+      const neighbour = collections[index + 1] ?? collections[index - 1];
+      void cubit.unpinCollection(collection.id).then((removed) => {
+        // The unpinned card took the focus with it: the card now in its place takes it, or, once
+        // none is left, the tab's first control.
+        if (!removed) return;
+        requestAnimationFrame(() => {
+          const tab = content.current;
+          if (!tab || !focusIsLost()) return;
+          const card = neighbour && tab.querySelector(`[data-collection-id="${neighbour.id}"]`);
+          (card ?? tab).querySelector<HTMLElement>('button')?.focus();
+        });
+      });
     },
   };
   useEffect(() => {
@@ -275,6 +290,7 @@ function Body({ deps }: { deps: TodayTabDeps }) {
   const studied = cubit.currentCollection;
   return (
     <div
+      ref={content}
       style={{
         height: '100%',
         overflowY: 'auto',

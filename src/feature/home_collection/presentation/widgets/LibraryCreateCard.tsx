@@ -10,6 +10,7 @@ export function LibraryCreateCard({ onTap }: { onTap: () => void }) {
   return (
     <button
       type="button"
+      data-create
       className={styles.card}
       style={{ background: scheme.brandTint, gap: 8 }}
       onClick={onTap}

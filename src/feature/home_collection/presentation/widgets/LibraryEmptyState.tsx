@@ -10,6 +10,7 @@ export function LibraryEmptyState({ onCreate }: { onCreate: () => void }) {
   const l10n = useAppLocalizations();
   return (
     <div
+      data-create
       style={{
         margin: '8px 11px 2px',
         padding: 12,
