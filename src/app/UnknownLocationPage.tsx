@@ -8,7 +8,12 @@ export function UnknownLocationPage({ location }: { location: string }) {
   return (
     <main
       role="alert"
-      style={{ minHeight: '100dvh', padding: 24, background: scheme.appBackground }}
+      style={{
+        boxSizing: 'border-box',
+        minHeight: '100dvh',
+        padding: 'calc(24px + env(safe-area-inset-top, 0px)) 24px 24px',
+        background: scheme.appBackground,
+      }}
     >
       <h1 style={textStyle(AppTypos.headingH3Bold, scheme.ctPrimary)}>Page not found</h1>
       <p dir="ltr" style={textStyle(AppTypos.bodyMediumMedium, scheme.ctSecondary)}>

@@ -138,7 +138,7 @@ export function OfflineScreen({ deps }: { deps: OfflineScreenDeps }) {
         display: 'flex',
         flexDirection: 'column',
         background: scheme.appBackground,
-        padding: '24px 20px 0',
+        padding: 'calc(24px + env(safe-area-inset-top, 0px)) 20px 0',
         boxSizing: 'border-box',
       }}
     >

@@ -293,8 +293,10 @@ export function OnboardingV2Screen({ deps }: { deps: OnboardingV2ScreenDeps }) {
       style={{
         display: 'flex',
         flexDirection: 'column',
+        boxSizing: 'border-box',
         height: '100%',
         minHeight: 0,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
         background: scheme.appBackground,
       }}
     >

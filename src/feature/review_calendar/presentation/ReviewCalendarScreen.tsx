@@ -57,7 +57,9 @@ export function ReviewCalendarScreen({ deps }: { deps: ReviewCalendarScreenDeps 
       style={{
         display: 'flex',
         flexDirection: 'column',
+        boxSizing: 'border-box',
         height: '100dvh',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
         background: scheme.appBackground,
       }}
     >
