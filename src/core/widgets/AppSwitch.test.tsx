@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { captureLogs } from '@/core/platform/logger';
@@ -100,5 +101,20 @@ describe('AppSwitch', () => {
     expect(toggle()).toHaveFocus();
     await user.keyboard(' ');
     expect(onChanged).toHaveBeenLastCalledWith(false);
+  });
+
+  it('keeps the focus when its new value comes back from outside, so that it toggles again', async () => {
+    const user = userEvent.setup();
+    function Row() {
+      const [on, setOn] = useState(true);
+      return <AppSwitch value={on} onChanged={setOn} ariaLabel="Show translation" />;
+    }
+    render(<Row />);
+    await user.tab();
+    await user.keyboard(' ');
+    expect(toggle()).toHaveAttribute('aria-checked', 'false');
+    expect(toggle()).toHaveFocus();
+    await user.keyboard(' ');
+    expect(toggle()).toHaveAttribute('aria-checked', 'true');
   });
 });

@@ -14,14 +14,20 @@ export interface AppSwitchProps {
 }
 
 /** The on/off switch of settings rows; it settles only on its operation's answer. */
-export function AppSwitch(props: AppSwitchProps) {
-  return <SwitchControl key={String(props.value)} {...props} />;
-}
-
-function SwitchControl({ value, onChanged, future, scale = 0.9, ariaLabel }: AppSwitchProps) {
+export function AppSwitch({ value, onChanged, future, scale = 0.9, ariaLabel }: AppSwitchProps) {
   const [shown, setShown] = useState(value);
   const [busy, setBusy] = useState(false);
+  // A new value from outside starts the switch afresh, as a new switch would be, while the button
+  // itself (and the keyboard's focus on it) stays.
+  const [given, setGiven] = useState(value);
+  if (given !== value) {
+    setGiven(value);
+    setShown(value);
+    setBusy(false);
+  }
   const busyRef = useRef(false);
+  /** Counts the values given from outside; an answer to an older one is not the switch's any more. */
+  const round = useRef(0);
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -29,6 +35,10 @@ function SwitchControl({ value, onChanged, future, scale = 0.9, ariaLabel }: App
       mounted.current = false;
     };
   }, []);
+  useEffect(() => {
+    round.current += 1;
+    busyRef.current = false;
+  }, [value]);
 
   const settle = (next: boolean) => {
     busyRef.current = false;
@@ -45,20 +55,22 @@ function SwitchControl({ value, onChanged, future, scale = 0.9, ariaLabel }: App
     }
     busyRef.current = true;
     setBusy(true);
+    const asked = round.current;
+    const current = () => mounted.current && round.current === asked;
     let next: boolean;
     try {
       next = await future();
     } catch (error) {
       // A failed operation changes nothing: the old state stays and no change is reported.
       logger.warn('[AppSwitch] operation failed; keeping the old value', error);
-      if (mounted.current) {
+      if (current()) {
         busyRef.current = false;
         setBusy(false);
       }
       return;
     }
-    // Replaced from outside meanwhile: the new switch shows the caller's value.
-    if (mounted.current) settle(next);
+    // Replaced from outside meanwhile: the switch shows the caller's value.
+    if (current()) settle(next);
   };
 
   return (
