@@ -1,8 +1,9 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { findAccount } from '../../../../dev/api/fixtureAccounts';
 import { FIXTURE_USER } from '../../../../dev/api/fixtureAuth';
 import { injectFault } from '../../../../dev/api/faults';
+import { AppRouter } from '@/core/routing/appRouter';
 import { AuthSuccess } from '@/feature/auth/presentation/authState';
 import { registerSignInServices, topRoute } from '@/feature/auth/presentation/signInTestKit';
 import { makeSettingsKit } from './settingsTestKit';
@@ -79,6 +80,21 @@ describe('DeleteAccountScreen', () => {
     expect(kit.stack.offlineWipes.count).toBe(1);
     expect(kit.reminders.runs).toBe(1);
     expect(kit.events('delete_account_success_v2')).toHaveLength(1);
+  });
+
+  it('while the deletion runs, shows its progress and holds back a second tap and back', async () => {
+    const { kit, user, askToDelete } = await openDeleteAccount();
+    injectFault(/\/api\/v1\/auth$/, 'timeout', 1);
+    const dialog = await askToDelete();
+    await user.click(within(dialog).getByRole('button', { name: 'Yes, delete account' }));
+    const button = screen.getByRole('button', { name: 'Delete Account' });
+    expect(await within(button).findByRole('progressbar')).toBeInTheDocument();
+
+    await user.click(button);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    await act(() => AppRouter.pop());
+    expect(topRoute()).toBe('deleteAccount');
+    expect(kit.events('delete_account_delete_click_v2')).toHaveLength(1);
   });
 
   it('a failed deletion keeps the session and the page, and the whole flow runs again', async () => {

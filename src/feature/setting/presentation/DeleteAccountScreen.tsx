@@ -1,13 +1,15 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { BookX, FolderX, Lock, TriangleAlert, UserX, X, type LucideIcon } from 'lucide-react';
-import { createElement, useState } from 'react';
+import { createElement, useRef, useState } from 'react';
 import type { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import type { NotificationScheduler } from '@/core/notification/notificationScheduler';
 import { AppRouter } from '@/core/routing/appRouter';
+import { usePopGuard } from '@/core/routing/usePopGuard';
 import { AppDialog } from '@/core/widgets/AppDialog';
 import { showHostedDialog } from '@/core/widgets/dialogHost';
 import { FlatButton } from '@/core/widgets/FlatButton';
+import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
 import { useMounted } from '@/core/widgets/useMounted';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
@@ -35,7 +37,29 @@ export function DeleteAccountScreen(props: { deps: DeleteAccountScreenDeps }) {
 
   useOnStart(() => void analytics.logDeleteAccountViewV2());
 
+  // From the tap to the outcome a second tap does nothing; while the request runs the button
+  // shows its progress and the page cannot be left, as its outcome decides where the learner goes.
+  const asking = useRef(false);
+  const [deleting, setDeleting] = useState(false);
+  const deletingNow = useRef(false);
+  usePopGuard(
+    () => !deletingNow.current,
+    () => {},
+  );
+
   const handleDeleteAccount = async () => {
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      await confirmAndDelete();
+    } finally {
+      asking.current = false;
+      deletingNow.current = false;
+      if (isMounted()) setDeleting(false);
+    }
+  };
+
+  const confirmAndDelete = async () => {
     const state = auth.state;
     const name = state instanceof AuthSuccess ? state.user.name : '';
     const confirmed = await showHostedDialog<boolean>((close) =>
@@ -45,6 +69,8 @@ export function DeleteAccountScreen(props: { deps: DeleteAccountScreenDeps }) {
       ? analytics.logDeleteAccountConfirmV2()
       : analytics.logDeleteAccountKeepClickV2());
     if (confirmed !== true || !isMounted()) return;
+    deletingNow.current = true;
+    setDeleting(true);
     const deleted = await auth.deleteAccount();
     if (deleted) void reminders.refresh();
     if (!isMounted()) return;
@@ -146,9 +172,12 @@ export function DeleteAccountScreen(props: { deps: DeleteAccountScreenDeps }) {
         </NeoButton>
         <NeoButton
           onTap={() => {
+            if (asking.current) return;
             void analytics.logDeleteAccountDeleteClickV2();
             void handleDeleteAccount();
           }}
+          // Named as before while its label gives way to the progress.
+          ariaLabel={deleting ? l10n.deleteAccountConfirmButton : undefined}
           style={{ flex: '1 1 0' }}
         >
           <span
@@ -159,7 +188,11 @@ export function DeleteAccountScreen(props: { deps: DeleteAccountScreenDeps }) {
               borderColor: scheme.errorBase,
             }}
           >
-            {l10n.deleteAccountConfirmButton}
+            {deleting ? (
+              <ProgressSpinner size={20} stroke={2} color="#ffffff" />
+            ) : (
+              l10n.deleteAccountConfirmButton
+            )}
           </span>
         </NeoButton>
       </footer>
