@@ -109,3 +109,17 @@ test('allowing notifications in the site settings shows on the open settings pag
   await expect(master).toHaveAttribute('aria-checked', 'true');
   expect(await page.evaluate(() => document.visibilityState)).toBe('visible');
 });
+
+test('a reminder time typed into its field is saved by the Enter key', async ({ page }) => {
+  await openSettings(page, 'granted');
+  await page.getByRole('button', { name: 'Review reminder' }).click();
+  await page.getByRole('button', { name: /Reminder time/ }).click();
+  const dialog = page.getByRole('dialog');
+  const field = dialog.locator('input[type="time"]');
+  await field.focus();
+  await page.keyboard.type('0705');
+  await page.keyboard.type('AM');
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /Reminder time/ })).toContainText('07:05');
+});

@@ -58,6 +58,12 @@ export function TimePickerDialog(props: {
           required
           value={text}
           onChange={(event) => setText(event.currentTarget.value)}
+          // A time field does not submit its form on Enter by itself.
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter') return;
+            event.preventDefault();
+            event.currentTarget.form?.requestSubmit();
+          }}
           style={{
             ...textStyle(AppTypos.headingH3Bold, scheme.ctPrimary),
             padding: '8px 12px',
