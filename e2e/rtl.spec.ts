@@ -124,6 +124,9 @@ for (const code of ['ar', 'fa', 'he', 'ur']) {
       expect(
         await onTheRight(page, page.getByRole('button', { name: t.toolkitBack, exact: true })),
       ).toBe(true);
+      // The learner's Latin name reads in its own direction, so that a long one loses its end.
+      const name = page.getByText('Fixture Learner', { exact: true });
+      expect(await name.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
       await page.goBack();
 
       await startPractice(page, t);

@@ -19,6 +19,7 @@ import { AuthTopBar } from './widgets/AuthTopBar';
 import { showAccountToast } from './widgets/authToast';
 import pages from './signInScreens.module.css';
 import styles from './PersonalInfoScreen.module.css';
+import direction from '@/theme/ownDirection.module.css';
 
 export interface PersonalInfoScreenDeps {
   readonly auth: AuthCubit;
@@ -212,7 +213,9 @@ function ReadOnlyField({ id, text, dimmed }: { id: string; text: string; dimmed:
       id={id}
       readOnly
       value={text}
-      className={`${styles.box} ${styles.readOnly}`}
+      // A name in any script is cut at its own end, aligned as the page is.
+      dir="auto"
+      className={`${styles.box} ${styles.readOnly} ${direction.ownDirection}`}
       aria-disabled={dimmed || undefined}
       style={{
         ...textStyle(AppTypos.bodyMediumMedium, dimmed ? scheme.ctTertiary : scheme.ctPrimary),

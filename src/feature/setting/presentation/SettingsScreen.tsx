@@ -53,6 +53,7 @@ import {
 import layout from '@/core/widgets/pageLayout.module.css';
 import styles from './SettingsScreen.module.css';
 import { focusIsLost } from '@/core/widgets/focusIsLost';
+import direction from '@/theme/ownDirection.module.css';
 
 export interface SettingsScreenDeps {
   readonly settings: SettingsCubit;
@@ -352,12 +353,18 @@ function ProfileCard(props: {
         }
       />
       <span className={styles.profileText}>
-        <span className={styles.line} style={textStyle(AppTypos.bodyLargeBold, scheme.ctPrimary)}>
+        {/* A name or an address in any script: cut at its own end, aligned as the page is. */}
+        <span
+          dir="auto"
+          className={`${styles.line} ${direction.ownDirection}`}
+          style={textStyle(AppTypos.bodyLargeBold, scheme.ctPrimary)}
+        >
           {first}
         </span>
         {second !== '' && (
           <span
-            className={styles.line}
+            dir="auto"
+            className={`${styles.line} ${direction.ownDirection}`}
             style={textStyle(AppTypos.bodySmallMedium, scheme.ctTertiary)}
           >
             {second}
