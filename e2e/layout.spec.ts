@@ -473,3 +473,34 @@ test('on a desktop window the tab bar stays on the app’s column', async ({ pag
     true,
   );
 });
+
+test.describe('long French labels and a long query on a 320 px phone', () => {
+  test.use({ locale: 'fr', viewport: { width: 320, height: 640 } });
+  const t = catalogue('fr');
+
+  test('keep the dashboard’s two columns equal and on screen, and the search hint’s query in view', async ({
+    page,
+  }) => {
+    await openSignedInHome(page, t.todayTabLabel);
+    await page.goto('/dashboard');
+    const grid = page
+      .getByRole('list')
+      .filter({ has: page.getByRole('listitem') })
+      .first();
+    await expect(grid.getByRole('listitem')).toHaveCount(12, { timeout: 15_000 });
+    const cells = await grid
+      .getByRole('listitem')
+      .evaluateAll((items) => items.map((item) => item.getBoundingClientRect()));
+    expect(new Set(cells.map((cell) => Math.round(cell.width))).size).toBe(1);
+    expect(Math.max(...cells.map((cell) => cell.right))).toBeLessThanOrEqual(320);
+
+    await page.goto('/collection-search');
+    const query = 'internationalisationcollectionsverylongword';
+    await page.getByRole('searchbox').or(page.getByRole('textbox')).first().fill(query);
+    const hint = page.getByRole('status').filter({ hasText: query });
+    await expect(hint).toBeVisible({ timeout: 15_000 });
+    const line = await hint.locator('p').evaluate((p) => p.getBoundingClientRect());
+    expect(line.left).toBeGreaterThanOrEqual(0);
+    expect(line.right).toBeLessThanOrEqual(320);
+  });
+});

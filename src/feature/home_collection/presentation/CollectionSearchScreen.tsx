@@ -127,8 +127,14 @@ function Hint({ icon: Icon, text }: { icon: LucideIcon; text: string }) {
       }}
     >
       <Icon size={34} color={scheme.ctTertiary} aria-hidden />
+      {/* The query is quoted as typed: a long word of it breaks rather than run off the screen. */}
       <p
-        style={{ ...textStyle(AppTypos.bodyMediumMedium, scheme.ctSecondary), margin: '12px 0 0' }}
+        style={{
+          ...textStyle(AppTypos.bodyMediumMedium, scheme.ctSecondary),
+          margin: '12px 0 0',
+          maxWidth: '100%',
+          overflowWrap: 'anywhere',
+        }}
       >
         {text}
       </p>

@@ -47,7 +47,13 @@ export function StatsGrid({ summary }: { summary: DashboardSummaryEntity }) {
   return (
     <div
       role="list"
-      style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', columnGap: 7, rowGap: 12 }}
+      // Two equal columns, whatever a label's length: a long label is cut, not a widened column.
+      style={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+        columnGap: 7,
+        rowGap: 12,
+      }}
     >
       {cards.map((card, i) => (
         <div role="listitem" key={i}>
