@@ -178,7 +178,7 @@ test('a settings row with a badge keeps its title clear of the badge on a 320 px
   }
 });
 
-for (const code of ['en', 'ar', 'vi', 'ru']) {
+for (const code of ['en', 'ar', 'ur', 'vi', 'ru']) {
   test.describe(`progress chart in ${code}`, () => {
     test.use({ locale: code });
     const t = catalogue(code);
@@ -211,8 +211,9 @@ for (const code of ['en', 'ar', 'vi', 'ru']) {
           }));
           expect(new Set(drawn.bars), period).toEqual(new Set([barWidths[period]]));
           expect(drawn.labels.length, period).toBeGreaterThan(1);
+          // Apart, so that two labels never read as one word.
           drawn.labels.slice(1).forEach((label, i) => {
-            expect(label.left, period).toBeGreaterThan(drawn.labels[i]?.right ?? 0);
+            expect(label.left, period).toBeGreaterThanOrEqual((drawn.labels[i]?.right ?? 0) + 3);
           });
         }
         // Each period's name stays on one line, so the selected pill keeps its height.

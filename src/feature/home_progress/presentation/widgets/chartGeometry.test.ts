@@ -20,6 +20,7 @@ describe('fittingLabels', () => {
 
   it.each<[string, (number | null)[], number, number | null, number[]]>([
     ['labels that fit all show', [20, 20, 20, 20], 30, null, [0, 1, 2, 3]],
+    ['labels that would touch leave every other one', [30, 30, 30], 30, null, [0, 2]],
     ['buckets without a label are skipped', [20, null, 20, null], 30, null, [0, 2]],
     ['crowded labels leave every other one', [30, 30, 30, 30, 30], 25, null, [0, 2, 4]],
     ['the current label stays and its crowding neighbours go', [30, 30, 30, 30, 30], 25, 3, [0, 3]],

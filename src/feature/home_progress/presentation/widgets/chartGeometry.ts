@@ -29,6 +29,9 @@ export function barHeight(total: number, scaleMax: number): number {
   return total < 1 ? 3 : Math.max(4, (total / Math.max(scaleMax, 1)) * BAR_BAND_HEIGHT);
 }
 
+/** The least space between two axis labels kept side by side, so that they read as two words. */
+const LABEL_GAP = 4;
+
 /**
  * The axis labels that can stand side by side without overlapping, given each bucket's label width
  * (null where it has none) and the slot width: from the first on, each label clear of the last one
@@ -40,7 +43,7 @@ export function fittingLabels(
   current: number | null,
 ): Set<number> {
   const clear = (a: number, b: number) =>
-    (b - a) * slotWidth >= ((widths[a] ?? 0) + (widths[b] ?? 0)) / 2;
+    (b - a) * slotWidth >= ((widths[a] ?? 0) + (widths[b] ?? 0)) / 2 + LABEL_GAP;
   const kept: number[] = [];
   widths.forEach((width, i) => {
     if (width === null) return;
