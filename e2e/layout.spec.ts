@@ -504,4 +504,19 @@ test.describe('long French labels and a long query on a 320 px phone', () => {
     expect(line.left).toBeGreaterThanOrEqual(0);
     expect(line.right).toBeLessThanOrEqual(320);
   });
+
+  test('keep each skill’s name inside its tile in the play options', async ({ page }) => {
+    await openSignedInHome(page, t.todayTabLabel);
+    const options = await openPlayOptions(page, t);
+    const tile = options.getByRole('button', { name: t.skillListening, exact: true });
+    await expect(tile).toBeVisible();
+    const spill = await tile.evaluate((button) => {
+      const room = button.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(button);
+      const text = range.getBoundingClientRect();
+      return Math.max(room.left - text.left, text.right - room.right);
+    });
+    expect(spill).toBeLessThanOrEqual(0);
+  });
 });

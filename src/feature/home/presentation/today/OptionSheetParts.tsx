@@ -9,6 +9,7 @@ import type { AppLocalizations } from '@/l10n/appLocalizations';
 import { AppTypos, oneLineText, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { modeForSkill, type CountEntry, type ExerciseChoice } from './practiceOptions';
+import { ShrinkWords } from '@/core/widgets/ShrinkText';
 
 const closeGlyph = 62878;
 
@@ -120,13 +121,19 @@ export function OptionBtn(props: {
       }}
     >
       {props.icon}
-      <span
-        style={{
-          ...textStyle(AppTypos.bodySmallSemibold, selected ? scheme.onBrand : scheme.ctSecondary),
-          textAlign: 'center',
-        }}
-      >
-        {props.label}
+      {/* Across the tile: the label wraps between words, and a word too long for the tile makes
+          it smaller instead of running out of it. */}
+      <span style={{ alignSelf: 'stretch', display: 'flex' }}>
+        <ShrinkWords
+          text={props.label}
+          style={{
+            ...textStyle(
+              AppTypos.bodySmallSemibold,
+              selected ? scheme.onBrand : scheme.ctSecondary,
+            ),
+            textAlign: 'center',
+          }}
+        />
       </span>
     </button>
   );
