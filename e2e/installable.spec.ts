@@ -68,3 +68,21 @@ test('a downloaded collection is practised offline and its answers reach the API
     .poll(() => uploads.join('\n'), { timeout: 15_000 })
     .toMatch(/synced session .* \(8 answers\)/);
 });
+
+test('closing the app’s last window keeps it installed: the next start without network reaches the offline screen', async ({
+  profile,
+  app,
+}) => {
+  await app.goto('/');
+  await expect(app.getByRole('tab', { name: 'Collections' })).toBeVisible({ timeout: 15_000 });
+  await waitForOfflineReady(app);
+  // Another page keeps the browser open; the app's own window closes as a learner closes it.
+  const other = await profile.newPage();
+  await app.close({ runBeforeUnload: true });
+  await other.waitForTimeout(500);
+
+  await profile.setOffline(true);
+  await other.goto('/');
+  await expect(other).toHaveURL(/\/offline$/, { timeout: 15_000 });
+  await expect(other.getByRole('heading', { name: 'Offline' })).toBeVisible();
+});

@@ -129,5 +129,13 @@ self.addEventListener('periodicsync', (event) => {
 // On the local API (the fixture build) this worker also plays the mock server's worker: one
 // worker controls the app, so the mock's fetch handling comes after the app's routes.
 if (onLocalApi) {
+  // The mock's script is written for a worker of its own: it would take over the open pages as soon
+  // as a new version installs (whose fresh copy of it knows none of them) and unregister the worker
+  // when the last window closes. Sharing the app's worker, it keeps the app's way: a new version
+  // waits until every window has closed, and the worker stays, so the app still starts offline.
+  self.addEventListener('install', (event) => event.stopImmediatePropagation());
+  self.addEventListener('message', (event) => {
+    if (event.data === 'CLIENT_CLOSED') event.stopImmediatePropagation();
+  });
   self.importScripts('/mockServiceWorker.js');
 }
