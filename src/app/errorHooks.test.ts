@@ -9,6 +9,12 @@ describe('error classification', () => {
     [new ApiServerException('Server Error', 503), true],
     [new Error('read: Connection reset by peer'), true],
     [new Error('Failed to load font Inter'), true],
+    [
+      new TypeError(
+        "Failed to update a ServiceWorker for scope ('/') with script ('/sw.js'): An unknown error occurred when fetching the script.",
+      ),
+      true,
+    ],
     [new Error('connection reset'), false],
     [new TypeError('x is undefined'), false],
   ])('%s is a non-app error: %s', (error, expected) => {

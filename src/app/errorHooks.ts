@@ -14,6 +14,8 @@ const NON_APP_MESSAGES = [
   'Failed to load font',
   'Loading interrupted',
   'Platform player already exists',
+  // The browser's words for a worker update whose script could not be fetched: network trouble.
+  'Failed to update a ServiceWorker',
 ];
 
 /** Network trouble and a few known platform messages are not the app's own faults. */
