@@ -1,6 +1,6 @@
 import { http, HttpResponse, type PathParams } from 'msw';
 import { withFaults } from './faults';
-import { isDue, pinnedCollections, sentenceTicks } from './fixtureLearners';
+import { isDue, pinnedCollections, sentenceProgress, sentenceTicks } from './fixtureLearners';
 import { hasFixtureScenario } from './fixtureScenario';
 import { LARGE_COLLECTION_ID } from './seed/largeCollection';
 import { seedCollections, type SeedCollection } from './seed/practiceSeed';
@@ -73,8 +73,10 @@ const badRequest = (message: string) => HttpResponse.json({ message }, { status:
 
 /** A collection object as the server sends it, with the learner's pin and mastery. */
 function seedCollectionJson(collection: SeedCollection) {
+  // Only the sentences the learner has met stand at a tick; the others count nowhere.
   const counts = [0, 0, 0, 0, 0];
   for (const sentence of collection.sentences) {
+    if (sentenceProgress(sentence.id) === undefined) continue;
     const tick = sentenceTicks(sentence.id);
     counts[tick] = (counts[tick] ?? 0) + 1;
   }
