@@ -183,6 +183,19 @@ describe('ChatScreen', () => {
     expect(screen.queryAllByRole('button', { name: /^Remove: / })).toHaveLength(0);
   });
 
+  it('says both reasons when some picked photos are unreadable and others too large', async () => {
+    const { user, picker, compressor } = await open();
+    compressor.undecodableTypes.add('image/heic');
+    picker.next = [
+      new File([new Uint8Array(1024)], 'IMG_1.heic', { type: 'image/heic' }),
+      image('big.jpg', 21 * 1024 * 1024),
+    ];
+    await user.click(screen.getByRole('button', { name: 'Image' }));
+    expect(
+      await screen.findByText(/Some images couldn't be read and were skipped/),
+    ).toHaveTextContent('Some images were too large and were skipped');
+  });
+
   it('asks for older messages at the top, and asks again after a failed page', async () => {
     const server = new FakeChatServer(45);
     await open(server);

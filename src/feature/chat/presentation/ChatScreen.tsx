@@ -306,9 +306,12 @@ export function ChatScreen({ deps }: { deps: ChatScreenDeps }) {
       return;
     }
     if (result.added > 0) void analytics.logChatAttachmentAddV2(result.added);
-    // One snack bar: an image in a format the browser can't read is the likelier surprise.
-    if (result.unreadable > 0) showSnackBar(l10n.chatImageUnreadable);
-    else if (result.rejected > 0) showSnackBar(l10n.chatImageRejected);
+    // One snack bar, saying each reason some pictures were left out.
+    const skipped = [
+      ...(result.unreadable > 0 ? [l10n.chatImageUnreadable] : []),
+      ...(result.rejected > 0 ? [l10n.chatImageRejected] : []),
+    ];
+    if (skipped.length > 0) showSnackBar(skipped.join('\n'));
   };
 
   const send = (text: string) => {
