@@ -1,22 +1,16 @@
 import * as Dialog from '@radix-ui/react-dialog';
-import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useBackDismiss } from '@/core/routing/useBackDismiss';
 import { useBrightness } from '@/theme/themeRoot';
 import { themeAttribute } from '@/theme/themeStyleSheet';
 import styles from './BottomSheet.module.css';
+import type { BottomSheetHeights } from './sheetDrag';
 import { useKeyboardInset } from './useKeyboardInset';
 import { useReturnFocus } from './useReturnFocus';
+import { useSheetDrag } from './useSheetDrag';
 import { useStrayTapGuard } from './useStrayTapGuard';
 
-/** A drag of the handle further down than this (past the lowest height) closes the sheet. */
-const sheetDismissDragPx = 96;
-
-/** Shares of the height available to a sheet that the learner resizes by dragging its top. */
-export interface BottomSheetHeights {
-  readonly initial: number;
-  readonly min: number;
-  readonly max: number;
-}
+export type { BottomSheetHeights } from './sheetDrag';
 
 export interface BottomSheetProps {
   readonly onClose: () => void;
@@ -28,64 +22,34 @@ export interface BottomSheetProps {
   readonly radius: number;
   /** Without it the sheet is as tall as its content, up to 90 % of the screen. */
   readonly heights?: BottomSheetHeights;
-}
-
-/**
- * Dragging the top strip: a sized sheet follows the finger between its heights; below the lowest
- * height (or for a sheet sized by its content) it slides down, and far enough it closes on release.
- */
-function useSheetDrag(heights: BottomSheetHeights | undefined, onDismiss: () => void) {
-  const [fraction, setFraction] = useState(heights?.initial ?? 1);
-  const [offset, setOffset] = useState(0);
-  const drag = useRef<{ pointerId: number; y: number; fraction: number } | null>(null);
-
-  const follow = (dy: number, start: number) => {
-    if (!heights) {
-      setOffset(Math.max(0, dy));
-      return;
-    }
-    const raw = start - dy / Math.max(1, window.innerHeight);
-    setFraction(Math.min(heights.max, Math.max(heights.min, raw)));
-    setOffset(Math.max(0, (heights.min - raw) * window.innerHeight));
-  };
-  const end = (event: PointerEvent<HTMLElement>, release: boolean) => {
-    const current = drag.current;
-    if (current?.pointerId !== event.pointerId) return;
-    drag.current = null;
-    const dy = event.clientY - current.y;
-    const past = heights
-      ? (heights.min - (current.fraction - dy / Math.max(1, window.innerHeight))) *
-        window.innerHeight
-      : dy;
-    setOffset(0);
-    if (release && past > sheetDismissDragPx) onDismiss();
-  };
-  const handlers = {
-    onPointerDown: (event: PointerEvent<HTMLElement>) => {
-      if (event.button !== 0) return;
-      drag.current = { pointerId: event.pointerId, y: event.clientY, fraction };
-      event.currentTarget.setPointerCapture?.(event.pointerId);
-    },
-    onPointerMove: (event: PointerEvent<HTMLElement>) => {
-      const current = drag.current;
-      if (current?.pointerId !== event.pointerId) return;
-      follow(event.clientY - current.y, current.fraction);
-    },
-    onPointerUp: (event: PointerEvent<HTMLElement>) => end(event, true),
-    onPointerCancel: (event: PointerEvent<HTMLElement>) => end(event, false),
-  };
-  return { fraction, offset, handlers };
+  /** A finger on the scrolling body drags the sheet too, before the body scrolls. */
+  readonly bodyDrags?: boolean;
 }
 
 /**
  * A modal sheet rising from the bottom on a dimmed barrier: a tap on the barrier, Escape or a drag
  * down closes it. Focus trap and labelling come from the dialog primitive.
  */
-export function BottomSheet({ onClose, header, children, radius, heights }: BottomSheetProps) {
+export function BottomSheet({
+  onClose,
+  header,
+  children,
+  radius,
+  heights,
+  bodyDrags = false,
+}: BottomSheetProps) {
   // The portal leaves the subtree, so it carries the theme of the place that opened it.
   const theme = { [themeAttribute]: useBrightness() };
   const keyboardInset = useKeyboardInset();
-  const { fraction, offset, handlers } = useSheetDrag(heights, onClose);
+  const [sheet, setSheet] = useState<HTMLDivElement | null>(null);
+  const strip = useRef<HTMLDivElement>(null);
+  const { fraction, offset, stripHandlers } = useSheetDrag({
+    heights,
+    sheet,
+    strip,
+    bodyDrags,
+    onDismiss: onClose,
+  });
   const returnFocus = useReturnFocus();
   useBackDismiss(onClose);
   // The second tap of the double tap that opened it must not act on the sheet.
@@ -95,6 +59,7 @@ export function BottomSheet({ onClose, header, children, radius, heights }: Bott
       <Dialog.Portal>
         <Dialog.Overlay className={styles.overlay} {...theme} />
         <Dialog.Content
+          ref={setSheet}
           className={styles.sheet}
           style={{
             bottom: keyboardInset,
@@ -113,7 +78,7 @@ export function BottomSheet({ onClose, header, children, radius, heights }: Bott
           }}
           {...theme}
         >
-          <div className={styles.dragArea} {...handlers}>
+          <div ref={strip} className={styles.dragArea} {...stripHandlers}>
             <div className={styles.handle} />
             {header}
           </div>

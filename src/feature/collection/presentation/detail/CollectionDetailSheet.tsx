@@ -165,6 +165,7 @@ function CollectionDetailSheet({
       onClose={onClose}
       radius={24}
       heights={sheetHeights}
+      bodyDrags
       header={
         <div className={styles.titleRow} inert={pinning}>
           {editCollection && <span className={styles.titleSide} />}

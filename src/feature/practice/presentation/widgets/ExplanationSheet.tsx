@@ -132,6 +132,7 @@ function ExplanationSheet({ question, loading, onClose }: ExplanationSheetProps)
       onClose={onClose}
       radius={16}
       heights={sheetHeights}
+      bodyDrags
       header={
         <div className={styles.header}>
           <Dialog.Title
