@@ -1,5 +1,5 @@
 import { downloadCollection, playDownloaded } from './downloads';
-import { expect, test, waitForOfflineReady } from './persistentProfile';
+import { expect, setOffline, test, waitForOfflineReady } from './persistentProfile';
 
 test.beforeEach(async ({ profile }) => {
   await profile.addInitScript(() => {
@@ -27,7 +27,7 @@ test('the app is installable, and after one visit it starts offline on the offli
   const favicon = await app.request.get('/favicon.ico');
   expect(favicon.headers()['content-type']).toContain('image');
 
-  await profile.setOffline(true);
+  await setOffline(profile, true);
   await app.reload();
   await expect(app).toHaveURL(/\/splash$/);
   await expect(app).toHaveURL(/\/offline$/, { timeout: 15_000 });
@@ -48,7 +48,7 @@ test('a downloaded collection is practised offline and its answers reach the API
   await downloadCollection(app, 'Getting Around');
   await waitForOfflineReady(app);
 
-  await profile.setOffline(true);
+  await setOffline(profile, true);
   await app.reload();
   await expect(app).toHaveURL(/\/offline$/, { timeout: 15_000 });
   await playDownloaded(app, 'Getting Around');
@@ -63,7 +63,7 @@ test('a downloaded collection is practised offline and its answers reach the API
     app.getByRole('heading', { name: 'Quiz Completed!', includeHidden: true }),
   ).toBeVisible();
 
-  await profile.setOffline(false);
+  await setOffline(profile, false);
   await expect
     .poll(() => uploads.join('\n'), { timeout: 15_000 })
     .toMatch(/synced session .* \(8 answers\)/);
@@ -81,7 +81,7 @@ test('closing the app’s last window keeps it installed: the next start without
   await app.close({ runBeforeUnload: true });
   await other.waitForTimeout(500);
 
-  await profile.setOffline(true);
+  await setOffline(profile, true);
   await other.goto('/');
   await expect(other).toHaveURL(/\/offline$/, { timeout: 15_000 });
   await expect(other.getByRole('heading', { name: 'Offline' })).toBeVisible();
