@@ -214,6 +214,8 @@ for (const [code, brightness] of combos) {
       await check('login');
       await page.goBack();
       await main.getByRole('button', { name: t.onbIntroStart }).click();
+      // The pages are hidden from screen readers while they slide: audit the letter once it has landed.
+      await expect(main.locator('[inert]')).toHaveCount(0);
       await check('onboarding: founder letter');
       await main.getByRole('button').last().click();
 
