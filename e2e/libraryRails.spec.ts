@@ -75,3 +75,34 @@ test('by keyboard, a deleted own collection hands the focus to the card now in i
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(rail.getByRole('button', { name: /Adjectives/ })).toBeFocused();
 });
+
+test('by keyboard, each card of the own rail is shown whole as it takes the focus', async ({
+  page,
+}) => {
+  const rail = await openOwnRail(page);
+  // The create card's title and subtitle keep whole lines: 24 px and 16 px each.
+  const create = rail.getByRole('button', { name: /Create collection/ });
+  const lines = await create.evaluate((card) =>
+    [...card.querySelectorAll(':scope > span:not([aria-hidden])')].map((text) =>
+      Math.round(text.getBoundingClientRect().height),
+    ),
+  );
+  expect(lines).toEqual([48, 32]);
+
+  const railBox = await rail.boundingBox();
+  if (!railBox) throw new Error('the rail is not laid out');
+  await create.focus();
+  const cards = rail.getByRole('listitem');
+  const count = await cards.count();
+  for (let index = 1; index < count; index += 1) {
+    await page.keyboard.press('Tab');
+    const card = cards.nth(index).getByRole('button').first();
+    await expect(card).toBeFocused();
+    await expect
+      .poll(async () => {
+        const box = await card.boundingBox();
+        return box !== null && box.x >= railBox.x && box.x + box.width <= railBox.x + railBox.width;
+      })
+      .toBe(true);
+  }
+});

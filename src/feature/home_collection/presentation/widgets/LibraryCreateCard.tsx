@@ -12,7 +12,9 @@ export function LibraryCreateCard({ onTap }: { onTap: () => void }) {
       type="button"
       data-create
       className={styles.card}
-      style={{ background: scheme.brandTint, gap: 8 }}
+      // Two lines of title and two of subtitle fill the card; none of its parts may shrink, or a
+      // clamped text would show half a line.
+      style={{ background: scheme.brandTint, gap: 4 }}
       onClick={onTap}
     >
       <span
@@ -24,16 +26,24 @@ export function LibraryCreateCard({ onTap }: { onTap: () => void }) {
           height: 40,
           borderRadius: 12,
           background: scheme.brandBase,
+          flexShrink: 0,
         }}
       >
         <Plus size={22} color={scheme.onBrand} />
       </span>
-      <span className={styles.clamp2} style={textStyle(AppTypos.bodyMediumBold, scheme.brandDark)}>
+      <span
+        className={styles.clamp2}
+        style={{ ...textStyle(AppTypos.bodyMediumBold, scheme.brandDark), flexShrink: 0 }}
+      >
         {l10n.createCollectionTitle}
       </span>
       <span
         className={styles.clamp2}
-        style={{ ...textStyle(AppTypos.captionLargeMedium, scheme.brandDark), opacity: 0.75 }}
+        style={{
+          ...textStyle(AppTypos.captionLargeMedium, scheme.brandDark),
+          opacity: 0.75,
+          flexShrink: 0,
+        }}
       >
         {l10n.createCardSubtitle}
       </span>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { scrollSpring, scrollTolerance, snapTarget } from './cardSnapping';
+import { revealTarget, scrollSpring, scrollTolerance, snapTarget } from './cardSnapping';
 
 const rail = { min: 0, max: 1000, velocityTolerance: 20 };
 
@@ -20,6 +20,20 @@ describe('snapTarget', () => {
 
   it('leaves a rail shorter than the screen where it is', () => {
     expect(snapTarget(0, 900, { ...rail, max: 0 })).toBe(0);
+  });
+});
+
+describe('revealTarget', () => {
+  // Cards start 11 px into the rail's content, one every 167 px; the rail shows 390 px.
+  const card = (index: number) => ({ start: 11 + index * 167, end: 167 + index * 167 });
+  it.each([
+    ['a card on screen stays', 0, 1, 0],
+    ['a card cut at the end brings the next edge', 0, 2, 167],
+    ['a card well past the end', 0, 5, 668],
+    ['a card cut at the start goes back to its own edge', 334, 1, 167],
+    ['the last card, kept in range', 0, 9, 1000],
+  ])('%s', (_case, offset, index, target) => {
+    expect(revealTarget(offset, card(index), 390, 1000)).toBe(target);
   });
 });
 

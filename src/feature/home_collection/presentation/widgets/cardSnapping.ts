@@ -29,6 +29,24 @@ export function snapTarget(
   return Math.min(Math.max(rounded * extent, range.min), range.max);
 }
 
+/**
+ * Where a rail at `offset`, `viewport` px wide, rests to show the whole of a card that spans
+ * `start` to `end` of its content (offsets towards later cards): where it is if the card already
+ * shows, else the nearest card edge that brings it in, within the scrollable range.
+ */
+export function revealTarget(
+  offset: number,
+  card: { readonly start: number; readonly end: number },
+  viewport: number,
+  max: number,
+  extent = RAIL_ITEM_EXTENT,
+): number {
+  let target = offset;
+  if (card.end > offset + viewport) target = Math.ceil((card.end - viewport) / extent) * extent;
+  if (card.start < target) target = Math.floor(card.start / extent) * extent;
+  return Math.min(Math.max(target, 0), max);
+}
+
 /** Spring of a settling scroll: mass 0.5, stiffness 100, damping ratio 1.1 (overdamped). */
 const MASS = 0.5;
 const STIFFNESS = 100;

@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import { scrollSpring, scrollTolerance, snapTarget } from './cardSnapping';
+import { revealTarget, scrollSpring, scrollTolerance, snapTarget } from './cardSnapping';
 
 /** A pointer that moves this far sideways drags the rail instead of tapping a card. */
 const DRAG_SLOP_PX = 8;
@@ -49,10 +49,12 @@ export function useCardSnapping(ref: RefObject<HTMLElement | null>): void {
       frame = 0;
     };
 
-    const settle = (velocity: number) => {
+    const settle = (velocity: number) => glide(snapTarget(offset(), velocity, range()), velocity);
+    const glide = (to: number, velocity: number) => {
       stopSpring();
+      // A settle due from an earlier scroll would take the rail elsewhere.
+      window.clearTimeout(settleTimer);
       const from = offset();
-      const to = snapTarget(from, velocity, range());
       if (to === from) return;
       if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) {
         scrollTo(to);
@@ -128,6 +130,19 @@ export function useCardSnapping(ref: RefObject<HTMLElement | null>): void {
       settleTimer = window.setTimeout(() => settle(0), SETTLE_MS);
     };
     const onWheel = () => stopSpring();
+    // The browser brings a focused card in only once it is wholly hidden: a card reached by the
+    // keyboard is shown whole, on a card edge.
+    const onFocusIn = (event: FocusEvent) => {
+      const target = event.target;
+      if (drag || !(target instanceof HTMLElement) || !target.matches(':focus-visible')) return;
+      const item = [...rail.children].find((child) => child.contains(target));
+      if (!item) return;
+      const box = rail.getBoundingClientRect();
+      const card = item.getBoundingClientRect();
+      const start = offset() + (rtl() ? box.right - card.right : card.left - box.left);
+      const shown = { start, end: start + card.width };
+      glide(revealTarget(offset(), shown, rail.clientWidth, range().max), 0);
+    };
 
     rail.addEventListener('pointerdown', onPointerDown);
     rail.addEventListener('pointermove', onPointerMove);
@@ -135,6 +150,7 @@ export function useCardSnapping(ref: RefObject<HTMLElement | null>): void {
     rail.addEventListener('pointercancel', onPointerCancel);
     rail.addEventListener('scroll', onScroll, { passive: true });
     rail.addEventListener('wheel', onWheel, { passive: true });
+    rail.addEventListener('focusin', onFocusIn);
     return () => {
       stopSpring();
       window.clearTimeout(settleTimer);
@@ -144,6 +160,7 @@ export function useCardSnapping(ref: RefObject<HTMLElement | null>): void {
       rail.removeEventListener('pointercancel', onPointerCancel);
       rail.removeEventListener('scroll', onScroll);
       rail.removeEventListener('wheel', onWheel);
+      rail.removeEventListener('focusin', onFocusIn);
     };
   }, [ref]);
 }
