@@ -125,6 +125,14 @@ for (const [code, brightness] of combos) {
       await expect(collection).toBeVisible();
       await check('home: library');
 
+      await page
+        .getByRole('button', { name: new RegExp(`^${t.collectionAll}: `) })
+        .first()
+        .click();
+      await expect(page.getByRole('list').getByRole('listitem').first()).toBeVisible();
+      await check('collection group');
+      await page.goBack();
+
       await collection.click();
       const detail = page.getByRole('dialog', { name: 'Getting Around' });
       await expect(detail.getByRole('button', { name: t.manage })).toBeVisible();

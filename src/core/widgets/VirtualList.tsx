@@ -47,6 +47,11 @@ export interface VirtualListProps {
   readonly onScroll?: UIEventHandler<HTMLElement>;
   readonly onScrollEnd?: () => void;
   readonly label?: string;
+  /**
+   * Each row is a line of several items, which carry the list item role and their places in the
+   * list themselves; the rows are then no items of their own.
+   */
+  readonly rowsAreLines?: boolean;
   readonly handle?: Ref<VirtualListHandle>;
 }
 
@@ -112,6 +117,7 @@ export function VirtualList({
   onScroll,
   onScrollEnd,
   label,
+  rowsAreLines = false,
   handle,
 }: VirtualListProps) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -166,6 +172,8 @@ export function VirtualList({
       <ul
         className={listClassName === undefined ? styles.list : `${styles.list} ${listClassName}`}
         aria-label={label}
+        // Lines are no list items: the list's role is set outright, so that its items may sit in them.
+        {...(rowsAreLines && { role: 'list' })}
         onFocus={(event) => {
           const row = event.target.closest('li[data-index]');
           const index = Number(row?.getAttribute('data-index'));
@@ -188,8 +196,9 @@ export function VirtualList({
             key={row.key}
             ref={virtualizer.measureElement}
             data-index={row.index}
-            aria-posinset={row.index + 1}
-            aria-setsize={setSize}
+            {...(rowsAreLines
+              ? { role: 'none' }
+              : { 'aria-posinset': row.index + 1, 'aria-setsize': setSize })}
             className={styles.row}
             style={{ transform: `translateY(${row.start}px)` }}
           >

@@ -63,6 +63,18 @@ describe('CollectionGroupScreen', () => {
     });
   });
 
+  it('tells screen readers one item per collection, though the grid draws them two by two', () => {
+    show(new LibrarySection({ title: 'Travel', collections: [1, 2, 3].map((id) => testRow(id)) }));
+    const items = within(screen.getByRole('list', { name: 'Travel' })).getAllByRole('listitem');
+    expect(
+      items.map((item) => [item.getAttribute('aria-posinset'), item.getAttribute('aria-setsize')]),
+    ).toEqual([
+      ['1', '3'],
+      ['2', '3'],
+      ['3', '3'],
+    ]);
+  });
+
   it('names an untitled section "Other" but reports its raw title', () => {
     show(new LibrarySection({ title: '', collections: [testRow(3)] }));
     expect(screen.getByRole('heading', { name: 'Other' })).toBeTruthy();

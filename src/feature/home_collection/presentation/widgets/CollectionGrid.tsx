@@ -32,10 +32,18 @@ export function CollectionGrid({
       paddingStart={4}
       paddingEnd={24}
       inset={12}
+      // Screen readers count collections, not lines of two.
+      rowsAreLines
       renderRow={(line) => (
         <div className={styles.gridLine} style={{ height: CELL_HEIGHT_PX }}>
-          {cellsOf(line).map((row) => (
-            <div key={row.collection.id} style={{ display: 'flex', minWidth: 0 }}>
+          {cellsOf(line).map((row, column) => (
+            <div
+              key={row.collection.id}
+              role="listitem"
+              aria-posinset={line * COLUMNS + column + 1}
+              aria-setsize={rows.length}
+              style={{ display: 'flex', minWidth: 0 }}
+            >
               <LibraryCollectionCard row={row} expand onTap={() => onTap(row)} />
             </div>
           ))}
