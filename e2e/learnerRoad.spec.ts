@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { chunkPath } from './support/chunks';
 
 // Whole roads a learner takes, in a fresh browser profile each, with browser back on the way.
@@ -42,6 +42,23 @@ async function toTheReminderStep(page: Page) {
   }
 }
 
+/** What cuts the focused control's ring at its sides (a box that clips it), or null. */
+function ringCut(control: Locator): Promise<string | null> {
+  return control.evaluate((node) => {
+    const style = getComputedStyle(node);
+    const reach = parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth);
+    const box = node.getBoundingClientRect();
+    for (let at = node.parentElement; at; at = at.parentElement) {
+      if (getComputedStyle(at).overflowX === 'visible') continue;
+      const clip = at.getBoundingClientRect();
+      if (box.left - reach < clip.left - 0.5 || box.right + reach > clip.right + 0.5) {
+        return `${at.tagName}.${at.className}`;
+      }
+    }
+    return null;
+  });
+}
+
 test('by keyboard, the onboarding never drops the focus nor hides it from screen readers', async ({
   page,
 }) => {
@@ -67,6 +84,7 @@ test('by keyboard, the onboarding never drops the focus nor hides it from screen
       .poll(() => control.evaluate((node) => node.closest('[inert]') === null))
       .toBe(true);
     await control.focus();
+    expect(await ringCut(control), String(name)).toBeNull();
     await control.press(key);
   };
   await page.goto('/');
