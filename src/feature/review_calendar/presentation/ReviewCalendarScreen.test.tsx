@@ -103,7 +103,7 @@ describe('ReviewCalendarScreen', () => {
     const { deps, user } = await open(async () => january);
     await act(async () => {});
 
-    await user.click(dayButton(/January 12, 2026, 2$/));
+    await user.click(dayButton(/January 12, 2026, Overdue, 2$/));
     expect(deps.analytics.logReviewCalendarDayClickV2).toHaveBeenCalledWith({
       reviewCount: 2,
       isOverdue: true,

@@ -115,7 +115,12 @@ export function TodayReviewCalendar({ days, onOpenCalendar, onDay }: TodayReview
                   {day.count >= 1 ? day.count : ''}
                 </span>
                 <VisuallyHidden>
-                  {dayWithCount(dayLabel.format(day.date), day.count, l10n.localeName)}
+                  {dayWithCount(
+                    dayLabel.format(day.date),
+                    day.count,
+                    l10n.localeName,
+                    day.isOverdue && !day.isToday ? l10n.overdue : undefined,
+                  )}
                 </VisuallyHidden>
               </button>
             );

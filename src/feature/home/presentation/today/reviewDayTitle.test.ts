@@ -11,4 +11,10 @@ describe('dayWithCount', () => {
   ])('in %s with %i due', (language, count, name) => {
     expect(dayWithCount('Thursday, December 31, 2026', count, language)).toBe(name);
   });
+
+  it('says a day is overdue where its colour does', () => {
+    expect(dayWithCount('Tuesday, December 29, 2026', 1, 'en', 'Overdue')).toBe(
+      'Tuesday, December 29, 2026, Overdue, 1',
+    );
+  });
 });

@@ -12,15 +12,23 @@ export function reviewDayTitle(date: Date, languageCode: string): string {
 const countJoiners = new Map<string, Intl.ListFormat>();
 
 /**
- * A calendar day as a screen reader names it: its date and, when sentences are due, their count,
- * joined as the language joins the items of a list.
+ * A calendar day as a screen reader names it: its date, the word for a day drawn as overdue (its
+ * colour says so to the eye) and, when sentences are due, their count, joined as the language
+ * joins the items of a list.
  */
-export function dayWithCount(dayText: string, count: number, languageCode: string): string {
-  if (count < 1) return dayText;
+export function dayWithCount(
+  dayText: string,
+  count: number,
+  languageCode: string,
+  overdue?: string,
+): string {
+  const parts = [dayText, ...(overdue === undefined ? [] : [overdue])];
+  if (count >= 1) parts.push(String(count));
+  if (parts.length === 1) return dayText;
   let joiner = countJoiners.get(languageCode);
   if (!joiner) {
     joiner = new Intl.ListFormat(dateFormatLocale(languageCode), { type: 'unit', style: 'short' });
     countJoiners.set(languageCode, joiner);
   }
-  return joiner.format([dayText, String(count)]);
+  return joiner.format(parts);
 }

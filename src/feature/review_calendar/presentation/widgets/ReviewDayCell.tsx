@@ -57,7 +57,16 @@ export function ReviewDayCell({
     <button
       type="button"
       className={styles.cell}
-      aria-label={loading ? label : dayWithCount(label, count, l10n.localeName)}
+      aria-label={
+        loading
+          ? label
+          : dayWithCount(
+              label,
+              count,
+              l10n.localeName,
+              day?.isOverdue && date.getTime() !== today.getTime() ? l10n.overdue : undefined,
+            )
+      }
       aria-current={look.background ? 'date' : undefined}
       aria-busy={loading || undefined}
       tabIndex={focusable ? undefined : -1}
