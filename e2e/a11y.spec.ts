@@ -205,6 +205,34 @@ for (const [code, brightness] of combos) {
       expectNoFindingsBeyondTokens(findings);
     });
 
+    test('the pages reached from the settings, the header and by address', async ({
+      page,
+    }, testInfo) => {
+      test.setTimeout(90_000);
+      const { findings, check } = auditor(page, brightness, testInfo, 300);
+      await openSignedInHome(page, t.todayTabLabel);
+      if (brightness === 'dark') await chooseDarkTheme(page);
+      for (const path of [
+        '/dashboard',
+        '/review',
+        '/review-settings',
+        '/review-calendar',
+        '/create-collection',
+        '/nowhere',
+      ]) {
+        await page.goto(path);
+        await expect(page.locator('html')).toHaveAttribute('data-theme', brightness);
+        await expect(page.getByRole('main').getByRole('heading', { level: 1 })).toBeVisible({
+          timeout: 15_000,
+        });
+        await page.waitForLoadState('networkidle');
+        await check(path);
+      }
+      // These pages' colour pairs are kept in the findings file, not held here: the walk holds
+      // their landmarks, headings and names.
+      expectNoFindingsBeyondTokens(findings.filter((finding) => finding.rule !== 'color-contrast'));
+    });
+
     test('the onboarding pages and the login', async ({ page }, testInfo) => {
       test.setTimeout(120_000);
       const { findings, check } = auditor(page, brightness, testInfo, 450);

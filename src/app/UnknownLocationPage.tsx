@@ -7,7 +7,6 @@ import { scheme } from '@/theme/colorSchemeExtension';
 export function UnknownLocationPage({ location }: { location: string }) {
   return (
     <main
-      role="alert"
       style={{
         boxSizing: 'border-box',
         minHeight: '100dvh',
@@ -15,10 +14,12 @@ export function UnknownLocationPage({ location }: { location: string }) {
         background: scheme.appBackground,
       }}
     >
-      <h1 style={textStyle(AppTypos.headingH3Bold, scheme.ctPrimary)}>Page not found</h1>
-      <p dir="ltr" style={textStyle(AppTypos.bodyMediumMedium, scheme.ctSecondary)}>
-        {location}
-      </p>
+      <div role="alert">
+        <h1 style={textStyle(AppTypos.headingH3Bold, scheme.ctPrimary)}>Page not found</h1>
+        <p dir="ltr" style={textStyle(AppTypos.bodyMediumMedium, scheme.ctSecondary)}>
+          {location}
+        </p>
+      </div>
       <FlatButton
         onClick={() => AppRouter.goName('home')}
         labelStyle={textStyle(AppTypos.bodyMediumBold, scheme.onBrand)}

@@ -62,6 +62,7 @@ describe('barHeight', () => {
 describe('DashboardScreen', () => {
   it('shows the week and the twelve all-time counters, and closes', async () => {
     const { router, user } = await show();
+    expect(within(screen.getByRole('main')).getByRole('heading', { level: 1 })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Weekly progress' })).toBeInTheDocument();
     const cards = within(screen.getAllByRole('list').at(-1) as HTMLElement).getAllByRole(
       'listitem',

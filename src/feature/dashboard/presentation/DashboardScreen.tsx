@@ -51,7 +51,7 @@ export function DashboardScreen({ deps }: { deps: DashboardScreenDeps }) {
   }
 
   return (
-    <div className={styles.page} style={{ background: scheme.sfPrimary }}>
+    <main className={styles.page} style={{ background: scheme.sfPrimary }}>
       <header className={styles.topBar}>
         <button
           type="button"
@@ -70,6 +70,6 @@ export function DashboardScreen({ deps }: { deps: DashboardScreenDeps }) {
         <span className={styles.close} aria-hidden />
       </header>
       {body}
-    </div>
+    </main>
   );
 }

@@ -285,7 +285,7 @@ export function CreateCollectionScreen({ deps }: { deps: CreateCollectionScreenD
   };
 
   return (
-    <div className={styles.screen} style={{ background: scheme.appBackground }}>
+    <main className={styles.screen} style={{ background: scheme.appBackground }}>
       <header className={styles.topBar}>
         <button
           type="button"
@@ -380,7 +380,7 @@ export function CreateCollectionScreen({ deps }: { deps: CreateCollectionScreenD
           )}
         </button>
       </footer>
-    </div>
+    </main>
   );
 }
 

@@ -93,9 +93,12 @@ describe('ReviewCalendarScreen', () => {
 
     await act(async () => pending.forEach((release) => release(january)));
 
-    expect(dayButton(/January 20, 2026, 3$/).textContent).toBe('203');
+    // What the cell draws, beside the name it is read by.
+    const drawn = (cell: HTMLElement) =>
+      [...cell.querySelectorAll('[aria-hidden]')].map((part) => part.textContent).join('');
+    expect(drawn(dayButton(/January 20, 2026, 3$/))).toBe('203');
     expect(dayButton(/January 14, 2026, 5$/).getAttribute('aria-current')).toBe('date');
-    expect(dayButton(/January 21, 2026$/).textContent).toBe('21');
+    expect(drawn(dayButton(/January 21, 2026$/))).toBe('21');
     expect(dayButton(/January 21, 2026$/).getAttribute('aria-busy')).toBeNull();
   });
 

@@ -1,4 +1,5 @@
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
+import { VisuallyHidden } from '@/core/widgets/VisuallyHidden';
 import { dayWithCount } from '@/feature/home/presentation/today/reviewDayTitle';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme, type ColorSchemeExtension } from '@/theme/colorSchemeExtension';
@@ -57,30 +58,22 @@ export function ReviewDayCell({
     <button
       type="button"
       className={styles.cell}
-      aria-label={
-        loading
-          ? label
-          : dayWithCount(
-              label,
-              count,
-              l10n.localeName,
-              day?.isOverdue && date.getTime() !== today.getTime() ? l10n.overdue : undefined,
-            )
-      }
       aria-current={look.background ? 'date' : undefined}
       aria-busy={loading || undefined}
       tabIndex={focusable ? undefined : -1}
       onClick={onTap}
       style={{ background: look.background ? scheme[look.background] : 'transparent' }}
     >
+      {/* The full date and the count are read out; they hold both figures. */}
       <span
+        aria-hidden
         style={textStyle(AppTypos.bodyMediumBold, scheme[look.number], {
           family: 'BricolageGrotesque',
         })}
       >
         {date.getDate()}
       </span>
-      <span className={styles.countSlot}>
+      <span className={styles.countSlot} aria-hidden>
         {loading ? (
           <CountShimmer />
         ) : (
@@ -89,6 +82,16 @@ export function ReviewDayCell({
           )
         )}
       </span>
+      <VisuallyHidden>
+        {loading
+          ? label
+          : dayWithCount(
+              label,
+              count,
+              l10n.localeName,
+              day?.isOverdue && date.getTime() !== today.getTime() ? l10n.overdue : undefined,
+            )}
+      </VisuallyHidden>
     </button>
   );
 }
