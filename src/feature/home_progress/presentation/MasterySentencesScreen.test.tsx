@@ -83,6 +83,9 @@ describe('MasterySentencesScreen', () => {
     expect(cards).toHaveLength(2);
     expect(within(cards[0] as HTMLElement).getByText('Sentence 1')).toBeTruthy();
     expect(within(cards[0] as HTMLElement).getByText('Translation 1')).toBeTruthy();
+    expect(
+      within(cards[0] as HTMLElement).getByRole('img', { name: /^Mastery: \d\/4$/ }),
+    ).toBeTruthy();
   });
 
   it('asks for the next page near the end of the list, with a loading row meanwhile', async () => {

@@ -61,9 +61,10 @@ function OwnTranslation({ sentence, style }: { sentence: SentenceEntity; style: 
 
 /** Four small bars; as many as the sentence's ticks (0 to 4) are filled. */
 function MasteryDots({ ticks }: { ticks: number }) {
+  const l10n = useAppLocalizations();
   const filled = Math.min(Math.max(ticks, 0), 4);
   return (
-    <span className={styles.dots} aria-hidden="true">
+    <span className={styles.dots} role="img" aria-label={l10n.practiceMasteryLevel(filled)}>
       {[0, 1, 2, 3].map((i) => (
         <span
           key={i}
