@@ -32,6 +32,8 @@ export function PracticeFinishedView({ state }: { state: PracticeFinished }) {
   const heading = useRef<HTMLHeadingElement>(null);
 
   useEffect(() => {
+    // The last question's controls went with the focus on them: the result's heading takes it.
+    if (focusIsLost()) heading.current?.focus({ preventScroll: true });
     const timer = setTimeout(() => setEntered(true), finishedEntryMs);
     return () => clearTimeout(timer);
   }, []);

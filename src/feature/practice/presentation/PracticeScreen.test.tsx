@@ -198,6 +198,16 @@ describe('the screen around a session', () => {
     expect(screen.getByRole(role, role === 'heading' ? { name: 'Vocabulary' } : {})).toHaveFocus();
   });
 
+  it('the last Next hands the focus to the result’s heading', async () => {
+    await open({ skill: 'vocabulary', mode: 'multipleChoice' });
+    await answerBy.choosing(true, 1);
+    await next();
+    await answerBy.choosing(true, 2);
+    button('Next').focus();
+    await next();
+    expect(screen.getByRole('heading', { name: 'Quiz Completed!' })).toHaveFocus();
+  });
+
   it('opens the explanation from the action bar and the display options from the header', async () => {
     await open();
     await press('drink');
