@@ -72,6 +72,48 @@ test.describe('on a touch screen', () => {
     await options.getByRole('button', { name: 'Play', exact: true }).tap();
     await expect(page).toHaveURL(/\/practice$/);
   });
+
+  /** Two taps `gapMs` apart at the middle of `target`, as a quick finger makes them. */
+  async function doubleTap(page: Page, target: Locator, gapMs = 120) {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to tap');
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(gapMs);
+    await page.touchscreen.tap(x, y);
+  }
+
+  test('a double tap that leaves a session goes home and opens nothing there', async ({ page }) => {
+    await openHome(page);
+    const detail = await openGettingAround(page);
+    await detail.getByRole('button', { name: 'Play', exact: true }).last().click();
+    await page
+      .getByRole('dialog', { name: /Getting Around/ })
+      .getByRole('button', { name: 'Play', exact: true })
+      .click();
+    await expect(page.getByText('Tap to choose an answer')).toBeVisible();
+    await page.goBack();
+    const exit = page.getByRole('dialog', { name: 'Leaving already?' });
+    await expect(exit).toBeVisible();
+    await page.waitForTimeout(500);
+
+    await doubleTap(page, exit.getByRole('button', { name: 'Leave' }));
+    await expect(page.getByRole('tab', { name: 'Collections', selected: true })).toBeVisible();
+    await page.waitForTimeout(600);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a double tap on the method card’s Review opens the day’s review, and nothing over it', async ({
+    page,
+  }) => {
+    await openHome(page);
+    // Slow enough for the dialog's sentences to be there under the finger.
+    await doubleTap(page, page.getByRole('button', { name: /^Review \d+ left$/ }), 250);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await page.waitForTimeout(600);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+    await expect(page.getByRole('dialog', { name: 'Sentence details' })).toHaveCount(0);
+  });
 });
 
 test('a slow pin change keeps the keys off the detail sheet; once it fails, Pin has the focus', async ({

@@ -6,6 +6,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { useStrayTapGuard } from '@/core/widgets/useStrayTapGuard';
 import { AppRouter, type RouteEntry } from './appRouter';
 import styles from './RouterView.module.css';
 
@@ -58,6 +59,9 @@ function RoutedPage({ page, children }: { page: PageContextValue; children: Reac
   const frame = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   const { isTop } = page;
+  // A page pushed, or uncovered by a pop, after a tap: the second tap of a double tap must not
+  // act on what of it lies under the finger.
+  const strayTaps = useStrayTapGuard(isTop);
 
   useEffect(() => {
     const node = frame.current;
@@ -74,6 +78,8 @@ function RoutedPage({ page, children }: { page: PageContextValue; children: Reac
       inert={!isTop}
       tabIndex={-1}
       data-route={page.entry.route?.name}
+      onPointerDownCapture={strayTaps.onPointerDownCapture}
+      onClickCapture={strayTaps.onClickCapture}
       onFocus={(event) => {
         // Dialogs and sheets drawn from the page sit outside it and give focus back themselves.
         const { target } = event;

@@ -6,6 +6,7 @@ import { useBrightness } from '@/theme/themeRoot';
 import styles from './AppDialog.module.css';
 import { useVisibleArea } from './useKeyboardInset';
 import { useReturnFocus } from './useReturnFocus';
+import { useStrayTapGuard } from './useStrayTapGuard';
 
 export interface AppDialogProps {
   readonly children: ReactNode;
@@ -33,6 +34,8 @@ export function AppDialog({
   const visible = useVisibleArea();
   const returnFocus = useReturnFocus();
   useBackDismiss(onDismiss);
+  // The second tap of the double tap that opened it must not act on the dialog.
+  const strayTaps = useStrayTapGuard();
   const keepOpen = (event: Event) => {
     if (!closesOnOutsideTap) event.preventDefault();
   };
@@ -52,7 +55,11 @@ export function AppDialog({
               }),
             } as CSSProperties
           }
-          onPointerDownOutside={keepOpen}
+          onPointerDownCapture={strayTaps.onPointerDownCapture}
+          onClickCapture={strayTaps.onClickCapture}
+          onPointerDownOutside={(event) => {
+            if (strayTaps.isStrayTap(event.detail.originalEvent)) event.preventDefault();
+          }}
           onInteractOutside={keepOpen}
           onCloseAutoFocus={returnFocus}
           {...theme}

@@ -1,4 +1,4 @@
-import { useState, type SyntheticEvent } from 'react';
+import { useLayoutEffect, useRef, type SyntheticEvent } from 'react';
 
 /**
  * How long after it appears a control ignores a finger's presses: long enough for the second tap
@@ -15,13 +15,19 @@ export interface StrayTapGuard {
   readonly onClickCapture: (event: SyntheticEvent) => void;
 }
 
-/** Guards a control that has just appeared; a click from the keyboard or from script passes. */
-export function useStrayTapGuard(): StrayTapGuard {
-  const [shownAt] = useState(() => performance.now());
+/**
+ * Guards a control that has just appeared, or that is `shown` again (a page uncovered by a pop); a
+ * click from the keyboard or from script passes.
+ */
+export function useStrayTapGuard(shown = true): StrayTapGuard {
+  const shownAt = useRef(0);
+  useLayoutEffect(() => {
+    if (shown) shownAt.current = performance.now();
+  }, [shown]);
   const isStrayTap = (event: Event) => {
     const pointerType = 'pointerType' in event ? event.pointerType : '';
     const pressed = pointerType === 'touch' || pointerType === 'pen';
-    return pressed && performance.now() - shownAt < strayTapMs;
+    return pressed && performance.now() - shownAt.current < strayTapMs;
   };
   const ignore = (event: SyntheticEvent) => {
     if (!isStrayTap(event.nativeEvent)) return;
