@@ -250,7 +250,9 @@ for (const [code, brightness] of combos) {
       await check('login');
       await page.goBack();
       await main.getByRole('button', { name: t.onbIntroStart }).click();
-      // The pages are hidden from screen readers while they slide: audit the letter once it has landed.
+      // The pages are hidden from screen readers while they slide: audit the letter once it has
+      // landed, the welcome gone and nothing inert.
+      await expect(main.getByRole('button', { name: t.onbIntroStart })).toHaveCount(0);
       await expect(main.locator('[inert]')).toHaveCount(0);
       await check('onboarding: founder letter');
       await main.getByRole('button').last().click();

@@ -80,8 +80,10 @@ describe('ForceUpdateScreen', () => {
     ['a script', 'javascript:alert(1)', []],
     ['https', 'https://store.example/app?id=zelvio', ['https://store.example/app?id=zelvio']],
   ])('with the store address %s counts each tap and opens %j', (_, storeUrl, opened) => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
     const { analytics, urlLauncher } = renderScreen(storeUrl);
+    // Past the moment in which a page just shown ignores a finger.
+    act(() => vi.advanceTimersByTime(400));
     tapUpdate();
     tapUpdate();
     expect(analytics.events.map((event) => event.name)).toEqual([
