@@ -200,9 +200,9 @@ describe('the screen around a session', () => {
 
   it('the last Next hands the focus to the result’s heading', async () => {
     await open({ skill: 'vocabulary', mode: 'multipleChoice' });
-    await answerBy.choosing(true, 1);
+    await answerBy.choosing(true);
     await next();
-    await answerBy.choosing(true, 2);
+    await answerBy.choosing(true);
     button('Next').focus();
     await next();
     expect(screen.getByRole('heading', { name: 'Quiz Completed!' })).toHaveFocus();
