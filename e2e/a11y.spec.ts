@@ -1,5 +1,5 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { openSignedInHome, startPractice } from './support/app';
+import { chooseDarkTheme, openSignedInHome, startPractice } from './support/app';
 import { saveFindings, audit, isTokenPair, type Finding, type TokenPair } from './support/axe';
 import { catalogue } from './support/catalogues';
 import type { Brightness } from '../src/theme/colorSchemeExtension';
@@ -46,27 +46,6 @@ const tokenContrastPairs: readonly TokenPair[] = [
   ['successBase', 'successLighter'],
   ['successBase', 'sfPrimary'],
 ];
-
-/** Stores the dark theme the way the settings do, then starts the app again. */
-async function chooseDarkTheme(page: Page) {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('zelvio');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('boxes', 'readwrite');
-          tx.objectStore('boxes').put(true, ['app_config', 'dark_mode_enabled']);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-  );
-  await page.reload();
-}
 
 /** A walk's findings, and the check that audits the page as it is (after `settleMs`). */
 function auditor(page: Page, brightness: Brightness, testInfo: TestInfo, settleMs = 0) {

@@ -1,5 +1,11 @@
-import { expect, test, type Locator } from '@playwright/test';
-import { delayRequests, openPlayOptions, openSignedInHome, startPractice } from './support/app';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import {
+  chooseDarkTheme,
+  delayRequests,
+  openPlayOptions,
+  openSignedInHome,
+  startPractice,
+} from './support/app';
 import { catalogue } from './support/catalogues';
 
 interface DrawnLabel {
@@ -520,3 +526,103 @@ test.describe('long French labels and a long query on a 320 px phone', () => {
     expect(spill).toBeLessThanOrEqual(0);
   });
 });
+
+/**
+ * How far the three rows of pixels just under `edge` stray from `background` (an `rgb()` text), at
+ * most over the three channels: 0 where nothing is drawn there.
+ */
+async function strayUnder(page: Page, edge: Locator, background: string): Promise<number> {
+  const box = await edge.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  if (!box) throw new Error('The edge is not drawn');
+  const shot = await page.screenshot({
+    clip: { x: 0, y: box.y + box.height, width, height: 3 },
+    animations: 'disabled',
+    scale: 'css',
+  });
+  return page.evaluate(
+    async ({ png, background }) => {
+      const bitmap = await createImageBitmap(
+        new Blob([new Uint8Array(png)], { type: 'image/png' }),
+      );
+      const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d');
+      if (!context) throw new Error('No canvas to read the pixels with');
+      context.drawImage(bitmap, 0, 0);
+      const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+      const plain = (background.match(/\d+/g) ?? []).map(Number);
+      let worst = 0;
+      data.forEach((value, i) => {
+        if (i % 4 < 3) worst = Math.max(worst, Math.abs(value - (plain[i % 4] ?? 0)));
+      });
+      return worst;
+    },
+    { png: [...shot], background },
+  );
+}
+
+const calendarScreens = [
+  { width: 390, height: 640, code: 'en', brightness: 'light' },
+  { width: 360, height: 640, code: 'ar', brightness: 'dark' },
+  { width: 320, height: 568, code: 'ar', brightness: 'light' },
+  { width: 844, height: 390, code: 'en', brightness: 'dark' },
+] as const;
+
+for (const { width, height, code, brightness } of calendarScreens) {
+  test.describe(`the month calendar at ${width}×${height} in ${code}, ${brightness}`, () => {
+    test.use({ locale: code, viewport: { width, height } });
+    const t = catalogue(code);
+
+    test('draws no month at the top bar’s edge, runs no month into the next, and shows its month whole', async ({
+      page,
+    }) => {
+      // New Year's Day: December's last days, with sentences overdue, stand right above January.
+      await page.clock.setFixedTime(new Date(2027, 0, 1, 10));
+      await openSignedInHome(page, t.todayTabLabel);
+      if (brightness === 'dark') {
+        await chooseDarkTheme(page);
+        await expect(page.getByRole('tab', { name: t.todayTabLabel })).toBeVisible({
+          timeout: 15_000,
+        });
+      }
+      await page.getByRole('button', { name: new RegExp(t.openCalendar) }).click();
+      const pager = page.getByRole('region', { name: t.reviewCalendar });
+      const screen = page.locator('main', { has: pager });
+      const shown = pager.locator('section').filter({ has: page.locator('[aria-current="date"]') });
+      await expect(shown.getByRole('button').first()).toBeVisible();
+      await expect(pager.locator('[aria-busy=true]')).toHaveCount(0);
+      await expect(shown.locator('xpath=..')).toHaveCSS('opacity', '1');
+
+      const background = await screen.evaluate((main) => getComputedStyle(main).backgroundColor);
+      // A faint trace of the fade's first pixels is allowed; a cut figure strays by some 50.
+      expect(await strayUnder(page, screen.locator('header'), background)).toBeLessThanOrEqual(12);
+
+      const months = await pager.locator('section').evaluateAll((sections) =>
+        sections
+          .map((section) => ({
+            name: section.getAttribute('aria-label') ?? '',
+            top: section.getBoundingClientRect().top,
+            bottom: section.lastElementChild?.getBoundingClientRect().bottom ?? 0,
+          }))
+          .sort((a, b) => a.top - b.top),
+      );
+      expect(months.length).toBeGreaterThan(1);
+      months.slice(1).forEach((month, i) => {
+        expect(months[i]?.bottom, `${months[i]?.name} over ${month.name}`).toBeLessThanOrEqual(
+          month.top + 0.5,
+        );
+      });
+
+      // The month opens with its title whole, and its last day can be scrolled to without it fading.
+      const frame = await pager.boundingBox();
+      const title = await shown.getByRole('heading').boundingBox();
+      if (!frame || !title) throw new Error('The month is not drawn');
+      expect(title.y).toBeGreaterThanOrEqual(frame.y);
+      const lastDay = shown.getByRole('button').last();
+      await lastDay.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      const last = await lastDay.boundingBox();
+      expect(last && last.y + last.height).toBeLessThanOrEqual(frame.y + frame.height + 0.5);
+      await expect(shown.locator('xpath=..')).toHaveCSS('opacity', '1');
+    });
+  });
+}

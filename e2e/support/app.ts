@@ -9,6 +9,27 @@ export async function openSignedInHome(page: Page, todayTab: string): Promise<vo
   await expect(page.getByRole('tab', { name: todayTab })).toBeVisible({ timeout: 15_000 });
 }
 
+/** Stores the dark theme the way the settings do, then starts the app again. */
+export async function chooseDarkTheme(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('zelvio');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('boxes', 'readwrite');
+          tx.objectStore('boxes').put(true, ['app_config', 'dark_mode_enabled']);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+  );
+  await page.reload();
+}
+
 /** Holds the app's requests whose address holds `pathPart` for `ms`, from the page's start. */
 export async function delayRequests(page: Page, pathPart: string, ms: number): Promise<void> {
   await page.addInitScript(
