@@ -73,6 +73,20 @@ test.describe('on a touch screen', () => {
     await expect(page).toHaveURL(/\/practice$/);
   });
 
+  test('a page opened by a tapped header button gives the focus back to it on back', async ({
+    page,
+  }) => {
+    await openHome(page);
+    // The tab bar, like a page just shown, takes no finger's tap for its first moment.
+    await page.waitForTimeout(500);
+    await page.getByRole('tab', { name: 'Collections' }).tap();
+    const search = page.getByRole('button', { name: 'Search collections…' });
+    await search.tap();
+    await expect(page.getByRole('searchbox')).toBeVisible();
+    await page.goBack();
+    await expect(search).toBeFocused();
+  });
+
   /** Two taps `gapMs` apart at the middle of `target`, as a quick finger makes them. */
   async function doubleTap(page: Page, target: Locator, gapMs = 120) {
     const box = await target.boundingBox();

@@ -81,7 +81,11 @@ export function BounceWidget(props: BounceWidgetProps) {
         const cancelled = press.current?.cancelled ?? false;
         // Grow back even when the action was taken away mid-press, so the child never stays small.
         endPress();
-        if (!cancelled) onTap?.();
+        if (cancelled) return;
+        // A finger's tap focuses only after its release, by when the action may have hidden the
+        // widget; focused first, it is what a page or dialog it opens gives the focus back to.
+        event.currentTarget.focus({ preventScroll: true });
+        onTap?.();
       }}
       onPointerCancel={(event) => {
         if (ownPointer(event.pointerId)) endPress();
