@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { GETTING_AROUND_WORDS } from './downloads';
-import { queued } from './uploadQueue';
+import { ledger, queued } from './uploadQueue';
 
 /** Picks an answer (a tap grades it) and moves on. */
 async function answerOne(page: Page) {
@@ -17,31 +17,6 @@ async function practiseOffline(page: Page) {
   await expect(page.getByText('Tap to choose an answer')).toBeVisible();
   await answerOne(page);
   await answerOne(page);
-}
-
-/** What the local API holds: answer requests per Idempotency-Key, and its sessions. */
-function ledger(page: Page) {
-  return page.evaluate(async () => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const open = indexedDB.open('zelvio-fixture');
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const all = <T>(store: string) =>
-      new Promise<T[]>((resolve, reject) => {
-        const request = db.transaction(store).objectStore(store).getAll();
-        request.onsuccess = () => resolve(request.result as T[]);
-        request.onerror = () => reject(request.error);
-      });
-    const receipts = await all<{ count: number; stored: boolean }>('receipts');
-    const sessions = await all<{ finished: boolean; answers: unknown[] }>('sessions');
-    db.close();
-    return {
-      requestsPerAnswer: receipts.map((r) => r.count),
-      stored: sessions.reduce((sum, s) => sum + s.answers.length, 0),
-      unfinished: sessions.filter((s) => !s.finished && s.answers.length > 0).length,
-    };
-  });
 }
 
 test('two tabs holding queued answers come online at once: the local API receives each answer once', async ({

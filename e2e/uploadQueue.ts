@@ -20,3 +20,29 @@ export function queued(page: Page) {
     ).length;
   });
 }
+
+/** What the local API holds: answer requests per Idempotency-Key, and its sessions. */
+export function ledger(page: Page) {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('zelvio-fixture');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const all = <T>(store: string) =>
+      new Promise<T[]>((resolve, reject) => {
+        const request = db.transaction(store).objectStore(store).getAll();
+        request.onsuccess = () => resolve(request.result as T[]);
+        request.onerror = () => reject(request.error);
+      });
+    const receipts = await all<{ count: number; stored: boolean }>('receipts');
+    const sessions = await all<{ finished: boolean; answers: unknown[] }>('sessions');
+    db.close();
+    return {
+      requestsPerAnswer: receipts.map((r) => r.count),
+      sessions: sessions.length,
+      stored: sessions.reduce((sum, s) => sum + s.answers.length, 0),
+      unfinished: sessions.filter((s) => !s.finished).length,
+    };
+  });
+}

@@ -187,6 +187,30 @@ describe('PracticeCubit online sessions', () => {
     expect(queued.map((record) => record.durationSeconds)).toEqual(queued.map(() => 9));
   });
 
+  it.each(['before', 'after'])(
+    'leaves every server session of a review cut off after one answer to the queue, those without answers too (later ids arriving %s it)',
+    async (when) => {
+      const repository = new FakePracticeRepository();
+      const later = deferred<null>();
+      let started = 100;
+      repository.onStart = async () => {
+        if (when === 'after' && started > 100) await later.promise;
+        return right(started++);
+      };
+      const kit = await startReview(repository);
+      vi.advanceTimersByTime(3000);
+      kit.answer('eat');
+      await settle();
+      later.resolve(null);
+      await settle();
+      // The page went away here: the queue finishes whatever it holds.
+      const queued = await kit.queued();
+      expect(queued.map((record) => record.serverSessionId).sort()).toEqual([100, 101, 102]);
+      expect(queued.flatMap((record) => record.answers)).toHaveLength(1);
+      expect(repository.finishes).toEqual([]);
+    },
+  );
+
   it('queues a session whose questions came from the offline copy, starting no server session', async () => {
     const kit = await makeKit({ repository: repositoryWith(questions(2), 'offlineCopy') });
     await kit.start();

@@ -134,8 +134,8 @@ export class SessionUploads {
     unit.sessionSaved = sessionId.then(async (id) => {
       if (!id || unit.stopping) return;
       unit.sessionId = id;
-      if (unit.answers.length > 0)
-        await this.write(unit, (r) => r.copyWith({ serverSessionId: id }));
+      // Once the session has an answer, each of its server sessions is in the queue.
+      if (this.nextSeq > 0) await this.write(unit, (r) => r.copyWith({ serverSessionId: id }));
     });
     this.units.set(collectionId, unit);
   }
@@ -160,11 +160,11 @@ export class SessionUploads {
     const tracked: TrackedAnswer = { seq: this.nextSeq++, answer, status: 'waiting', abort: null };
     unit.answers.push(tracked);
     // The length so far goes with each answer: a session cut off by a reload is finished with it,
-    // each collection of a review alike.
+    // each collection of a review alike, also one without answers so far.
     const durationSeconds = this.elapsedSeconds();
     const saved = this.write(unit, (r) => r.withAnswer(answer).copyWith({ durationSeconds }));
     for (const other of this.units.values()) {
-      if (other !== unit && other.record)
+      if (other !== unit && (other.record || other.sessionId !== null))
         void this.write(other, (r) => r.copyWith({ durationSeconds }));
     }
     if (unit.serverSession === null) return;
