@@ -1,4 +1,10 @@
-import { createElement, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import {
+  createElement,
+  useEffect,
+  useLayoutEffect,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { isDialogHostMounted, showHostedDialog } from './dialogHost';
 import styles from './SnackBar.module.css';
@@ -94,17 +100,28 @@ function watchFootBar(listener: () => void): () => void {
 const currentFootBar = () => footBar;
 
 /**
- * Keeps messages clear of a bar at the foot of the screen, this high (a CSS length), while it is
- * shown: a message over it would take the taps meant for its buttons. Only a message on screen
- * follows it; a change of the document's styles would have had them recomputed whole.
+ * Keeps messages clear of a bar at the foot of the screen while it is shown: a message over it
+ * would take the taps meant for its buttons. The bar is at least `least` high (a CSS length) and
+ * is followed as drawn, as its buttons wrap onto more rows at a large zoom. Only a message on
+ * screen follows it; a change of the document's styles would have had them recomputed whole.
  */
-export function useSnackBarClearance(height: string): void {
+export function useSnackBarClearance(bar: RefObject<HTMLElement | null>, least: string): void {
   useLayoutEffect(() => {
+    const element = bar.current;
+    let height = least;
+    const follow = () => {
+      height = `max(${least}, ${element?.offsetHeight ?? 0}px)`;
+      setFootBar(height);
+    };
     setFootBar(height);
+    const observer =
+      element && typeof ResizeObserver !== 'undefined' ? new ResizeObserver(follow) : null;
+    if (element) observer?.observe(element);
     return () => {
+      observer?.disconnect();
       if (footBar === height) setFootBar(null);
     };
-  }, [height]);
+  }, [bar, least]);
 }
 
 /** Takes the message shown, if any, away at once. */

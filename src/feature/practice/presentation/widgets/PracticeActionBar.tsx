@@ -40,9 +40,10 @@ export function PracticeActionBar({ state, onNext }: PracticeActionBarProps) {
   // A pick or a spoken word has no check button: the actions' place is kept until they come, so
   // the feedback above does not move when they do.
   else if (state.isGraded) content = <div className={styles.actionsPlace} />;
-  useSnackBarClearance(barHeight);
+  const bar = useRef<HTMLDivElement>(null);
+  useSnackBarClearance(bar, barHeight);
   return (
-    <div className={styles.bar} style={barFonts}>
+    <div ref={bar} className={styles.bar} style={barFonts}>
       {content}
     </div>
   );
