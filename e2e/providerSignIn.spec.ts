@@ -136,6 +136,18 @@ test('the Apple-only learner signs in with Apple through the linked-account scre
   });
 });
 
+test('a reload of the linked-account page, which forgets the address, starts over at the login', async ({
+  page,
+}) => {
+  await withProviders(page);
+  await loginWithProviderAddress(page, FIXTURE_APPLE_EMAIL);
+  await page.reload();
+  // Before, it showed the Google page, with no address, to the Apple-only learner.
+  await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
+  await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: /created an account with/ })).toHaveCount(0);
+});
+
 for (const configured of [false, true]) {
   const offer = configured ? 'offers Google' : 'offers no provider';
   const providers = configured ? ['sign-in-providers'] : [];

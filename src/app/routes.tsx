@@ -10,7 +10,7 @@ import { AppRouter, type RouteEntry, type RouterConfig } from '@/core/routing/ap
 import { takePendingDeepLink } from '@/core/routing/pendingDeepLink';
 import { PUBLIC_PATHS, type RouteName } from '@/core/routing/routeTable';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
-import { recoveryRouteRedirects } from '@/feature/auth/presentation/signInRouteExtras';
+import { signInRouteRedirects } from '@/feature/auth/presentation/signInRouteExtras';
 import { isPracticeConfig } from '@/feature/practice/domain/entities/isPracticeConfig';
 import type { PracticeConfig } from '@/feature/practice/domain/entities/practiceConfig';
 import {
@@ -315,6 +315,6 @@ export const routerConfig: RouterConfig = {
     sentenceList: (extra) => (isSentenceListConfig(extra) ? null : '/'),
     collectionGroup: (extra) => (isLibrarySection(extra) ? null : '/'),
     masterySentences: (extra) => (isMasterySentencesArgs(extra) ? null : '/'),
-    ...recoveryRouteRedirects,
+    ...signInRouteRedirects,
   },
 };

@@ -8,10 +8,10 @@ registerSignInServices();
 describe('LinkedAccountScreen', () => {
   it.each([
     {
-      extra: undefined,
+      extra: { email: 'a@b.co' },
       heading: 'Looks like you created an account with Google!',
       button: 'Sign in with Google',
-      email: '',
+      email: 'a@b.co',
       provider: 'google',
     },
     {
@@ -22,10 +22,10 @@ describe('LinkedAccountScreen', () => {
       provider: 'apple',
     },
     {
-      extra: { provider: 'facebook' },
+      extra: { email: 'a@b.co', provider: 'facebook' },
       heading: 'Looks like you created an account with Apple!',
       button: 'Sign in with Apple',
-      email: '',
+      email: 'a@b.co',
       provider: 'facebook',
     },
   ])('shows $button for the extra $extra', async ({ extra, heading, button, email, provider }) => {
@@ -41,6 +41,16 @@ describe('LinkedAccountScreen', () => {
       source_screen: 'login',
     });
   });
+
+  it.each([undefined, { provider: 'apple' }, { email: '', provider: 'apple' }])(
+    'starts over at the login without an address (a reload drops the extra): %o',
+    async (extra) => {
+      await makeSignInKit();
+      renderSignIn('linkedAccount', extra);
+      expect(topRoute()).toBe('login');
+      expect(screen.queryByRole('heading', { name: /created an account with/ })).toBeNull();
+    },
+  );
 
   it.each(['google', 'apple'] as const)(
     'offers no %s button when this build has no settings for it',

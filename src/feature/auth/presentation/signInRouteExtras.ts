@@ -19,14 +19,18 @@ export function text(map: ExtraMap, key: string): string | null {
   return typeof value === 'string' ? value : null;
 }
 
+const LOGIN_PATH = '/login';
 const FORGOT_PASSWORD_PATH = '/login/forgot-password';
 const given = (map: ExtraMap, key: string) => (text(map, key) ?? '') !== '';
 
 /**
- * The later recovery steps need what the earlier ones found out; without it (after a reload, which
- * drops extras, or from a typed address) they start over at the e-mail step.
+ * The pages that need what an earlier page found out; without it (after a reload, which drops
+ * extras, or from a typed address) they start over where it is found out: the linked-account page
+ * at the login, which learns the address and its provider, the later recovery steps at the e-mail
+ * step.
  */
-export const recoveryRouteRedirects = {
+export const signInRouteRedirects = {
+  linkedAccount: (extra: unknown) => (given(extraMap(extra), 'email') ? null : LOGIN_PATH),
   forgotPasswordVerifyCode: (extra: unknown) =>
     given(extraMap(extra), 'email') ? null : FORGOT_PASSWORD_PATH,
   forgotPasswordResetPassword: (extra: unknown) => {

@@ -31,7 +31,7 @@ import {
   ResetPasswordRoute,
   VerifyCodeRoute,
 } from './SignInRoutes';
-import { recoveryRouteRedirects } from './signInRouteExtras';
+import { signInRouteRedirects } from './signInRouteExtras';
 import { createTestAuthStack, resetAuthFixture, type TestAuthStack } from './testAuthStack';
 import { hideAuthToast } from './widgets/authToast';
 
@@ -108,7 +108,7 @@ export async function makeSignInKit(options: Parameters<typeof createTestAuthSta
  * caller (other routes show their name), then goes to `route` with `extra`, as the app would.
  */
 export function renderSignIn(route: RouteName, extra?: unknown, pages: KitPages = {}) {
-  AppRouter.configure({ routeRedirects: recoveryRouteRedirects });
+  AppRouter.configure({ routeRedirects: signInRouteRedirects });
   window.history.replaceState(null, '', '/');
   AppRouter.start();
   const page = (entry: RouteEntry) => {
