@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openLogin } from './flowKit';
+import { FIXTURE_RESET_CODE } from '../dev/api/fixtureAccounts';
 import { delayRequests } from './support/app';
 
 test('the fixture learner signs in with e-mail and password and lands on home', async ({
@@ -65,4 +66,25 @@ test('back while an e-mail sign-in is on its way is held, and the sign-in leads 
   await expect(page).toHaveURL(/\/login$/);
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/, { timeout: 10_000 });
   await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible();
+});
+
+test('back while a new password is on its way is held, and the reset leads to the login', async ({
+  page,
+}) => {
+  await delayRequests(page, '/api/v1/auth/reset-password', 1500);
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill('learner@zelvio.test');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('textbox', { name: 'Enter 6-character code' }).fill(FIXTURE_RESET_CODE);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('textbox', { name: 'Create a password' }).fill('new-password');
+  await page.getByRole('textbox', { name: 'Confirm your password' }).fill('new-password');
+  await page.getByRole('button', { name: 'Reset password' }).click();
+  // Before, back went to the code page, and the password changed with no word of it.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/reset-password$/);
+  await expect(page.getByText('Password reset successfully')).toBeVisible({ timeout: 10_000 });
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue('learner@zelvio.test');
 });

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { useCubitListener, useCubitState } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { AppRouter } from '@/core/routing/appRouter';
+import { usePopGuard } from '@/core/routing/usePopGuard';
 import { showSnackBar } from '@/core/widgets/SnackBar';
 import { newPasswordRefusal } from './credentialRules';
 import type { ForgotPasswordCubit } from './cubit/forgotPasswordCubit';
@@ -24,6 +25,12 @@ export function ResetPasswordScreen({ cubit, email, code }: ResetPasswordScreenP
   const passwordRef = useRef<HTMLInputElement>(null);
   const confirmRef = useRef<HTMLInputElement>(null);
   const busy = useCubitState(cubit, (state) => state.kind === 'ForgotPasswordLoading');
+  // Left while the new password is on its way, the page would drop the outcome: the password
+  // would change with no word of it.
+  usePopGuard(
+    () => cubit.state.kind !== 'ForgotPasswordLoading',
+    () => {},
+  );
 
   useCubitListener(cubit, (state) => {
     if (state instanceof ResetPasswordSuccess) {
