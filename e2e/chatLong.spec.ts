@@ -32,6 +32,42 @@ const distanceFromEnd = (list: Locator) =>
     return scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
   });
 
+test('a long conversation is first seen at its end, never short of it', async ({ page }) => {
+  // After each frame: whether the conversation was shown, and how far above the view's bottom
+  // its last drawn row ended.
+  await page.addInitScript(() => {
+    const frames: { shown: boolean; gap: number }[] = [];
+    Object.assign(window, { chatFrames: frames });
+    const sample = () => {
+      const list = document.querySelector('ul[aria-label="Zelvio Founder"]');
+      const rows = list?.querySelectorAll('li');
+      const last = rows?.[rows.length - 1];
+      if (!list?.parentElement || !last) return;
+      const view = list.parentElement.getBoundingClientRect();
+      frames.push({
+        shown: getComputedStyle(list).visibility === 'visible',
+        gap: view.bottom - last.getBoundingClientRect().bottom,
+      });
+    };
+    const afterPaint = () => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = sample;
+      channel.port2.postMessage(null);
+      requestAnimationFrame(afterPaint);
+    };
+    requestAnimationFrame(afterPaint);
+  });
+  const list = await openChat(page, 'signed-in,long-chat');
+  await expect(list.getByText(/^Message 299\./)).toBeVisible();
+  const frames = await page.evaluate(
+    () => (window as unknown as { chatFrames: { shown: boolean; gap: number }[] }).chatFrames,
+  );
+  const shown = frames.filter((frame) => frame.shown);
+  expect(shown.length).toBeGreaterThan(0);
+  // The list's end padding, and no more.
+  expect(shown.map((frame) => Math.round(frame.gap)).filter((gap) => gap > 16)).toEqual([]);
+});
+
 test('a long conversation opens at its newest message, pages up in place and follows a sent message', async ({
   page,
 }) => {

@@ -15,8 +15,11 @@ import styles from './VirtualList.module.css';
 export interface VirtualListHandle {
   readonly element: HTMLElement | null;
   scrollToIndex(index: number, align?: 'start' | 'center' | 'end' | 'auto'): void;
-  /** Goes to the end, following the rows that are measured on the way. */
-  scrollToEnd(smooth?: boolean): void;
+  /**
+   * Goes to the end, following the rows that are measured on the way; `onSettled` is called once
+   * the list rests there (or the scroll gave way to another).
+   */
+  scrollToEnd(smooth?: boolean, onSettled?: () => void): void;
 }
 
 export interface VirtualListProps {
@@ -155,8 +158,8 @@ export function VirtualList({
         return scroller.current;
       },
       scrollToIndex: (index, align = 'auto') => virtualizer.scrollToIndex(index, { align }),
-      scrollToEnd: (smooth = false) =>
-        virtualizer.scrollToEnd({ behavior: smooth ? 'smooth' : 'auto' }),
+      scrollToEnd: (smooth = false, onSettled) =>
+        virtualizer.scrollToEnd({ behavior: smooth ? 'smooth' : 'auto', onSettled }),
     }),
     [virtualizer],
   );

@@ -30,6 +30,8 @@ import styles from './ChatScreen.module.css';
 /** Within this distance of an end, the list counts as being there. */
 const edgeSlop = 80;
 const dividerAlignment = 0.06;
+/** The longest a conversation opening at its end stays unseen while its rows are measured. */
+const placingLimitMs = 300;
 /** A one-line message with its status line; rows are measured as they are drawn. */
 const rowEstimate = 72;
 const loggedEntries = 5;
@@ -134,6 +136,10 @@ export function ChatScreen({ deps }: { deps: ChatScreenDeps }) {
   });
   const [log, setLog] = useState<readonly LogEntry[]>([]);
   const [startInset, setStartInset] = useState(0);
+  // Until its end has been measured into place, a conversation opening there stays unseen: its
+  // first frame would show the rows at their estimated heights, short of the end.
+  const [placed, setPlaced] = useState(false);
+  const reveal = () => setPlaced(true);
   const logged = useRef(0);
   const positioning = useRef<Positioning | null>(null);
   const { analytics, badge, lifecycle } = deps;
@@ -237,9 +243,13 @@ export function ChatScreen({ deps }: { deps: ChatScreenDeps }) {
       case 'initial': {
         const divider = rows.findIndex((row) => row.kind === 'divider');
         if (!action.hasDivider || divider < 0) {
-          list.scrollToEnd();
+          list.scrollToEnd(false, reveal);
+          // Not laid out, there is nothing to wait for; and never unseen for long.
+          if (element.clientHeight === 0) reveal();
+          else setTimeout(reveal, placingLimitMs);
           setAtBottom(true);
         } else {
+          reveal();
           done = placeRow(divider, element.clientHeight * dividerAlignment);
           scroll.current.atBottom = false;
           // A conversation that fits on screen never scrolls, so its end would never be reached:
@@ -371,6 +381,7 @@ export function ChatScreen({ deps }: { deps: ChatScreenDeps }) {
               paddingStart={8}
               paddingEnd={12}
               scrollPaddingStart={startInset}
+              style={placed ? undefined : { visibility: 'hidden' }}
               onScroll={onScroll}
               renderRow={(index) => {
                 const row = rows[index];
