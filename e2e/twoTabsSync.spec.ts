@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { GETTING_AROUND_WORDS } from './downloads';
-import { ledger, queued } from './uploadQueue';
+import { delayRequests } from './support/app';
+import { ledger, queued, queuedSessions } from './uploadQueue';
 
 /** Picks an answer (a tap grades it) and moves on. */
 async function answerOne(page: Page) {
@@ -29,6 +30,8 @@ test('two tabs holding queued answers come online at once: the local API receive
     }
   });
   const first = await context.newPage();
+  // A slow finish, as under load.
+  await delayRequests(first, '/finish', 1500);
   await first.goto('/');
   await first.getByRole('tab', { name: 'Collections' }).click({ timeout: 15_000 });
   await first
@@ -47,6 +50,7 @@ test('two tabs holding queued answers come online at once: the local API receive
   );
   await first.reload();
   const second = await context.newPage();
+  await delayRequests(second, '/finish', 1500);
   await second.goto('/');
   for (const page of [first, second]) await practiseOffline(page);
   for (const page of [first, second]) await page.reload();
@@ -60,7 +64,9 @@ test('two tabs holding queued answers come online at once: the local API receive
   await first.evaluate(() => localStorage.setItem('zelvio-fixture-scenario', 'signed-in'));
   await context.setOffline(false);
 
-  await expect.poll(() => queued(first), { timeout: 20_000 }).toBe(0);
+  // Before, the flow read the server once no answer was waiting, while the last session's finish
+  // could still be on its way (as under load; here the finish is slowed down).
+  await expect.poll(() => queuedSessions(first), { timeout: 20_000 }).toBe(0);
   const server = await ledger(first);
   expect(server.requestsPerAnswer).toEqual([1, 1, 1, 1]);
   expect(server.stored).toBe(4);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-/** The answers still waiting in the app's upload queue. */
-export function queued(page: Page) {
+/** The sessions in the app's upload queue, each with its answers and whether each is acknowledged. */
+function queuedRecords(page: Page) {
   return page.evaluate(async () => {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const open = indexedDB.open('zelvio');
@@ -15,10 +15,21 @@ export function queued(page: Page) {
       request.onerror = () => reject(request.error);
     });
     db.close();
-    return values.flatMap((value) =>
-      (JSON.parse(String(value)) as { ans: { ok: boolean }[] }).ans.filter((a) => !a.ok),
-    ).length;
+    return values.map((value) => JSON.parse(String(value)) as { ans: { ok: boolean }[] });
   });
+}
+
+/** The answers still waiting in the app's upload queue. */
+export async function queued(page: Page) {
+  return (await queuedRecords(page)).flatMap((record) => record.ans.filter((a) => !a.ok)).length;
+}
+
+/**
+ * The sessions still in the queue. A session leaves it only once the server has finished it, after
+ * its last answer was acknowledged.
+ */
+export async function queuedSessions(page: Page) {
+  return (await queuedRecords(page)).length;
 }
 
 /** What the local API holds: answer requests per Idempotency-Key, and its sessions. */
