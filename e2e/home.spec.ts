@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { doubleTap } from './support/app';
 
 async function openHome(page: Page) {
   await page.addInitScript(() => {
@@ -86,16 +87,6 @@ test.describe('on a touch screen', () => {
     await page.goBack();
     await expect(search).toBeFocused();
   });
-
-  /** Two taps `gapMs` apart at the middle of `target`, as a quick finger makes them. */
-  async function doubleTap(page: Page, target: Locator, gapMs = 120) {
-    const box = await target.boundingBox();
-    if (!box) throw new Error('nothing to tap');
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await page.touchscreen.tap(x, y);
-    await page.waitForTimeout(gapMs);
-    await page.touchscreen.tap(x, y);
-  }
 
   test('a double tap that leaves a session goes home and opens nothing there', async ({ page }) => {
     await openHome(page);

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { doubleTap } from './support/app';
 import { chunkPath } from './support/chunks';
 
 // Whole roads a learner takes, in a fresh browser profile each, with browser back on the way.
@@ -138,6 +139,53 @@ test.describe('on a touch screen', () => {
     await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible();
     await page.waitForTimeout(500);
     await expect(page.getByRole('tab', { name: 'Today' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a double tap on Check Answer grades the typed answer and opens nothing over it', async ({
+    page,
+  }) => {
+    await withScenario(page, 'signed-in');
+    await page.goto('/');
+    const options = await openPlayOptions(page);
+    await options.getByRole('button', { name: 'Text Input' }).click();
+    await options.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(page.getByRole('textbox')).toBeFocused({ timeout: 10_000 });
+    await page.keyboard.type('xyz');
+
+    await doubleTap(page, page.getByRole('button', { name: 'Check Answer' }));
+    await expect(page.getByRole('status')).toHaveText('Wrong');
+    // Before, the second tap opened the explanation, whose button took the check button's place.
+    await page.waitForTimeout(600);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a double tap on the last Next shows the result, and the result stays', async ({ page }) => {
+    await openSignedInPractice(page);
+    const progress = page.getByRole('progressbar', { name: 'Progress' });
+    const total = Number((await progress.getAttribute('aria-valuetext'))?.split('/')[1]);
+    const choices = page.locator(
+      '[data-route="practice"] [role="button"]:not([aria-label]):not([aria-disabled="true"])',
+    );
+    const next = page.getByRole('button', { name: 'Next' });
+    for (let question = 1; question <= total; question++) {
+      await choices.first().click();
+      // Next rises in with the feedback; a learner taps it once it has settled.
+      await page.waitForTimeout(500);
+      if (question === total) break;
+      await next.click();
+      await page.waitForTimeout(500);
+    }
+    // A slow double tap: its second tap comes once the result has risen under the finger.
+    await doubleTap(page, next, 300);
+
+    // By its text: an offer shown over the result hides the result from the accessibility tree.
+    const completed = page.getByText('Quiz Completed!');
+    await expect(completed).toBeVisible();
+    // Before, the second tap took the result's "Do … more" and started the session again.
+    await page.waitForTimeout(800);
+    await expect(completed).toBeVisible();
+    await expect(progress).toHaveCount(0);
+    await expect(page).toHaveURL(/\/practice$/);
   });
 });
 

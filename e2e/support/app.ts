@@ -45,6 +45,16 @@ export async function delayRequests(page: Page, pathPart: string, ms: number): P
   );
 }
 
+/** Two taps `gapMs` apart at the middle of `target`, as a quick finger makes them. */
+export async function doubleTap(page: Page, target: Locator, gapMs = 120): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(x, y);
+}
+
 /** The direction the browser lays a node out in. */
 export function directionOf(page: Page, selector = 'body'): Promise<string> {
   return page

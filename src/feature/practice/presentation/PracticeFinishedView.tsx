@@ -14,6 +14,7 @@ import { ResultScoreHeader } from './widgets/ResultScoreHeader';
 import { showSuggestionDialog } from './widgets/SuggestionDialog';
 import styles from './PracticeScreen.module.css';
 import { focusIsLost } from '@/core/widgets/focusIsLost';
+import { useStrayTapGuard } from '@/core/widgets/useStrayTapGuard';
 
 /** How long the result takes to fade and rise into place. */
 const finishedEntryMs = 400;
@@ -30,6 +31,9 @@ export function PracticeFinishedView({ state }: { state: PracticeFinished }) {
   const [entered, setEntered] = useState(false);
   const suggestionShown = useRef(false);
   const heading = useRef<HTMLHeadingElement>(null);
+  // It rises in where the last question's Next was: a double tap's second tap must not take its
+  // buttons.
+  const strayTaps = useStrayTapGuard();
 
   useEffect(() => {
     // The last question's controls went with the focus on them: the result's heading takes it.
@@ -56,7 +60,11 @@ export function PracticeFinishedView({ state }: { state: PracticeFinished }) {
   const correctAnswers = state.correctAnswers;
   const wrongAnswers = state.wrongAnswers;
   return (
-    <div className={styles.finished}>
+    <div
+      className={styles.finished}
+      onPointerDownCapture={strayTaps.onPointerDownCapture}
+      onClickCapture={strayTaps.onClickCapture}
+    >
       <h1
         ref={heading}
         tabIndex={-1}

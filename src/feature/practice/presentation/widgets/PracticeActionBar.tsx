@@ -3,6 +3,7 @@ import { useCubit } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { Glyph } from '@/core/widgets/glyphs';
 import { useSnackBarClearance } from '@/core/widgets/SnackBar';
+import { useStrayTapGuard } from '@/core/widgets/useStrayTapGuard';
 import { AddToNotebookButton } from '@/feature/notebook/presentation/widgets/AddToNotebookButton';
 import { AppTypos, cssFont } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
@@ -78,6 +79,8 @@ function CheckedActions({ state, onNext }: PracticeActionBarProps) {
   const texts = useAppLocalizations();
   const cubit = useCubit(PracticeCubit);
   const row = useRef<HTMLDivElement>(null);
+  // They take the place of the check button: a double tap's second tap must not take them.
+  const strayTaps = useStrayTapGuard();
   useEffect(() => {
     // The check button that had the focus is gone: a keyboard goes on from Next.
     if (document.activeElement !== document.body) return;
@@ -86,7 +89,12 @@ function CheckedActions({ state, onNext }: PracticeActionBarProps) {
     });
   }, []);
   return (
-    <div className={styles.row} ref={row}>
+    <div
+      className={styles.row}
+      ref={row}
+      onPointerDownCapture={strayTaps.onPointerDownCapture}
+      onClickCapture={strayTaps.onClickCapture}
+    >
       <AddToNotebookButton
         question={state.currentQuestion}
         sourceScreen="practice"
