@@ -159,6 +159,27 @@ test.describe('on a touch screen', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
+  test('a double tap on a listening question’s dots shows the question, and picks no answer', async ({
+    page,
+  }) => {
+    await withScenario(page, 'signed-in');
+    await page.goto('/');
+    const options = await openPlayOptions(page);
+    await options.getByRole('button', { name: 'Listening' }).click();
+    await options.getByRole('button', { name: 'Play', exact: true }).click();
+    const dots = page.getByRole('button', { name: 'View', exact: true });
+    await expect(dots).toBeVisible({ timeout: 10_000 });
+    await page.waitForTimeout(500);
+
+    await doubleTap(page, dots);
+    const choices = page.getByRole('group', { name: 'Tap to choose an answer' });
+    await expect(choices).toBeVisible();
+    // Before, the second tap picked the answer that came in under the finger, and it was sent.
+    await page.waitForTimeout(600);
+    await expect(page.getByRole('group', { name: '0 correct, 0 wrong' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Next' })).toHaveCount(0);
+  });
+
   test('a double tap on the last Next shows the result, and the result stays', async ({ page }) => {
     await openSignedInPractice(page);
     const progress = page.getByRole('progressbar', { name: 'Progress' });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { BounceWidget } from '@/core/widgets/BounceWidget';
+import { useStrayTapGuard } from '@/core/widgets/useStrayTapGuard';
 import { DotsWaveLoader } from '../widgets/DotsWaveLoader';
 
 export interface ListeningGateProps {
@@ -18,7 +19,20 @@ export interface ListeningGateProps {
  */
 export function ListeningGate({ revealed, color, onReveal, children }: ListeningGateProps) {
   const texts = useAppLocalizations();
-  if (revealed) return children;
+  // The question comes in where the dots were: the second tap of a double tap on them must not
+  // take the answer under the finger.
+  const strayTaps = useStrayTapGuard(revealed);
+  if (revealed) {
+    return (
+      <div
+        style={{ display: 'contents' }}
+        onPointerDownCapture={strayTaps.onPointerDownCapture}
+        onClickCapture={strayTaps.onClickCapture}
+      >
+        {children}
+      </div>
+    );
+  }
   return (
     <div style={{ display: 'grid', placeItems: 'center', height: '100%', minHeight: 160 }}>
       <BounceWidget onTap={onReveal} ariaLabel={texts.viewLabel}>
