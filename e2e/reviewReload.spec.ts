@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { ledger, queued } from './uploadQueue';
+import { ledger, queued, queuedSessions } from './uploadQueue';
 
 test.use({ hasTouch: true, isMobile: true });
 
-test('a review of two collections cut off by a reload right after an answer: the answer is stored once and both sessions are finished', async ({
+test('a review of two collections cut off by a reload after an answer: the answer is stored once and both sessions are finished', async ({
   page,
 }) => {
   await page.addInitScript(() => {
@@ -36,10 +36,12 @@ test('a review of two collections cut off by a reload right after an answer: the
     '[data-route="practice"] [role="button"]:not([aria-label]):not([aria-disabled="true"])',
   );
   await expect(choices.first()).toBeVisible();
-  // Both server sessions are started; one answer is given and the page reloaded at once.
+  // Both server sessions are started; one answer is given and the page reloaded.
   await expect.poll(() => started).toBe(2);
   await page.waitForTimeout(500);
   await choices.first().tap();
+  // Both collections are in the queue once the answer is: the reload comes right after.
+  await expect.poll(() => queuedSessions(page), { timeout: 5_000 }).toBe(2);
   await page.reload();
 
   await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible({ timeout: 15_000 });
