@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeAudioPlayer } from '@/core/platform/audioPlayer';
 import { flush, tap } from '../widgets/practiceViewTestKit';
@@ -7,6 +7,8 @@ import { endPlayback, sentenceUrl, showListening } from './listeningViewTestKit'
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
+
+type Kit = Awaited<ReturnType<typeof showChoices>>;
 
 function showChoices(
   options: { onPlay?: () => Promise<void>; failingUrls?: string[]; holdAfterPaint?: boolean } = {},
@@ -88,6 +90,19 @@ describe('ListeningMultipleChoice', () => {
     expect(screen.queryByRole('button', { name: 'Play' })).not.toBeInTheDocument();
     await endPlayback(kit.player);
     expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['pressed', () => tap(revealButton() as HTMLElement)],
+    ['left as the sentence ends', (kit: Kit) => endPlayback(kit.player)],
+  ])('gives the focus the dots held, %s, to the first answer', async (_case, reveal) => {
+    const kit = await showChoices();
+    revealButton()?.focus();
+    await reveal(kit);
+    expect(revealButton()).not.toBeInTheDocument();
+    // Before, it fell to the page.
+    const answers = within(screen.getByRole('group', { name: 'Tap to choose an answer' }));
+    expect(answers.getAllByRole('button')[0]).toHaveFocus();
   });
 
   it('refuses a replay while one runs, then replays slowly when asked', async () => {
