@@ -556,3 +556,40 @@ test('a typed answer from the keyboard: checked with Enter, its grade read out, 
   await expect(field).toBeFocused();
   await expect(status).toHaveText('');
 });
+
+/** What hides part of the focused control or its ring above or below (a box that clips it), or null. */
+function cutAboveOrBelow(control: Locator): Promise<string | null> {
+  return control.evaluate((node) => {
+    const style = getComputedStyle(node);
+    const reach = parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth);
+    const box = node.getBoundingClientRect();
+    for (let at = node.parentElement; at; at = at.parentElement) {
+      if (getComputedStyle(at).overflowY === 'visible') continue;
+      const clip = at.getBoundingClientRect();
+      if (box.top - reach < clip.top - 0.5 || box.bottom + reach > clip.bottom + 0.5) {
+        return `${at.tagName}.${at.className}`;
+      }
+    }
+    return null;
+  });
+}
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('a choice picked from the keyboard stays in sight, ring and all, once its feedback comes', async ({
+    page,
+  }) => {
+    await openSignedInPractice(page);
+    const choices = page
+      .getByRole('group', { name: 'Tap to choose an answer' })
+      .getByRole('button');
+    const last = choices.last();
+    await last.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
+    await expect(last).toBeFocused();
+    // Before, the sentence's notes pushed it down under the feedback, with its ring.
+    await expect.poll(() => cutAboveOrBelow(last)).toBeNull();
+  });
+});

@@ -1,11 +1,12 @@
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { BounceWidget } from '@/core/widgets/BounceWidget';
 import { Glyph } from '@/core/widgets/glyphs';
-import type { CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { AppTypos, cssFont } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { sameAnswer } from '../../domain/answerMatcher';
 import type { PracticeInProgress } from '../cubit/practiceState';
+import { useShownAfterPaint } from '../useShownAfterPaint';
 import styles from './PracticeAnswerGrid.module.css';
 import { LearningText } from '@/core/widgets/LearningText';
 
@@ -63,8 +64,19 @@ export interface PracticeAnswerGridProps {
 export function PracticeAnswerGrid({ state, onChoice }: PracticeAnswerGridProps) {
   const graded = state.isGraded;
   const texts = useAppLocalizations();
+  const grid = useRef<HTMLDivElement>(null);
+  // The graded sentence's notes and the feedback take room once they are drawn, and may push the
+  // choice that keeps the keyboard's focus out of sight: it is brought back into view.
+  const settled = useShownAfterPaint(graded);
+  useEffect(() => {
+    const focused = document.activeElement;
+    if (settled && focused instanceof HTMLElement && grid.current?.contains(focused)) {
+      focused.scrollIntoView({ block: 'nearest' });
+    }
+  }, [settled]);
   return (
     <div
+      ref={grid}
       role="group"
       aria-label={texts.practiceTapToSelect}
       className={styles.grid}
