@@ -106,3 +106,21 @@ test('by keyboard, each card of the own rail is shown whole as it takes the focu
       .toBe(true);
   }
 });
+
+test('a rail card focused from the keyboard shows its whole ring, its lower edge too', async ({
+  page,
+}) => {
+  const rail = await openOwnRail(page);
+  const card = rail.getByRole('button', { name: /Verbs/ });
+  await card.focus();
+  const cut = await card.evaluate((node) => {
+    const style = getComputedStyle(node);
+    const reach = parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth);
+    const box = node.getBoundingClientRect();
+    const clip = (node.closest('ul') as HTMLElement).getBoundingClientRect();
+    return { above: clip.top - (box.top - reach), below: box.bottom + reach - clip.bottom };
+  });
+  // Before, the list's scrolling box cut 2 px off the bottom of the ring.
+  expect(cut.above).toBeLessThanOrEqual(0.5);
+  expect(cut.below).toBeLessThanOrEqual(0.5);
+});
