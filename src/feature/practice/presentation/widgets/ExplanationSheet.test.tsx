@@ -1,4 +1,4 @@
-import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react';
+import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { right } from '@/core/domain/either';
 import type { PracticeQuestionProps } from '../../domain/entities/practiceQuestion';
@@ -96,9 +96,13 @@ describe('explanation sheet', () => {
     act(() => showExplanation(kit.cubit));
     expect(kit.progress.explanationLoading).toBe(true);
     expect(spinner()).toBeInTheDocument();
+    // One live region holds the spinner, then the text, so that a screen reader hears it come.
+    const region = within(screen.getByRole('dialog')).getByRole('status');
+    expect(region).toHaveAttribute('aria-busy', 'true');
     explanation.resolve(right('means drink'));
     await advance(0);
-    expect(screen.getByText('MEANS DRINK')).toBeInTheDocument();
+    expect(region).toHaveAttribute('aria-busy', 'false');
+    expect(region).toHaveTextContent('MEANS DRINK');
   });
 
   it.each([

@@ -167,28 +167,31 @@ function ExplanationSheet({ question, loading, onClose }: ExplanationSheetProps)
         <div className={styles.langRow}>
           <LangDropdown code={targetLang} onSelect={selectLanguage} />
         </div>
-        {loading || translating ? (
-          <div className={styles.centred}>
-            <ProgressSpinner color={scheme.brandBase} size={28} />
-          </div>
-        ) : shown.trim() !== '' ? (
-          <p
-            className={styles.text}
-            style={textStyle(AppTypos.bodyMediumMedium, scheme.ctSecondary, { height: 1.75 })}
-          >
-            <bdi>{shown}</bdi>
-          </p>
-        ) : (
-          <p
-            className={`${styles.text} ${styles.centred}`}
-            style={{
-              ...textStyle(AppTypos.bodyMediumMedium, scheme.ctTertiary),
-              textAlign: 'center',
-            }}
-          >
-            {l10n.explanationEmpty}
-          </p>
-        )}
+        {/* Screen readers hear the text once it has come, in place of the spinner. */}
+        <div role="status" aria-busy={loading || translating}>
+          {loading || translating ? (
+            <div className={styles.centred}>
+              <ProgressSpinner color={scheme.brandBase} size={28} />
+            </div>
+          ) : shown.trim() !== '' ? (
+            <p
+              className={styles.text}
+              style={textStyle(AppTypos.bodyMediumMedium, scheme.ctSecondary, { height: 1.75 })}
+            >
+              <bdi>{shown}</bdi>
+            </p>
+          ) : (
+            <p
+              className={`${styles.text} ${styles.centred}`}
+              style={{
+                ...textStyle(AppTypos.bodyMediumMedium, scheme.ctTertiary),
+                textAlign: 'center',
+              }}
+            >
+              {l10n.explanationEmpty}
+            </p>
+          )}
+        </div>
       </div>
     </BottomSheet>
   );
