@@ -66,11 +66,17 @@ export function PracticeAnswerGrid({ state, onChoice }: PracticeAnswerGridProps)
   const texts = useAppLocalizations();
   const grid = useRef<HTMLDivElement>(null);
   // The graded sentence's notes and the feedback take room once they are drawn, and may push the
-  // choice that keeps the keyboard's focus out of sight: it is brought back into view.
+  // choice that keeps the keyboard's focus out of sight: it is brought back into view. A finger or
+  // a mouse sees its choice graded where it was, and the view stays where it put it.
   const settled = useShownAfterPaint(graded);
   useEffect(() => {
     const focused = document.activeElement;
-    if (settled && focused instanceof HTMLElement && grid.current?.contains(focused)) {
+    if (
+      settled &&
+      focused instanceof HTMLElement &&
+      grid.current?.contains(focused) &&
+      focused.matches(':focus-visible')
+    ) {
       focused.scrollIntoView({ block: 'nearest' });
     }
   }, [settled]);
