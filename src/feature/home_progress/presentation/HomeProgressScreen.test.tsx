@@ -147,6 +147,9 @@ describe('HomeProgressScreen', () => {
     await user.keyboard('{ArrowLeft}');
     expect(pageOf('Mar 2 – Mar 8, 2026')).toHaveAttribute('aria-hidden', 'false');
     expect(pageOf('Mar 9 – Mar 15, 2026')).toHaveAttribute('aria-hidden', 'true');
+    // The window the keys brought is told, not only shown.
+    const told = screen.getByText(/^Mar 2 – Mar 8, 2026: DAILY AVERAGE \d+ sentences$/);
+    expect(told.closest('[role="status"]')).not.toBeNull();
     await waitFor(() =>
       expect(countsCall.mock.calls.map(([p]) => p.startDate)).toContainEqual(d(2026, 2, 23)),
     );
@@ -181,10 +184,11 @@ describe('HomeProgressScreen', () => {
       expect.arrayContaining(['Wed, Mar 11: New 3, Review 4', 'Sun, Mar 15: New 0, Review 0']),
     );
     chart.focus();
+    const tooltip = within(chart.parentElement ?? chart).getByRole('status');
     await user.keyboard('{ArrowRight}{ArrowRight}{ArrowRight}');
-    expect(screen.getByRole('status')).toHaveTextContent('Wed, Mar 11: New 3, Review 4');
+    expect(tooltip).toHaveTextContent('Wed, Mar 11: New 3, Review 4');
     await user.keyboard('{Escape}');
-    expect(screen.getByRole('status')).toBeEmptyDOMElement();
+    expect(tooltip).toBeEmptyDOMElement();
   });
 
   it('opens a bar tooltip on tap, the right edge giving the last bar, and closes it on a second tap', async () => {

@@ -8,6 +8,7 @@ import { AppRouter } from '@/core/routing/appRouter';
 import { useDidPopNext } from '@/core/routing/useDidPopNext';
 import { LoadErrorView } from '@/core/widgets/LoadErrorView';
 import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
+import { VisuallyHidden } from '@/core/widgets/VisuallyHidden';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { HomeProgressCubit } from './cubit/homeProgressCubit';
@@ -108,6 +109,14 @@ export function HomeProgressScreen() {
             renderPage={(offset) => <WindowPage cubit={cubit} state={state} offset={offset} />}
             onSettle={(offset) => cubit.setActiveOffset(offset)}
           />
+          {/* Paging by the arrow keys changes the chart out of a screen reader's sight. */}
+          <div role="status">
+            {active && (
+              <VisuallyHidden>
+                {`${active.rangeText}: ${l10n.progressAvgPerDayLabel} ${active.avgPerDay} ${l10n.collectionSentencesUnit}`}
+              </VisuallyHidden>
+            )}
+          </div>
           {active && active.masteryLevels.length > 0 && (
             <ProgressMasteryLevels
               levels={active.masteryLevels}
