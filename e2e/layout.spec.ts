@@ -626,3 +626,31 @@ for (const { width, height, code, brightness } of calendarScreens) {
     });
   });
 }
+
+test('a review setting focused from the keyboard shows its whole ring inside the scroller', async ({
+  page,
+}) => {
+  await openSignedInHome(page, 'Today');
+  await page.goto('/review-settings');
+  await page.getByRole('button', { name: 'Close' }).focus({ timeout: 15_000 });
+  const cut: string[] = [];
+  for (let step = 0; step < 12; step += 1) {
+    await page.keyboard.press('Tab');
+    // Focus scrolling may be smooth: measure once it has come to rest.
+    await page.waitForTimeout(300);
+    const ring = await page.evaluate(() => {
+      const element = document.activeElement;
+      let box = element?.parentElement ?? null;
+      while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+      if (!element || !box) return null;
+      const style = getComputedStyle(element);
+      const reach = parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset);
+      const own = element.getBoundingClientRect();
+      const frame = box.getBoundingClientRect();
+      const inside = own.top - reach >= frame.top && own.bottom + reach <= frame.bottom;
+      return { name: element.getAttribute('aria-label') ?? element.textContent ?? '', inside };
+    });
+    if (ring && !ring.inside) cut.push(ring.name.slice(0, 30));
+  }
+  expect(cut).toEqual([]);
+});
