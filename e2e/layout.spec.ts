@@ -627,30 +627,52 @@ for (const { width, height, code, brightness } of calendarScreens) {
   });
 }
 
+/** The focused control, when its scroller cuts its focus ring at the top or bottom. */
+function ringCutByScroller(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    let box = element?.parentElement ?? null;
+    while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
+    if (!element || !box) return null;
+    const style = getComputedStyle(element);
+    const reach = parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset);
+    const own = element.getBoundingClientRect();
+    const frame = box.getBoundingClientRect();
+    if (own.top - reach >= frame.top && own.bottom + reach <= frame.bottom) return null;
+    return (element.getAttribute('aria-label') ?? element.textContent ?? '').slice(0, 30);
+  });
+}
+
+/** Tabs `steps` times, each time once focus scrolling (which may be smooth) has come to rest. */
+async function ringsCutWhileTabbing(page: Page, steps: number): Promise<string[]> {
+  const cut: string[] = [];
+  for (let step = 0; step < steps; step += 1) {
+    await page.keyboard.press('Tab');
+    await page.waitForTimeout(300);
+    const name = await ringCutByScroller(page);
+    if (name !== null) cut.push(name);
+  }
+  return cut;
+}
+
 test('a review setting focused from the keyboard shows its whole ring inside the scroller', async ({
   page,
 }) => {
   await openSignedInHome(page, 'Today');
   await page.goto('/review-settings');
   await page.getByRole('button', { name: 'Close' }).focus({ timeout: 15_000 });
-  const cut: string[] = [];
-  for (let step = 0; step < 12; step += 1) {
-    await page.keyboard.press('Tab');
-    // Focus scrolling may be smooth: measure once it has come to rest.
-    await page.waitForTimeout(300);
-    const ring = await page.evaluate(() => {
-      const element = document.activeElement;
-      let box = element?.parentElement ?? null;
-      while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
-      if (!element || !box) return null;
-      const style = getComputedStyle(element);
-      const reach = parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset);
-      const own = element.getBoundingClientRect();
-      const frame = box.getBoundingClientRect();
-      const inside = own.top - reach >= frame.top && own.bottom + reach <= frame.bottom;
-      return { name: element.getAttribute('aria-label') ?? element.textContent ?? '', inside };
-    });
-    if (ring && !ring.inside) cut.push(ring.name.slice(0, 30));
-  }
-  expect(cut).toEqual([]);
+  expect(await ringsCutWhileTabbing(page, 12)).toEqual([]);
+});
+
+test('the play options on a 320 by 568 phone show the whole ring of the control the keys reach', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openSignedInHome(page, 'Today');
+  const options = await openPlayOptions(page, {
+    collectionLibraryTitle: 'Collections',
+    play: 'Play',
+  });
+  await options.getByRole('button', { name: 'Close' }).focus();
+  expect(await ringsCutWhileTabbing(page, 8)).toEqual([]);
 });

@@ -296,6 +296,8 @@ export function SheetBody({ children }: { children: ReactNode }) {
       style={{
         overflowY: 'auto',
         padding: '0 20px calc(20px + env(safe-area-inset-bottom))',
+        // A control the keys scroll to keeps its focus ring clear of the edge.
+        scrollPaddingBlock: 8,
       }}
     >
       {children}
