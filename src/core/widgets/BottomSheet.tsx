@@ -1,5 +1,5 @@
 import * as Dialog from '@radix-ui/react-dialog';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useBackDismiss } from '@/core/routing/useBackDismiss';
 import { useBrightness } from '@/theme/themeRoot';
 import { themeAttribute } from '@/theme/themeStyleSheet';
@@ -24,6 +24,8 @@ export interface BottomSheetProps {
   readonly heights?: BottomSheetHeights;
   /** A finger on the scrolling body drags the sheet too, before the body scrolls. */
   readonly bodyDrags?: boolean;
+  /** What takes the focus as the sheet opens, where not its first control (a list's chosen entry). */
+  readonly initialFocus?: RefObject<HTMLElement | null>;
 }
 
 /**
@@ -37,6 +39,7 @@ export function BottomSheet({
   radius,
   heights,
   bodyDrags = false,
+  initialFocus,
 }: BottomSheetProps) {
   // The portal leaves the subtree, so it carries the theme of the place that opened it.
   const theme = { [themeAttribute]: useBrightness() };
@@ -70,6 +73,12 @@ export function BottomSheet({
             transform: offset > 0 ? `translateY(${offset}px)` : undefined,
           }}
           aria-describedby={undefined}
+          onOpenAutoFocus={(event) => {
+            const target = initialFocus?.current;
+            if (!target) return;
+            event.preventDefault();
+            target.focus();
+          }}
           onCloseAutoFocus={returnFocus}
           onPointerDownCapture={strayTaps.onPointerDownCapture}
           onClickCapture={strayTaps.onClickCapture}

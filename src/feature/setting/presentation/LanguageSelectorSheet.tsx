@@ -1,6 +1,6 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { Check } from 'lucide-react';
-import { createElement } from 'react';
+import { createElement, useRef } from 'react';
 import type { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubitState } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
@@ -38,6 +38,8 @@ function LanguageSelectorSheet({
 }) {
   const l10n = useAppLocalizations();
   const current = useCubitState(deps.settings, (state) => state.displayLanguageCode);
+  // The keyboard starts at the language in use, not at the top of some fifty.
+  const chosenEntry = useRef<HTMLButtonElement>(null);
   const choose = async (code: string) => {
     void deps.analytics.logSettingsLanguageChangeV2({ fromLanguage: current, toLanguage: code });
     await deps.localization.setLocaleByCode(code);
@@ -48,6 +50,7 @@ function LanguageSelectorSheet({
     <BottomSheet
       radius={24}
       onClose={onClose}
+      initialFocus={chosenEntry}
       header={
         <Dialog.Title
           className={styles.title}
@@ -63,6 +66,7 @@ function LanguageSelectorSheet({
           return (
             <li key={code}>
               <button
+                ref={chosen ? chosenEntry : undefined}
                 type="button"
                 className={styles.entry}
                 aria-current={chosen || undefined}

@@ -243,7 +243,9 @@ describe('SettingsScreen appearance and leaving', () => {
     let sheet = await screen.findByRole('dialog', { name: 'Language' });
     const entries = within(sheet).getAllByRole('button');
     expect(entries).toHaveLength(53);
+    // The keyboard starts at the language in use.
     expect(within(sheet).getByRole('button', { current: true })).toHaveAccessibleName('English');
+    expect(within(sheet).getByRole('button', { current: true })).toHaveFocus();
 
     await user.click(within(sheet).getByRole('button', { name: '日本語' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -256,6 +258,7 @@ describe('SettingsScreen appearance and leaving', () => {
 
     await user.click(button(/^Language/) as HTMLElement);
     sheet = await screen.findByRole('dialog', { name: 'Language' });
+    expect(within(sheet).getByRole('button', { name: '日本語' })).toHaveFocus();
     await user.click(within(sheet).getByRole('button', { name: '日本語' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(kit.events('settings_language_change_v2')).toHaveLength(2);
