@@ -9,11 +9,14 @@ export function VisuallyHidden({
   children,
   as: Tag = 'span',
   focusRef,
+  status = false,
 }: {
   children: ReactNode;
   as?: 'span' | 'h1';
   /** Makes a heading a place the screen can move the focus to (not into the tab order). */
   focusRef?: Ref<HTMLHeadingElement>;
+  /** Read out as it changes, politely. */
+  status?: boolean;
 }) {
   if (focusRef !== undefined && Tag === 'h1') {
     return (
@@ -22,5 +25,9 @@ export function VisuallyHidden({
       </h1>
     );
   }
-  return <Tag className={styles.hidden}>{children}</Tag>;
+  return (
+    <Tag className={styles.hidden} role={status ? 'status' : undefined}>
+      {children}
+    </Tag>
+  );
 }

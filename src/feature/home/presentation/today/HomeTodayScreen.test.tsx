@@ -96,7 +96,7 @@ describe('HomeTodayScreen', () => {
       act(() => AppRouter.pop());
       await waitFor(() => expect(kit.deps.homeWidget.saveCalendar).toHaveBeenCalledTimes(2));
       expect(kit.collections.calls).toHaveLength(2);
-      expect(screen.queryByRole('status')).toBeNull();
+      expect(screen.queryByRole('status', { busy: true })).toBeNull();
     } finally {
       AppRouter.stop();
     }
@@ -104,7 +104,7 @@ describe('HomeTodayScreen', () => {
 
   it('waits for the shell, then shows the plan and the pinned collections and rewrites the widget', async () => {
     const kit = await open();
-    expect(screen.getByRole('status')).toBeInTheDocument();
+    expect(screen.getByRole('status', { busy: true })).toBeInTheDocument();
     expect(kit.collections.calls).toHaveLength(0);
     await kit.start();
     expect(screen.getByRole('button', { name: /Reviewed today/ })).toBeInTheDocument();

@@ -1,10 +1,11 @@
-import { screen, within } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { tapOutside, waitForNoDialog } from '@/core/widgets/dialogTestKit';
 import type { OfflineDownloadStatus } from '@/feature/offline/presentation/cubit/offlineDownloadState';
 import { isComplete, progressPercent, TodayCollectionCard } from './TodayCollectionCard';
 import { renderWithHost } from './todayDepsKit';
 import { collection } from './todayTestKit';
+import { ThemeRoot } from '@/theme/themeRoot';
 
 function renderCard(numSentences: number, met: number, status: OfflineDownloadStatus = 'idle') {
   const actions = { onPlay: vi.fn(), onDownload: vi.fn(), onSentences: vi.fn(), onUnpin: vi.fn() };
@@ -56,6 +57,29 @@ describe('TodayCollectionCard', () => {
     await user.click(screen.getByRole('button', { name: label }));
     expect(onDownload).toHaveBeenCalledTimes(takesTaps ? 1 : 0);
     expect(screen.queryAllByRole('progressbar')).toHaveLength(takesTaps ? 0 : 1);
+  });
+
+  it.each([
+    ['a download under way ends saved', 'downloading', 'Saved'],
+    ['a copy found saved as the card loads', 'idle', ''],
+    ['a deletion fails back to saved', 'deleting', ''],
+  ] as const)('tells screen readers when %s', (_case, before, told) => {
+    const card = (status: OfflineDownloadStatus) => (
+      <ThemeRoot brightness="light">
+        <TodayCollectionCard
+          collection={collection(4, 'Kitchen words', { numSentences: 30, met: 3 })}
+          downloadStatus={status}
+          onPlay={vi.fn()}
+          onDownload={vi.fn()}
+          onSentences={vi.fn()}
+          onUnpin={vi.fn()}
+        />
+      </ThemeRoot>
+    );
+    const view = render(card(before));
+    expect(screen.getByRole('status')).toHaveTextContent(/^$/);
+    view.rerender(card('downloaded'));
+    expect(screen.getByRole('status')).toHaveTextContent(told === '' ? /^$/ : told);
   });
 
   it('unpins only after the learner confirms', async () => {

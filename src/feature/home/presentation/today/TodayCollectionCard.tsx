@@ -9,6 +9,7 @@ import { AppTypos, oneLineText, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import type { CollectionEntity } from '../../domain/entities/collectionEntity';
 import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
+import { VisuallyHidden } from '@/core/widgets/VisuallyHidden';
 import direction from '@/theme/ownDirection.module.css';
 
 /** Share of the card's width that the unpin action takes when swiped open. */
@@ -41,6 +42,7 @@ export function TodayCollectionCard(props: TodayCollectionCardProps) {
   const complete = isComplete(collection);
   const arc = complete ? scheme.oliveBase : scheme.brandBase;
   const { ref, offset, dragging, open, close, handlers } = useSwipePane();
+  const justSaved = useJustSaved(props.downloadStatus);
 
   const confirmUnpin = async () => {
     close();
@@ -175,8 +177,21 @@ export function TodayCollectionCard(props: TodayCollectionCardProps) {
         <PinOff size={22} aria-hidden />
         {l10n.unpin}
       </button>
+      <VisuallyHidden status>{justSaved ? l10n.saved : ''}</VisuallyHidden>
     </article>
   );
+}
+
+/**
+ * Whether a download that was under way has just ended saved: its chip only turns "Saved", which a
+ * screen reader on it is not told.
+ */
+function useJustSaved(status: OfflineDownloadStatus): boolean {
+  const [seen, setSeen] = useState({ status, saved: false });
+  if (seen.status === status) return seen.saved;
+  const next = { status, saved: seen.status === 'downloading' && status === 'downloaded' };
+  setSeen(next);
+  return next.saved;
 }
 
 function DownloadChip({ status, onTap }: { status: OfflineDownloadStatus; onTap: () => void }) {
