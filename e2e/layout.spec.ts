@@ -4,6 +4,7 @@ import {
   delayRequests,
   openPlayOptions,
   openSignedInHome,
+  ringCut,
   startPractice,
 } from './support/app';
 import { catalogue } from './support/catalogues';
@@ -627,30 +628,18 @@ for (const { width, height, code, brightness } of calendarScreens) {
   });
 }
 
-/** The focused control, when its scroller cuts its focus ring at the top or bottom. */
-function ringCutByScroller(page: Page): Promise<string | null> {
-  return page.evaluate(() => {
-    const element = document.activeElement;
-    let box = element?.parentElement ?? null;
-    while (box && getComputedStyle(box).overflowY !== 'auto') box = box.parentElement;
-    if (!element || !box) return null;
-    const style = getComputedStyle(element);
-    const reach = parseFloat(style.outlineWidth) + parseFloat(style.outlineOffset);
-    const own = element.getBoundingClientRect();
-    const frame = box.getBoundingClientRect();
-    if (own.top - reach >= frame.top && own.bottom + reach <= frame.bottom) return null;
-    return (element.getAttribute('aria-label') ?? element.textContent ?? '').slice(0, 30);
-  });
-}
-
 /** Tabs `steps` times, each time once focus scrolling (which may be smooth) has come to rest. */
 async function ringsCutWhileTabbing(page: Page, steps: number): Promise<string[]> {
   const cut: string[] = [];
   for (let step = 0; step < steps; step += 1) {
     await page.keyboard.press('Tab');
     await page.waitForTimeout(300);
-    const name = await ringCutByScroller(page);
-    if (name !== null) cut.push(name);
+    const focused = page.locator(':focus');
+    if ((await focused.count()) > 0 && (await ringCut(focused, 'block')) !== null) {
+      cut.push(
+        (await focused.getAttribute('aria-label')) ?? (await focused.innerText()).slice(0, 30),
+      );
+    }
   }
   return cut;
 }

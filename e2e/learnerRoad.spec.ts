@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { doubleTap } from './support/app';
+import { expect, test, type Page } from '@playwright/test';
+import { doubleTap, ringCut } from './support/app';
 import { chunkPath } from './support/chunks';
 
 // Whole roads a learner takes, in a fresh browser profile each, with browser back on the way.
@@ -43,23 +43,6 @@ async function toTheReminderStep(page: Page) {
   }
 }
 
-/** What cuts the focused control's ring at its sides (a box that clips it), or null. */
-function ringCut(control: Locator): Promise<string | null> {
-  return control.evaluate((node) => {
-    const style = getComputedStyle(node);
-    const reach = parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth);
-    const box = node.getBoundingClientRect();
-    for (let at = node.parentElement; at; at = at.parentElement) {
-      if (getComputedStyle(at).overflowX === 'visible') continue;
-      const clip = at.getBoundingClientRect();
-      if (box.left - reach < clip.left - 0.5 || box.right + reach > clip.right + 0.5) {
-        return `${at.tagName}.${at.className}`;
-      }
-    }
-    return null;
-  });
-}
-
 test('by keyboard, the onboarding never drops the focus nor hides it from screen readers', async ({
   page,
 }) => {
@@ -85,7 +68,7 @@ test('by keyboard, the onboarding never drops the focus nor hides it from screen
       .poll(() => control.evaluate((node) => node.closest('[inert]') === null))
       .toBe(true);
     await control.focus();
-    expect(await ringCut(control), String(name)).toBeNull();
+    expect(await ringCut(control, 'inline'), String(name)).toBeNull();
     await control.press(key);
   };
   await page.goto('/');
@@ -557,23 +540,6 @@ test('a typed answer from the keyboard: checked with Enter, its grade read out, 
   await expect(status).toHaveText('');
 });
 
-/** What hides part of the focused control or its ring above or below (a box that clips it), or null. */
-function cutAboveOrBelow(control: Locator): Promise<string | null> {
-  return control.evaluate((node) => {
-    const style = getComputedStyle(node);
-    const reach = parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth);
-    const box = node.getBoundingClientRect();
-    for (let at = node.parentElement; at; at = at.parentElement) {
-      if (getComputedStyle(at).overflowY === 'visible') continue;
-      const clip = at.getBoundingClientRect();
-      if (box.top - reach < clip.top - 0.5 || box.bottom + reach > clip.bottom + 0.5) {
-        return `${at.tagName}.${at.className}`;
-      }
-    }
-    return null;
-  });
-}
-
 test.describe('on a small phone', () => {
   test.use({ viewport: { width: 320, height: 568 } });
 
@@ -590,6 +556,6 @@ test.describe('on a small phone', () => {
     await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
     await expect(last).toBeFocused();
     // Before, the sentence's notes pushed it down under the feedback, with its ring.
-    await expect.poll(() => cutAboveOrBelow(last)).toBeNull();
+    await expect.poll(() => ringCut(last, 'block')).toBeNull();
   });
 });

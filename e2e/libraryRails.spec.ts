@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { ringCut } from './support/app';
 
 async function openOwnRail(page: Page): Promise<Locator> {
   await page.addInitScript(() => {
@@ -113,14 +114,6 @@ test('a rail card focused from the keyboard shows its whole ring, its lower edge
   const rail = await openOwnRail(page);
   const card = rail.getByRole('button', { name: /Verbs/ });
   await card.focus();
-  const cut = await card.evaluate((node) => {
-    const style = getComputedStyle(node);
-    const reach = parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth);
-    const box = node.getBoundingClientRect();
-    const clip = (node.closest('ul') as HTMLElement).getBoundingClientRect();
-    return { above: clip.top - (box.top - reach), below: box.bottom + reach - clip.bottom };
-  });
   // Before, the list's scrolling box cut 2 px off the bottom of the ring.
-  expect(cut.above).toBeLessThanOrEqual(0.5);
-  expect(cut.below).toBeLessThanOrEqual(0.5);
+  expect(await ringCut(card, 'block')).toBeNull();
 });

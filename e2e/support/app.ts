@@ -85,3 +85,25 @@ export async function openPlayOptions(page: Page, texts: LibraryTexts): Promise<
   await detail.getByRole('button', { name: texts.play, exact: true }).last().click();
   return page.getByRole('dialog', { name: /Getting Around/ });
 }
+
+/**
+ * What cuts the control's focus ring (a box round it that clips on that axis), or null: at its
+ * sides (`inline`), or above or below (`block`).
+ */
+export function ringCut(control: Locator, axis: 'inline' | 'block'): Promise<string | null> {
+  return control.evaluate((node, inline) => {
+    const style = getComputedStyle(node);
+    const reach = parseFloat(style.outlineOffset) + parseFloat(style.outlineWidth);
+    const box = node.getBoundingClientRect();
+    for (let at = node.parentElement; at; at = at.parentElement) {
+      const clip = at.getBoundingClientRect();
+      const cut = inline
+        ? getComputedStyle(at).overflowX !== 'visible' &&
+          (box.left - reach < clip.left - 0.5 || box.right + reach > clip.right + 0.5)
+        : getComputedStyle(at).overflowY !== 'visible' &&
+          (box.top - reach < clip.top - 0.5 || box.bottom + reach > clip.bottom + 0.5);
+      if (cut) return `${at.tagName}.${at.className}`;
+    }
+    return null;
+  }, axis === 'inline');
+}
