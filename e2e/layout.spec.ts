@@ -320,6 +320,40 @@ test.describe('Korean on a 320 px phone', () => {
   });
 });
 
+for (const code of ['ja', 'zh']) {
+  test.describe(`${code} on a 320 px phone`, () => {
+    test.use({ locale: code, viewport: { width: 320, height: 640 } });
+
+    test('ends no wrapped text of the Today tab with one character alone on its line', async ({
+      page,
+    }) => {
+      const t = catalogue(code);
+      await openSignedInHome(page, t.todayTabLabel);
+      await expect(page.getByText(t.reviewedToday)).toBeVisible();
+      const lone = await page.locator('main').evaluate((root) => {
+        const found: string[] = [];
+        const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const text = node.textContent ?? '';
+          const tops: number[] = [];
+          for (let i = 0; i < text.length; i += 1) {
+            const range = document.createRange();
+            range.setStart(node, i);
+            range.setEnd(node, i + 1);
+            const rect = range.getBoundingClientRect();
+            if (rect.width > 0) tops.push(Math.round(rect.top));
+          }
+          const lastTop = tops.at(-1);
+          const lines = new Set(tops).size;
+          if (lines > 1 && tops.filter((top) => top === lastTop).length === 1) found.push(text);
+        }
+        return found;
+      });
+      expect(lone).toEqual([]);
+    });
+  });
+}
+
 test.describe('a 320 × 568 phone', () => {
   test.use({ viewport: { width: 320, height: 568 }, hasTouch: true, isMobile: true });
   const t = catalogue('en');

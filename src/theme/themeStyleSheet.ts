@@ -54,6 +54,9 @@ export function buildThemeStyleSheet(): string {
     // Korean breaks lines between words, not between the syllables of a word.
     `:lang(ko) {\n  word-break: keep-all;\n  overflow-wrap: break-word;\n}`,
     `:lang(ko) [lang]:not(:lang(ko)) {\n  word-break: normal;\n}`,
+    // Where a line can give up one more word or character, none ends alone on the next (most
+    // seen in Chinese and Japanese, which may break between any two characters).
+    `:root {\n  text-wrap-style: pretty;\n}`,
     // A field's hint in the hint colour of the palette, not the browser's grey.
     `::placeholder {\n  color: var(${tokenCssVar('ctTertiary')});\n  opacity: 1;\n}`,
   ].join('\n');
