@@ -46,6 +46,16 @@ test('from the library a collection opens its details, its play options and a pr
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true, isMobile: true });
 
+  test('the first tap on the home that the splash opened is taken at once', async ({ page }) => {
+    await openHome(page);
+    // No finger brought the home, so there is no second tap of a double tap to hold back.
+    await page.getByRole('tab', { name: 'Collections' }).tap();
+    await expect(page.getByRole('tab', { name: 'Collections' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+  });
+
   test('a double tap on the detail sheet’s Play opens the play options, and plays no more', async ({
     page,
   }) => {

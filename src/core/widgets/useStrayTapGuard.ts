@@ -7,6 +7,34 @@ import { useLayoutEffect, useRef, type SyntheticEvent } from 'react';
  */
 const strayTapMs = 400;
 
+const isFingerOrPen = (event: Event) =>
+  'pointerType' in event && (event.pointerType === 'touch' || event.pointerType === 'pen');
+
+/** When a finger or pen last left the screen, and when it had before the press under way. */
+let lastLiftAt = -Infinity;
+let liftBeforePress = -Infinity;
+let watching = false;
+
+function watchLifts(target: Window): void {
+  if (watching) return;
+  watching = true;
+  // On the window, so that both are known before any control sees the press.
+  target.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (isFingerOrPen(event)) liftBeforePress = lastLiftAt;
+    },
+    true,
+  );
+  target.addEventListener(
+    'pointerup',
+    (event) => {
+      if (isFingerOrPen(event)) lastLiftAt = performance.now();
+    },
+    true,
+  );
+}
+
 export interface StrayTapGuard {
   /** Whether the event is a finger's or pen's press that came too soon. */
   readonly isStrayTap: (event: Event) => boolean;
@@ -16,19 +44,21 @@ export interface StrayTapGuard {
 }
 
 /**
- * Guards a control that has just appeared, or that is `shown` again (a page uncovered by a pop); a
- * click from the keyboard or from script passes.
+ * Guards a control that has just appeared, or that is `shown` again (a page uncovered by a pop),
+ * when a tap came just before it: a control that appears on its own (after a timer, a reload or
+ * an answer from the network) takes the first tap at once. A click from the keyboard or from
+ * script passes.
  */
 export function useStrayTapGuard(shown = true): StrayTapGuard {
   const shownAt = useRef(0);
   useLayoutEffect(() => {
+    watchLifts(window);
     if (shown) shownAt.current = performance.now();
   }, [shown]);
-  const isStrayTap = (event: Event) => {
-    const pointerType = 'pointerType' in event ? event.pointerType : '';
-    const pressed = pointerType === 'touch' || pointerType === 'pen';
-    return pressed && performance.now() - shownAt.current < strayTapMs;
-  };
+  const isStrayTap = (event: Event) =>
+    isFingerOrPen(event) &&
+    performance.now() - shownAt.current < strayTapMs &&
+    liftBeforePress > shownAt.current - strayTapMs;
   const ignore = (event: SyntheticEvent) => {
     if (!isStrayTap(event.nativeEvent)) return;
     event.stopPropagation();
