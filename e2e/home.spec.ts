@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { doubleTap } from './support/app';
+import { delayRequests, doubleTap } from './support/app';
 
 async function openHome(page: Page) {
   await page.addInitScript(() => {
@@ -265,6 +265,33 @@ test('focus moves with the pages: into a page opened from the keyboard, and back
   await expect(row).toBeFocused();
   await page.goBack();
   await expect(avatar).toBeFocused();
+});
+
+test('the add-word sheet keeps the keyboard on its auto-fill control while the lookup runs', async ({
+  page,
+}) => {
+  await delayRequests(page, '/translate_a/', 1_000);
+  await openHome(page);
+  await page.goto('/notebook');
+  const add = page.getByRole('button', { name: 'Add word' });
+  await add.focus();
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Add to notebook' });
+  await sheet.getByRole('textbox', { name: 'Word' }).focus();
+  await page.keyboard.type('猫');
+  // Leaving the word field starts the lookup, which holds the control back until it ends.
+  await page.keyboard.press('Tab');
+  const autoFill = sheet.getByRole('button', { name: /Auto-fill reading & meaning/ });
+  const lookup = sheet.getByRole('progressbar').first();
+  await expect(lookup).toBeVisible();
+  await expect(autoFill).toBeFocused();
+  await expect(lookup).toBeHidden({ timeout: 5_000 });
+  await expect(autoFill).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(lookup).toBeVisible();
+  await expect(autoFill).toBeFocused();
+  await expect(lookup).toBeHidden({ timeout: 5_000 });
+  await expect(autoFill).toBeFocused();
 });
 
 test('the avatar opens the settings, and back returns home', async ({ page }) => {

@@ -144,12 +144,29 @@ describe('add-word sheet', () => {
     translate.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const { user } = open({ question });
     const control = screen.getByRole('button', { name: 'Auto-fill reading & meaning' });
-    await waitFor(() => expect(control).toBeDisabled());
+    await waitFor(() => expect(control).toHaveAttribute('aria-disabled', 'true'));
+    await user.click(control);
+    expect(translate).toHaveBeenCalledTimes(1);
     await act(async () => answer(null));
-    expect(control).toBeEnabled();
+    expect(control).not.toHaveAttribute('aria-disabled');
     expect(field('Meaning')).toHaveValue('');
     await user.click(control);
     expect(translate).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the keyboard on the auto-fill control that Tab reaches as the lookup starts', async () => {
+    let answer: (result: TranslationResult | null) => void = () => {};
+    translate.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { user } = open();
+    await user.type(field('Word'), 'cat');
+    await user.tab();
+    const control = screen.getByRole('button', { name: 'Auto-fill reading & meaning' });
+    expect(control).toHaveFocus();
+    expect(control).toHaveAttribute('aria-disabled', 'true');
+    await act(async () => answer(null));
+    await user.keyboard('{Enter}');
+    expect(translate).toHaveBeenCalledTimes(2);
+    expect(control).toHaveFocus();
   });
 
   it('saves from a question, logs its entry point, closes and says so', async () => {

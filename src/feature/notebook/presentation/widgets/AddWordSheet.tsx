@@ -155,9 +155,11 @@ function AddWordSheet({ start, editedKey, sourceScreen, services, onClose }: Add
   };
 
   const autoFillNow = () => {
+    if (autoFillRunning.current) return;
     void autoFill(true);
-    // The word was just remembered, so losing the focus starts no second lookup.
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    // A finger left the focus in the word field: losing it now starts no second lookup, as the
+    // word was just remembered. The keyboard's focus is on this control and stays there.
+    if (document.activeElement === wordInput.current) wordInput.current?.blur();
   };
 
   const change = (name: FieldName, value: string) => {
@@ -246,7 +248,9 @@ function AddWordSheet({ start, editedKey, sourceScreen, services, onClose }: Add
           <button
             type="button"
             className={styles.autoFill}
-            disabled={autoFilling}
+            // Not `disabled`: the keyboard's focus, moved here as the word field is left and the
+            // lookup starts, would be dropped to the page.
+            aria-disabled={autoFilling || undefined}
             // Keep the focus where it is: leaving the word field would start a lookup of its own.
             onPointerDown={(event) => event.preventDefault()}
             onClick={autoFillNow}
