@@ -149,6 +149,70 @@ for (const [code, brightness] of combos) {
       expectNoFindingsBeyondTokens(findings);
     });
 
+    test('the search, a sentence and the notebook, a mastery list and the account pages', async ({
+      page,
+    }, testInfo) => {
+      test.setTimeout(120_000);
+      const { findings, check } = auditor(page, brightness, testInfo, 300);
+      await openSignedInHome(page, t.todayTabLabel);
+      if (brightness === 'dark') await chooseDarkTheme(page);
+
+      await page.getByRole('tab', { name: t.collectionLibraryTitle }).click();
+      await page.getByRole('button', { name: t.collectionSearchHint }).click();
+      await page.getByRole('searchbox').fill('a');
+      await expect(page.getByRole('list').getByRole('listitem').first()).toBeVisible();
+      await check('search results');
+      await page.goBack();
+
+      await page.getByRole('tab', { name: t.todayTabLabel }).click();
+      await page
+        .getByRole('main')
+        .getByRole('button', { name: new RegExp(t.overdue) })
+        .first()
+        .click();
+      await page.getByRole('dialog').getByRole('listitem').first().getByRole('button').click();
+      const detail = page.getByRole('dialog', { name: t.sentenceDetailTitle });
+      await expect(detail).toBeVisible();
+      await check('sentence detail');
+      await detail.getByRole('button', { name: t.addWordSheetTitle }).click();
+      const sheet = page.getByRole('dialog', { name: t.addWordSheetTitle });
+      await expect(sheet).toBeVisible();
+      await check('add-word sheet');
+      await sheet.getByRole('button', { name: t.save }).click();
+      await expect(sheet).toHaveCount(0);
+      await page.keyboard.press('Escape');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
+      await page.getByRole('tab', { name: t.notebookTabLabel }).click();
+      await expect(page.getByRole('list', { name: t.notebookTitle })).toBeVisible();
+      await check('notebook');
+      await page
+        .getByRole('button', { name: new RegExp(`${t.notebookDeleteAction}\\W?: `) })
+        .click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+      await check('notebook delete dialog');
+      await page.keyboard.press('Escape');
+
+      await page.getByRole('tab', { name: t.progress }).click();
+      await page.getByRole('button', { name: new RegExp(t.progressMasteryLevel25) }).click();
+      await expect(page.getByRole('heading', { level: 1 })).toContainText(t.progressMasteryLevel25);
+      await check('mastery sentences');
+      await page.goBack();
+
+      await page.getByRole('tab', { name: t.todayTabLabel }).click();
+      await page.getByRole('button', { name: t.settingsTitle, exact: true }).click();
+      await page.getByRole('button', { name: 'Fixture Learner' }).click();
+      await page.getByRole('button', { name: t.personalInfoEdit }).click();
+      await expect(page.getByRole('button', { name: t.personalInfoSave })).toBeVisible();
+      await check('personal information, editing');
+      await page.goBack();
+      await page.getByRole('button', { name: t.settingsChangePassword }).click();
+      await expect(page.getByRole('heading', { name: t.changePasswordTitle })).toBeVisible();
+      await check('change password');
+      expectNoFindingsBeyondTokens(findings);
+    });
+
     test('a practice question, its feedback and the result', async ({ page }, testInfo) => {
       test.setTimeout(120_000);
       const { findings, check } = auditor(page, brightness, testInfo);

@@ -54,9 +54,12 @@ async function show() {
 }
 
 describe('CollectionSearchScreen', () => {
-  it('starts focused on the field with the prompt, and logs its view', async () => {
+  it('starts focused on the field with the prompt, under a heading, and logs its view', async () => {
     const { field } = await show();
     expect(document.activeElement).toBe(field);
+    expect(
+      screen.getByRole('heading', { level: 1, name: 'Search collections by name' }),
+    ).toBeTruthy();
     expect(analytics.events.map((e) => e.name)).toContain('collection_search_view_v2');
   });
 
@@ -85,7 +88,7 @@ describe('CollectionSearchScreen', () => {
     expect(screen.getByText('No collections match "xyz".')).toBeTruthy();
     await user.clear(field);
     await user.type(field, '   ');
-    expect(screen.getByText('Search collections by name')).toBeTruthy();
+    expect(screen.getByRole('status')).toHaveTextContent('Search collections by name');
   });
 
   it('shows the spinner while loading and the failure text after a failed load', async () => {

@@ -6,6 +6,7 @@ import { sl } from '@/core/di/serviceLocator';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { AppRouter } from '@/core/routing/appRouter';
 import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
+import { VisuallyHidden } from '@/core/widgets/VisuallyHidden';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { CollectionSearchCubit } from './cubit/collectionSearchCubit';
@@ -44,6 +45,8 @@ export function CollectionSearchScreen() {
       bar={
         <>
           <RoundBackButton onBack={() => AppRouter.pop()} />
+          {/* The field stands for the page's title: screen readers still find one heading. */}
+          <VisuallyHidden as="h1">{l10n.collectionSearchEmptyPrompt}</VisuallyHidden>
           <label
             className={library.searchField}
             style={{
