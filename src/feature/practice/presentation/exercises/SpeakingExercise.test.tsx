@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { sl } from '@/core/di/serviceLocator';
 import { FakeAnalytics } from '@/core/platform/analytics';
-import { FakePermissions, Permissions } from '@/core/platform/permissions';
+import { FakePermissions, Permissions, type PermissionStatus } from '@/core/platform/permissions';
 import { FakeSpeechRecognizer, SpeechRecognizer } from '@/core/platform/speechRecognizer';
 import { DialogHost } from '@/core/widgets/dialogHost';
 import { hideSnackBar } from '@/core/widgets/SnackBar';
@@ -63,6 +63,7 @@ async function showExercise(language = 'ja', holdAfterPaint = false) {
   return Object.assign(kit, { unmount: view.unmount });
 }
 
+type Kit = Awaited<ReturnType<typeof showExercise>>;
 const button = (name: string) => screen.getByRole('button', { name });
 const field = () => screen.getByRole<HTMLInputElement>('textbox');
 const tap = async (name: string) => {
@@ -167,6 +168,30 @@ describe('SpeakingExercise recording', () => {
     }
     expect(screen.queryByRole('status')).toBeNull();
   });
+
+  it.each([
+    ['graded', () => {}, 'Play'],
+    ['left for the next one', (kit: Kit) => kit.cubit.next(), 'Record'],
+  ])(
+    'starts no recording when the question was %s while the browser asked for the microphone',
+    async (_case, moveOn, shown) => {
+      permissions.microphone = 'denied';
+      permissions.requestAnswer = 'denied';
+      const kit = await showExercise();
+      const answer = deferred<PermissionStatus>();
+      vi.spyOn(permissions, 'requestMicrophone').mockReturnValue(answer.promise);
+      await tap('Record');
+      await tap('See Answer');
+      act(() => moveOn(kit));
+      await flush();
+
+      answer.resolve('granted');
+      await flush();
+      expect(speech.listens).toHaveLength(0);
+      expect(events('practice_speaking_record_start_v2')).toHaveLength(0);
+      expect(button(shown)).toBeInTheDocument();
+    },
+  );
 });
 
 describe('SpeakingExercise typing and See Answer', () => {

@@ -2,6 +2,7 @@ import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } fr
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubit } from '@/core/bloc/react';
 import { sl } from '@/core/di/serviceLocator';
+import { useOptionalRoutePage } from '@/core/routing/RouterView';
 import { Permissions } from '@/core/platform/permissions';
 import { SpeechRecognizer } from '@/core/platform/speechRecognizer';
 import { AppTypos, textStyle } from '@/theme/appTypos';
@@ -68,9 +69,11 @@ export function SpeakingExercise(props: SpeakingExerciseProps) {
   const [isRecording, setIsRecording] = useState(false);
   const [shownIndex, setShownIndex] = useState(state.currentIndex);
   const recorder = useRef<SpeakingRecorder | null>(null);
-  const latest = useRef({ props, edit: field.edit });
+  // A page pushed over the session (the chat) hides this one but keeps it mounted.
+  const onTop = useOptionalRoutePage()?.isTop ?? true;
+  const latest = useRef({ props, edit: field.edit, onTop });
   useLayoutEffect(() => {
-    latest.current = { props, edit: field.edit };
+    latest.current = { props, edit: field.edit, onTop };
   });
 
   // The next question of the same kind starts afresh.
@@ -86,6 +89,11 @@ export function SpeakingExercise(props: SpeakingExerciseProps) {
     recorder.current?.cancel();
     if (!latest.current.props.state.isGraded) inputRef.current?.focus();
   }, [state.currentIndex, inputRef]);
+
+  // The microphone does not listen on behind the learner's back.
+  useEffect(() => {
+    if (!onTop) recorder.current?.cancel();
+  }, [onTop]);
 
   useEffect(() => {
     const current = new SpeakingRecorder(services, {
@@ -106,6 +114,7 @@ export function SpeakingExercise(props: SpeakingExerciseProps) {
         if (correct) now.onCheck();
       },
       questionNumber: () => latest.current.props.state.currentIndex + 1,
+      canRecord: () => latest.current.onTop && !latest.current.props.state.isGraded,
       listenOptions: () => speechListenOptions(latest.current.props.learningLanguageCode),
     });
     recorder.current = current;

@@ -22,6 +22,8 @@ export interface SpeakingRecorderView {
   /** A final recognised text, trimmed and not empty. */
   onRecognized(text: string): void;
   questionNumber(): number;
+  /** The question still takes a recording: not graded, and its page not covered by another. */
+  canRecord(): boolean;
   listenOptions(): SpeechListenOptions;
 }
 
@@ -57,6 +59,7 @@ export class SpeakingRecorder {
       void this.services.speech.stop();
       return;
     }
+    const question = this.view.questionNumber();
     const status = await this.microphone();
     if (this.disposed) return;
     if (status !== 'granted') {
@@ -67,6 +70,9 @@ export class SpeakingRecorder {
       this.speechReady = await this.initSpeech();
       if (this.disposed || !this.speechReady) return;
     }
+    // The browser's question may have stayed open while the learner went on: a recording now
+    // would listen with no Stop button, or to a question the tap was not for.
+    if (this.view.questionNumber() !== question || !this.view.canRecord()) return;
     void this.services.analytics.logPracticeSpeakingRecordStartV2(this.view.questionNumber());
     this.setRecording(true);
     void this.services.speech.listen(this.view.listenOptions(), (result) => this.onResult(result));
