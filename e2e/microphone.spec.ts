@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { openPlayOptions, openSignedInHome } from './support/app';
 import { catalogue } from './support/catalogues';
 import { ledger } from './uploadQueue';
@@ -50,58 +50,68 @@ for (const { width, height, case: where } of [
   });
 }
 
+type Heard = { heard: { listening: number; say(words: string): void } };
+
+/**
+ * The browser's recognizer hears nothing here; a stand-in lets the flow speak and counts the
+ * recognitions still listening. A stopped one ends once its last answer is in, `endsAfterMs` later.
+ */
+function standInRecognition(page: Page, endsAfterMs: number) {
+  return page.addInitScript((endsAfterMs) => {
+    const heard = { listening: 0, say: (_words: string) => {} };
+    class StandInRecognition {
+      onstart: (() => void) | null = null;
+      onresult: ((event: unknown) => void) | null = null;
+      onerror: ((event: { error: string }) => void) | null = null;
+      onend: (() => void) | null = null;
+      private on = false;
+      start() {
+        this.on = true;
+        heard.listening += 1;
+        heard.say = (words) => {
+          if (!this.on) return;
+          const results = { length: 1, 0: { isFinal: true, length: 1, 0: { transcript: words } } };
+          this.onresult?.({ results });
+        };
+        setTimeout(() => this.onstart?.(), 0);
+      }
+      stop() {
+        setTimeout(() => this.end(), endsAfterMs);
+      }
+      abort() {
+        this.end();
+      }
+      private end() {
+        if (!this.on) return;
+        this.on = false;
+        heard.listening -= 1;
+        setTimeout(() => this.onend?.(), 0);
+      }
+    }
+    Object.assign(window, { heard, SpeechRecognition: StandInRecognition });
+  }, endsAfterMs);
+}
+
+const say = (page: Page, words: string) =>
+  page.evaluate((words) => (window as unknown as Heard).heard.say(words), words);
+
+async function startSpeaking(page: Page) {
+  await openSignedInHome(page, t.todayTabLabel);
+  const options = await openPlayOptions(page, t);
+  await options.getByText(t.skillSpeaking, { exact: true }).click();
+  await options.getByRole('button', { name: t.play, exact: true }).click();
+  await page.getByRole('button', { name: 'Record' }).click({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: 'Stop' })).toBeVisible();
+}
+
 test.describe('with the microphone allowed', () => {
   test.use({ permissions: ['microphone'], hasTouch: true, isMobile: true });
 
   test('opening the chat while recording ends the recording, and what is said there answers nothing', async ({
     page,
   }) => {
-    // The browser's recognizer hears nothing here; a stand-in lets the flow speak, and counts the
-    // recognitions still listening.
-    await page.addInitScript(() => {
-      const heard = { listening: 0, say: (_words: string) => {} };
-      class StandInRecognition {
-        onstart: (() => void) | null = null;
-        onresult: ((event: unknown) => void) | null = null;
-        onerror: ((event: { error: string }) => void) | null = null;
-        onend: (() => void) | null = null;
-        private on = false;
-        start() {
-          this.on = true;
-          heard.listening += 1;
-          heard.say = (words) => {
-            if (!this.on) return;
-            const results = {
-              length: 1,
-              0: { isFinal: true, length: 1, 0: { transcript: words } },
-            };
-            this.onresult?.({ results });
-          };
-          setTimeout(() => this.onstart?.(), 0);
-        }
-        stop() {
-          this.end();
-        }
-        abort() {
-          this.end();
-        }
-        private end() {
-          if (!this.on) return;
-          this.on = false;
-          heard.listening -= 1;
-          setTimeout(() => this.onend?.(), 0);
-        }
-      }
-      Object.assign(window, { heard, SpeechRecognition: StandInRecognition });
-    });
-    type Heard = { heard: { listening: number; say(words: string): void } };
-    await openSignedInHome(page, t.todayTabLabel);
-    const options = await openPlayOptions(page, t);
-    await options.getByText(t.skillSpeaking, { exact: true }).click();
-    await options.getByRole('button', { name: t.play, exact: true }).click();
-    await page.getByRole('button', { name: 'Record' }).click({ timeout: 10_000 });
-    await expect(page.getByRole('button', { name: 'Stop' })).toBeVisible();
-
+    await standInRecognition(page, 0);
+    await startSpeaking(page);
     await page.getByRole('button', { name: t.chatSettingsEntry }).click();
     await expect(page).toHaveURL(/\/chat$/);
     // Before, the microphone listened on under the chat, and the first question's answer said
@@ -109,11 +119,28 @@ test.describe('with the microphone allowed', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as Heard).heard.listening))
       .toBe(0);
-    await page.evaluate(() => (window as unknown as Heard).heard.say('駅'));
+    await say(page, '駅');
     await page.waitForTimeout(500);
     await page.goBack();
     await expect(page.getByRole('button', { name: 'Record' })).toBeVisible();
     await expect(page.getByRole('button', { name: /Next/ })).toHaveCount(0);
     expect((await ledger(page)).stored).toBe(0);
+  });
+
+  test('recording again at once after Stop, while the last answer is still coming, shows Stop until it ends', async ({
+    page,
+  }) => {
+    // On a slow network the engine's answer to a stop takes a while.
+    await standInRecognition(page, 1500);
+    await startSpeaking(page);
+    await page.getByRole('button', { name: 'Stop' }).click();
+    await page.getByRole('button', { name: 'Record' }).click();
+    // Before, the first recording's end turned the button back to Record while the microphone
+    // listened on, with no way to stop it.
+    await page.waitForTimeout(1800);
+    await expect(page.getByRole('button', { name: 'Stop' })).toBeVisible();
+    await say(page, '駅');
+    await expect(page.getByRole('button', { name: /Next/ })).toBeVisible();
+    await expect.poll(async () => (await ledger(page)).stored).toBe(1);
   });
 });

@@ -52,7 +52,9 @@ export class BrowserSpeechRecognizer implements SpeechRecognizer {
   ): Promise<void> {
     const Recognition = this.Recognition;
     if (!Recognition) return;
-    this.endRun(true);
+    // A run still ending (stopped, its last answer not yet in) gives way unheard: its end is not
+    // the end of this listening.
+    this.endRun(true, false);
     const recognition = new Recognition();
     recognition.lang = options.localeId;
     recognition.continuous = options.listenMode === 'dictation';
@@ -119,7 +121,7 @@ export class BrowserSpeechRecognizer implements SpeechRecognizer {
   }
 
   /** Ends the current run at once; a cancelled run delivers nothing more. */
-  private endRun(cancelled: boolean): void {
+  private endRun(cancelled: boolean, reportEnd = true): void {
     const run = this.run;
     if (!run) return;
     run.cancelled = cancelled;
@@ -128,10 +130,10 @@ export class BrowserSpeechRecognizer implements SpeechRecognizer {
     } catch (error) {
       logger.warn('[SpeechRecognizer] listening could not be cancelled', error);
     }
-    this.finish(run);
+    this.finish(run, reportEnd);
   }
 
-  private finish(run: Run): void {
+  private finish(run: Run, reportEnd = true): void {
     if (this.run !== run) return;
     this.run = null;
     if (run.pauseTimer !== null) clearTimeout(run.pauseTimer);
@@ -144,6 +146,7 @@ export class BrowserSpeechRecognizer implements SpeechRecognizer {
     if (!run.cancelled && last && last.kind !== 'final' && last.words.trim() !== '') {
       run.onResult({ words: last.words, kind: 'final' });
     }
+    if (!reportEnd) return;
     this.handlers?.onStatus('notListening');
     this.handlers?.onStatus('done');
   }

@@ -143,6 +143,24 @@ describe('BrowserSpeechRecognizer', () => {
     expect(statuses.filter((s) => s === 'done')).toHaveLength(1);
   });
 
+  it('starts a new recording over one still ending without reporting the end of listening', async () => {
+    const { recognizer, recognition, results, statuses } = await listening();
+    // Stopped, and still waiting for the engine's last answer (a slow network, say).
+    await recognizer.stop();
+    statuses.length = 0;
+    await recognizer.listen(options, (r) => results.push(r));
+    const next = ScriptedRecognition.last as ScriptedRecognition;
+    expect(recognition.aborts).toBe(1);
+    expect(statuses).toEqual(['listening']);
+
+    recognition.onend?.();
+    expect(statuses).toEqual(['listening']);
+    next.heard([{ transcript: 'nomu', isFinal: true }]);
+    next.onend?.();
+    expect(results).toEqual([{ words: 'nomu', kind: 'final' }]);
+    expect(statuses).toEqual(['listening', 'notListening', 'done']);
+  });
+
   it('reports errors, marking a refused microphone', async () => {
     const { recognition, errors } = await listening();
     recognition.onerror?.({ error: 'not-allowed' });
