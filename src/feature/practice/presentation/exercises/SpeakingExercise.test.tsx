@@ -169,6 +169,20 @@ describe('SpeakingExercise recording', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
+  it('gives the next question nothing that a stopped recording of the last one still hears', async () => {
+    const kit = await showExercise();
+    await tap('Record');
+    await tap('Stop');
+    await tap('See Answer');
+    act(() => kit.cubit.next());
+    await flush();
+
+    // The engine's answer to the stop comes late, as on a slow network.
+    act(() => speech.hear('drink'));
+    expect(kit.progress).toMatchObject({ currentIndex: 1, status: 'idle' });
+    expect(field()).toHaveValue('');
+  });
+
   it.each([
     ['graded', () => {}, 'Play'],
     ['left for the next one', (kit: Kit) => kit.cubit.next(), 'Record'],

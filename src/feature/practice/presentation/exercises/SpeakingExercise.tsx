@@ -86,7 +86,7 @@ export function SpeakingExercise(props: SpeakingExerciseProps) {
 
   const { inputRef } = field;
   useEffect(() => {
-    recorder.current?.cancel();
+    recorder.current?.nextQuestion();
     if (!latest.current.props.state.isGraded) inputRef.current?.focus();
   }, [state.currentIndex, inputRef]);
 

@@ -85,6 +85,12 @@ export class SpeakingRecorder {
     this.setRecording(false);
   }
 
+  /** A new question: a recording ends, and a stopped one's result still to come is dropped. */
+  nextQuestion(): void {
+    void this.services.speech.cancel();
+    if (this.recording) this.setRecording(false);
+  }
+
   dispose(): void {
     // The message belongs to this exercise; it does not follow the learner to the next screen.
     this.hideRefusal();
