@@ -347,6 +347,20 @@ describe('SpeakingExercise without speech recognition or microphone', () => {
     );
   });
 
+  it('takes its lasting message away once the microphone is allowed and recording starts', async () => {
+    permissions.microphone = 'permanentlyDenied';
+    permissions.requestAnswer = 'permanentlyDenied';
+    await showExercise();
+    await tap('Record');
+    expect(screen.getByRole('status')).toHaveTextContent(/permanently denied/);
+
+    // Allowed in the site settings meanwhile.
+    permissions.microphone = 'granted';
+    await tap('Record');
+    expect(button('Stop')).toBeInTheDocument();
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
   it('takes its lasting message away when the exercise goes', async () => {
     permissions.microphone = 'permanentlyDenied';
     permissions.requestAnswer = 'permanentlyDenied';

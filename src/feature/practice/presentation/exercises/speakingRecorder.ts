@@ -66,6 +66,8 @@ export class SpeakingRecorder {
       this.explainRefusal(status);
       return;
     }
+    // Allowed since (in the site settings, say): the refusal no longer holds.
+    this.hideRefusal();
     if (!this.speechReady) {
       this.speechReady = await this.initSpeech();
       if (this.disposed || !this.speechReady) return;
