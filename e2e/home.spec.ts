@@ -84,6 +84,29 @@ test.describe('on a touch screen', () => {
     await expect(page).toHaveURL(/\/practice$/);
   });
 
+  test('a double tap on the detail sheet’s Download saves the collection and asks nothing', async ({
+    page,
+  }) => {
+    await openHome(page);
+    const detail = await openGettingAround(page);
+    await page.waitForTimeout(500);
+    const download = await detail.getByRole('button', { name: 'Download' }).boundingBox();
+    if (!download) throw new Error('The detail sheet has no Download button');
+    const [x, y] = [download.x + download.width / 2, download.y + download.height / 2];
+    await page.touchscreen.tap(x, y);
+    // The local API's download is done before a finger's second tap: that tap meets "Saved".
+    const saved = detail.getByRole('button', { name: 'Saved' });
+    await expect(saved).toBeVisible();
+    await page.touchscreen.tap(x, y);
+
+    await page.waitForTimeout(600);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(saved).toBeVisible();
+    // A tap of its own, later, asks before deleting the copy.
+    await saved.tap();
+    await expect(page.getByRole('alertdialog', { name: 'Delete download?' })).toBeVisible();
+  });
+
   test('a page opened by a tapped header button gives the focus back to it on back', async ({
     page,
   }) => {

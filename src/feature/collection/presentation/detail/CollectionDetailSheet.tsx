@@ -11,6 +11,7 @@ import { AppRouter } from '@/core/routing/appRouter';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { isDialogHostMounted, showHostedDialog } from '@/core/widgets/dialogHost';
 import { useCloseForNext } from '@/core/widgets/useCloseForNext';
+import { useStrayTapGuard, type StrayTapGuard } from '@/core/widgets/useStrayTapGuard';
 import type { CollectionEntity } from '@/feature/home/domain/entities/collectionEntity';
 import { OfflineDownloadCubit } from '@/feature/offline/presentation/cubit/offlineDownloadCubit';
 import type { OfflineDownloadStatus } from '@/feature/offline/presentation/cubit/offlineDownloadState';
@@ -349,6 +350,7 @@ function ActionButton({
   leading,
   enabled = true,
   buttonRef,
+  strayTaps,
 }: {
   icon: typeof Download;
   label: string;
@@ -357,6 +359,7 @@ function ActionButton({
   leading?: ReactNode;
   enabled?: boolean;
   buttonRef?: Ref<HTMLButtonElement>;
+  strayTaps?: StrayTapGuard;
 }) {
   const color = active ? scheme.onBrand : scheme.ctPrimary;
   return (
@@ -367,6 +370,8 @@ function ActionButton({
       className={styles.action}
       style={{ background: active ? scheme.brandBase : scheme.sfPrimary }}
       aria-disabled={!enabled}
+      onPointerDownCapture={strayTaps?.onPointerDownCapture}
+      onClickCapture={strayTaps?.onClickCapture}
       onClick={() => {
         if (enabled) onTap();
       }}
@@ -390,6 +395,9 @@ function DownloadButton({
 }) {
   const l10n = useAppLocalizations();
   const status = useCubitState(offline, (state) => state.statusOf(collection.id));
+  // A quick download turns the button into "Saved", whose tap asks to delete: the second tap of
+  // the double tap that started it must not land there.
+  const savedTaps = useStrayTapGuard(status === 'downloaded');
   const onTap = async () => {
     void analytics.logCollectionDetailDownloadClickV2({
       collectionId: collection.id,
@@ -409,7 +417,15 @@ function DownloadButton({
     );
   };
   if (status === 'downloaded') {
-    return <ActionButton icon={Check} label={l10n.saved} active onTap={() => void onTap()} />;
+    return (
+      <ActionButton
+        icon={Check}
+        label={l10n.saved}
+        active
+        onTap={() => void onTap()}
+        strayTaps={savedTaps}
+      />
+    );
   }
   const busy = busyStatuses.has(status);
   return (
