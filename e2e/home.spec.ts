@@ -107,6 +107,54 @@ test.describe('on a touch screen', () => {
     await expect(page.getByRole('alertdialog', { name: 'Delete download?' })).toBeVisible();
   });
 
+  test('a double tap that closes a dialog or a sheet in the notebook opens no word beneath', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('zelvio-fixture-scenario', 'signed-in');
+    });
+    await page.goto('/notebook');
+    const importButton = page.getByRole('button', { name: 'Import' });
+    await expect(importButton).toBeVisible({ timeout: 15_000 });
+    const entries = Array.from({ length: 8 }, (_, i) => ({
+      word: `word${i}`,
+      meaning: `meaning ${i}`,
+      created_at: 1_000_000 - i,
+    }));
+    const chooser = page.waitForEvent('filechooser');
+    await importButton.click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'words.json',
+      mimeType: 'application/json',
+      buffer: Buffer.from(JSON.stringify({ entries })),
+    });
+    const words = page.getByRole('list').getByRole('listitem');
+    await expect(words).toHaveCount(8);
+    // A page just shown takes no finger's tap for its first moment.
+    await page.waitForTimeout(500);
+
+    // The confirmation's Delete lies over a card once the dialog is gone.
+    await page.getByRole('button', { name: 'Delete: word2', exact: true }).tap();
+    const confirm = page.getByRole('alertdialog');
+    await page.waitForTimeout(500);
+    await doubleTap(page, confirm.getByRole('button', { name: 'Delete' }));
+    await expect(words).toHaveCount(7);
+    await page.waitForTimeout(600);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    // So does the edit sheet's Save.
+    await page.getByRole('button', { name: /^word3/ }).tap();
+    const sheet = page.getByRole('dialog', { name: 'Add to notebook' });
+    await sheet.getByLabel('Meaning').fill('edited');
+    await page.waitForTimeout(500);
+    await doubleTap(page, sheet.getByRole('button', { name: 'Save' }));
+    await expect(words.filter({ hasText: 'edited' })).toHaveCount(1);
+    await page.waitForTimeout(600);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
   test('a page opened by a tapped header button gives the focus back to it on back', async ({
     page,
   }) => {

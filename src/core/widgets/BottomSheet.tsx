@@ -8,7 +8,7 @@ import type { BottomSheetHeights } from './sheetDrag';
 import { useKeyboardInset } from './useKeyboardInset';
 import { useReturnFocus } from './useReturnFocus';
 import { useSheetDrag } from './useSheetDrag';
-import { useStrayTapGuard } from './useStrayTapGuard';
+import { useStrayTapGuard, useUncoverGuard } from './useStrayTapGuard';
 
 export type { BottomSheetHeights } from './sheetDrag';
 
@@ -57,6 +57,7 @@ export function BottomSheet({
   useBackDismiss(onClose);
   // The second tap of the double tap that opened it must not act on the sheet.
   const strayTaps = useStrayTapGuard();
+  useUncoverGuard();
   return (
     <Dialog.Root open onOpenChange={(open) => open || onClose()}>
       <Dialog.Portal>

@@ -15,6 +15,9 @@ let lastLiftAt = -Infinity;
 let liftBeforePress = -Infinity;
 let watching = false;
 
+/** When a dialog or sheet last closed, uncovering what lay beneath it. */
+let uncoveredAt = -Infinity;
+
 function watchLifts(target: Window): void {
   if (watching) return;
   watching = true;
@@ -44,10 +47,23 @@ export interface StrayTapGuard {
 }
 
 /**
- * Guards a control that has just appeared, or that is `shown` again (a page uncovered by a pop),
- * when a tap came just before it: a control that appears on its own (after a timer, a reload or
- * an answer from the network) takes the first tap at once. A click from the keyboard or from
- * script passes.
+ * For a dialog or sheet: as it closes, what it covered is shown again, and the second tap of the
+ * double tap that closed it must not act on what lies there under the finger.
+ */
+export function useUncoverGuard(): void {
+  useLayoutEffect(
+    () => () => {
+      uncoveredAt = performance.now();
+    },
+    [],
+  );
+}
+
+/**
+ * Guards a control that has just appeared, that is `shown` again (a page uncovered by a pop), or
+ * that a dialog or sheet has just stopped covering, when a tap came just before: a control that
+ * appears on its own (after a timer, a reload or an answer from the network) takes the first tap
+ * at once. A click from the keyboard or from script passes.
  */
 export function useStrayTapGuard(shown = true): StrayTapGuard {
   const shownAt = useRef(0);
@@ -55,10 +71,14 @@ export function useStrayTapGuard(shown = true): StrayTapGuard {
     watchLifts(window);
     if (shown) shownAt.current = performance.now();
   }, [shown]);
-  const isStrayTap = (event: Event) =>
-    isFingerOrPen(event) &&
-    performance.now() - shownAt.current < strayTapMs &&
-    liftBeforePress > shownAt.current - strayTapMs;
+  const isStrayTap = (event: Event) => {
+    const since = Math.max(shownAt.current, uncoveredAt);
+    return (
+      isFingerOrPen(event) &&
+      performance.now() - since < strayTapMs &&
+      liftBeforePress > since - strayTapMs
+    );
+  };
   const ignore = (event: SyntheticEvent) => {
     if (!isStrayTap(event.nativeEvent)) return;
     event.stopPropagation();
