@@ -189,6 +189,23 @@ test.describe('on a touch screen', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
+  test('a double tap on a language in the settings chooses it, and opens nothing beneath the sheet', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await page.getByRole('button', { name: /^Language/ }).click();
+    const arabic = page.getByRole('dialog').getByRole('button', { name: 'العربية' });
+    await expect(arabic).toBeVisible();
+    await page.waitForTimeout(500);
+    // At this size the support chat's row lies under the entry.
+    await doubleTap(page, arabic);
+    await expect(page.getByRole('heading', { name: 'الإعدادات' })).toBeVisible();
+    await page.waitForTimeout(600);
+    expect(new URL(page.url()).pathname).toBe('/settings');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
   test('a double tap on the method card’s Review opens the day’s review, and nothing over it', async ({
     page,
   }) => {
