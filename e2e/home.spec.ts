@@ -206,6 +206,36 @@ test.describe('on a touch screen', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
+  test('a double tap on the profile’s Edit starts editing, and one on Save saves once and stops', async ({
+    page,
+  }) => {
+    const saves: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PATCH' && request.url().endsWith('/api/v1/user/info')) {
+        saves.push(request.url());
+      }
+    });
+    await openHome(page);
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await page.getByRole('button', { name: 'Fixture Learner' }).click();
+    const edit = page.getByRole('button', { name: 'EDIT' });
+    await expect(edit).toBeVisible();
+    await page.waitForTimeout(500);
+
+    // Cancel and Save take the place of Edit, one of them under the finger.
+    await doubleTap(page, edit);
+    await page.waitForTimeout(600);
+    await expect(page.getByRole('button', { name: 'SAVE' })).toBeVisible();
+    await page.getByRole('textbox', { name: 'NAME' }).fill('Renamed Learner');
+
+    await doubleTap(page, page.getByRole('button', { name: 'SAVE' }));
+    await expect(page.getByText('Profile updated successfully')).toBeVisible();
+    await page.waitForTimeout(600);
+    await expect(edit).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'NAME' })).toHaveValue('Renamed Learner');
+    expect(saves).toHaveLength(1);
+  });
+
   test('a double tap on the method card’s Review opens the day’s review, and nothing over it', async ({
     page,
   }) => {

@@ -8,6 +8,7 @@ import { FlatButton } from '@/core/widgets/FlatButton';
 import layout from '@/core/widgets/pageLayout.module.css';
 import { CentredSpinner } from '@/core/widgets/ProgressSpinner';
 import { useMounted } from '@/core/widgets/useMounted';
+import { useStrayTapGuard } from '@/core/widgets/useStrayTapGuard';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { nameInitial } from '../domain/entities/userEntity';
@@ -158,7 +159,7 @@ export function PersonalInfoScreen(props: { deps: PersonalInfoScreenDeps }) {
           </Field>
         </div>
       )}
-      <footer className={styles.actions}>
+      <Actions key={editing ? 'editing' : 'viewing'}>
         {editing ? (
           <>
             <FlatButton
@@ -186,8 +187,25 @@ export function PersonalInfoScreen(props: { deps: PersonalInfoScreenDeps }) {
             onTap={enterEditMode}
           />
         )}
-      </footer>
+      </Actions>
     </main>
+  );
+}
+
+/**
+ * The bottom buttons. Entering or leaving editing swaps them under the finger: the new ones take
+ * no press of the double tap that swapped them.
+ */
+function Actions({ children }: { children: ReactNode }) {
+  const { onPointerDownCapture, onClickCapture } = useStrayTapGuard();
+  return (
+    <footer
+      className={styles.actions}
+      onPointerDownCapture={onPointerDownCapture}
+      onClickCapture={onClickCapture}
+    >
+      {children}
+    </footer>
   );
 }
 
