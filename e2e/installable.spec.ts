@@ -1,4 +1,6 @@
 import { downloadCollection, playDownloaded } from './downloads';
+import type { Page } from '@playwright/test';
+import { DeployServer } from './support/deployServer';
 import { expect, setOffline, test, waitForOfflineReady } from './persistentProfile';
 
 test.beforeEach(async ({ profile }) => {
@@ -85,4 +87,36 @@ test('closing the app’s last window keeps it installed: the next start without
   await other.goto('/');
   await expect(other).toHaveURL(/\/offline$/, { timeout: 15_000 });
   await expect(other.getByRole('heading', { name: 'Offline' })).toBeVisible();
+});
+
+test('a version deployed while the app is open takes over once its windows close, and starts without network', async ({
+  profile,
+  app,
+}) => {
+  test.setTimeout(60_000);
+  const deploy = await DeployServer.start('dist-fixture');
+  try {
+    await app.goto(`${deploy.origin}/`);
+    await expect(app.getByRole('tab', { name: 'Collections' })).toBeVisible({ timeout: 15_000 });
+    await waitForOfflineReady(app);
+
+    deploy.deployChanged('dist-fixture', '2');
+    const deployed = (page: Page) => page.locator('meta[name="zelvio-deploy"]');
+    await app.reload();
+    const waiting = () =>
+      app.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state);
+    await expect.poll(waiting, { timeout: 20_000 }).toBe('installed');
+    // The open window keeps the version it started with.
+    await expect(deployed(app)).toHaveCount(0);
+
+    const other = await profile.newPage();
+    await app.close({ runBeforeUnload: true });
+    await other.waitForTimeout(500);
+    await deploy.stop();
+    await other.goto(`${deploy.origin}/`);
+    await expect(other.getByRole('tab', { name: 'Collections' })).toBeVisible({ timeout: 15_000 });
+    await expect(deployed(other)).toHaveAttribute('content', '2');
+  } finally {
+    await deploy.stop();
+  }
 });

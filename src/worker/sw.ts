@@ -42,6 +42,11 @@ if (onLocalApi) {
   // holding the activation up and competing with the first screen.
   precache.addToCacheList(self.__WB_MANIFEST);
   let storing: Promise<unknown> | null = null;
+  // A new version waits for the open windows anyway, and its activation drops the older files:
+  // it stores its own first, or the next start without network would find none.
+  self.addEventListener('install', (event) => {
+    if (self.registration.active) storing = precache.install(event);
+  });
   self.addEventListener('message', (event) => {
     if (!isStoreAppFilesMessage(event.data)) return;
     storing ??= precache.install(new UnheldInstall()).catch((error: unknown) => {
