@@ -120,3 +120,59 @@ test('a version deployed while the app is open takes over once its windows close
     await deploy.stop();
   }
 });
+
+test('under a forced update, “Update now” starts the downloaded version in place of the store', async ({
+  profile,
+  app,
+}) => {
+  test.setTimeout(60_000);
+  await profile.addInitScript(() => {
+    if (localStorage.getItem('e2e-forced') === '1') {
+      localStorage.setItem('zelvio-fixture-scenario', 'signed-in,force-update');
+    }
+  });
+  const deploy = await DeployServer.start('dist-fixture');
+  try {
+    await app.goto(`${deploy.origin}/`);
+    await expect(app.getByRole('tab', { name: 'Collections' })).toBeVisible({ timeout: 15_000 });
+    await waitForOfflineReady(app);
+
+    deploy.deployChanged('dist-fixture', '2');
+    // The next start reads a configuration that forces an update.
+    await app.evaluate(() => {
+      localStorage.setItem('e2e-forced', '1');
+      localStorage.removeItem('remote_config');
+    });
+    await app.reload();
+    await expect(app.getByRole('heading', { name: 'Update required' })).toBeVisible({
+      timeout: 15_000,
+    });
+    const waiting = () =>
+      app.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state);
+    await expect.poll(waiting, { timeout: 20_000 }).toBe('installed');
+    const deployed = app.locator('meta[name="zelvio-deploy"]');
+    await expect(deployed).toHaveCount(0);
+    // Another window of the app, on the older version too.
+    const other = await profile.newPage();
+    await other.goto(`${deploy.origin}/`);
+    await expect(other.getByRole('heading', { name: 'Update required' })).toBeVisible({
+      timeout: 15_000,
+    });
+
+    const opened: string[] = [];
+    profile.on('page', (page) => opened.push(page.url()));
+    let loads = 0;
+    app.on('load', () => loads++);
+    await app.getByRole('button', { name: 'Update now' }).click();
+    await expect(deployed).toHaveAttribute('content', '2', { timeout: 15_000 });
+    // The local API forces every build, the new one too.
+    await expect(app.getByRole('heading', { name: 'Update required' })).toBeVisible({
+      timeout: 15_000,
+    });
+    expect(loads).toBe(1);
+    expect(opened).toEqual([]);
+    await expect(other.locator('meta[name="zelvio-deploy"]')).toHaveAttribute('content', '2');
+  } finally {
+    await deploy.stop();
+  }
+});

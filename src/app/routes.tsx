@@ -4,6 +4,7 @@ import { StartupAnalytics } from '@/core/analytics/startupAnalytics';
 import { AppConfigService } from '@/core/config/appConfigService';
 import { AppUpdateService } from '@/core/config/appUpdateService';
 import { sl } from '@/core/di/serviceLocator';
+import { appWorkerDownloadedVersion } from '@/core/platform/appServiceWorker';
 import { NotificationType } from '@/core/notification/notificationType';
 import { afterFirstInteraction } from '@/core/routing/afterFirstInteraction';
 import { AppRouter, type RouteEntry, type RouterConfig } from '@/core/routing/appRouter';
@@ -133,8 +134,9 @@ const loadLanguageRoutes = () =>
     () => import('@/feature/select_language/presentation/LanguageRoutes'),
   );
 const loadSettingsRoutes = () =>
-  withFeatures(['analytics', 'dailyHome'], () =>
-    import('@/feature/setting/presentation/SettingsRoutes'),
+  withFeatures(
+    ['analytics', 'dailyHome'],
+    () => import('@/feature/setting/presentation/SettingsRoutes'),
   );
 const PracticeRoute = lazyScreen(loadPracticeRoute);
 const HomeRoute = lazyScreen(loadHomeRoute);
@@ -223,6 +225,7 @@ const builders: Record<RouteName, Builder> = {
         settings: sl.get(AppConfigService),
         analytics: sl.get(StartupAnalytics),
         urlLauncher: sl.get(PlatformKey).urlLauncher,
+        newerVersion: appWorkerDownloadedVersion,
       }}
     />
   ),
@@ -277,6 +280,7 @@ const builders: Record<RouteName, Builder> = {
         updates: sl.get(AppUpdateService),
         analytics: sl.get(StartupAnalytics),
         urlLauncher: sl.get(PlatformKey).urlLauncher,
+        newerVersion: appWorkerDownloadedVersion,
       }}
     />
   ),

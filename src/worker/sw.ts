@@ -6,7 +6,7 @@ import { CacheFirst } from 'workbox-strategies';
 import { readEnvironment } from '@/core/config/environment';
 import { IdbBoxStore } from '@/core/platform/boxStore';
 import { BoxHomeWidgetBridge } from '@/core/platform/homeWidgetBridge';
-import { isStoreAppFilesMessage } from '@/core/platform/appServiceWorker';
+import { isStoreAppFilesMessage, isTakeOverMessage } from '@/core/platform/appServiceWorker';
 import { AppDatabase } from '@/core/platform/idbDatabase';
 import { logger } from '@/core/platform/logger';
 import { payloadOfNotification } from '@/core/platform/scheduledNotifications';
@@ -59,6 +59,11 @@ if (onLocalApi) {
 } else {
   precache.precache(self.__WB_MANIFEST);
 }
+
+// The learner took the update up: this version replaces the running one in every window now.
+self.addEventListener('message', (event) => {
+  if (isTakeOverMessage(event.data)) event.waitUntil(self.skipWaiting());
+});
 
 const router = new Router();
 router.registerRoute(new PrecacheRoute(precache));

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { AppConfigService } from '@/core/config/appConfigService';
 import { AppUpdateService } from '@/core/config/appUpdateService';
@@ -44,13 +44,18 @@ beforeEach(async () => {
 });
 afterEach(() => logs.restore());
 
-function deps(updates: AppUpdateService, buildNumber = '100'): SoftUpdatePromptDeps {
+function deps(
+  updates: AppUpdateService,
+  buildNumber = '100',
+  newerVersion = { takeUp: () => false },
+): SoftUpdatePromptDeps {
   return {
     readAppInfo: async () => ({ version: '1.0.0', buildNumber }),
     updates,
     settings,
     analytics: new AnalyticsService(analytics),
     urlLauncher: launcher,
+    newerVersion,
   };
 }
 const events = () => analytics.events.map((e) => e.name);
@@ -86,6 +91,18 @@ describe('maybeShowSoftUpdateDialog', () => {
     await prompt;
     await waitForNoDialog();
     expect(launcher.opened).toEqual([storeUrl]);
+    expect(events()).toEqual(['soft_update_shown_v2', 'soft_update_click_v2']);
+    expect(settings.softUpdatePostponedBuild).toBe(0);
+  });
+
+  it('Update starts the version the app has downloaded instead of opening the store', async () => {
+    const user = renderDialogHost();
+    const takeUp = vi.fn(() => true);
+    const prompt = maybeShowSoftUpdateDialog(mounted, deps(gate(120), '100', { takeUp }));
+    await user.click(await screen.findByRole('button', { name: 'Update' }));
+    await prompt;
+    expect(takeUp).toHaveBeenCalledTimes(1);
+    expect(launcher.opened).toEqual([]);
     expect(events()).toEqual(['soft_update_shown_v2', 'soft_update_click_v2']);
     expect(settings.softUpdatePostponedBuild).toBe(0);
   });

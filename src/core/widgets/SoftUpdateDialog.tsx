@@ -3,6 +3,7 @@ import type { StartupAnalytics } from '@/core/analytics/startupAnalytics';
 import type { AppConfigService } from '@/core/config/appConfigService';
 import type { AppUpdateService } from '@/core/config/appUpdateService';
 import type { AppInfo } from '@/core/platform/appInfo';
+import type { DownloadedVersion } from '@/core/platform/appServiceWorker';
 import { logger } from '@/core/platform/logger';
 import type { UrlLauncher } from '@/core/platform/urlLauncher';
 import { showHostedDialog } from './dialogHost';
@@ -21,6 +22,7 @@ export interface SoftUpdatePromptDeps {
     'logSoftUpdateShownV2' | 'logSoftUpdateClickV2' | 'logSoftUpdateLaterV2'
   >;
   readonly urlLauncher: UrlLauncher;
+  readonly newerVersion: DownloadedVersion;
 }
 
 /** A build number as the platform reports it; 0 when it is not a whole number. */
@@ -57,6 +59,8 @@ export async function maybeShowSoftUpdateDialog(
   // The store opens inside the tap itself: browsers block windows opened later.
   const update = () => {
     void analytics.logSoftUpdateClickV2();
+    // The web app updates by starting the version its worker has downloaded, where there is one.
+    if (deps.newerVersion.takeUp()) return;
     // The published configuration carries the Android keys (see the registry's update gate).
     const url = updates.safeStoreUrlFor('android');
     if (url !== null) deps.urlLauncher.openExternal(url);

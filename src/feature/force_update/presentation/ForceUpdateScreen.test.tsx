@@ -19,7 +19,7 @@ afterEach(() => {
   logs = captureLogs();
 });
 
-function renderScreen(storeUrl?: string) {
+function renderScreen(storeUrl?: string, downloaded = false) {
   const analytics = new FakeAnalytics();
   const urlLauncher = new FakeUrlLauncher();
   const values: Record<string, string> =
@@ -28,6 +28,7 @@ function renderScreen(storeUrl?: string) {
     updates: new AppUpdateService(new FakeRemoteConfig(values), 'android'),
     analytics: new AnalyticsService(analytics),
     urlLauncher,
+    newerVersion: { takeUp: vi.fn(() => downloaded) },
   };
   if (AppRouter.top?.route?.name !== 'forceUpdate') AppRouter.goName('forceUpdate');
   render(
@@ -37,7 +38,7 @@ function renderScreen(storeUrl?: string) {
       }
     />,
   );
-  return { analytics, urlLauncher };
+  return { analytics, urlLauncher, newerVersion: deps.newerVersion };
 }
 
 function tapUpdate() {
@@ -92,5 +93,18 @@ describe('ForceUpdateScreen', () => {
     ]);
     expect(urlLauncher.opened).toEqual([...opened, ...opened]);
     expect(screen.getByRole('button', { name: 'Update now' })).toBeInTheDocument();
+  });
+
+  it('starts the version the app has downloaded, and opens no store', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+    const { analytics, urlLauncher, newerVersion } = renderScreen(
+      'https://store.example/app',
+      true,
+    );
+    act(() => vi.advanceTimersByTime(400));
+    tapUpdate();
+    expect(newerVersion.takeUp).toHaveBeenCalledTimes(1);
+    expect(urlLauncher.opened).toEqual([]);
+    expect(analytics.events.map((event) => event.name)).toEqual(['force_update_click_v2']);
   });
 });

@@ -2,6 +2,7 @@ import { CircleFadingArrowUp } from 'lucide-react';
 import type { StartupAnalytics } from '@/core/analytics/startupAnalytics';
 import type { AppUpdateService } from '@/core/config/appUpdateService';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
+import type { DownloadedVersion } from '@/core/platform/appServiceWorker';
 import type { UrlLauncher } from '@/core/platform/urlLauncher';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
@@ -14,12 +15,17 @@ export interface ForceUpdateScreenDeps {
   readonly updates: Pick<AppUpdateService, 'safeStoreUrlFor'>;
   readonly analytics: Pick<StartupAnalytics, 'logForceUpdateClickV2'>;
   readonly urlLauncher: Pick<UrlLauncher, 'openExternal'>;
+  readonly newerVersion: DownloadedVersion;
 }
 
-/** Counts the tap, then opens the store page when one is configured as an "https:" address. */
+/**
+ * Counts the tap, then starts the newer version the app's worker has downloaded, which is how the
+ * web app updates; without one, opens the store page when one is configured as an "https:" address.
+ */
 function openStore(deps: ForceUpdateScreenDeps): void {
   const url = deps.updates.safeStoreUrlFor('android');
   void deps.analytics.logForceUpdateClickV2();
+  if (deps.newerVersion.takeUp()) return;
   if (url !== null) deps.urlLauncher.openExternal(url);
 }
 

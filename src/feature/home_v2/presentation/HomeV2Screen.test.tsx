@@ -113,6 +113,7 @@ const noUpdate: SoftUpdatePromptDeps = {
     logSoftUpdateLaterV2: async () => {},
   },
   urlLauncher: { openExternal: () => true },
+  newerVersion: { takeUp: () => false },
 };
 
 beforeEach(() => {
