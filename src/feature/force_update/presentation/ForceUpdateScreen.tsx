@@ -32,7 +32,7 @@ function openStore(deps: ForceUpdateScreenDeps): void {
 const refuse = () => false;
 const ignore = () => undefined;
 
-/** Blocks the app until a newer build is installed: its one action opens the store page. */
+/** Blocks the app until a newer build runs: its one action starts it, or opens the store page. */
 export function ForceUpdateScreen({ deps }: { deps: ForceUpdateScreenDeps }) {
   const texts = useAppLocalizations();
   // The screen cannot be left: every pop is refused, and nothing else happens.
