@@ -699,3 +699,65 @@ test('the play options on a 320 by 568 phone show the whole ring of the control 
   await options.getByRole('button', { name: 'Close' }).focus();
   expect(await ringsCutWhileTabbing(page, 8)).toEqual([]);
 });
+
+/**
+ * How each text of a button is drawn: its lines, and whether it stays inside the button's content
+ * box (a label cut with an ellipsis runs past it).
+ */
+function buttonTexts(button: Locator): Promise<{ text: string; lines: number; inside: boolean }[]> {
+  return button.evaluate((node) => {
+    const style = getComputedStyle(node);
+    const box = node.getBoundingClientRect();
+    const room = {
+      left: box.left + parseFloat(style.paddingLeft) - 0.5,
+      right: box.right - parseFloat(style.paddingRight) + 0.5,
+    };
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    const texts = [];
+    for (let text = walker.nextNode(); text !== null; text = walker.nextNode()) {
+      if (!text.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const rects = [...range.getClientRects()].filter((rect) => rect.width > 0);
+      texts.push({
+        text: text.textContent,
+        lines: new Set(rects.map((rect) => Math.round(rect.top))).size,
+        inside: rects.every((rect) => rect.left >= room.left && rect.right <= room.right),
+      });
+    }
+    return texts;
+  });
+}
+
+for (const code of ['vi', 'de', 'ru', 'fa']) {
+  test.describe(`a 320 px phone in ${code}`, () => {
+    test.use({ locale: code, viewport: { width: 320, height: 640 } });
+    const t = catalogue(code);
+
+    test('shows the Today button’s label and count whole, each on one line, and the exit dialog’s buttons whole', async ({
+      page,
+    }) => {
+      await openSignedInHome(page, t.todayTabLabel);
+      // The main button follows the mode knobs.
+      const cta = page.getByRole('group', { name: t.mode }).locator('xpath=following::button[1]');
+      await expect(cta).toBeVisible();
+      const texts = await buttonTexts(cta);
+      expect(texts).toHaveLength(2);
+      for (const text of texts) expect(text, text.text).toMatchObject({ lines: 1, inside: true });
+      // The settings button beside it keeps its width.
+      const settings = cta.locator('xpath=following::button[1]');
+      await expect(settings).toHaveAccessibleName(new RegExp(t.sessionSettingsTitle));
+      expect((await settings.boundingBox())?.width).toBeCloseTo(46, 0);
+
+      await startPractice(page, t);
+      // Back once the first question shows, as the session then asks before it is left.
+      await expect(page.getByText(t.practiceTapToSelect)).toBeVisible();
+      await page.goBack();
+      const exit = page.getByRole('dialog', { name: t.practiceExitTitle });
+      for (const label of [t.practiceExitLeave, t.practiceExitStay]) {
+        const texts = await buttonTexts(exit.getByRole('button', { name: label, exact: true }));
+        expect(texts, label).toEqual([{ text: label, lines: 1, inside: true }]);
+      }
+    });
+  });
+}

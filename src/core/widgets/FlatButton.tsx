@@ -13,8 +13,6 @@ export interface FlatButtonProps {
   /** CSS padding around the label. */
   readonly padding: string;
   readonly border?: { readonly color: string; readonly width: number };
-  /** Keeps the label on one line, cut with an ellipsis. */
-  readonly singleLine?: boolean;
   /** Without it the button gives no visual response to hover or press. */
   readonly pressFeedback?: boolean;
   readonly disabled?: boolean;
@@ -46,11 +44,7 @@ export function FlatButton(props: FlatButtonProps) {
         ...(border && { borderWidth: border.width, borderColor: border.color }),
       }}
     >
-      {props.singleLine ? (
-        <span className={styles.singleLine}>{props.children}</span>
-      ) : (
-        props.children
-      )}
+      {props.children}
     </button>
   );
 }

@@ -5,6 +5,7 @@ import { AppTypos, oneLineText, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { FlatButton } from './FlatButton';
 import { Glyph } from './glyphs';
+import { ShrinkText } from './ShrinkText';
 
 const closeGlyph = 62878;
 
@@ -97,10 +98,10 @@ export function MascotDialogButton(props: {
       fill={props.fill}
       radius={14}
       padding="14px 12px"
-      singleLine
       style={{ width: '100%', ...props.style }}
     >
-      {props.label}
+      {/* One line, made smaller rather than cut where two buttons share a narrow phone's row. */}
+      <ShrinkText text={props.label} style={{}} />
     </FlatButton>
   );
 }

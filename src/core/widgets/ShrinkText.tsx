@@ -87,10 +87,13 @@ export function ShrinkText({
   text,
   style,
   margin = 0,
+  isolate = false,
 }: {
   text: string;
   style: CSSProperties;
   margin?: number;
+  /** Lays the text out in its own direction, as a run in another script keeps its order. */
+  isolate?: boolean;
 }) {
   const box = useRef<HTMLSpanElement>(null);
   const content = useRef<HTMLSpanElement>(null);
@@ -108,6 +111,7 @@ export function ShrinkText({
     <span ref={box} style={{ display: 'flex', justifyContent: 'center', minWidth: 0 }}>
       <span
         ref={content}
+        dir={isolate ? 'auto' : undefined}
         style={{
           ...style,
           flex: 'none',

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
+import { ShrinkText, ShrinkTextGroup } from '@/core/widgets/ShrinkText';
 
 /** A full-width call to action: the icon in a faint circle, the label and an optional note. */
 export function CtaButton(props: {
@@ -30,6 +31,7 @@ export function CtaButton(props: {
     >
       <span
         style={{
+          flex: 'none',
           width: 30,
           height: 30,
           display: 'grid',
@@ -40,11 +42,14 @@ export function CtaButton(props: {
       >
         {props.icon}
       </span>
-      {/* Isolated: a label still in English keeps its own order in a right-to-left interface. */}
-      <bdi>{props.label}</bdi>
-      {props.note !== undefined && (
-        <bdi style={{ opacity: 0.85, fontWeight: 600 }}>{props.note}</bdi>
-      )}
+      {/* Isolated: a label still in English keeps its own order in a right-to-left interface.
+          Label and count stay on one line each, made smaller alike where a narrow phone has no room. */}
+      <ShrinkTextGroup>
+        <ShrinkText text={props.label} style={{}} isolate />
+        {props.note !== undefined && (
+          <ShrinkText text={props.note} style={{ opacity: 0.85, fontWeight: 600 }} isolate />
+        )}
+      </ShrinkTextGroup>
     </button>
   );
 }

@@ -281,7 +281,13 @@ function CtaRow(props: TodayMethodCardProps & { isEmpty: boolean }) {
   const showCount = !isEmpty && props.remaining >= 1;
   return (
     <div style={{ display: 'flex', gap: 8 }}>
-      <AttentionGlow active={props.glow} color={look.fill} borderRadius={16} style={{ flex: 1 }}>
+      {/* The main button takes what the settings button leaves, however long its label. */}
+      <AttentionGlow
+        active={props.glow}
+        color={look.fill}
+        borderRadius={16}
+        style={{ flex: 1, minWidth: 0 }}
+      >
         <CtaButton
           fill={look.fill}
           icon={<look.Icon size={18} aria-hidden />}
@@ -295,6 +301,7 @@ function CtaRow(props: TodayMethodCardProps & { isEmpty: boolean }) {
         aria-label={l10n.sessionSettingsTitle}
         onClick={props.onSettings}
         style={{
+          flex: 'none',
           width: 46,
           height: 54,
           display: 'grid',
