@@ -734,10 +734,16 @@ for (const code of ['vi', 'de', 'ru', 'fa']) {
     test.use({ locale: code, viewport: { width: 320, height: 640 } });
     const t = catalogue(code);
 
-    test('shows the Today button’s label and count whole, each on one line, and the exit dialog’s buttons whole', async ({
+    test('shows the calendar link and the Today button’s label and count whole, each on one line, and the exit dialog’s buttons whole', async ({
       page,
     }) => {
       await openSignedInHome(page, t.todayTabLabel);
+      // The calendar card's link stays whole and on the screen, its chevron at its size.
+      const open = page.getByRole('button', { name: t.openCalendar });
+      expect(await buttonTexts(open)).toEqual([{ text: t.openCalendar, lines: 1, inside: true }]);
+      const chevron = await open.locator('svg').boundingBox();
+      expect(chevron?.width).toBeCloseTo(16, 0);
+      expect((chevron?.x ?? 0) + (chevron?.width ?? 0)).toBeLessThanOrEqual(320);
       // The main button follows the mode knobs.
       const cta = page.getByRole('group', { name: t.mode }).locator('xpath=following::button[1]');
       await expect(cta).toBeVisible();

@@ -34,7 +34,9 @@ export function TodayReviewCalendar({ days, onOpenCalendar, onDay }: TodayReview
   const weeks = [shown.slice(0, 7), shown.slice(7, 14)].filter((week) => week.length > 0);
   return (
     <section style={{ padding: 16, borderRadius: 18, background: scheme.sfPrimary }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+      {/* A title of one long word (German's) leaves the link no room beside it: the link then
+          goes under it, at the end, whole. */}
+      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '0 8px' }}>
         <h2 style={{ ...textStyle(AppTypos.headingH5Bold, scheme.ctPrimary), flex: 1, margin: 0 }}>
           {l10n.reviewCalendar}
         </h2>
@@ -49,11 +51,13 @@ export function TodayReviewCalendar({ days, onOpenCalendar, onDay }: TodayReview
             border: 'none',
             background: 'none',
             padding: '4px 0',
+            marginInlineStart: 'auto',
+            whiteSpace: 'nowrap',
             cursor: 'pointer',
           }}
         >
           {l10n.openCalendar}
-          <ChevronRight size={16} aria-hidden />
+          <ChevronRight size={16} style={{ flex: 'none' }} aria-hidden />
         </button>
       </div>
       <p
