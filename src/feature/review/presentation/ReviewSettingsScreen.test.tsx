@@ -223,9 +223,19 @@ describe('ReviewSettingsScreen', () => {
     await user.click(saveButton());
     expect(updateReviewSettings).toHaveBeenCalledTimes(1);
     expect(deps.analytics.logReviewSettingsSaveV2).toHaveBeenCalledTimes(1);
+    // The server's answer replaces the record: an edit made meanwhile would vanish under "Saved".
+    const controls = () => [
+      goalField(),
+      screen.getByRole('radio', { name: 'random' }),
+      intervalSelect('0% Mastered'),
+    ];
+    for (const control of controls()) expect(control).toBeDisabled();
+    await user.click(screen.getByRole('radio', { name: 'random' }));
+    expect(deps.analytics.logReviewSettingsOrderChangeV2).not.toHaveBeenCalled();
 
     answer(right(stored.copyWith({ maxPlayPerDay: 25 })));
     await waitFor(() => expect((goalField() as HTMLInputElement).value).toBe('25'));
+    for (const control of controls()) expect(control).toBeEnabled();
     expect(screen.getByRole('status')).toHaveTextContent('Saved');
     expect(within(saveButton()).queryByRole('progressbar')).toBeNull();
     expect(saveButton()).toHaveAttribute('aria-busy', 'false');

@@ -57,10 +57,12 @@ function SectionTitle({ children }: { children: string }) {
 
 function SettingsContent({
   settings,
+  saving,
   deps,
   onGoalRefused,
 }: {
   settings: ReviewSettingsEntity;
+  saving: boolean;
   deps: ReviewSettingsScreenDeps;
   onGoalRefused: (refused: boolean) => void;
 }) {
@@ -70,69 +72,72 @@ function SettingsContent({
   const intervals = settings.intervals;
   return (
     <div className={styles.scroll}>
-      <section className={styles.section}>
-        <SectionTitle>{l10n.reviewSettingsMaxPlayPerDay}</SectionTitle>
-        <ReviewNumberInput
-          label={l10n.reviewSettingsMaxPlayPerDay}
-          value={settings.maxPlayPerDay}
-          min={0}
-          max={MAX_PLAY_PER_DAY_LIMIT}
-          enabled
-          refusal={goalRange(l10n)}
-          onRefusedChange={onGoalRefused}
-          onChanged={(value) => {
-            void analytics.logReviewSettingsDayMaxV2(value);
-            cubit.updateMaxPlayPerDay(value);
-          }}
-          style={{
-            width: '100%',
-            boxSizing: 'border-box',
-            height: 48,
-            padding: '0 14px',
-            border: 'none',
-            borderRadius: 12,
-            background: scheme.sfPrimary,
-            ...textStyle(AppTypos.bodyMediumSemibold, scheme.ctPrimary),
-          }}
-        />
-      </section>
-      <section className={styles.section}>
-        <SectionTitle>{l10n.reviewSettingsOrderTitle}</SectionTitle>
-        <ReviewOrderSelector
-          label={l10n.reviewSettingsOrderTitle}
-          value={settings.reviewOrder}
-          onChanged={(order) => {
-            void analytics.logReviewSettingsOrderChangeV2(ReviewOrder.apiValue(order));
-            cubit.updateReviewOrder(order);
-          }}
-        />
-      </section>
-      <section className={styles.section}>
-        <SectionTitle>{l10n.reviewSettingsIntervalTitle}</SectionTitle>
-        <p
-          className={styles.captionLine}
-          style={textStyle(AppTypos.captionLargeMedium, scheme.ctTertiary)}
-        >
-          <span>{l10n.reviewSettingsIntervalSentence}</span>
-          <span>{l10n.reviewSettingsIntervalSeenAgain}</span>
-        </p>
-        {levelPercents.map((percent, index) => (
-          <ReviewIntervalRow
-            key={percent}
-            label={l10n[`reviewSettingsMastered${percent}`]}
-            value={intervals[index] ?? 0}
-            min={index === 0 ? 0 : (intervals[index - 1] ?? 0)}
-            max={intervalMaxima[index] ?? 0}
-            onChanged={(days) => {
-              void analytics.logReviewSettingsIntervalChangeV2({
-                masteryLevel: percent,
-                intervalDays: days,
-              });
-              cubit[`updateInterval${percent}`](days);
+      {/* The server's answer to a save replaces the record, so nothing is edited meanwhile. */}
+      <fieldset disabled={saving} className={styles.controls}>
+        <section className={styles.section}>
+          <SectionTitle>{l10n.reviewSettingsMaxPlayPerDay}</SectionTitle>
+          <ReviewNumberInput
+            label={l10n.reviewSettingsMaxPlayPerDay}
+            value={settings.maxPlayPerDay}
+            min={0}
+            max={MAX_PLAY_PER_DAY_LIMIT}
+            enabled
+            refusal={goalRange(l10n)}
+            onRefusedChange={onGoalRefused}
+            onChanged={(value) => {
+              void analytics.logReviewSettingsDayMaxV2(value);
+              cubit.updateMaxPlayPerDay(value);
+            }}
+            style={{
+              width: '100%',
+              boxSizing: 'border-box',
+              height: 48,
+              padding: '0 14px',
+              border: 'none',
+              borderRadius: 12,
+              background: scheme.sfPrimary,
+              ...textStyle(AppTypos.bodyMediumSemibold, scheme.ctPrimary),
             }}
           />
-        ))}
-      </section>
+        </section>
+        <section className={styles.section}>
+          <SectionTitle>{l10n.reviewSettingsOrderTitle}</SectionTitle>
+          <ReviewOrderSelector
+            label={l10n.reviewSettingsOrderTitle}
+            value={settings.reviewOrder}
+            onChanged={(order) => {
+              void analytics.logReviewSettingsOrderChangeV2(ReviewOrder.apiValue(order));
+              cubit.updateReviewOrder(order);
+            }}
+          />
+        </section>
+        <section className={styles.section}>
+          <SectionTitle>{l10n.reviewSettingsIntervalTitle}</SectionTitle>
+          <p
+            className={styles.captionLine}
+            style={textStyle(AppTypos.captionLargeMedium, scheme.ctTertiary)}
+          >
+            <span>{l10n.reviewSettingsIntervalSentence}</span>
+            <span>{l10n.reviewSettingsIntervalSeenAgain}</span>
+          </p>
+          {levelPercents.map((percent, index) => (
+            <ReviewIntervalRow
+              key={percent}
+              label={l10n[`reviewSettingsMastered${percent}`]}
+              value={intervals[index] ?? 0}
+              min={index === 0 ? 0 : (intervals[index - 1] ?? 0)}
+              max={intervalMaxima[index] ?? 0}
+              onChanged={(days) => {
+                void analytics.logReviewSettingsIntervalChangeV2({
+                  masteryLevel: percent,
+                  intervalDays: days,
+                });
+                cubit[`updateInterval${percent}`](days);
+              }}
+            />
+          ))}
+        </section>
+      </fieldset>
     </div>
   );
 }
@@ -163,7 +168,14 @@ export function ReviewSettingsScreen({ deps }: { deps: ReviewSettingsScreenDeps 
   } else if (!state.settings) {
     body = <CentredMessage>{state.error || l10n.somethingWentWrong}</CentredMessage>;
   } else {
-    body = <SettingsContent settings={state.settings} deps={deps} onGoalRefused={setGoalRefused} />;
+    body = (
+      <SettingsContent
+        settings={state.settings}
+        saving={state.status === 'saving'}
+        deps={deps}
+        onGoalRefused={setGoalRefused}
+      />
+    );
   }
 
   return (
