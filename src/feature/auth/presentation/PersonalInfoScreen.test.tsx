@@ -129,7 +129,7 @@ describe('PersonalInfoScreen', () => {
     await waitFor(() => expect(button('EDIT')).toHaveFocus());
   });
 
-  it('during a save the save button ignores taps and cancel still works', async () => {
+  it('during a save the save button ignores taps, the form takes no edit and cancel works', async () => {
     const { kit, user, button } = await openPersonalInfo();
     await user.click(button('EDIT'));
     injectFault(/\/user\/info$/, 'timeout', 1);
@@ -137,6 +137,12 @@ describe('PersonalInfoScreen', () => {
     await waitFor(() => expect(button('SAVE')).toHaveAttribute('aria-busy', 'true'));
     await user.click(button('SAVE'));
     expect(kit.events('personal_info_save_v2')).toHaveLength(1);
+    // The save's answer ends editing: what was changed meanwhile would be dropped unsent.
+    await user.type(screen.getByRole('textbox', { name: 'NAME' }), 'x');
+    expect(screen.getByRole('textbox', { name: 'NAME' })).toHaveValue(FIXTURE_USER.name);
+    await user.click(button('4'));
+    expect(button('4')).toHaveAttribute('aria-pressed', 'false');
+    expect(kit.events('personal_info_avatar_change_v2')).toEqual([]);
 
     await user.click(button('CANCEL'));
     expect(button('EDIT')).toBeInTheDocument();

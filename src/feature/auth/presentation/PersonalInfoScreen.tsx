@@ -137,6 +137,8 @@ export function PersonalInfoScreen(props: { deps: PersonalInfoScreenDeps }) {
                   name="name"
                   autoComplete="name"
                   value={name}
+                  // The save's answer ends editing: a change made meanwhile would go unsent.
+                  readOnly={state.userInfoUpdating}
                   onChange={(event) => setName(event.currentTarget.value)}
                 />
               ) : (
@@ -153,6 +155,7 @@ export function PersonalInfoScreen(props: { deps: PersonalInfoScreenDeps }) {
                 labelledBy={id}
                 selected={shownAvatar}
                 enabled={editing}
+                held={state.userInfoUpdating}
                 onSelect={selectAvatar}
               />
             )}
@@ -278,8 +281,11 @@ function AvatarPicker(props: {
   labelledBy: string;
   selected: string | null;
   enabled: boolean;
+  /** Drawn as enabled, but takes no choice (while a save runs). */
+  held: boolean;
   onSelect: (index: number) => void;
 }) {
+  const selectable = props.enabled && !props.held;
   return (
     <div className={styles.picker} role="group" aria-labelledby={`${props.labelledBy}-label`}>
       {builtInAvatarKeys.map((key, index) => {
@@ -291,9 +297,9 @@ function AvatarPicker(props: {
             className={styles.pickerItem}
             aria-label={String(index + 1)}
             aria-pressed={chosen}
-            aria-disabled={!props.enabled}
+            aria-disabled={!selectable}
             onClick={() => {
-              if (props.enabled) props.onSelect(index);
+              if (selectable) props.onSelect(index);
             }}
             style={{
               opacity: props.enabled || chosen ? 1 : 0.5,
