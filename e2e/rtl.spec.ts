@@ -294,3 +294,41 @@ test.describe('a pinned collection in Arabic', () => {
     await expect(page.getByRole('alertdialog', { name: t.unpinFromDashboard })).toBeVisible();
   });
 });
+
+test.describe('a day of the dashboard in Arabic', () => {
+  test.use({ locale: 'ar', viewport: { width: 320, height: 640 } });
+  const t = catalogue('ar');
+
+  test('reads its date day first, from left to right', async ({ page }) => {
+    await openSignedInHome(page, t.todayTabLabel);
+    await page.getByRole('tab', { name: t.progress }).click();
+    await page.getByRole('button', { name: t.dashboardTitle }).click();
+    await expect(page.getByRole('heading', { name: t.dashboardTitle })).toBeVisible();
+    // The close button, then a bar for each of the last seven days.
+    const buttons = page.getByRole('main').getByRole('button');
+    await expect(buttons).toHaveCount(8);
+    // The day before today: its day and month differ on every date but one.
+    await buttons.nth(6).click();
+    const title = page.getByRole('dialog').getByRole('heading');
+    await expect(title).toHaveText(/ - \d+-\d+-\d{4}$/);
+    // Where the day's first digit and the year's first digit are drawn.
+    const [day, year] = await title.evaluate((heading) => {
+      const walker = document.createTreeWalker(heading, NodeFilter.SHOW_TEXT);
+      const range = document.createRange();
+      const at = (pattern: RegExp) => {
+        for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+          const found = pattern.exec(node.textContent ?? '');
+          if (!found) continue;
+          range.setStart(node, found.index);
+          range.setEnd(node, found.index + 1);
+          return range.getBoundingClientRect().left;
+        }
+        return NaN;
+      };
+      const dayAt = at(/\d+(?=-\d+-\d{4})/);
+      walker.currentNode = heading;
+      return [dayAt, at(/\d{4}$/)];
+    });
+    expect(day).toBeLessThan(year);
+  });
+});

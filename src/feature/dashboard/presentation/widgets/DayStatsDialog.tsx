@@ -14,9 +14,15 @@ import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
 import { StatsGrid } from './StatsGrid';
 
 /** "Wednesday - 5-3-2025": the weekday in the interface language and the date without zeros. */
-export function dayStatsTitle(date: Date, localeName: string): string {
+function DayStatsTitle({ date, localeName }: { date: Date; localeName: string }) {
   const weekday = new Intl.DateTimeFormat([localeName, 'en'], { weekday: 'long' }).format(date);
-  return `${weekday} - ${date.getDate()}-${date.getMonth() + 1}-${date.getFullYear()}`;
+  // Set apart: after right-to-left letters, numbers joined by hyphens are drawn in reverse order.
+  return (
+    <>
+      {weekday} -{' '}
+      <bdi dir="ltr">{`${date.getDate()}-${date.getMonth() + 1}-${date.getFullYear()}`}</bdi>
+    </>
+  );
 }
 
 const hardShadow = `2px 2px 0 ${scheme.shadowColor}`;
@@ -71,7 +77,7 @@ function DayStatsDialog({ date, onClose }: { date: Date; onClose: () => void }) 
           <Dialog.Title
             style={{ ...textStyle(AppTypos.bodyMediumBold, scheme.ctPrimary), flex: 1, margin: 0 }}
           >
-            {dayStatsTitle(date, l10n.localeName)}
+            <DayStatsTitle date={date} localeName={l10n.localeName} />
           </Dialog.Title>
           <button
             type="button"
