@@ -421,6 +421,25 @@ test('the avatar opens the settings, and back returns home', async ({ page }) =>
   await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible();
 });
 
+test('a day’s review dialog keeps its header in place as its sentences arrive', async ({
+  page,
+}) => {
+  await delayRequests(page, '/practice/review-calendar/sentences', 1_500);
+  await openHome(page);
+  await page
+    .getByRole('button', { name: /\d{4}, \d+$/ })
+    .first()
+    .click();
+  const dialog = page.getByRole('dialog');
+  const close = dialog.getByRole('button', { name: 'Close' }).first();
+  await expect(dialog.getByRole('progressbar')).toBeVisible();
+  const before = await close.boundingBox();
+  await expect(dialog.getByRole('progressbar')).toHaveCount(0, { timeout: 5_000 });
+  // Its sentences and its call to action have come.
+  await expect(dialog.getByRole('button').nth(2)).toBeVisible();
+  expect(await close.boundingBox()).toEqual(before);
+});
+
 test('the progress tab leads to the dashboard, whose bars open a day', async ({ page }) => {
   await openHome(page);
   await page.getByRole('tab', { name: 'Progress' }).click();

@@ -16,6 +16,12 @@ export interface AppDialogProps {
   /** Space left and right of the dialog. */
   readonly sideInset: number;
   readonly role?: 'dialog' | 'alertdialog';
+  /**
+   * The most a card that grows as its content arrives gets (a CSS length): the dialog's top then
+   * stays where a card this tall would be centred, so the card grows downwards and its header,
+   * close button and all, stays under the finger.
+   */
+  readonly tallest?: string;
 }
 
 /**
@@ -28,6 +34,7 @@ export function AppDialog({
   closesOnOutsideTap,
   sideInset,
   role = 'dialog',
+  tallest,
 }: AppDialogProps) {
   // The portal leaves the subtree, so it carries the theme of the place that opened it.
   const theme = { [themeAttribute]: useBrightness() };
@@ -50,6 +57,10 @@ export function AppDialog({
           style={
             {
               insetInline: sideInset,
+              ...(tallest !== undefined && {
+                top: `calc(var(--visible-top, 0px) + max(24px, (var(--visible-height, 100dvh) - ${tallest}) / 2))`,
+                transform: 'none',
+              }),
               ...(visible && {
                 '--visible-top': `${visible.top}px`,
                 '--visible-height': `${visible.height}px`,

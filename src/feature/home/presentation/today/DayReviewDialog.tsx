@@ -22,6 +22,9 @@ import { LearningText } from '@/core/widgets/LearningText';
 
 type DayReviewDeps = Pick<TodaySheetDeps, 'createDayReviewCubit' | 'seams' | 'config' | 'router'>;
 
+/** The card's height at most; it grows to it downwards as the sentences arrive. */
+const tallestCard = '72dvh';
+
 interface DialogArgs {
   readonly date?: Date;
   readonly category?: SentenceStreakCategory;
@@ -158,12 +161,12 @@ function DayReviewDialog(
   }
 
   return (
-    <AppDialog onDismiss={onClose} closesOnOutsideTap sideInset={16}>
+    <AppDialog onDismiss={onClose} closesOnOutsideTap sideInset={16} tallest={tallestCard}>
       <div
         style={{
           display: 'flex',
           flexDirection: 'column',
-          maxHeight: '72dvh',
+          maxHeight: tallestCard,
           padding: 18,
           borderRadius: 22,
           background: scheme.appBackground,
