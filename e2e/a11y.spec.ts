@@ -75,6 +75,14 @@ for (const [code, brightness] of combos) {
     test.use({ locale: code, colorScheme: brightness });
     const t = catalogue(code);
 
+    /** An auditor of the pages to come, on the signed-in home in this theme. */
+    const auditSignedIn = async (page: Page, testInfo: TestInfo, settleMs?: number) => {
+      const audited = auditor(page, brightness, testInfo, settleMs);
+      await openSignedInHome(page, t.todayTabLabel);
+      if (brightness === 'dark') await chooseDarkTheme(page);
+      return audited;
+    };
+
     test('the home tabs, library, collection, sentences, settings and chat', async ({
       page,
     }, testInfo) => {
@@ -153,9 +161,7 @@ for (const [code, brightness] of combos) {
       page,
     }, testInfo) => {
       test.setTimeout(120_000);
-      const { findings, check } = auditor(page, brightness, testInfo, 300);
-      await openSignedInHome(page, t.todayTabLabel);
-      if (brightness === 'dark') await chooseDarkTheme(page);
+      const { findings, check } = await auditSignedIn(page, testInfo, 300);
 
       await page.getByRole('tab', { name: t.collectionLibraryTitle }).click();
       await page.getByRole('button', { name: t.collectionSearchHint }).click();
@@ -215,9 +221,7 @@ for (const [code, brightness] of combos) {
 
     test('a practice question, its feedback and the result', async ({ page }, testInfo) => {
       test.setTimeout(120_000);
-      const { findings, check } = auditor(page, brightness, testInfo);
-      await openSignedInHome(page, t.todayTabLabel);
-      if (brightness === 'dark') await chooseDarkTheme(page);
+      const { findings, check } = await auditSignedIn(page, testInfo);
       await startPractice(page, t);
       const choices = page.getByRole('group', { name: t.practiceTapToSelect });
       await expect(choices).toBeVisible();
@@ -252,9 +256,7 @@ for (const [code, brightness] of combos) {
       page,
     }, testInfo) => {
       test.setTimeout(90_000);
-      const { findings, check } = auditor(page, brightness, testInfo, 300);
-      await openSignedInHome(page, t.todayTabLabel);
-      if (brightness === 'dark') await chooseDarkTheme(page);
+      const { findings, check } = await auditSignedIn(page, testInfo, 300);
       for (const path of [
         '/dashboard',
         '/review',

@@ -1,4 +1,5 @@
 import { expect, test, type FileChooser, type Page } from '@playwright/test';
+import { withScenario } from './support/app';
 
 /** A 1×1 PNG, which every browser decodes. */
 const PNG = Buffer.from(
@@ -17,9 +18,7 @@ async function pickInChat(
   page: Page,
   files: Parameters<FileChooser['setFiles']>[0],
 ): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('zelvio-fixture-scenario', 'signed-in');
-  });
+  await withScenario(page, 'signed-in');
   await page.goto('/');
   await page.getByRole('button', { name: 'Zelvio Founder' }).click({ timeout: 15_000 });
   await expect(page).toHaveURL(/\/chat$/);

@@ -1,9 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { withScenario } from './support/app';
 
 async function openChat(page: Page, scenario: string): Promise<Locator> {
-  await page.addInitScript((value) => {
-    localStorage.setItem('zelvio-fixture-scenario', value);
-  }, scenario);
+  await withScenario(page, scenario);
   await page.goto('/');
   await page.getByRole('button', { name: 'Zelvio Founder' }).click({ timeout: 15_000 });
   await expect(page).toHaveURL(/\/chat$/);
@@ -154,7 +153,7 @@ test('a conversation that fits on screen counts its unread message read as it op
   page,
 }) => {
   const reads = readRequests(page);
-  await page.addInitScript(() => localStorage.setItem('zelvio-fixture-scenario', 'signed-in'));
+  await withScenario(page, 'signed-in');
   await page.goto('/');
   await page
     .getByRole('button', { name: 'Zelvio Founder, New messages' })

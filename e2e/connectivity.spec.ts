@@ -1,11 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { waitForOfflineReady } from './persistentProfile';
+import { withScenario } from './support/app';
 
 test('the offline banner shows while the device is offline and hides when it is back', async ({
   page,
   context,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('zelvio-fixture-scenario', 'signed-in'));
+  await withScenario(page, 'signed-in');
   await page.goto('/notebook');
   const banner = page.getByRole('status').filter({ hasText: 'No internet connection' });
   await expect(page.getByRole('heading', { name: 'Notebook', exact: true })).toBeVisible({
@@ -26,7 +27,7 @@ test('the offline banner closes as it opened, and lets taps through where it is 
   page,
   context,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('zelvio-fixture-scenario', 'signed-in'));
+  await withScenario(page, 'signed-in');
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible({ timeout: 15_000 });
   await waitForOfflineReady(page);
@@ -84,9 +85,7 @@ test('back on the offline screen by a Back button, the offline banner stays off 
   page,
   context,
 }) => {
-  await page.addInitScript(() =>
-    localStorage.setItem('zelvio-fixture-scenario', 'signed-in,api-unreachable'),
-  );
+  await withScenario(page, 'signed-in,api-unreachable');
   await page.goto('/');
   await expect(page).toHaveURL(/\/offline$/, { timeout: 15_000 });
   await page.getByRole('button', { name: /Notebook/ }).click();

@@ -1,10 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { delayRequests, doubleTap } from './support/app';
+import { delayRequests, doubleTap, withScenario } from './support/app';
 
 async function openHome(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('zelvio-fixture-scenario', 'signed-in');
-  });
+  await withScenario(page, 'signed-in');
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible({ timeout: 15_000 });
 }
@@ -110,9 +108,7 @@ test.describe('on a touch screen', () => {
   test('a double tap that closes a dialog or a sheet in the notebook opens no word beneath', async ({
     page,
   }) => {
-    await page.addInitScript(() => {
-      localStorage.setItem('zelvio-fixture-scenario', 'signed-in');
-    });
+    await withScenario(page, 'signed-in');
     await page.goto('/notebook');
     const importButton = page.getByRole('button', { name: 'Import' });
     await expect(importButton).toBeVisible({ timeout: 15_000 });

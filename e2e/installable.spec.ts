@@ -2,11 +2,17 @@ import { downloadCollection, playDownloaded } from './downloads';
 import type { Page } from '@playwright/test';
 import { DeployServer } from './support/deployServer';
 import { expect, setOffline, test, waitForOfflineReady } from './persistentProfile';
+import { withScenario } from './support/app';
+
+/** Opens the home at `origin` and waits until the app's worker holds every file of the app. */
+async function openHomeStored(app: Page, origin = ''): Promise<void> {
+  await app.goto(`${origin}/`);
+  await expect(app.getByRole('tab', { name: 'Collections' })).toBeVisible({ timeout: 15_000 });
+  await waitForOfflineReady(app);
+}
 
 test.beforeEach(async ({ profile }) => {
-  await profile.addInitScript(() => {
-    localStorage.setItem('zelvio-fixture-scenario', 'signed-in');
-  });
+  await withScenario(profile, 'signed-in');
 });
 
 test('the app is installable, and after one visit it starts offline on the offline screen', async ({
@@ -17,9 +23,7 @@ test('the app is installable, and after one visit it starts offline on the offli
   app.on('console', (message) => {
     if (/Content Security Policy/i.test(message.text())) cspViolations.push(message.text());
   });
-  await app.goto('/');
-  await expect(app.getByRole('tab', { name: 'Collections' })).toBeVisible({ timeout: 15_000 });
-  await waitForOfflineReady(app);
+  await openHomeStored(app);
 
   const cdp = await profile.newCDPSession(app);
   const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
@@ -75,9 +79,7 @@ test('closing the app’s last window keeps it installed: the next start without
   profile,
   app,
 }) => {
-  await app.goto('/');
-  await expect(app.getByRole('tab', { name: 'Collections' })).toBeVisible({ timeout: 15_000 });
-  await waitForOfflineReady(app);
+  await openHomeStored(app);
   // Another page keeps the browser open; the app's own window closes as a learner closes it.
   const other = await profile.newPage();
   await app.close({ runBeforeUnload: true });
@@ -96,9 +98,7 @@ test('a version deployed while the app is open takes over once its windows close
   test.setTimeout(60_000);
   const deploy = await DeployServer.start('dist-fixture');
   try {
-    await app.goto(`${deploy.origin}/`);
-    await expect(app.getByRole('tab', { name: 'Collections' })).toBeVisible({ timeout: 15_000 });
-    await waitForOfflineReady(app);
+    await openHomeStored(app, deploy.origin);
 
     deploy.deployChanged('dist-fixture', '2');
     const deployed = (page: Page) => page.locator('meta[name="zelvio-deploy"]');
@@ -133,9 +133,7 @@ test('under a forced update, “Update now” starts the downloaded version in p
   });
   const deploy = await DeployServer.start('dist-fixture');
   try {
-    await app.goto(`${deploy.origin}/`);
-    await expect(app.getByRole('tab', { name: 'Collections' })).toBeVisible({ timeout: 15_000 });
-    await waitForOfflineReady(app);
+    await openHomeStored(app, deploy.origin);
 
     deploy.deployChanged('dist-fixture', '2');
     // The next start reads a configuration that forces an update.

@@ -6,6 +6,7 @@ import {
   openSignedInHome,
   ringCut,
   startPractice,
+  withScenario,
 } from './support/app';
 import { catalogue } from './support/catalogues';
 
@@ -142,9 +143,7 @@ test('a control focused from the keyboard in the library is never under the floa
   page,
 }) => {
   await page.setViewportSize({ width: 390, height: 700 });
-  await page.addInitScript(() => {
-    localStorage.setItem('zelvio-fixture-scenario', 'signed-in,own-collections');
-  });
+  await withScenario(page, 'signed-in,own-collections');
   await page.goto('/');
   await page.getByRole('tab', { name: 'Collections' }).click({ timeout: 15_000 });
   await expect(page.getByRole('button', { name: /Getting Around/ }).first()).toBeVisible();
@@ -167,7 +166,7 @@ test('a settings row with a badge keeps its title clear of the badge on a 320 px
   page,
 }) => {
   await page.setViewportSize({ width: 320, height: 700 });
-  await page.addInitScript(() => localStorage.setItem('zelvio-fixture-scenario', 'anonymous'));
+  await withScenario(page, 'anonymous');
   await page.goto('/settings');
   const badges = page.getByText('RECOMMENDED', { exact: true });
   await expect(badges).toHaveCount(2, { timeout: 15_000 });
@@ -294,7 +293,7 @@ test.describe('Korean on a 320 px phone', () => {
   test.use({ locale: 'ko', viewport: { width: 320, height: 640 } });
 
   test('breaks lines between words, not inside one', async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('zelvio-fixture-scenario', 'signed-in'));
+    await withScenario(page, 'signed-in');
     await page.goto('/settings');
     await page.getByRole('button', { name: catalogue('ko').settingsDeleteAccount }).click();
     const hint = page.getByText(catalogue('ko').deleteAccountLogoutHint.trim());

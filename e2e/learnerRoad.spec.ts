@@ -1,16 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { doubleTap, ringCut } from './support/app';
+import { doubleTap, ringCut, withScenario } from './support/app';
 import { chunkPath } from './support/chunks';
 
 // Whole roads a learner takes, in a fresh browser profile each, with browser back on the way.
 
 const home = /127\.0\.0\.1:\d+\/$/;
-
-async function withScenario(page: Page, scenario: string) {
-  await page.addInitScript((value) => {
-    localStorage.setItem('zelvio-fixture-scenario', value);
-  }, scenario);
-}
 
 /** Counts the page's navigations and API requests from now on. */
 function countTraffic(page: Page) {
@@ -127,11 +121,7 @@ test.describe('on a touch screen', () => {
   test('a double tap on Check Answer grades the typed answer and opens nothing over it', async ({
     page,
   }) => {
-    await withScenario(page, 'signed-in');
-    await page.goto('/');
-    const options = await openPlayOptions(page);
-    await options.getByRole('button', { name: 'Text Input' }).click();
-    await options.getByRole('button', { name: 'Play', exact: true }).click();
+    await playAsSignedIn(page, 'Text Input');
     await expect(page.getByRole('textbox')).toBeFocused({ timeout: 10_000 });
     await page.keyboard.type('xyz');
 
@@ -145,11 +135,7 @@ test.describe('on a touch screen', () => {
   test('a double tap on a listening question’s dots shows the question, and picks no answer', async ({
     page,
   }) => {
-    await withScenario(page, 'signed-in');
-    await page.goto('/');
-    const options = await openPlayOptions(page);
-    await options.getByRole('button', { name: 'Listening' }).click();
-    await options.getByRole('button', { name: 'Play', exact: true }).click();
+    await playAsSignedIn(page, 'Listening');
     const dots = page.getByRole('button', { name: 'View', exact: true });
     await expect(dots).toBeVisible({ timeout: 10_000 });
     await page.waitForTimeout(500);
@@ -309,6 +295,15 @@ async function openPlayOptions(page: Page) {
     .click();
   await page.getByRole('dialog').getByRole('button', { name: 'Play', exact: true }).last().click();
   return page.getByRole('dialog', { name: /Getting Around/ });
+}
+
+/** Signed in, from the library: the example collection's play options with `choice` picked, then Play. */
+async function playAsSignedIn(page: Page, choice: string) {
+  await withScenario(page, 'signed-in');
+  await page.goto('/');
+  const options = await openPlayOptions(page);
+  await options.getByRole('button', { name: choice }).click();
+  await options.getByRole('button', { name: 'Play', exact: true }).click();
 }
 
 async function openPractice(page: Page) {
@@ -508,11 +503,7 @@ test('a picked answer is drawn in place: its feedback does not move when the act
 test('a typed answer from the keyboard: checked with Enter, its grade read out, then Next', async ({
   page,
 }) => {
-  await withScenario(page, 'signed-in');
-  await page.goto('/');
-  const options = await openPlayOptions(page);
-  await options.getByRole('button', { name: 'Text Input' }).click();
-  await options.getByRole('button', { name: 'Play', exact: true }).click();
+  await playAsSignedIn(page, 'Text Input');
 
   const field = page.getByRole('textbox');
   await expect(field).toBeFocused({ timeout: 10_000 });

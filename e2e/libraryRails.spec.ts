@@ -1,10 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { ringCut } from './support/app';
+import { ringCut, withScenario } from './support/app';
 
 async function openOwnRail(page: Page): Promise<Locator> {
-  await page.addInitScript(() => {
-    localStorage.setItem('zelvio-fixture-scenario', 'signed-in,own-collections');
-  });
+  await withScenario(page, 'signed-in,own-collections');
   await page.goto('/');
   await page.getByRole('tab', { name: 'Collections' }).click({ timeout: 15_000 });
   const rail = page.getByRole('region', { name: 'Your collections' }).getByRole('list');

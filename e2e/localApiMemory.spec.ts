@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { withScenario } from './support/app';
 
 async function openToday(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('zelvio-fixture-scenario', 'signed-in');
-  });
+  await withScenario(page, 'signed-in');
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible({ timeout: 15_000 });
 }

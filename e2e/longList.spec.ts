@@ -1,12 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { withScenario } from './support/app';
 
 const SIZE = 10_000;
 
 /** The sentence list of the local API's 10 000-sentence collection, opened from the library. */
 async function openLargeCollection(page: Page): Promise<Locator> {
-  await page.addInitScript(() => {
-    localStorage.setItem('zelvio-fixture-scenario', 'signed-in,large-collection');
-  });
+  await withScenario(page, 'signed-in,large-collection');
   await page.goto('/');
   await page.getByRole('tab', { name: 'Collections' }).click({ timeout: 15_000 });
   await page

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { withScenario } from './support/app';
 
 type NotificationSetting = 'granted' | 'denied' | 'prompt';
 
@@ -8,7 +9,7 @@ type NotificationSetting = 'granted' | 'denied' | 'prompt';
  * browser drops its permission overrides when it closes.
  */
 async function openSettings(page: Page, setting: NotificationSetting) {
-  await page.addInitScript(() => localStorage.setItem('zelvio-fixture-scenario', 'signed-in'));
+  await withScenario(page, 'signed-in');
   await page.goto('/');
   const cdp = await page.context().newCDPSession(page);
   const { targetInfo } = await cdp.send('Target.getTargetInfo');

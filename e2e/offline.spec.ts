@@ -1,11 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { withScenario } from './support/app';
 
 test('offline, the learner keeps a word in the notebook and finds it after a reload', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('zelvio-fixture-scenario', 'signed-in,api-unreachable');
-  });
+  await withScenario(page, 'signed-in,api-unreachable');
   await page.goto('/');
   await expect(page).toHaveURL(/\/offline$/, { timeout: 15_000 });
 

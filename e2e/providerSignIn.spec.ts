@@ -8,6 +8,7 @@ import {
   FIXTURE_GOOGLE_ID_TOKEN,
 } from '../dev/api/fixtureAccounts';
 import { openLogin } from './flowKit';
+import { withScenario } from './support/app';
 
 const GOOGLE_SCRIPT = 'https://accounts.google.com/gsi/client';
 const APPLE_SCRIPT =
@@ -38,9 +39,7 @@ window.AppleID = { auth: {
 
 /** Starts the app with the stand-in provider settings; answers the provider scripts loaded. */
 async function withProviders(page: Page, scenario = 'sign-in-providers'): Promise<string[]> {
-  await page.addInitScript((value) => {
-    localStorage.setItem('zelvio-fixture-scenario', value);
-  }, scenario);
+  await withScenario(page, scenario);
   const loaded: string[] = [];
   for (const [address, body] of [
     [GOOGLE_SCRIPT, googleStandIn],
@@ -89,9 +88,7 @@ test('the Google-only learner signs in with Google from the login screen', async
 test("a Google script that can't load fails that tap only; the next tap loads it", async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('zelvio-fixture-scenario', 'sign-in-providers');
-  });
+  await withScenario(page, 'sign-in-providers');
   let attempts = 0;
   await page.context().route(GOOGLE_SCRIPT, async (route) => {
     attempts += 1;

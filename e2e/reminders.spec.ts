@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test, waitForAppWorker } from './persistentProfile';
+import { withScenario } from './support/app';
 
 /** A minute before today's 20:00, the default time of the daily reminders. */
 function aMinuteBeforeEight(): Date {
@@ -14,9 +15,7 @@ test('a reminder falls due, is shown through the worker, and its tap opens the r
 }) => {
   test.setTimeout(60_000);
   await profile.grantPermissions(['notifications']);
-  await profile.addInitScript(() => {
-    localStorage.setItem('zelvio-fixture-scenario', 'signed-in');
-  });
+  await withScenario(profile, 'signed-in');
   const scheduled = new Promise<void>((resolve) => {
     app.on('console', (message) => {
       if (/notification_scheduled_v2 .*review_daily/.test(message.text())) resolve();
@@ -102,9 +101,7 @@ for (const [overlay, start, open] of overlays) {
     app,
   }) => {
     await profile.grantPermissions(['notifications']);
-    await profile.addInitScript(() => {
-      localStorage.setItem('zelvio-fixture-scenario', 'signed-in');
-    });
+    await withScenario(profile, 'signed-in');
     await app.goto(start);
     await open(app);
     await expect(app.getByRole('dialog')).toBeVisible();
@@ -141,9 +138,7 @@ test('a tap that opens the closed app goes through the splash to the route it na
   app,
   profile,
 }) => {
-  await profile.addInitScript(() => {
-    localStorage.setItem('zelvio-fixture-scenario', 'signed-in');
-  });
+  await withScenario(profile, 'signed-in');
   // The address the worker opens for a tapped review reminder when no window of the app is open.
   const payload = encodeURIComponent('{"type":"review_daily","count":3}');
   await app.goto(`/?notification_tap=${payload}`);

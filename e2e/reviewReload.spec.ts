@@ -1,14 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { ledger, queued, queuedSessions } from './uploadQueue';
+import { withScenario } from './support/app';
 
 test.use({ hasTouch: true, isMobile: true });
 
 test('a review of two collections cut off by a reload after an answer: the answer is stored once and both sessions are finished', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('zelvio-fixture-scenario', 'signed-in');
-  });
+  await withScenario(page, 'signed-in');
   await page.goto('/');
   // The example learner's today holds two sentences of each of two collections.
   const today = page.getByRole('main').locator('[aria-current="date"]');

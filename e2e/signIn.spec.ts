@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openLogin } from './flowKit';
 import { FIXTURE_RESET_CODE } from '../dev/api/fixtureAccounts';
-import { delayRequests } from './support/app';
+import { delayRequests, withScenario } from './support/app';
 
 test('the fixture learner signs in with e-mail and password and lands on home', async ({
   page,
@@ -30,7 +30,7 @@ test('a wrong password keeps the learner on the sign-in screen with a message', 
 test('a wrong password on the sign-in sheet shows its message above the sheet and keeps the session', async ({
   page,
 }) => {
-  await page.addInitScript(() => localStorage.setItem('zelvio-fixture-scenario', 'anonymous'));
+  await withScenario(page, 'anonymous');
   await page.goto('/settings');
   await page.getByRole('button', { name: /Save your account/ }).click({ timeout: 15_000 });
   const sheet = page.getByRole('dialog');

@@ -1,11 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { chunkPath } from './support/chunks';
-
-async function withScenario(page: Page, scenario: string) {
-  await page.addInitScript((value) => {
-    localStorage.setItem('zelvio-fixture-scenario', value);
-  }, scenario);
-}
+import { withScenario } from './support/app';
 
 test('a first visit shows the splash for 2.5 s, then the onboarding', async ({ page }) => {
   const started = Date.now();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { GETTING_AROUND_WORDS } from './downloads';
-import { delayRequests } from './support/app';
+import { delayRequests, withScenario } from './support/app';
 import { ledger, queued, queuedSessions } from './uploadQueue';
 
 /** Picks an answer (a tap grades it) and moves on. */
@@ -74,9 +74,7 @@ test('two tabs holding queued answers come online at once: the local API receive
 });
 
 test('logging out in one tab leaves no signed-in screen in the other', async ({ context }) => {
-  await context.addInitScript(() => {
-    localStorage.setItem('zelvio-fixture-scenario', 'signed-in');
-  });
+  await withScenario(context, 'signed-in');
   const openSettings = async () => {
     const page = await context.newPage();
     await page.goto('/');
@@ -102,9 +100,7 @@ test('logging out in one tab leaves no signed-in screen in the other', async ({ 
 test('switching the language pair in one tab brings the other tab to the new pair', async ({
   context,
 }) => {
-  await context.addInitScript(() => {
-    localStorage.setItem('zelvio-fixture-scenario', 'signed-in');
-  });
+  await withScenario(context, 'signed-in');
   const openHome = async () => {
     const page = await context.newPage();
     await page.goto('/');
@@ -131,9 +127,7 @@ test('switching the language pair in one tab brings the other tab to the new pai
 test('deleting the store from another tab is not held up, and the app starts again without it', async ({
   context,
 }) => {
-  await context.addInitScript(() => {
-    localStorage.setItem('zelvio-fixture-scenario', 'signed-in');
-  });
+  await withScenario(context, 'signed-in');
   const app = await context.newPage();
   await app.goto('/');
   await expect(app.getByRole('tab', { name: 'Today' })).toBeVisible({ timeout: 15_000 });

@@ -1,10 +1,15 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+
+/** Starts every page of `target` (one page, or a whole profile) on the local API's `scenario`. */
+export async function withScenario(target: Page | BrowserContext, scenario: string): Promise<void> {
+  await target.addInitScript((value) => {
+    localStorage.setItem('zelvio-fixture-scenario', value);
+  }, scenario);
+}
 
 /** Starts the app as the fixture learner, signed in and past the onboarding, on the home route. */
 export async function openSignedInHome(page: Page, todayTab: string): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('zelvio-fixture-scenario', 'signed-in');
-  });
+  await withScenario(page, 'signed-in');
   await page.goto('/');
   await expect(page.getByRole('tab', { name: todayTab })).toBeVisible({ timeout: 15_000 });
 }
