@@ -157,6 +157,10 @@ test('under a forced update, “Update now” starts the downloaded version in p
       timeout: 15_000,
     });
 
+    // On the local API the worker answers the API requests itself, and a request still in flight
+    // in either window holds the new version's take-over back.
+    await other.waitForLoadState('networkidle');
+    await app.waitForLoadState('networkidle');
     const opened: string[] = [];
     profile.on('page', (page) => opened.push(page.url()));
     let loads = 0;
