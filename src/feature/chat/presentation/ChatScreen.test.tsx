@@ -241,6 +241,30 @@ describe('ChatScreen', () => {
     expect(clipboard.texts).toEqual(['message 1']);
     expect(await screen.findByText('Copied')).toBeInTheDocument();
   });
+
+  it.each([
+    ['a mouse dragged over the text to select it', { pointerType: 'mouse' }, 40],
+    ['the right mouse button held', { pointerType: 'mouse', button: 2 }, 0],
+  ])('copies nothing for %s', async (_, press, movedX) => {
+    await open(new FakeChatServer(1));
+    const bubble = screen.getByText('message 1');
+    vi.useFakeTimers();
+    fireEvent.pointerDown(bubble, { ...press, clientX: 10, clientY: 10 });
+    fireEvent.pointerMove(bubble, { ...press, clientX: 10 + movedX, clientY: 10 });
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    vi.useRealTimers();
+    expect(clipboard.texts).toEqual([]);
+  });
+
+  it('keeps the browser’s menu for a mouse’s right click, not for a finger’s long press', async () => {
+    await open(new FakeChatServer(1));
+    const bubble = screen.getByText('message 1');
+    fireEvent.pointerDown(bubble, { pointerType: 'mouse', button: 2 });
+    expect(fireEvent.contextMenu(bubble)).toBe(true);
+    fireEvent.pointerUp(bubble, { pointerType: 'mouse', button: 2 });
+    fireEvent.pointerDown(bubble, { pointerType: 'touch' });
+    expect(fireEvent.contextMenu(bubble)).toBe(false);
+  });
 });
 
 describe('ChatLoginRequiredScreen', () => {

@@ -1,5 +1,5 @@
 import { RotateCw } from 'lucide-react';
-import { useRef, type CSSProperties } from 'react';
+import { useRef, type CSSProperties, type MouseEvent, type PointerEvent } from 'react';
 import { sl } from '@/core/di/serviceLocator';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { Clipboard } from '@/core/platform/clipboard';
@@ -13,25 +13,49 @@ import { ChatAttachmentGrid } from './ChatAttachmentGrid';
 import { chatTime } from './chatDateLabel';
 
 const longPressMs = 500;
+/** A press that moves further than this (in CSS pixels) is a drag, such as a mouse selecting text. */
+const longPressSlop = 10;
 const copiedToastMs = 1000;
 
-/** Runs `onLongPress` when a press is held still; a move or an early release cancels it. */
+/**
+ * Runs `onLongPress` when a primary press is held still; a move, an early release or another
+ * button cancels it.
+ */
 function useLongPress(onLongPress: (() => void) | null) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
+  const pointerType = useRef('');
   const cancel = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
+    if (press.current !== null) clearTimeout(press.current.timer);
+    press.current = null;
   };
   if (!onLongPress) return {};
   return {
-    onPointerDown: () => {
+    onPointerDown: (event: PointerEvent) => {
       cancel();
-      timer.current = setTimeout(onLongPress, longPressMs);
+      pointerType.current = event.pointerType;
+      if (event.button !== 0) return;
+      press.current = {
+        timer: setTimeout(() => {
+          press.current = null;
+          onLongPress();
+        }, longPressMs),
+        x: event.clientX,
+        y: event.clientY,
+      };
+    },
+    onPointerMove: (event: PointerEvent) => {
+      const held = press.current;
+      if (held && Math.hypot(event.clientX - held.x, event.clientY - held.y) > longPressSlop) {
+        cancel();
+      }
     },
     onPointerUp: cancel,
     onPointerLeave: cancel,
     onPointerCancel: cancel,
-    onContextMenu: (event: { preventDefault: () => void }) => event.preventDefault(),
+    // A finger's long press would open the browser's menu over the copy; a mouse keeps its menu.
+    onContextMenu: (event: MouseEvent) => {
+      if (pointerType.current === 'touch' || pointerType.current === 'pen') event.preventDefault();
+    },
   };
 }
 
