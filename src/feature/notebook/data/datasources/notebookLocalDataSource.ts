@@ -51,8 +51,11 @@ export class NotebookLocalDataSourceImpl implements NotebookLocalDataSource {
 
   async bulkUpsert(entries: readonly NotebookEntry[]): Promise<void> {
     if (entries.length === 0) return;
-    const records: Record<string, string> = {};
-    for (const entry of entries) records[entry.dedupeKey] = NotebookEntryModel.toJsonString(entry);
+    // Built from pairs, not by assignment: the key of the word "proto__" added by hand is
+    // "__proto__", which an assignment would take as the object's prototype and drop.
+    const records = Object.fromEntries(
+      entries.map((entry) => [entry.dedupeKey, NotebookEntryModel.toJsonString(entry)]),
+    );
     await this.storage.saveAllData(NOTEBOOK_BOX, records);
   }
 }

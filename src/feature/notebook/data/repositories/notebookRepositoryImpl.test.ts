@@ -83,11 +83,14 @@ describe('NotebookRepositoryImpl over the "notebook" box', () => {
     await repository.addAll([
       new NotebookEntry({ word: 'a', meaning: 'first', createdAt: 2 }),
       new NotebookEntry({ word: 'a', meaning: 'second', createdAt: 3 }),
+      // Its key is "__proto__".
+      new NotebookEntry({ word: 'proto__', meaning: 'kept', createdAt: 4 }),
     ]);
-    expect(box().size).toBe(2);
+    expect(box().size).toBe(3);
     expect((await entries(repository)).map((e) => `${e.word}:${e.meaning}`)).toEqual([
       'keep:',
       'a:second',
+      'proto__:kept',
     ]);
   });
 
