@@ -130,6 +130,18 @@ describe('ForgotPasswordCubit', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it('sends one resend for taps that come before its answer, and takes the next after a failure', async () => {
+    const { cubit, usecases, states } = makeCubit();
+    usecases.resend.answers.push(fail('UNKNOWN'));
+    await Promise.all([cubit.resendCode('a@b.co'), cubit.resendCode('a@b.co')]);
+    expect(usecases.resend.calls).toHaveLength(1);
+    expect(states.map((s) => s.kind)).toEqual(['ForgotPasswordError']);
+
+    await Promise.all([cubit.resendCode('a@b.co'), cubit.resendCode('a@b.co')]);
+    expect(usecases.resend.calls).toHaveLength(2);
+    expect(states.map((s) => s.kind)).toEqual(['ForgotPasswordError', 'ResendCodeSuccess']);
+  });
+
   it('leaves the countdown at 0 after a failed resend', async () => {
     const { cubit, usecases, states } = makeCubit();
     usecases.resend.answers.push(fail('SENDING_TOO_FAST'));

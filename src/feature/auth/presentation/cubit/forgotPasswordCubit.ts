@@ -46,6 +46,8 @@ export class ForgotPasswordCubit extends SafeCubit<ForgotPasswordState> {
   /** Seconds left before a resend is allowed; 0 allows it. Pages watch it directly. */
   readonly resendCooldown = new ValueNotifier<number>(0);
   private cooldownTimer: ReturnType<typeof setInterval> | null = null;
+  /** A resend on its way: the countdown starts only with its answer, so a second tap waits here. */
+  private resending = false;
   private seq = 0;
 
   constructor(
@@ -86,10 +88,12 @@ export class ForgotPasswordCubit extends SafeCubit<ForgotPasswordState> {
     this.emitFailure(email, result.value);
   }
 
-  /** Ignored while the countdown runs; shows no loading state. */
+  /** Ignored while the countdown runs or a resend is on its way; shows no loading state. */
   async resendCode(email: string): Promise<void> {
-    if (this.resendCooldown.value > 0) return;
+    if (this.resendCooldown.value > 0 || this.resending) return;
+    this.resending = true;
     const result = await this.resendResetCodeUsecase.call({ email });
+    this.resending = false;
     if (!result.isLeft) {
       void this.analytics.logResendCodeClickV2({ result: 'success' });
       this.startResendCooldown();
