@@ -154,6 +154,18 @@ describe('NotebookScreen', () => {
     expect(screen.getByLabelText('Meaning')).toHaveValue('cat');
   });
 
+  it('gives the focus back to a card whose word was respelt, which is a new card', async () => {
+    const user = await show([entry('neko', 2), entry('inu', 1)]);
+    (await screen.findByRole('button', { name: /^neko/ })).focus();
+    await user.keyboard('{Enter}');
+    await user.clear(await screen.findByLabelText('Word'));
+    await user.type(screen.getByLabelText('Word'), 'neko!');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await waitForNoDialog();
+    await waitFor(() => expect(screen.getByRole('button', { name: /^neko!/ })).toHaveFocus());
+    expect(screen.getAllByRole('listitem')).toHaveLength(2);
+  });
+
   it('exports: an empty notebook says so without a dialog; a dismissed dialog says nothing', async () => {
     const user = await show();
     await screen.findByRole('heading', { name: 'Your notebook is empty' });

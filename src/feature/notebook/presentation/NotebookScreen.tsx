@@ -77,6 +77,14 @@ function EmptyNotebook({ l10n }: { l10n: AppLocalizations }) {
   );
 }
 
+/** Keeps a card's button in `buttons` under the card's key while it is drawn. */
+function keepButton(buttons: Map<string, HTMLButtonElement>, key: string) {
+  return (node: HTMLButtonElement | null) => {
+    if (node) buttons.set(key, node);
+    else buttons.delete(key);
+  };
+}
+
 /** A word card with its meaning and buttons, before it is measured. */
 const ENTRY_ESTIMATE_PX = 96;
 
@@ -88,6 +96,7 @@ export function NotebookScreen() {
   const shown = useMounted();
   const [analytics] = useState(() => sl.get(AnalyticsService));
   const started = useRef(false);
+  const editButtons = useRef(new Map<string, HTMLButtonElement>());
   const deleteButtons = useRef(new Map<string, HTMLButtonElement>());
   const addButton = useRef<HTMLButtonElement>(null);
 
@@ -133,6 +142,13 @@ export function NotebookScreen() {
     });
   };
 
+  const onEdit = async (entry: NotebookEntry) => {
+    const saved = await showAddWordSheet({ initial: entry });
+    if (!saved || saved.dedupeKey === entry.dedupeKey) return;
+    // A new spelling is a new card: the one the sheet would give the focus back to has gone.
+    requestAnimationFrame(() => editButtons.current.get(saved.dedupeKey)?.focus());
+  };
+
   const onPlay = (url: string) => void sl.get(AudioPlayerService).play(url, { speed: 1.0 });
 
   let body: ReactNode;
@@ -164,12 +180,10 @@ export function NotebookScreen() {
           return (
             <NotebookEntryCard
               entry={entry}
-              onEdit={() => void showAddWordSheet({ initial: entry })}
+              onEdit={() => void onEdit(entry)}
               onDelete={() => void onDelete(entry)}
-              deleteRef={(node) => {
-                if (node) deleteButtons.current.set(entry.dedupeKey, node);
-                else deleteButtons.current.delete(entry.dedupeKey);
-              }}
+              editRef={keepButton(editButtons.current, entry.dedupeKey)}
+              deleteRef={keepButton(deleteButtons.current, entry.dedupeKey)}
               onPlay={audio ? () => onPlay(audio) : undefined}
             />
           );

@@ -52,7 +52,8 @@ interface AddWordSheetProps {
   readonly editedKey: string | null;
   readonly sourceScreen: string;
   readonly services: SheetServices;
-  readonly onClose: () => void;
+  /** With the entry stored, after a save; with null when closed without one. */
+  readonly onClose: (saved: NotebookEntry | null) => void;
 }
 
 export interface ShowAddWordSheetOptions {
@@ -66,12 +67,15 @@ export interface ShowAddWordSheetOptions {
 
 /**
  * Opens the add-word sheet: for a word by hand, to edit `initial`, or for a question's answer word
- * (pre-filled, with its meaning looked up at once). Resolves when the sheet closes.
+ * (pre-filled, with its meaning looked up at once). Resolves when the sheet closes, with the entry
+ * it stored, or null when it stored none.
  */
-export async function showAddWordSheet(options: ShowAddWordSheetOptions = {}): Promise<void> {
+export async function showAddWordSheet(
+  options: ShowAddWordSheetOptions = {},
+): Promise<NotebookEntry | null> {
   if (!isDialogHostMounted()) {
     logger.warn('[Notebook] add-word sheet not shown: no dialog host is mounted');
-    return;
+    return null;
   }
   // A message left from an earlier save would sit over this sheet's save button.
   hideSnackBar();
@@ -83,13 +87,13 @@ export async function showAddWordSheet(options: ShowAddWordSheetOptions = {}): P
     translate: (source, target, text) => GetTranslateHelper.getTranslation(source, target, text),
     targetLanguage: () => resolveInterfaceLanguageCode(config),
   };
-  await showHostedDialog<never>((close) =>
+  return showHostedDialog<NotebookEntry>((close) =>
     createElement(AddWordSheet, {
       start,
       editedKey: options.initial?.dedupeKey ?? null,
       sourceScreen: options.sourceScreen ?? 'notebook',
       services,
-      onClose: () => close(null),
+      onClose: close,
     }),
   );
 }
@@ -189,7 +193,7 @@ function AddWordSheet({ start, editedKey, sourceScreen, services, onClose }: Add
       entryPoint: sourceScreen,
       hasReading: entry.reading !== null || entry.romaji !== null,
     });
-    onClose();
+    onClose(entry);
     showSnackBar(texts.notebookSavedToast);
   };
 
@@ -276,7 +280,7 @@ function AddWordSheet({ start, editedKey, sourceScreen, services, onClose }: Add
 
   return (
     <BottomSheet
-      onClose={onClose}
+      onClose={() => onClose(null)}
       radius={24}
       header={
         <div className={styles.header}>

@@ -43,6 +43,8 @@ export interface NotebookEntryCardProps {
   readonly entry: NotebookEntry;
   readonly onEdit: () => void;
   readonly onDelete: () => void;
+  /** The card's own button, for the screen to give the focus back to after an edit. */
+  readonly editRef?: Ref<HTMLButtonElement>;
   /** The delete button, for the screen to move focus onto after another card is deleted. */
   readonly deleteRef?: Ref<HTMLButtonElement>;
   /** Given only when the entry has audio. */
@@ -54,6 +56,7 @@ export function NotebookEntryCard({
   entry,
   onEdit,
   onDelete,
+  editRef,
   deleteRef,
   onPlay,
 }: NotebookEntryCardProps) {
@@ -62,7 +65,7 @@ export function NotebookEntryCard({
   return (
     <div className={styles.card} style={{ background: scheme.sfPrimary }}>
       {/* The learner's own words keep their own direction in a right-to-left interface. */}
-      <button type="button" className={styles.edit} onClick={onEdit}>
+      <button ref={editRef} type="button" className={styles.edit} onClick={onEdit}>
         <span style={textStyle(AppTypos.headingH5Bold, scheme.ctPrimary)}>
           <LearningText>{entry.word}</LearningText>
         </span>
