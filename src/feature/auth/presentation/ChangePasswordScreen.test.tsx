@@ -54,6 +54,12 @@ describe('ChangePasswordScreen', () => {
     expect(account()?.password).toBe(FIXTURE_PASSWORD);
   });
 
+  it('names the account in the form, so a password manager knows whose password changes', async () => {
+    await openChangePassword();
+    const form = screen.getByLabelText('NEW PASSWORD').closest('form');
+    expect(form?.querySelector('input[autocomplete="username"]')).toHaveValue(FIXTURE_USER.email);
+  });
+
   it('changes the password and goes back to the settings page', async () => {
     const { kit, fill } = await openChangePassword();
     await fill({ old: FIXTURE_PASSWORD, next: 'brand-new', confirm: 'brand-new' });

@@ -27,6 +27,7 @@ export function ChangePasswordScreen(props: { deps: ChangePasswordScreenDeps }) 
   const confirmRef = useRef<HTMLInputElement>(null);
   const isMounted = useMounted();
   const busy = useCubitState(auth, (s) => s instanceof AuthSuccess && s.userInfoUpdating);
+  const email = useCubitState(auth, (s) => (s instanceof AuthSuccess ? s.user.email : ''));
 
   useOnStart(() => void analytics.logChangePasswordViewV2());
 
@@ -79,7 +80,12 @@ export function ChangePasswordScreen(props: { deps: ChangePasswordScreenDeps }) 
   ] as const;
 
   return (
-    <AuthFormPage title={l10n.changePasswordTitle} scroll onSubmit={() => void savePassword()}>
+    <AuthFormPage
+      title={l10n.changePasswordTitle}
+      scroll
+      accountName={email}
+      onSubmit={() => void savePassword()}
+    >
       {fields.map((field) => (
         <PasswordField key={field.name} {...field} />
       ))}

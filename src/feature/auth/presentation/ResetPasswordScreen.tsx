@@ -60,6 +60,7 @@ export function ResetPasswordScreen({ cubit, email, code }: ResetPasswordScreenP
       title={l10n.resetPasswordTitle}
       intro={l10n.resetPasswordDescription}
       scroll
+      accountName={email}
       onSubmit={() => onSubmit()}
     >
       <PasswordField

@@ -61,6 +61,10 @@ describe('password recovery', () => {
 
     const password = screen.getByLabelText('Create a password');
     const confirmation = screen.getByLabelText('Confirm your password');
+    // A password manager reads whose password this is from the form.
+    expect(password.closest('form')?.querySelector('input[autocomplete="username"]')).toHaveValue(
+      EMAIL,
+    );
     for (const field of [password, confirmation]) {
       expect(field).toHaveAttribute('type', 'password');
       expect(field).toHaveAttribute('autocomplete', 'new-password');

@@ -14,6 +14,11 @@ export function AuthFormPage(props: {
   intro?: string;
   /** The form scrolls by itself (long forms). */
   scroll?: boolean;
+  /**
+   * The account a password form is for, where the page shows no e-mail field: a password manager
+   * then knows which saved password the new one replaces.
+   */
+  accountName?: string;
   onSubmit: () => void;
   children: ReactNode;
 }) {
@@ -35,6 +40,16 @@ export function AuthFormPage(props: {
           >
             {props.intro}
           </p>
+        )}
+        {props.accountName !== undefined && props.accountName !== '' && (
+          <input
+            hidden
+            readOnly
+            type="email"
+            name="username"
+            autoComplete="username"
+            value={props.accountName}
+          />
         )}
         {props.children}
       </form>
