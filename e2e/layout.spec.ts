@@ -515,6 +515,24 @@ test('on a desktop window the tab bar stays on the app’s column', async ({ pag
   );
 });
 
+test('on a desktop window a long chat message takes the same share of the app’s column as on a phone', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openSignedInHome(page, 'Today');
+  await page.getByRole('button', { name: 'Zelvio Founder' }).click();
+  const text = 'A message long enough to wrap over several lines of the conversation. '.repeat(3);
+  await page.getByRole('textbox', { name: 'Type a message…' }).fill(text);
+  await page.getByRole('button', { name: 'Send' }).click();
+  const column = await page.locator('#root > div').first().boundingBox();
+  const bubble = await page
+    .locator('p', { hasText: 'A message long enough' })
+    .evaluate((node) => node.parentElement?.getBoundingClientRect().width ?? 0);
+  expect(column?.width).toBe(520);
+  expect(bubble).toBeGreaterThan(0.6 * 520);
+  expect(bubble).toBeLessThanOrEqual(0.72 * 520 + 0.5);
+});
+
 test.describe('long French labels and a long query on a 320 px phone', () => {
   test.use({ locale: 'fr', viewport: { width: 320, height: 640 } });
   const t = catalogue('fr');

@@ -125,7 +125,8 @@ export function ChatMessageBubble({
   );
   const bubble: CSSProperties = {
     boxSizing: 'border-box',
-    maxWidth: '72vw',
+    // 72 % of the screen, which on a wide one is the app's column of 520 px.
+    maxWidth: 'calc(0.72 * min(100vw, 520px))',
     padding: text === null ? 4 : '10px 14px',
     // The bottom corner on the writer's side, mirrored in a right-to-left interface.
     borderRadius: 16,
