@@ -50,6 +50,39 @@ describe('NotebookBackupServiceImpl', () => {
     expect(contents?.map((e) => e.word)).toEqual(['a']);
   });
 
+  it('reads back its own backup of 10 000 words saved from practice', async () => {
+    const { picker, saver, service } = setUp();
+    const explanation = '「勉強する」は「学ぶ」という意味で、毎日の練習に使います。'.repeat(8);
+    const entries = Array.from(
+      { length: 10_000 },
+      (_, i) =>
+        new NotebookEntry({
+          word: `勉強${i}`,
+          reading: 'べんきょう',
+          romaji: 'benkyou',
+          meaning: 'study',
+          explanation,
+          example: '毎日日本語を勉強しています。',
+          audioUrl: `https://cdn.example/tts/ja/${i}.mp3`,
+          languagePair: 'vi-ja',
+          sourceSentenceId: i,
+          createdAt: 10_000 - i,
+        }),
+    );
+    await service.export(entries);
+    const written = saver.saved[0]!.bytes;
+    const parsing = service.pickAndParse();
+    picker.choose({
+      name: 'backup.json',
+      file: new File([], 'backup.json'),
+      size: written.length,
+      read: async () => written,
+    });
+    const read = await parsing;
+    expect(read).toHaveLength(10_000);
+    expect(read?.[9_999]?.dedupeKey).toBe('vi-ja__勉強9999');
+  });
+
   it('refuses a file over the size limit without reading it', async () => {
     let read = false;
     const huge: PickedFile = {

@@ -10,8 +10,12 @@ import {
   parseNotebookBackup,
 } from './notebookBackupFile';
 
-/** A notebook of many thousand words fits well below this; a larger file is not read at all. */
-export const notebookBackupMaxBytes = 10 * 1024 * 1024;
+/**
+ * A larger file is not read at all. The app's own backups must stay below it: a word saved from
+ * practice carries its sentence and explanation, over 1 KB in the file, and some 50 000 such
+ * words fit.
+ */
+export const notebookBackupMaxBytes = 64 * 1024 * 1024;
 
 const backupAccept = 'application/json,.json';
 
