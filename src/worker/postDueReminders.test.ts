@@ -3,7 +3,8 @@ import { FakeBoxStore } from '@/core/platform/boxStore';
 import { SCHEDULED_NOTIFICATIONS_BOX } from '@/core/platform/scheduledNotifications';
 import { postDueReminders, type ReminderPoster } from './postDueReminders';
 
-const NOW = Date.parse('2026-03-08T07:00:00Z');
+// An evening, local time: the morning's reminders are still of today.
+const NOW = new Date(2026, 2, 8, 19, 0).getTime();
 const HOUR = 60 * 60 * 1000;
 
 function schedule(entries: Record<string, number>) {
@@ -43,6 +44,18 @@ describe('postDueReminders', () => {
     expect(await postDueReminders(boxes, value, NOW)).toBe(1);
     expect(shown).toEqual(['reminder 1001']);
     expect([...box.keys()]).toEqual(['1003']);
+  });
+
+  it.each([
+    ['at 23:30, found at 00:10', new Date(2026, 2, 7, 23, 30), new Date(2026, 2, 8, 0, 10)],
+    ['at 20:00, found the next morning', new Date(2026, 2, 7, 20, 0), new Date(2026, 2, 8, 7, 0)],
+  ])('drops a reminder of a day that has ended: %s', async (_, fireAt, now) => {
+    const { boxes, box } = schedule({ 1001: fireAt.getTime() });
+    const { value, shown } = poster('granted');
+    // Its text says "today", which is now the day after.
+    expect(await postDueReminders(boxes, value, now.getTime())).toBe(0);
+    expect(shown).toEqual([]);
+    expect([...box.keys()]).toEqual([]);
   });
 
   it('posts nothing without the permission', async () => {

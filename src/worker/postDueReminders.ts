@@ -8,7 +8,7 @@ import {
 
 /**
  * While the app is closed the browser wakes the worker seldom (a few times a day at best), so a
- * reminder is still worth posting this long after its time.
+ * reminder is still worth posting this long after its time, as long as its day has not ended.
  */
 export const CLOSED_APP_LATE_LIMIT_MS = 12 * 60 * 60 * 1000;
 

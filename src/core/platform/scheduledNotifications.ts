@@ -1,3 +1,4 @@
+import { localDateText } from '../extensions/localDate';
 import type { Box } from './boxStore';
 import { logger } from './logger';
 
@@ -39,9 +40,13 @@ export function readStoredNotification(value: unknown): StoredNotification | nul
   return value as StoredNotification;
 }
 
+const sameLocalDay = (a: number, b: number) =>
+  localDateText(new Date(a)) === localDateText(new Date(b));
+
 /**
  * Removes what has fallen due (and any unreadable entry) from the schedule and gives the due
- * reminders that are at most `lateLimitMs` late; later ones are dropped unposted.
+ * reminders that are at most `lateLimitMs` late and still on their own day; the others are
+ * dropped unposted, since their texts speak of that day as "today".
  */
 export async function takeDueNotifications(
   box: Box,
@@ -57,7 +62,7 @@ export async function takeDueNotifications(
       dropped.push(key);
     } else if (entry.fireAt <= now) {
       dropped.push(key);
-      if (now - entry.fireAt <= lateLimitMs) due.push(entry);
+      if (now - entry.fireAt <= lateLimitMs && sameLocalDay(entry.fireAt, now)) due.push(entry);
     }
   }
   if (dropped.length > 0) await box.deleteAll(dropped);
