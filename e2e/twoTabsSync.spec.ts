@@ -97,6 +97,40 @@ test('logging out in one tab leaves no signed-in screen in the other', async ({ 
   await expect(second).toHaveURL(/\/(onboarding|login)$/, { timeout: 15_000 });
 });
 
+test('a notebook exported in one tab holds the words the other tab saved meanwhile', async ({
+  context,
+}) => {
+  await withScenario(context, 'signed-in');
+  const openNotebook = async () => {
+    const page = await context.newPage();
+    await page.goto('/notebook');
+    await expect(page.getByRole('button', { name: 'Import' })).toBeVisible({ timeout: 15_000 });
+    return page;
+  };
+  const addWord = async (page: Page, word: string) => {
+    await page.getByRole('button', { name: 'Add word' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Add to notebook' });
+    await sheet.getByRole('textbox', { name: 'Word' }).fill(word);
+    await sheet.getByRole('button', { name: 'Save' }).click();
+    await expect(sheet).toHaveCount(0);
+  };
+  const first = await openNotebook();
+  await addWord(first, 'cat');
+  const second = await openNotebook();
+  await expect(second.getByRole('button', { name: /^cat/ })).toBeVisible();
+  await addWord(first, 'dog');
+
+  const download = second.waitForEvent('download');
+  await second.getByRole('button', { name: 'Export' }).click();
+  const file = await (await download).createReadStream();
+  let text = '';
+  for await (const chunk of file) text += String(chunk);
+  const saved = (JSON.parse(text) as { entries: { word: string }[] }).entries;
+  // Before, the file held only the words this tab had shown: "cat".
+  expect(saved.map((entry) => entry.word)).toEqual(['dog', 'cat']);
+  await expect(second.getByRole('button', { name: /^dog/ })).toBeVisible();
+});
+
 test('switching the language pair in one tab brings the other tab to the new pair', async ({
   context,
 }) => {

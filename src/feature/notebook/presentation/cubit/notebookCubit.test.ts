@@ -135,13 +135,14 @@ describe('NotebookCubit export and import', () => {
   const row = (word: string, createdAt: number, meaning = '') =>
     ({ word, meaning, language_pair: 'en-ja', created_at: createdAt }) as const;
 
-  it('exports the entries shown, newest first; empty, dismissed and failing saves have their status', async () => {
-    const { cubit, saver, seeded } = setUp([entry('a', 1), entry('b', 2)]);
-    expect(await cubit.exportNotebook()).toEqual({ status: 'empty', count: 0 });
-    expect(saver.saved).toEqual([]);
+  it('exports the stored words, newest first; empty, dismissed and failing saves have their status', async () => {
+    const empty = setUp();
+    expect(await empty.cubit.exportNotebook()).toEqual({ status: 'empty', count: 0 });
+    expect(empty.saver.saved).toEqual([]);
 
+    const { cubit, saver, seeded } = setUp([entry('a', 1), entry('b', 2)]);
     await seeded;
-    await cubit.load();
+    // Not loaded yet: the file still holds what is stored.
     expect(await cubit.exportNotebook()).toMatchObject({ status: 'success', count: 2 });
     const document = JSON.parse(saver.lastText());
     expect(document.count).toBe(2);

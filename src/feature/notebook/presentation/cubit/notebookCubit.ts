@@ -63,8 +63,12 @@ export class NotebookCubit extends SafeCubit<NotebookState> {
     this.emit(this.state.copyWith({ entries: withoutKeys(this.state.entries, [key]) }));
   }
 
-  /** Writes the entries shown to a backup file. Never fails: problems come back as `error`. */
+  /**
+   * Writes the notebook to a backup file, read again first: the entries shown can miss words that
+   * another tab has saved since. Never fails: problems come back as `error`.
+   */
   async exportNotebook(): Promise<NotebookOpResult> {
+    await this.load();
     const entries = this.state.entries;
     if (entries.length === 0) return notebookOpResult('empty');
     try {
