@@ -173,7 +173,8 @@ test('a reminder that fell due while the app was closed is posted when the brows
   if (!worker) throw new Error('The app has no service worker');
   await app.close();
 
-  // What the schedule holds while the app is closed: a review reminder due an hour ago. It is
+  // What the schedule holds while the app is closed: a review reminder due an hour ago (or at
+  // midnight, since one of a day that has ended is not posted). It is
   // written from a page of the site that is not the app, since the app's own start takes what is
   // long overdue out of the schedule, which raced this write.
   await blank.goto(`${origin}/favicon.svg`);
@@ -185,7 +186,7 @@ test('a reminder that fell due while the app was closed is posted when the brows
       payload: '{"type":"review_daily","count":4}',
       channelId: 'review_reminders',
       timeZone: 'UTC',
-      fireAt: Date.now() - 60 * 60 * 1000,
+      fireAt: Math.max(Date.now() - 60 * 60 * 1000, new Date().setHours(0, 0, 0, 0)),
     };
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const open = indexedDB.open('zelvio');
