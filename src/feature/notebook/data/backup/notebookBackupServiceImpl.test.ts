@@ -70,7 +70,9 @@ describe('NotebookBackupServiceImpl', () => {
         }),
     );
     await service.export(entries);
-    const written = saver.saved[0]!.bytes;
+    const [file] = saver.saved;
+    if (!file) throw new Error('nothing written');
+    const written = file.bytes;
     const parsing = service.pickAndParse();
     picker.choose({
       name: 'backup.json',
