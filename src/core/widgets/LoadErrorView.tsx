@@ -20,6 +20,11 @@ export interface LoadErrorViewProps {
   readonly offline?: boolean;
   /** Asks the screen's state holder to load again; called at once on every tap, not awaited. */
   readonly onRetry: () => void;
+  /**
+   * Opens the offline screen: where given, the collection variant offers it while offline, as
+   * nothing else leads a learner to the downloads then.
+   */
+  readonly onGoOffline?: () => void;
 }
 
 const connectionKinds: ReadonlySet<LoadFailure['kind']> = new Set(['network', 'timeout']);
@@ -59,7 +64,13 @@ const column: CSSProperties = {
 };
 
 /** Shown in place of a screen's content when its load failed: the message and one retry control. */
-export function LoadErrorView({ variant, failure, offline = false, onRetry }: LoadErrorViewProps) {
+export function LoadErrorView({
+  variant,
+  failure,
+  offline = false,
+  onRetry,
+  onGoOffline,
+}: LoadErrorViewProps) {
   const l10n = useAppLocalizations();
   const text = loadErrorText(l10n, variant, failure, offline);
   const message = (color: string) => (
@@ -92,6 +103,18 @@ export function LoadErrorView({ variant, failure, offline = false, onRetry }: Lo
             >
               {l10n.collectionRetry}
             </FlatButton>
+            {offline && onGoOffline && (
+              <FlatButton
+                onClick={onGoOffline}
+                labelStyle={textStyle(AppTypos.bodySmallBold, scheme.ctPrimary, { weight: 800 })}
+                fill={scheme.sfPrimary}
+                radius={12}
+                padding="12px 20px"
+                pressFeedback={false}
+              >
+                {l10n.networkErrorGoOffline}
+              </FlatButton>
+            )}
           </div>
         </div>
       );

@@ -1,7 +1,8 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ThemeRoot } from '@/theme/themeRoot';
-import { right } from '@/core/domain/either';
+import { left, right } from '@/core/domain/either';
+import { Failure } from '@/core/domain/failure';
 import { FakeClock } from '@/core/platform/clock';
 import { AppRouter } from '@/core/routing/appRouter';
 import { RouterView } from '@/core/routing/RouterView';
@@ -137,6 +138,25 @@ describe('HomeTodayScreen', () => {
       await screen.findByText('Exception: Empty response from collections API'),
     ).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Review calendar' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Go Offline' })).toBeNull();
+  });
+
+  it('offline, a failed first load leads to the downloads and loads again when asked', async () => {
+    const kit = await open();
+    kit.device.report(['none']);
+    kit.collections.result = left(new Failure('Network error', { kind: 'network' }));
+    await kit.release();
+    expect(await screen.findByText('Unable to connect. Please try again.')).toBeInTheDocument();
+    await kit.user.click(screen.getByRole('button', { name: 'Go Offline' }));
+    expect(kit.router.goName).toHaveBeenCalledWith('offline');
+
+    // Back online, the way to the downloads goes and the retry brings the tab.
+    kit.device.report(['wifi']);
+    expect(await screen.findByText('Unable to connect. Please try again.')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Go Offline' })).toBeNull();
+    kit.collections.result = right([collection(1, 'Travel')]);
+    await kit.user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('heading', { name: 'Review calendar' })).toBeInTheDocument();
   });
 
   it('without pinned collections asks for one instead of starting practice', async () => {

@@ -10,6 +10,7 @@ import { useAppLocalizations } from '@/core/localization/appLocalizationsContext
 import { useDidPopNext } from '@/core/routing/useDidPopNext';
 import { AppLoadingOverlay } from '@/core/widgets/AppLoadingOverlay';
 import { focusIsLost } from '@/core/widgets/focusIsLost';
+import { LoadErrorView } from '@/core/widgets/LoadErrorView';
 import type { ExerciseStep } from '@/feature/practice/domain/entities/exerciseLadder';
 import { PracticeConfig } from '@/feature/practice/domain/entities/practiceConfig';
 import { OfflineDownloadCubit } from '@/feature/offline/presentation/cubit/offlineDownloadCubit';
@@ -109,6 +110,7 @@ function Body({ deps }: { deps: TodayTabDeps }) {
   const l10n = useAppLocalizations();
   const cubit = useCubit(HomeTodayCubit);
   const state = useCubitState(cubit);
+  const offline = useCubitState(deps.connectivity, (s) => s.isOffline);
   const { analytics, router } = deps;
 
   const onChangeCollection = async () => {
@@ -274,16 +276,13 @@ function Body({ deps }: { deps: TodayTabDeps }) {
   }
   if (state.status === 'error') {
     return (
-      <div style={{ height: '100%', display: 'grid', placeItems: 'center', padding: 24 }}>
-        <p
-          style={{
-            ...textStyle(AppTypos.bodyMediumMedium, scheme.ctSecondary),
-            textAlign: 'center',
-          }}
-        >
-          {state.error ?? l10n.somethingWentWrong}
-        </p>
-      </div>
+      <LoadErrorView
+        variant="collection"
+        failure={state.error}
+        offline={offline}
+        onRetry={() => void cubit.load()}
+        onGoOffline={() => router.goName('offline')}
+      />
     );
   }
 

@@ -90,7 +90,7 @@ describe('HomeTodayCubit.load', () => {
     await cubit.load();
     expect(cubit.state).toMatchObject({
       status: 'error',
-      error: 'Exception: Empty response from collections API',
+      error: { kind: 'unknown', message: 'Exception: Empty response from collections API' },
     });
     expect(cubit.state.collections.map((c) => c.id)).toEqual([1]);
 

@@ -164,7 +164,11 @@ export class HomeTodayCubit extends SafeCubit<HomeTodayState> {
       this.emit(this.state.copyWith({ status: 'loaded', ...loaded }));
     } else {
       this.emit(
-        this.state.copyWith({ status: 'error', error: collections.value.message, ...loaded }),
+        this.state.copyWith({
+          status: 'error',
+          error: { kind: collections.value.kind, message: collections.value.message },
+          ...loaded,
+        }),
       );
     }
   }

@@ -1,3 +1,4 @@
+import type { LoadFailure } from '@/core/widgets/LoadErrorView';
 import type { ExerciseStep } from '@/feature/practice/domain/entities/exerciseLadder';
 import type { CollectionEntity } from '../../domain/entities/collectionEntity';
 import { ReviewCalendarSummary } from '../../domain/entities/reviewCalendar';
@@ -23,7 +24,7 @@ export interface HomeTodayStateProps {
   readonly collections: readonly CollectionEntity[];
   readonly calendarDays: readonly CalendarDayVm[];
   readonly summary: ReviewCalendarSummary;
-  readonly error: string | null;
+  readonly error: LoadFailure | null;
   readonly selectedStep: ExerciseStep;
   readonly isMixed: boolean;
   /** The cells come from a calendar answer (not the empty stand-in of a failed request). */
@@ -38,7 +39,7 @@ export class HomeTodayState implements HomeTodayStateProps {
   readonly collections: readonly CollectionEntity[];
   readonly calendarDays: readonly CalendarDayVm[];
   readonly summary: ReviewCalendarSummary;
-  readonly error: string | null;
+  readonly error: LoadFailure | null;
   readonly selectedStep: ExerciseStep;
   readonly isMixed: boolean;
   readonly calendarFromServer: boolean;

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { AnalyticsService } from '@/core/analytics/analyticsService';
 import { DeferredAnalytics } from '@/core/analytics/deferredAnalytics';
 import { AppConfigService } from '@/core/config/appConfigService';
+import { ConnectivityCubit } from '@/core/connectivity/connectivityCubit';
 import { sl, token } from '@/core/di/serviceLocator';
 import { AppRouter } from '@/core/routing/appRouter';
 import { HomeWidgetService } from '@/core/widget/homeWidgetService';
@@ -64,6 +65,8 @@ export interface TodaySheetDeps {
 }
 
 export interface TodayTabDeps extends TodaySheetDeps {
+  readonly router: Pick<typeof AppRouter, 'pushName' | 'goName'>;
+  readonly connectivity: ConnectivityCubit;
   readonly createTodayCubit: () => HomeTodayCubit;
   readonly offlineDownloads: OfflineDownloadCubit;
   readonly confirmOfflineDelete: (collectionName: string) => Promise<boolean>;
@@ -95,6 +98,7 @@ export function todayTabDeps(): TodayTabDeps {
       return sheets.seams;
     },
     router: AppRouter,
+    connectivity: sl.get(ConnectivityCubit),
     createTodayCubit: () => sl.get(HomeTodayCubit),
     offlineDownloads: sl.get(OfflineDownloadCubit),
     confirmOfflineDelete: showOfflineDeleteConfirmDialog,

@@ -1,6 +1,9 @@
 import { render } from '@testing-library/react';
 import { vi } from 'vitest';
+import { ConnectivityCubit } from '@/core/connectivity/connectivityCubit';
+import { ConnectivityService } from '@/core/connectivity/connectivityService';
 import { right, type Result } from '@/core/domain/either';
+import { FakeConnectivity } from '@/core/platform/connectivity';
 import type { RouteName } from '@/core/routing/routeTable';
 import { renderDialogHost } from '@/core/widgets/dialogTestKit';
 import { DeleteOfflineCollectionUsecase } from '@/feature/offline/domain/usecases/deleteOfflineCollectionUsecase';
@@ -41,7 +44,10 @@ export async function makeTodayDeps(config: Record<string, unknown> = {}) {
   ) as unknown as { [K in keyof TodayAnalytics]: ReturnType<typeof vi.fn> } & TodayAnalytics;
   const router = {
     pushName: vi.fn(async (_name: RouteName, _extra?: unknown) => undefined),
+    goName: vi.fn((_name: RouteName) => {}),
   };
+  const device = new FakeConnectivity();
+  const connectivity = new ConnectivityCubit(new ConnectivityService(device));
   const offlineRepository = new MemoryOfflineRepository([]);
   const offlineDownloads = new OfflineDownloadCubit(
     new DownloadCollectionUsecase(offlineRepository),
@@ -80,11 +86,12 @@ export async function makeTodayDeps(config: Record<string, unknown> = {}) {
     createTodayCubit: () => {
       throw new Error('set createTodayCubit in the test');
     },
+    connectivity,
     offlineDownloads,
     confirmOfflineDelete: vi.fn(async () => false),
     homeWidget: { saveCalendar: vi.fn(async (_payload: WidgetPayload) => {}) },
   } satisfies TodayTabDeps;
-  return { deps, analytics, router, pin, dayReview, offlineRepository, created };
+  return { deps, analytics, router, device, pin, dayReview, offlineRepository, created };
 }
 
 /** Mounts the dialog host and, when given, a screen, in the light theme. */
