@@ -243,6 +243,33 @@ test.describe('on a touch screen', () => {
     await expect(page.getByRole('dialog')).toHaveCount(1);
     await expect(page.getByRole('dialog', { name: 'Sentence details' })).toHaveCount(0);
   });
+
+  test('a double tap on a chosen file’s remove button opens no file dialog', async ({ page }) => {
+    await withScenario(page, 'signed-in,own-collections');
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Collections' }).click({ timeout: 15_000 });
+    await page.getByRole('button', { name: /^Create collection/ }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload PDF' }).click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'Lesson 3.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n'),
+    });
+    let dialogs = 0;
+    page.on('filechooser', () => (dialogs += 1));
+
+    // "Upload PDF" comes back under the finger in the file's place.
+    await doubleTap(page, page.getByRole('button', { name: 'Remove: Lesson 3.pdf' }));
+    await expect(page.getByRole('button', { name: 'Upload PDF' })).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(dialogs).toBe(0);
+    // A tap of its own, later, opens the dialog.
+    await page.getByRole('button', { name: 'Upload PDF' }).tap();
+    await expect.poll(() => dialogs).toBe(1);
+  });
 });
 
 test('a slow pin change keeps the keys off the detail sheet; once it fails, Pin has the focus', async ({

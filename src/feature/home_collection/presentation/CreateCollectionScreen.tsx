@@ -11,6 +11,7 @@ import { LanguageFlag } from '@/core/widgets/LanguageFlag';
 import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
 import { focusIsLost } from '@/core/widgets/focusIsLost';
 import { showSnackBar } from '@/core/widgets/SnackBar';
+import { useStrayTapGuard } from '@/core/widgets/useStrayTapGuard';
 import { useMounted } from '@/core/widgets/useMounted';
 import { AppTypos, oneLineText, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
@@ -191,8 +192,26 @@ function SourceArea({
       );
     }
   }
+  return <SourceOptions onPickPdf={onPickPdf} onPickAnki={onPickAnki} />;
+}
+
+function SourceOptions({
+  onPickPdf,
+  onPickAnki,
+}: {
+  onPickPdf: () => void;
+  onPickAnki: () => void;
+}) {
+  const l10n = useAppLocalizations();
+  // The choices come back in the removed file's place: the second tap of a double tap on its
+  // remove button must not open the file dialog.
+  const strayTaps = useStrayTapGuard();
   return (
-    <div className={styles.options}>
+    <div
+      className={styles.options}
+      onPointerDownCapture={strayTaps.onPointerDownCapture}
+      onClickCapture={strayTaps.onClickCapture}
+    >
       <OptionRow
         icon={<FileText size={22} color={scheme.brandBase} aria-hidden focusable="false" />}
         label={l10n.createUploadPdf}
