@@ -99,6 +99,8 @@ describe('ListeningTranscribe', () => {
     type('hello, wrld');
     expect(screen.getByText('hello,').style.background).toBe(scheme.successDark);
     expect(screen.getByText('wrld')).toHaveStyle({ background: WRONG_ANSWER_RED });
+    // Typed in the learning language, the words are read in its voice, not the interface's.
+    expect(screen.getByText('wrld').closest('[lang]')).toHaveAttribute('lang', 'ja');
     type('hello');
     expect(screen.getByText('____').style.background).toBe(scheme.sfSecondary);
   });

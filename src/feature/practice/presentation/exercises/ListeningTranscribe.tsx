@@ -1,4 +1,5 @@
 import type { RefObject } from 'react';
+import { learningLanguageTag } from '@/core/widgets/LearningText';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { normalizeAnswerToken } from '../../domain/answerMatcher';
@@ -102,10 +103,12 @@ const chipLooks: Record<WordLook, { ink: string; fill: string; border: string }>
 };
 
 function TranscribeDisplay({ question, typed }: { question: PracticeQuestion; typed: string }) {
-  // The words run in the sentence's own direction, whatever the interface's.
+  // The words run in the sentence's own direction, whatever the interface's; marked with its
+  // language, they are read in its voice and its Han forms.
   return (
     <div
       dir="auto"
+      lang={learningLanguageTag()}
       style={{
         display: 'flex',
         flexWrap: 'wrap',
