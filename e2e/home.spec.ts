@@ -545,3 +545,42 @@ test('choosing German in the settings shows the app in German', async ({ page })
   await page.goBack();
   await expect(page.getByRole('tab', { name: 'Heute' })).toBeVisible();
 });
+
+test('a page opened from the change-collection sheet shows over it; back comes back to the sheet', async ({
+  page,
+}) => {
+  await withScenario(page, 'anonymous,own-collections');
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Choose a collection' }).click({ timeout: 15_000 });
+  const sheet = page.getByRole('dialog', { name: 'Change collection' });
+  await sheet.getByRole('button', { name: 'See all: Beginner' }).click();
+  await expect(page).toHaveURL(/\/collection-group$/);
+  await expect(sheet).toBeHidden();
+  // The group's page takes taps and back; the sheet waits beneath.
+  await page.getByRole('button', { name: /Daily Life Basics/ }).click();
+  await expect(page.getByRole('dialog', { name: 'Daily Life Basics' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: 'Daily Life Basics' })).toHaveCount(0);
+  await expect(page).toHaveURL(/\/collection-group$/);
+  await page.goBack();
+  await expect(sheet).toBeVisible();
+
+  // A collection created from the sheet: the form shows, and the sheet follows the new job.
+  await sheet.getByRole('button', { name: /^Create collection/ }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload PDF' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'Lesson 3.pdf',
+    mimeType: 'application/pdf',
+    buffer: Buffer.from('%PDF-1.4\n'),
+  });
+  await page.getByRole('button', { name: 'Create collection', exact: true }).click();
+  await expect(sheet.getByText('Creating…')).toBeVisible();
+  await expect(sheet.getByRole('button', { name: /^Lesson 3/ })).toBeVisible({ timeout: 15_000 });
+  // The sheet is on top again, and takes the back itself.
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Choose a collection' })).toBeVisible();
+});

@@ -229,6 +229,19 @@ describe('AppRouter pop guards', () => {
     expect(closed).toEqual([]);
   });
 
+  it('on browser back pops a page pushed over an open sheet; the sheet takes the next back', async () => {
+    const closed: string[] = [];
+    const release = AppRouter.holdBack(() => closed.push('sheet'));
+    void AppRouter.pushName('settings');
+    await browserBack();
+    expect(names()).toEqual(['home']);
+    expect(closed).toEqual([]);
+    await browserBack();
+    release();
+    expect(closed).toEqual(['sheet']);
+    expect(names()).toEqual(['home']);
+  });
+
   it("does not hold the app's own pops", () => {
     void AppRouter.pushName('settings');
     const release = AppRouter.holdBack(() => {

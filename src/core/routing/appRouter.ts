@@ -76,6 +76,12 @@ function readState(value: unknown): HistoryState | null {
     : null;
 }
 
+interface Overlay {
+  /** The page on top when it opened. */
+  readonly pageId: number | null;
+  readonly dismiss: () => void;
+}
+
 /**
  * The app's one navigator: a stack of pages over the History API. Pages beneath the top stay
  * mounted; extras live in memory only. It is the one listener of the browser's back and forward:
@@ -88,8 +94,11 @@ class Navigator {
   private readonly listeners = new Set<() => void>();
   private readonly observers = new Set<(event: RouteEvent) => void>();
   private readonly guards = new Map<number, PopGuard>();
-  /** Dialogs and sheets open over the page, the last one on top; a browser back closes it. */
-  private overlays: readonly (() => void)[] = [];
+  /**
+   * Dialogs and sheets, the last one on top, each with the page it was opened over; a browser back
+   * closes the top one of the page on top.
+   */
+  private overlays: readonly Overlay[] = [];
   /** The bottom page whose entry has a pad above it. */
   private paddedId: number | null = null;
   /** History moves the router made itself, whose popstate it skips. */
@@ -186,7 +195,7 @@ class Navigator {
    * `dismiss` too.
    */
   holdBack(dismiss: () => void): () => void {
-    const hold = () => dismiss();
+    const hold: Overlay = { pageId: this.top?.id ?? null, dismiss };
     this.overlays = [...this.overlays, hold];
     this.padBottom();
     return () => {
@@ -265,9 +274,16 @@ class Navigator {
 
   /** `mayPop` for a browser back or forward: an open dialog or sheet closes instead. */
   private mayLeave(item: StackItem): boolean {
-    const overlay = this.overlays.at(-1);
+    // A sheet opened over a page beneath, such as one whose library pushed this page, waits
+    // under it until that page is on top again.
+    const beneath = new Set(
+      this.stack.map((other) => other.entry.id).filter((id) => id !== item.entry.id),
+    );
+    const overlay = this.overlays.findLast(
+      (open) => open.pageId === null || !beneath.has(open.pageId),
+    );
     if (!overlay) return this.mayPop(item);
-    overlay();
+    overlay.dismiss();
     return false;
   }
 
@@ -392,7 +408,7 @@ class Navigator {
     const previousTop = this.top;
     // What is open over the old pages goes with them, dismissed as a back would dismiss it; each
     // one lets go of the back as it unmounts.
-    for (const dismiss of [...this.overlays].reverse()) dismiss();
+    for (const { dismiss } of [...this.overlays].reverse()) dismiss();
     for (const item of this.stack) item.settle?.(undefined);
     const parents = entry.route ? routeChain(entry.route).slice(0, -1) : [];
     this.stack = [

@@ -1,6 +1,7 @@
 import * as Dialog from '@radix-ui/react-dialog';
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useBackDismiss } from '@/core/routing/useBackDismiss';
+import { useCoveredByPage } from '@/core/routing/useCoveredByPage';
 import { useBrightness } from '@/theme/themeRoot';
 import { themeAttribute } from '@/theme/themeStyleSheet';
 import styles from './BottomSheet.module.css';
@@ -55,17 +56,28 @@ export function BottomSheet({
   });
   const returnFocus = useReturnFocus();
   useBackDismiss(onClose);
-  // The second tap of the double tap that opened it must not act on the sheet.
-  const strayTaps = useStrayTapGuard();
+  // A page opened from the sheet's content lies over it; the sheet waits, as it was, until that
+  // page is popped.
+  const covered = useCoveredByPage();
+  const wasCovered = useRef(false);
+  useLayoutEffect(() => {
+    // The overlay, drawn again at the end of the document, goes back beneath the sheet.
+    if (wasCovered.current && !covered && sheet) sheet.parentNode?.appendChild(sheet);
+    wasCovered.current = covered;
+  }, [covered, sheet]);
+  // The second tap of the double tap that opened it, or that uncovered it, must not act on it.
+  const strayTaps = useStrayTapGuard(!covered);
   useUncoverGuard();
   return (
-    <Dialog.Root open onOpenChange={(open) => open || onClose()}>
-      <Dialog.Portal>
-        <Dialog.Overlay className={styles.overlay} {...theme} />
+    <Dialog.Root open={!covered} onOpenChange={(open) => open || covered || onClose()}>
+      <Dialog.Portal forceMount>
+        {!covered && <Dialog.Overlay className={styles.overlay} {...theme} />}
         <Dialog.Content
           ref={setSheet}
           className={styles.sheet}
+          inert={covered}
           style={{
+            display: covered ? 'none' : undefined,
             bottom: keyboardInset,
             borderRadius: `${radius}px ${radius}px 0 0`,
             ...(heights
