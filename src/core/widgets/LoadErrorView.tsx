@@ -63,6 +63,27 @@ const column: CSSProperties = {
   minWidth: 0,
 };
 
+/** The collection variant's buttons, alike but for their colours. */
+function CollectionButton(props: {
+  onClick: () => void;
+  ink: string;
+  fill: string;
+  children: string;
+}) {
+  return (
+    <FlatButton
+      onClick={props.onClick}
+      labelStyle={textStyle(AppTypos.bodySmallBold, props.ink, { weight: 800 })}
+      fill={props.fill}
+      radius={12}
+      padding="12px 20px"
+      pressFeedback={false}
+    >
+      {props.children}
+    </FlatButton>
+  );
+}
+
 /** Shown in place of a screen's content when its load failed: the message and one retry control. */
 export function LoadErrorView({
   variant,
@@ -93,27 +114,17 @@ export function LoadErrorView({
         <div style={{ ...centred, padding: 32 }}>
           <div style={{ ...column, gap: 16 }}>
             {message(scheme.ctSecondary)}
-            <FlatButton
-              onClick={onRetry}
-              labelStyle={textStyle(AppTypos.bodySmallBold, scheme.onBrand, { weight: 800 })}
-              fill={scheme.brandBase}
-              radius={12}
-              padding="12px 20px"
-              pressFeedback={false}
-            >
+            <CollectionButton onClick={onRetry} ink={scheme.onBrand} fill={scheme.brandBase}>
               {l10n.collectionRetry}
-            </FlatButton>
+            </CollectionButton>
             {offline && onGoOffline && (
-              <FlatButton
+              <CollectionButton
                 onClick={onGoOffline}
-                labelStyle={textStyle(AppTypos.bodySmallBold, scheme.ctPrimary, { weight: 800 })}
+                ink={scheme.ctPrimary}
                 fill={scheme.sfPrimary}
-                radius={12}
-                padding="12px 20px"
-                pressFeedback={false}
               >
                 {l10n.networkErrorGoOffline}
-              </FlatButton>
+              </CollectionButton>
             )}
           </div>
         </div>
