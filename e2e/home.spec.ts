@@ -299,6 +299,29 @@ test('a slow pin change keeps the keys off the detail sheet; once it fails, Pin 
   expect(await page.evaluate(() => (window as Window & { pins?: unknown[] }).pins?.length)).toBe(1);
 });
 
+test('a collection unpinned on Today is no longer marked pinned in the library', async ({
+  page,
+}) => {
+  await openHome(page);
+  let detail = await openGettingAround(page);
+  await detail.getByRole('button', { name: 'Pin', exact: true }).click();
+  await expect(detail).toBeHidden();
+
+  await page.getByRole('tab', { name: 'Today' }).click();
+  const card = page.getByRole('article', { name: 'Getting Around' });
+  // The swipe's action lies under the card until swiped to; the keyboard reaches it at once.
+  await card.getByRole('button', { name: 'Unpin', exact: true }).press('Enter');
+  await page
+    .getByRole('alertdialog', { name: 'Unpin from Dashboard' })
+    .getByRole('button', { name: 'Unpin', exact: true })
+    .click();
+  await expect(card).toBeHidden();
+
+  // The library tab stayed open meanwhile: its sheet offers to pin the collection again.
+  detail = await openGettingAround(page);
+  await expect(detail.getByRole('button', { name: 'Pin', exact: true })).toBeVisible();
+});
+
 test('Escape from the play options opened by the detail sheet gives the focus back to the card', async ({
   page,
 }) => {

@@ -156,7 +156,7 @@ describe('HomeTodayCubit pins', () => {
     ['the server keeps it pinned', right({ isPinned: true, pinOrder: 1 }), false, [1, 2]],
     ['the request fails', fail('offline'), false, [1, 2]],
   ])('unpins when %s', async (_, answer, unpinned, left) => {
-    const { cubit, collections, pin } = await setUp();
+    const { cubit, collections, pin, config } = await setUp();
     collections.result = right([collection(1, 'A'), collection(2, 'B')]);
     await cubit.load();
     const cells = cubit.state.calendarDays;
@@ -165,6 +165,9 @@ describe('HomeTodayCubit pins', () => {
     expect(pin.calls).toEqual([{ collectionId: 1, isPinned: false }]);
     expect(cubit.state.collections.map((c) => c.id)).toEqual(left);
     expect(cubit.state.calendarDays).toBe(cells);
+    // The library, open in its own tab, hears only of an unpin the server confirmed.
+    expect(config.lastPinChange).toEqual(unpinned ? { collectionId: 1, isPinned: false } : null);
+    expect(collections.calls).toHaveLength(1);
   });
 });
 

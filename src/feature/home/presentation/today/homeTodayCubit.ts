@@ -37,6 +37,7 @@ export type TodayConfig = Pick<
   | 'continueCollectionData'
   | 'collectionLastOptions'
   | 'maxPlayPerDay'
+  | 'notifyCollectionPinChanged'
 >;
 
 const addDays = (date: Date, days: number): Date =>
@@ -177,11 +178,15 @@ export class HomeTodayCubit extends SafeCubit<HomeTodayState> {
     return this.load({ silent: true });
   }
 
-  /** True when the server confirms the collection is no longer pinned. */
+  /**
+   * True when the server confirms the collection is no longer pinned. The library tab, kept alive
+   * beside this one, is told too: it would go on marking the collection pinned.
+   */
   async unpinCollection(collectionId: number): Promise<boolean> {
     const result = await this.pinCollection.call({ collectionId, isPinned: false });
     if (result.isLeft || result.value.isPinned) return false;
     this.removeCollection(collectionId);
+    this.config.notifyCollectionPinChanged(collectionId, false);
     return true;
   }
 
