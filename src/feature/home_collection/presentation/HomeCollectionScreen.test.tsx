@@ -61,7 +61,7 @@ describe('HomeCollectionScreen', () => {
     expect(cardNames(own)).toEqual([
       'See all',
       expect.stringContaining('Create collection'),
-      'LEARNINGCollection 11.234 sentences',
+      'LEARNINGCollection 11,234 sentences',
     ]);
     // A pinned catalogue card has its pin badge but no learning tag.
     expect(cardNames(section('Người mới bắt đầu')).slice(1)).toEqual([

@@ -1,21 +1,11 @@
 import { Pin } from 'lucide-react';
+import { formatDecimal } from '@/core/extensions/formatDecimal';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import type { LibraryCollection } from '../models/librarySection';
 import styles from './library.module.css';
 import direction from '@/theme/ownDirection.module.css';
-
-/** The integer's digits with "." before every group of three from the right, in any locale. */
-export function formatThousands(value: number): string {
-  const digits = String(Math.trunc(Math.abs(value)));
-  let out = '';
-  for (let i = 0; i < digits.length; i++) {
-    if (i > 0 && (digits.length - i) % 3 === 0) out += '.';
-    out += digits[i];
-  }
-  return value < 0 ? `-${out}` : out;
-}
 
 export interface LibraryCollectionCardProps {
   readonly row: LibraryCollection;
@@ -27,7 +17,9 @@ export interface LibraryCollectionCardProps {
 /** One collection: the learning tag, its name and its sentence count; a pin badge when pinned. */
 export function LibraryCollectionCard({ row, onTap, expand = false }: LibraryCollectionCardProps) {
   const l10n = useAppLocalizations();
-  const count = `${formatThousands(row.sentenceCount)} ${l10n.collectionSentencesUnit}`;
+  // Grouped as the interface language writes numbers, as on the Today cards: "10.000" reads as
+  // ten in English.
+  const count = `${formatDecimal(l10n.localeName, row.sentenceCount)} ${l10n.collectionSentencesUnit}`;
   return (
     <button
       type="button"
