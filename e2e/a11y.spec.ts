@@ -1,5 +1,5 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
-import { chooseDarkTheme, openSignedInHome, startPractice } from './support/app';
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { chooseDarkTheme, openPlayOptions, openSignedInHome, startPractice } from './support/app';
 import { saveFindings, audit, isTokenPair, type Finding, type TokenPair } from './support/axe';
 import { catalogue } from './support/catalogues';
 import type { Brightness } from '../src/theme/colorSchemeExtension';
@@ -331,3 +331,47 @@ for (const [code, brightness] of combos) {
     });
   });
 }
+
+test.describe('forced colours', () => {
+  test.use({ forcedColors: 'active' });
+  const t = catalogue('en');
+
+  /** The edge a control draws (its outline), as "style width". */
+  const edge = (control: Locator) =>
+    control.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return `${style.outlineStyle} ${style.outlineWidth}`;
+    });
+
+  test('controls keep an edge, and a chosen one a thicker one, where fills are dropped', async ({
+    page,
+  }) => {
+    await openSignedInHome(page, t.todayTabLabel);
+    const options = await openPlayOptions(page, t);
+    const chosen = options.getByRole('button', { pressed: true });
+    await expect(chosen).toHaveCount(2); // a skill and a mode
+    for (const control of await chosen.all()) expect(await edge(control)).toBe('solid 3px');
+    const other = options.getByRole('button', { pressed: false }).first();
+    expect(await edge(other)).toBe('solid 1px');
+    expect(await edge(options.getByRole('button', { name: t.play, exact: true }))).toBe(
+      'solid 1px',
+    );
+  });
+
+  test("the projection's bars keep their fill", async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: t.onbIntroStart }).click({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Start the journey' }).click();
+    await page
+      .getByRole('button', { name: /Japanese$/ })
+      .first()
+      .click();
+    await page.getByRole('button', { name: /^20 sentences/ }).click();
+    // The 90-day bar, under its number.
+    const bar = page.getByText('1,800', { exact: true }).locator('xpath=following-sibling::*');
+    await expect(bar).toBeVisible();
+    expect(await bar.evaluate((node) => getComputedStyle(node).backgroundColor)).not.toBe(
+      'rgb(255, 255, 255)',
+    );
+  });
+});

@@ -6,6 +6,46 @@ import { colorTokens, resolveScheme, tokenCssVar } from './colorSchemeExtension'
 /** How long a theme switch takes to cross-fade every colour. */
 const themeTransitionMs = 200;
 
+/**
+ * Marks a shape whose fill is its content (a chart's bar, a legend's line): it keeps its own colours
+ * where the system forces its own, which would drop every fill.
+ */
+export const keepFillAttribute = 'data-keep-fill';
+
+/**
+ * Forced colours drop every fill: what a fill told must still show. Every control keeps an edge, a
+ * chosen, pressed or current one a thick one in the selection colour, a disabled one a grey one;
+ * icons take the forced text colour (a light icon on a fill that is gone would vanish), and a
+ * progress bar's filled part shows. The edges win over a control's own "no outline" and give way
+ * to its focus ring.
+ */
+const forcedColorsRules = `@media (forced-colors: active) {
+  :is(button, select, [role='button'], [role='tab'], [role='switch']):not(:focus-visible) {
+    outline: 1px solid ButtonText;
+    outline-offset: -1px;
+  }
+  :is(button:disabled, [aria-disabled='true']):not(:focus-visible) {
+    outline-color: GrayText;
+  }
+  :is([aria-pressed='true'], [aria-checked='true'], [aria-selected='true'], [aria-current]:not([aria-current='false'])):not(:focus-visible) {
+    outline: 3px solid Highlight;
+    outline-offset: -3px;
+  }
+  :where(svg.lucide) {
+    stroke: currentColor;
+  }
+  :where([role='progressbar'][aria-valuenow]) {
+    outline: 1px solid CanvasText;
+  }
+  :where([role='progressbar'][aria-valuenow] > *) {
+    forced-color-adjust: none;
+    background: CanvasText;
+  }
+  [${keepFillAttribute}] {
+    forced-color-adjust: none;
+  }
+}`;
+
 /** Attribute on <html> (or any subtree) that selects the theme: "light" or "dark". */
 export const themeAttribute = 'data-theme';
 
@@ -59,5 +99,6 @@ export function buildThemeStyleSheet(): string {
     `:root {\n  text-wrap-style: pretty;\n}`,
     // A field's hint in the hint colour of the palette, not the browser's grey.
     `::placeholder {\n  color: var(${tokenCssVar('ctTertiary')});\n  opacity: 1;\n}`,
+    forcedColorsRules,
   ].join('\n');
 }

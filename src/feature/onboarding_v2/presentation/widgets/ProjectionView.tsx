@@ -3,6 +3,7 @@ import { useAppLocalizations } from '@/core/localization/appLocalizationsContext
 import { Glyph } from '@/core/widgets/glyphs';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
+import { keepFillAttribute } from '@/theme/themeStyleSheet';
 import { formatDecimal } from '@/core/extensions/formatDecimal';
 import { useAnimationProgress } from './charts/useAnimationProgress';
 import { useElementSize } from '@/core/widgets/useElementSize';
@@ -104,6 +105,7 @@ function ProjectionBars({ goal, chartHeight }: { goal: number; chartHeight: numb
             </span>
             <span
               aria-hidden="true"
+              {...{ [keepFillAttribute]: '' }}
               style={{
                 width: '100%',
                 height: barHeight(bar.value, max, chartHeight, p),

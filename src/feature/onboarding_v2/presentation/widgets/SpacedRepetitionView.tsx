@@ -2,6 +2,7 @@ import { useAppLocalizations } from '@/core/localization/appLocalizationsContext
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { useBrightness } from '@/theme/themeRoot';
+import { keepFillAttribute } from '@/theme/themeStyleSheet';
 import { ChartCanvas } from './charts/ChartCanvas';
 import { CHART_TEXT_COLOR } from './charts/chartFrame';
 import { useAnimationProgress } from './charts/useAnimationProgress';
@@ -65,6 +66,7 @@ function LegendDot({ color, label }: { color: string; label: string }) {
     <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
       <span
         aria-hidden="true"
+        {...{ [keepFillAttribute]: '' }}
         style={{ width: 15, height: 3, borderRadius: 2, background: color, flexShrink: 0 }}
       />
       <span style={textStyle(AppTypos.captionLargeSemibold, scheme.ctSecondary)}>{label}</span>
