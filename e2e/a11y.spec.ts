@@ -1,5 +1,11 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { chooseDarkTheme, openPlayOptions, openSignedInHome, startPractice } from './support/app';
+import {
+  chooseDarkTheme,
+  delayRequests,
+  openPlayOptions,
+  openSignedInHome,
+  startPractice,
+} from './support/app';
 import { saveFindings, audit, isTokenPair, type Finding, type TokenPair } from './support/axe';
 import { catalogue } from './support/catalogues';
 import type { Brightness } from '../src/theme/colorSchemeExtension';
@@ -373,5 +379,56 @@ test.describe('forced colours', () => {
     expect(await bar.evaluate((node) => getComputedStyle(node).backgroundColor)).not.toBe(
       'rgb(255, 255, 255)',
     );
+  });
+});
+
+test.describe('less motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+  const t = catalogue('en');
+
+  /**
+   * Starts noting the animations that move something (their keyframes change a transform), but
+   * spinners: those running now and those that start later; the returned call gives their names.
+   */
+  const watchMoving = async (page: Page) => {
+    await page.evaluate(() => {
+      const seen = new Set<string>();
+      const note = () => {
+        for (const animation of document.getAnimations()) {
+          const effect = animation.effect as KeyframeEffect | null;
+          // Spinners turn on, slowed: they are the only sign that something is on its way.
+          if (effect?.target?.closest('[role="progressbar"]')) continue;
+          if ((effect?.getKeyframes() ?? []).some((frame) => frame.transform !== undefined)) {
+            seen.add((animation as CSSAnimation).animationName);
+          }
+        }
+      };
+      note();
+      document.addEventListener('animationstart', note);
+      Object.assign(window, { movingSeen: seen });
+    });
+    return () =>
+      page.evaluate(() => [
+        ...((window as Window & { movingSeen?: Set<string> }).movingSeen ?? []),
+      ]);
+  };
+
+  test("Today's loading wordmark stands still", async ({ page }) => {
+    await delayRequests(page, '/collections', 4000);
+    await openSignedInHome(page, t.todayTabLabel);
+    await expect(page.getByRole('status').filter({ hasText: '💡' })).toBeVisible();
+    const moved = await watchMoving(page);
+    expect(await moved()).toEqual([]);
+  });
+
+  test('the next question fades in place', async ({ page }) => {
+    await openSignedInHome(page, t.todayTabLabel);
+    await startPractice(page, t);
+    const choices = page.getByRole('group', { name: t.practiceTapToSelect });
+    const moved = await watchMoving(page);
+    await choices.getByRole('button').first().click();
+    await page.getByRole('button', { name: t.next }).click();
+    await page.waitForTimeout(600);
+    expect(await moved()).toEqual([]);
   });
 });

@@ -13,12 +13,14 @@ import { FakeCredentialStore } from '@/core/platform/secureCredentialStore';
 import { takePendingDeepLink } from '@/core/routing/pendingDeepLink';
 import type { RouteName } from '@/core/routing/routeTable';
 import { AuthInitial, type AuthState } from '@/feature/auth/presentation/authState';
+import { letterTransform } from './splashMotion';
 import { SplashQuotes, type SplashQuote } from './splashQuotes';
 import { SplashScreen } from './SplashScreen';
 
 let logs = captureLogs();
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   logs.restore();
   logs = captureLogs();
 });
@@ -83,6 +85,24 @@ describe('SplashScreen', () => {
     });
     await act(() => vi.advanceTimersByTimeAsync(2500));
     expect(goName.mock.calls).toEqual([['onboarding']]);
+  });
+
+  it.each([
+    ['is still moving after 340 ms', false, false],
+    ['stands at rest from the start where the device asks for less motion', true, true],
+  ])('the wordmark %s', async (_, reduce, atRest) => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: reduce && query === '(prefers-reduced-motion: reduce)',
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    }));
+    renderSplash(await settings({ display_language_code: 'en' }));
+    await act(() => vi.advanceTimersByTimeAsync(340));
+    const letters = screen.getByRole('img', { name: 'Zelvio' }).children;
+    expect(letters).toHaveLength(6);
+    const rest = [...letters].map((_, index) => letterTransform(index, 1));
+    const shown = [...letters].map((letter) => (letter as HTMLElement).style.transform);
+    expect(shown.every((transform, index) => transform === rest[index])).toBe(atRest);
   });
 
   it('treats unreadable settings as a first run with Vietnamese quotes, and reports the flag', async () => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useReducedMotion } from '@/core/widgets/useReducedMotion';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { SplashQuotes } from './splashQuotes';
@@ -58,14 +59,19 @@ export function SplashScreen({ deps }: { deps: SplashDeps }) {
   );
 }
 
-/** The product name, each letter jumping and turning once in a staggered wave. */
+/**
+ * The product name, each letter jumping and turning once in a staggered wave; at rest from the
+ * start where the device asks for less motion.
+ */
 function Wordmark() {
   const letterRefs = useRef<(HTMLSpanElement | null)[]>([]);
-  useAnimationFrames(WORDMARK_MS, false, (value) => {
+  const reducedMotion = useReducedMotion();
+  const onFrame = (value: number) => {
     letterRefs.current.forEach((element, index) => {
       if (element) element.style.transform = letterTransform(index, value);
     });
-  });
+  };
+  useAnimationFrames(WORDMARK_MS, false, onFrame, !reducedMotion);
   return (
     <div className={styles.wordmark} role="img" aria-label={PRODUCT_NAME}>
       {letters.map((letter, index) => (
@@ -76,7 +82,7 @@ function Wordmark() {
           }}
           aria-hidden="true"
           className={styles.letter}
-          style={{ ...letterStyle, transform: letterTransform(index, 0) }}
+          style={{ ...letterStyle, transform: letterTransform(index, reducedMotion ? 1 : 0) }}
         >
           {letter}
         </span>
