@@ -364,6 +364,15 @@ test.describe('forced colours', () => {
     );
   });
 
+  test("a switch's thumb, whose side tells its state, stays visible", async ({ page }) => {
+    await openSignedInHome(page, t.todayTabLabel);
+    await page.getByRole('button', { name: t.settingsTitle, exact: true }).click();
+    const thumb = page.getByRole('switch', { name: t.settingsThemeMode }).locator('span span');
+    expect(await thumb.evaluate((node) => getComputedStyle(node).backgroundColor)).not.toBe(
+      'rgb(255, 255, 255)',
+    );
+  });
+
   test("the projection's bars keep their fill", async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: t.onbIntroStart }).click({ timeout: 15_000 });
