@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { doubleTap, ringCut, withScenario } from './support/app';
+import { delayRequests, doubleTap, ringCut, withScenario } from './support/app';
+import { ledger } from './uploadQueue';
 import { chunkPath } from './support/chunks';
 
 // Whole roads a learner takes, in a fresh browser profile each, with browser back on the way.
@@ -460,6 +461,53 @@ test('a whole session answered shows its result, and home then counts it', async
   await page.getByRole('button', { name: 'Back to Home' }).click();
   await expect(page).toHaveURL(home);
   await expect.poll(() => tiles.allTextContents()).not.toEqual(before);
+});
+
+test('home left on a slow network counts the answers that were still on their way', async ({
+  page,
+}) => {
+  await withScenario(page, 'signed-in');
+  await delayRequests(page, '/answers', 2_000);
+  await page.goto('/');
+  const counts = (at: Page) =>
+    at.getByRole('button', { name: /^(Reviewed today|Review\b)/ }).allInnerTexts();
+  await expect(page.getByRole('button', { name: /^Reviewed today/ })).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.getByRole('button', { name: /^Review\b/ }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Review', exact: true }).click();
+  const options = page
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('button', { name: 'Vocabulary' }) });
+  await options.getByRole('button', { name: 'Review', exact: true }).click();
+
+  const choices = page.locator(
+    '[data-route="practice"] [role="button"]:not([aria-label]):not([aria-disabled="true"])',
+  );
+  const completed = page.getByText('Quiz Completed!');
+  for (let question = 0; question < 10; question++) {
+    await expect(choices.first().or(completed)).toBeVisible();
+    if (await completed.isVisible()) break;
+    await choices.first().click();
+    await page.waitForTimeout(500);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.waitForTimeout(500);
+  }
+  // Home at once: the last answer is still on its way.
+  await page.getByRole('button', { name: 'Back to Home' }).click();
+  await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible();
+  await expect.poll(async () => (await ledger(page)).unfinished, { timeout: 10_000 }).toBe(0);
+
+  // What a fresh start shows now is what the server holds.
+  const fresh = await page.context().newPage();
+  await fresh.goto('/');
+  await expect(fresh.getByRole('button', { name: /^Reviewed today/ })).toBeVisible({
+    timeout: 15_000,
+  });
+  const served = await counts(fresh);
+  await fresh.close();
+  // Before, home kept the counts it had read as the learner came back.
+  await expect.poll(() => counts(page)).toEqual(served);
 });
 
 test('a picked answer is drawn in place: its feedback does not move when the actions come', async ({

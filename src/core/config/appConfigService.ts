@@ -83,6 +83,8 @@ export class AppConfigService {
   readonly pinChangeVersion = new ValueNotifier(0);
   lastPinChange: CollectionPinChange | null = null;
   readonly hasAnsweredAnyQuestionNotifier = new ValueNotifier(false);
+  /** Goes up each time a session left behind has its answers on the server. */
+  readonly practiceFinishVersion = new ValueNotifier(0);
   /** The pair this tab shows: the stored one at start, then only what this tab writes. */
   private shownPair: string | null = null;
   private readonly pairListeners = new Set<() => void>();
@@ -478,6 +480,10 @@ export class AppConfigService {
   notifyCollectionPinChanged(collectionId: number, isPinned: boolean): void {
     this.lastPinChange = { collectionId, isPinned };
     this.pinChangeVersion.value = this.pinChangeVersion.value + 1;
+  }
+
+  notifyPracticeSessionFinished(): void {
+    this.practiceFinishVersion.value = this.practiceFinishVersion.value + 1;
   }
 
   /** Sign-out and account deletion: everything goes but the device's own keys, in one write. */

@@ -151,6 +151,24 @@ describe('HomeTodayCubit pins', () => {
     expect(collections.calls).toHaveLength(2);
   });
 
+  it('reads the counts again, without a loading state, once a session left behind has finished', async () => {
+    const { cubit, calendar, config } = await setUp();
+    calendar.days([], summary({ needReviewToday: 4, reviewedToday: 1 }));
+    await cubit.load();
+    const states: string[] = [];
+    cubit.subscribe((state) => states.push(state.status));
+
+    calendar.days([], summary({ needReviewToday: 1, reviewedToday: 4 }));
+    config.notifyPracticeSessionFinished();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(cubit.state.summary).toMatchObject({ needReviewToday: 1, reviewedToday: 4 });
+    expect(states).not.toContain('loading');
+
+    await cubit.close();
+    config.notifyPracticeSessionFinished();
+    expect(calendar.calls).toHaveLength(2);
+  });
+
   it.each([
     ['the server confirms', right({ isPinned: false, pinOrder: 0 }), true, [2]],
     ['the server keeps it pinned', right({ isPinned: true, pinOrder: 1 }), false, [1, 2]],

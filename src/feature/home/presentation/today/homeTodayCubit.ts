@@ -33,6 +33,7 @@ export type TodayConfig = Pick<
   | 'methodPreference'
   | 'saveMethodPreference'
   | 'pinChangeVersion'
+  | 'practiceFinishVersion'
   | 'lastPinChange'
   | 'continueCollectionData'
   | 'collectionLastOptions'
@@ -73,6 +74,7 @@ export function buildTodayCalendar(
 /** Holds the Today tab: pinned collections, the four-week review calendar and the chosen method. */
 export class HomeTodayCubit extends SafeCubit<HomeTodayState> {
   private readonly unsubscribePinChanges: () => void;
+  private readonly unsubscribePracticeFinishes: () => void;
   private loadSequence = 0;
 
   constructor(
@@ -86,6 +88,9 @@ export class HomeTodayCubit extends SafeCubit<HomeTodayState> {
     this.restoreMethodPreference();
     this.unsubscribePinChanges = config.pinChangeVersion.subscribe(() =>
       this.onCollectionsChanged(),
+    );
+    this.unsubscribePracticeFinishes = config.practiceFinishVersion.subscribe(
+      () => void this.refresh(),
     );
   }
 
@@ -192,6 +197,7 @@ export class HomeTodayCubit extends SafeCubit<HomeTodayState> {
 
   override async close(): Promise<void> {
     this.unsubscribePinChanges();
+    this.unsubscribePracticeFinishes();
     await super.close();
   }
 

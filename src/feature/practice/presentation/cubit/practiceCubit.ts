@@ -511,7 +511,12 @@ export class PracticeCubit extends SafeCubit<PracticeState> {
     const finishing = session.finish();
     if (!this.finishes.has(finishing)) {
       this.finishes.add(finishing);
-      void finishing.finally(() => this.finishes.delete(finishing));
+      void finishing.finally(() => {
+        this.finishes.delete(finishing);
+        // The home's counts were read as the learner came back, maybe before the last answers
+        // reached the server: it reads them again now.
+        if (session.hasAnswers) this.appConfig.notifyPracticeSessionFinished();
+      });
     }
     return finishing;
   }

@@ -101,6 +101,29 @@ describe('PracticeCubit online sessions', () => {
     expect(await kit.queued()).toEqual([]);
   });
 
+  it('tells the home once a session left with answers is finished, not before and not without answers', async () => {
+    const repository = repositoryWith();
+    const finish = deferred<Result<Unit>>();
+    repository.onFinish = () => finish.promise;
+    const kit = await makeKit({ repository });
+    const finished = () => kit.appConfig.practiceFinishVersion.value;
+    await kit.start();
+    kit.answer('eat');
+    const closing = kit.cubit.close();
+    await settle();
+    expect(repository.finishes).toHaveLength(1);
+    expect(finished()).toBe(0);
+    finish.resolve(right(unit));
+    await closing;
+    expect(finished()).toBe(1);
+
+    const unanswered = await makeKit();
+    await unanswered.start();
+    await unanswered.cubit.close();
+    expect(unanswered.repository.finishes).toHaveLength(1);
+    expect(unanswered.appConfig.practiceFinishVersion.value).toBe(0);
+  });
+
   it('uploads an answer given before the session id arrived once the id is there', async () => {
     const repository = repositoryWith();
     const started = deferred<Result<number>>();

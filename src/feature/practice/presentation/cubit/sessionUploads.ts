@@ -123,6 +123,11 @@ export class SessionUploads {
     return this.setup.kind;
   }
 
+  /** At least one answer was given. */
+  get hasAnswers(): boolean {
+    return this.nextSeq > 0;
+  }
+
   get finishStarted(): boolean {
     return this.finishing !== null;
   }
