@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import type { Platform } from '@/core/platform/platform';
 import { lazyComponent } from '@/core/widgets/lazyComponent';
@@ -10,17 +10,18 @@ import { registerFeatures, type FeatureGroup } from './featureRegistry';
 /** Where one feature's screen shows or opens another's: wired here, so features stay apart. */
 export function registerFeatureSeams(sl: ServiceLocator, platform: Platform): void {
   /**
-   * A screen from another chunk, shown once it and its feature's services are loaded; nothing
-   * while they load.
+   * A screen from another chunk, shown once it and its feature's services are loaded; `fallback`
+   * (nothing unless given) while they load.
    */
   function deferred<Props extends object>(
     features: readonly FeatureGroup[],
     load: () => Promise<ComponentType<Props>>,
+    fallback?: (props: Props) => ReactNode,
   ) {
     return lazyComponent(async () => {
       const [component] = await Promise.all([load(), registerFeatures(sl, platform, features)]);
       return component;
-    });
+    }, fallback);
   }
 
   const HomeCollectionScreen = deferred(['library'], () =>
@@ -28,10 +29,15 @@ export function registerFeatureSeams(sl: ServiceLocator, platform: Platform): vo
       (m) => m.HomeCollectionScreen,
     ),
   );
-  const SentenceTranslationText = deferred([], () =>
-    import('@/feature/sentences/presentation/widgets/SentenceTranslationText').then(
-      (m) => m.SentenceTranslationText,
-    ),
+  // The stored translation holds the line's place while the chunk loads: an empty line would
+  // grow each row and push the rows and buttons below it down.
+  const SentenceTranslationText = deferred(
+    [],
+    () =>
+      import('@/feature/sentences/presentation/widgets/SentenceTranslationText').then(
+        (m) => m.SentenceTranslationText,
+      ),
+    ({ sentence }) => sentence.translation,
   );
   const NotebookScreen = deferred(['analytics', 'sound'], () =>
     import('@/feature/notebook/presentation/NotebookScreen').then((m) => m.NotebookScreen),

@@ -10,14 +10,15 @@ export interface LazyComponent<Props extends object> {
 type Loading<Props> = { readonly component: ComponentType<Props> } | { readonly error: unknown };
 
 /**
- * Like `React.lazy`, but without suspending: until its chunk has arrived it shows `fallback`, and
- * then the component at once. A suspended screen would be held back by React's fallback throttle
+ * Like `React.lazy`, but without suspending: until its chunk has arrived it shows `fallback` (built
+ * from the props when it is a function, so that it can hold the component's place), and then the
+ * component at once. A suspended screen would be held back by React's fallback throttle
  * (300 ms after the fallback appeared) even when its chunk and its data came in sooner. A chunk
  * that failed to arrive is thrown to the nearest error boundary and fetched again at the next try.
  */
 export function lazyComponent<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
-  fallback: ReactNode = null,
+  fallback: ReactNode | ((props: Props) => ReactNode) = null,
 ): LazyComponent<Props> {
   let loaded: ComponentType<Props> | null = null;
   const preload = loadOnce(() => load().then((component) => (loaded = component)));
@@ -40,7 +41,7 @@ export function lazyComponent<Props extends object>(
         mounted = false;
       };
     }, [state]);
-    if (state === null) return fallback;
+    if (state === null) return typeof fallback === 'function' ? fallback(props) : fallback;
     if ('error' in state) throw state.error;
     const { component: Component } = state;
     return <Component {...props} />;
