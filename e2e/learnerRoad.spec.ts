@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { delayRequests, doubleTap, ringCut, withScenario } from './support/app';
 import { ledger } from './uploadQueue';
 import { chunkPath } from './support/chunks';
+import { takeLayoutShifts, watchLayoutShifts } from './support/layoutShifts';
 
 // Whole roads a learner takes, in a fresh browser profile each, with browser back on the way.
 
@@ -213,6 +214,24 @@ test('a first visit walks the whole onboarding into the home shell; back goes on
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible({ timeout: 10_000 });
   await expect(page).toHaveURL(home);
+});
+
+test('the welcome page keeps its place while the letter slides in with the top bar', async ({
+  page,
+}) => {
+  await watchLayoutShifts(page);
+  await page.goto('/');
+  const start = page.getByRole('button', { name: 'Get started' });
+  await start.waitFor({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  await takeLayoutShifts(page);
+  await start.click();
+  await expect(
+    page.getByRole('heading', { name: "I'm a learner, just like you..." }),
+  ).toBeVisible();
+  await page.waitForTimeout(600);
+  // Before, the bar came in above the pager and pushed the sliding pages down by its height.
+  expect(await takeLayoutShifts(page)).toBeLessThan(0.005);
 });
 
 test('the onboarding by keyboard: each step it goes to takes the focus; a double tap goes one step', async ({

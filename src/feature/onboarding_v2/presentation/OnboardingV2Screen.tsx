@@ -22,7 +22,7 @@ import {
 } from './cubit/onboardingV2State';
 import { OnboardingPager } from './OnboardingPager';
 import { FounderLetterView } from './widgets/FounderLetterView';
-import { OnbTopBar } from './widgets/OnbTopBar';
+import { OnbBelowTopBar, OnbTopBar } from './widgets/OnbTopBar';
 import { WelcomeView } from './widgets/WelcomeView';
 
 // The steps after the founder's letter, charts and all, are fetched once the learner starts using
@@ -229,7 +229,7 @@ export function OnboardingV2Screen({ deps }: { deps: OnboardingV2ScreenDeps }) {
   };
 
   const goal = state.dailyGoal ?? DEFAULT_GOAL;
-  const renderPage = (index: number) => {
+  const renderStep = (index: number) => {
     switch (onboardingV2Steps[index]) {
       case 'welcome':
         return (
@@ -287,10 +287,18 @@ export function OnboardingV2Screen({ deps }: { deps: OnboardingV2ScreenDeps }) {
     }
   };
 
+  const renderPage = (index: number) =>
+    onboardingV2Steps[index] === 'welcome' ? (
+      renderStep(index)
+    ) : (
+      <OnbBelowTopBar>{renderStep(index)}</OnbBelowTopBar>
+    );
+
   const index = onboardingStepIndex(state.step);
   return (
     <main
       style={{
+        position: 'relative',
         display: 'flex',
         flexDirection: 'column',
         boxSizing: 'border-box',

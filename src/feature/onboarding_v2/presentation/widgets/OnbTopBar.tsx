@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { BounceWidget } from '@/core/widgets/BounceWidget';
 import { ArrowLeft } from 'lucide-react';
 import { IconGlyph } from '@/core/widgets/IconGlyph';
@@ -38,4 +39,9 @@ export function OnbTopBar({ progress, onBack }: { progress: number; onBack: () =
       </div>
     </div>
   );
+}
+
+/** A step page under the top bar, whose height it keeps free. */
+export function OnbBelowTopBar({ children }: { children: ReactNode }) {
+  return <div className={styles.below}>{children}</div>;
 }
