@@ -63,6 +63,20 @@ describe('AppConfigService', () => {
     expect(config.userLevel).toBe(3);
   });
 
+  it('reads a stored reminder time off the clock as its fallback', async () => {
+    const { config } = await makeConfig({
+      reminder_hour: 7,
+      reminder_minute: 60,
+      review_reminder_hour: 25,
+      review_reminder_minute: 75,
+      new_reminder_hour: -1,
+      new_reminder_minute: 59,
+    });
+    expect([config.reviewReminderHour, config.reviewReminderMinute]).toEqual([7, 0]);
+    expect([config.newReminderHour, config.newReminderMinute]).toEqual([7, 59]);
+    expect([config.reminderHour, config.reminderMinute]).toEqual([7, 0]);
+  });
+
   it.each([
     ['vi-ja', 'en-ja'],
     ['vi-jp', 'en-ja'],

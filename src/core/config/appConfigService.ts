@@ -259,26 +259,31 @@ export class AppConfigService {
   setNotifyReviewEnabled(value: boolean): Promise<void> {
     return this.put('notify_review_enabled', value);
   }
+  /** A stored hour or minute outside the clock reads as its fallback, as one of another type does. */
+  private clockPart(key: string, limit: number, fallback: number): number {
+    const value = this.int(key, fallback);
+    return value >= 0 && value < limit ? value : fallback;
+  }
   get reminderHour(): number {
-    return this.int('reminder_hour', 20);
+    return this.clockPart('reminder_hour', 24, 20);
   }
   get reminderMinute(): number {
-    return this.int('reminder_minute', 0);
+    return this.clockPart('reminder_minute', 60, 0);
   }
   get newReminderHour(): number {
-    return this.int('new_reminder_hour', this.reminderHour);
+    return this.clockPart('new_reminder_hour', 24, this.reminderHour);
   }
   get newReminderMinute(): number {
-    return this.int('new_reminder_minute', this.reminderMinute);
+    return this.clockPart('new_reminder_minute', 60, this.reminderMinute);
   }
   setNewReminderTime(hour: number, minute: number): Promise<void> {
     return this.box.putAll({ new_reminder_hour: hour, new_reminder_minute: minute });
   }
   get reviewReminderHour(): number {
-    return this.int('review_reminder_hour', this.reminderHour);
+    return this.clockPart('review_reminder_hour', 24, this.reminderHour);
   }
   get reviewReminderMinute(): number {
-    return this.int('review_reminder_minute', this.reminderMinute);
+    return this.clockPart('review_reminder_minute', 60, this.reminderMinute);
   }
   setReviewReminderTime(hour: number, minute: number): Promise<void> {
     return this.box.putAll({ review_reminder_hour: hour, review_reminder_minute: minute });
