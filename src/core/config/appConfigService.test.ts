@@ -87,6 +87,15 @@ describe('AppConfigService', () => {
     expect(config.languagePair).toBe(stored);
   });
 
+  it.each(['', 'en-'])(
+    'reads the stored pair "%s", which names no language, as none',
+    async (pair) => {
+      const { config } = await makeConfig({ language_pair: pair, learning_language_code: 'ko' });
+      expect(config.languagePair).toBeNull();
+      expect(config.languagePair ?? config.apiLanguagePair).toBe('en-ko');
+    },
+  );
+
   it('makes one device id of 32 lower-case letters and digits', async () => {
     const { config, boxes } = await makeConfig();
     const id = config.deviceId;

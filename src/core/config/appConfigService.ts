@@ -54,11 +54,12 @@ const DEFAULT_REVIEW_INTERVALS: readonly number[] = [0, 1, 10, 30, 180];
 const DEVICE_ID_ALPHABET = 'abcdefghijklmnopqrstuvwxyz0123456789';
 const SUPPRESS_FOR_MS = 2_592_000 * 1000;
 
+/** A pair without a learning code ("", "en-") is none: the caller's fallback pair applies. */
 function toApiPair(pair: string | null): string | null {
   if (pair === null) return null;
   const dash = pair.indexOf('-');
-  const code = dash >= 0 ? pair.slice(dash + 1) : pair;
-  return `en-${normalizeLanguageCode(code)}`;
+  const code = normalizeLanguageCode(dash >= 0 ? pair.slice(dash + 1) : pair);
+  return code === '' ? null : `en-${code}`;
 }
 
 /** Cryptographically random, unbiased: bytes at or above the largest multiple of 36 are redrawn. */
