@@ -88,6 +88,16 @@ describe('AppRouter', () => {
     expect(AppRouter.takeRequestedLocation()).toBeNull();
   });
 
+  it.each([
+    ['//evil.test/x', '?/evil.test/x'],
+    ['//settings', 'settings'],
+  ])('reads an address opened as %s as a path of its own', (opened, page) => {
+    window.history.replaceState(null, '', `${window.location.origin}${opened}`);
+    AppRouter.start();
+    AppRouter.goLocation(AppRouter.takeRequestedLocation() ?? '/');
+    expect(names().at(-1)).toBe(page);
+  });
+
   it('keeps that address through a reload during the splash', () => {
     window.history.replaceState(null, '', '/chat');
     AppRouter.start();

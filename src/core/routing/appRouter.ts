@@ -37,6 +37,14 @@ export interface PopGuard {
 const MAX_REDIRECTS = 5;
 const START_LOCATION = '/splash';
 
+/**
+ * The path the browser shows, as a location of this app. Leading slashes count as one: written back
+ * as it stands, "//host/x" would name another host, which the history refuses.
+ */
+function browserPath(): string {
+  return window.location.pathname.replace(/^\/{2,}/, '/');
+}
+
 /** What the router writes into each history entry it makes. */
 interface HistoryState {
   readonly zelvio: true;
@@ -121,7 +129,7 @@ class Navigator {
       this.started = true;
       window.addEventListener('popstate', this.onPopState);
     }
-    const location = window.location.pathname;
+    const location = browserPath();
     // A reload during the splash finds the splash's address: the entry still knows where to go.
     this.requested =
       location === START_LOCATION ? (readState(window.history.state)?.requested ?? null) : location;
@@ -164,7 +172,7 @@ class Navigator {
   }
 
   get currentPath(): string {
-    return this.top?.location ?? window.location.pathname;
+    return this.top?.location ?? browserPath();
   }
 
   subscribe(listener: () => void): () => void {
@@ -354,7 +362,7 @@ class Navigator {
       return;
     }
     if (older && this.leave()) return;
-    const location = window.location.pathname;
+    const location = browserPath();
     const entry = this.resolve(location, undefined);
     this.reset(entry ?? this.makeEntry(null, location, undefined));
   }
