@@ -162,6 +162,39 @@ test('a control focused from the keyboard in the library is never under the floa
   expect(covered).toEqual([]);
 });
 
+test('the sentence list breaks a collection name of one long word inside the screen', async ({
+  page,
+}) => {
+  const name = 'Genki_I_Lesson_3_Vocabulary_List_Chapter_Review';
+  await withScenario(page, 'signed-in,own-collections');
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Collections' }).click({ timeout: 15_000 });
+  await page
+    .getByRole('button', { name: /^Verbs/ })
+    .first()
+    .click();
+  await page
+    .getByRole('dialog', { name: 'Verbs' })
+    .getByRole('button', { name: 'Edit collection' })
+    .click();
+  const edit = page.getByRole('dialog', { name: 'Edit collection' });
+  await edit.getByRole('textbox').fill(name);
+  await edit.getByRole('button', { name: 'Save' }).click();
+  await expect(edit).toBeHidden();
+  await page
+    .getByRole('button', { name: new RegExp(name) })
+    .first()
+    .click();
+  await page.getByRole('dialog', { name }).getByRole('button', { name: 'Manage' }).click();
+  const title = page.getByRole('paragraph').getByText(name, { exact: true });
+  await expect(title).toBeVisible();
+  const reach = await title.evaluate((node) => ({
+    right: node.getBoundingClientRect().right,
+    width: document.documentElement.clientWidth,
+  }));
+  expect(reach.right).toBeLessThanOrEqual(reach.width);
+});
+
 test('a settings row with a badge keeps its title clear of the badge on a 320 px phone', async ({
   page,
 }) => {
