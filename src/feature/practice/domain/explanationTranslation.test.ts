@@ -6,6 +6,7 @@ describe('stripExplanationHtml', () => {
     ['A<br>B<br/>C<b>D</b>', 'A\nB\nCD'],
     ['  <p>x <br /> y</p> ', 'x \n y'],
     ['a &amp; b', 'a &amp; b'],
+    [' <b>猫</b> is<br>a cat<BR />or<br/>kitty<i class="x">!</i> ', '猫 is\na cat\nor\nkitty!'],
   ])('%j becomes %j', (html, text) => {
     expect(stripExplanationHtml(html)).toBe(text);
   });

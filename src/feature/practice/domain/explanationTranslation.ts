@@ -4,10 +4,13 @@
  */
 export const explanationQuotedRe = /"[^"]*"|\u201C[^\u201D]*\u201D/g;
 
-const lineBreakTagRe = /<br\s*\/?>/g;
-const tagRe = /<[^>]*>/g;
+const lineBreakTagRe = /<br\s*\/?>/gi;
+const tagRe = /<[^>]+>/g;
 
-/** The explanation as plain text: line-break tags become line breaks, other tags go. Show it as text only. */
+/**
+ * The explanation as plain text: line-break tags (in any case) become line breaks, other tags go.
+ * Show it as text only.
+ */
 export function stripExplanationHtml(text: string): string {
   return text.replace(lineBreakTagRe, '\n').replace(tagRe, '').trim();
 }

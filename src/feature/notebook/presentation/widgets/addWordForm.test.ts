@@ -4,7 +4,6 @@ import { NotebookEntry } from '../../domain/entities/notebookEntry';
 import {
   addWordStart,
   applyTranslation,
-  cleanExplanation,
   initialFields,
   savedEntry,
   transliterationField,
@@ -81,12 +80,6 @@ describe('the add-word form rules', () => {
       ...fields,
       ...expected,
     });
-  });
-
-  it('cleans markup out of an explanation: br tags in any case become line breaks', () => {
-    expect(cleanExplanation(' <b>猫</b> is<br>a cat<BR />or<br/>kitty<i class="x">!</i> ')).toBe(
-      '猫 is\na cat\nor\nkitty!',
-    );
   });
 
   it('starts from the edited entry, a question, or a blank word; only a question asks for a lookup', () => {

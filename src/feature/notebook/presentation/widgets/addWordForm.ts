@@ -1,5 +1,6 @@
 import type { TranslationResult } from '@/core/service/getTranslateHelper';
 import type { PracticeQuestion } from '@/feature/practice/domain/entities/practiceQuestion';
+import { stripExplanationHtml } from '@/feature/practice/domain/explanationTranslation';
 import { NotebookEntry } from '../../domain/entities/notebookEntry';
 import { NotebookPhoneticResolver } from '../../domain/services/notebookPhoneticResolver';
 
@@ -37,21 +38,13 @@ export function addWordStart(
   };
 }
 
-const lineBreakTagRe = /<br\s*\/?>/gi;
-const tagRe = /<[^>]+>/g;
-
-/** An explanation as plain text: line-break tags become line breaks, other tags go. */
-export function cleanExplanation(text: string): string {
-  return text.replace(lineBreakTagRe, '\n').replace(tagRe, '').trim();
-}
-
 export function initialFields(entry: NotebookEntry): AddWordFields {
   return {
     word: entry.word,
     reading: entry.reading ?? '',
     romaji: entry.romaji ?? '',
     meaning: entry.meaning,
-    explanation: cleanExplanation(entry.explanation ?? ''),
+    explanation: stripExplanationHtml(entry.explanation ?? ''),
     example: entry.example ?? '',
   };
 }

@@ -8,7 +8,7 @@ import { logger } from '@/core/platform/logger';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { isDialogHostMounted, showHostedDialog } from '@/core/widgets/dialogHost';
 import { AddToNotebookButton } from '@/feature/notebook/presentation/widgets/AddToNotebookButton';
-import { cleanExplanation } from '@/feature/notebook/presentation/widgets/addWordForm';
+import { stripExplanationHtml } from '@/feature/practice/domain/explanationTranslation';
 import { PracticeQuestion } from '@/feature/practice/domain/entities/practiceQuestion';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
@@ -79,7 +79,7 @@ function SentenceDetailSheet({
   const l10n = useAppLocalizations();
   const reading = sentence.pronunciation?.trim() ?? '';
   const romaji = sentence.transliteration?.trim() ?? '';
-  const explanation = cleanExplanation(sentence.explanation ?? '');
+  const explanation = stripExplanationHtml(sentence.explanation ?? '');
   const audioUrl = sentence.ttsAudioUrl ?? '';
   const stopDrag = {
     onPointerDown: (event: { stopPropagation(): void }) => event.stopPropagation(),
