@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { right } from '@/core/domain/either';
 import { settledValue, tapOutside } from '@/core/widgets/dialogTestKit';
 import type { CollectionEntity } from '../../domain/entities/collectionEntity';
-import { showChangeCollectionSheet } from './ChangeCollectionSheet';
+import { showChangeCollectionSheet, type CollectionPick } from './ChangeCollectionSheet';
 import { makeTodayDeps, renderWithHost } from './todayDepsKit';
 import { collection, fail } from './todayTestKit';
 
@@ -20,7 +20,7 @@ async function open() {
       )),
   );
   const user = renderWithHost();
-  let result!: Promise<boolean>;
+  let result!: Promise<CollectionPick | null>;
   act(() => {
     result = showChangeCollectionSheet(kit.deps);
   });
@@ -32,8 +32,9 @@ describe('change-collection sheet', () => {
   it('picks a pinned collection without pinning it again', async () => {
     const { user, result, pin, deps, analytics } = await open();
     await user.click(screen.getByRole('button', { name: 'Pinned one' }));
-    expect(await result).toBe(true);
+    expect(await result).toBe('picked');
     expect(pin.calls).toEqual([]);
+    expect(deps.config.lastPinChange).toBeNull();
     expect(analytics.logHomeCollectionPlayClickV2).toHaveBeenCalledWith({
       collectionId: 1,
       collectionName: 'Pinned one',
@@ -44,13 +45,15 @@ describe('change-collection sheet', () => {
     });
   });
 
-  it('pins an unpinned pick first', async () => {
+  it('pins an unpinned pick first, and tells the other screens of the pin', async () => {
     const { user, result, pin, deps } = await open();
     pin.result = right({ isPinned: true, pinOrder: 3 });
     await user.click(screen.getByRole('button', { name: 'Not pinned' }));
-    expect(await result).toBe(true);
+    expect(await result).toBe('pinned');
     expect(pin.calls).toEqual([{ collectionId: 2, isPinned: true }]);
     expect(deps.config.continueCollectionData?.collectionId).toBe(2);
+    // The library, open beside Today, marks it pinned without asking the server again.
+    expect(deps.config.lastPinChange).toEqual({ collectionId: 2, isPinned: true });
   });
 
   it('stays open with the message when the pin fails, so the pick is not silently lost', async () => {
@@ -69,9 +72,9 @@ describe('change-collection sheet', () => {
         user.click(screen.getByRole('button', { name: 'Close' })),
     ],
     ['the barrier', async () => tapOutside()],
-  ])('answers false when closed by %s', async (_, close) => {
+  ])('answers null when closed by %s', async (_, close) => {
     const { user, result } = await open();
     await close(user);
-    await waitFor(async () => expect(await settledValue(result)).toBe(false));
+    await waitFor(async () => expect(await settledValue(result)).toBe(null));
   });
 });

@@ -13,21 +13,25 @@ type ChangeCollectionDeps = Pick<
   'analytics' | 'pinCollection' | 'config' | 'seams'
 >;
 
-/** Lets the learner choose the collection the Today plan studies; true when one was picked. */
-export async function showChangeCollectionSheet(deps: ChangeCollectionDeps): Promise<boolean> {
-  const picked = await showHostedDialog<true>((close) =>
-    createElement(ChangeCollectionSheet, {
-      deps,
-      onClose: (result) => close(result ? true : null),
-    }),
+/**
+ * How a pick ended: a collection already pinned was `picked`; one `pinned` for the pick has been
+ * told to every screen through the pin notice, the Today tab included.
+ */
+export type CollectionPick = 'picked' | 'pinned';
+
+/** Lets the learner choose the collection the Today plan studies; null when none was picked. */
+export function showChangeCollectionSheet(
+  deps: ChangeCollectionDeps,
+): Promise<CollectionPick | null> {
+  return showHostedDialog<CollectionPick>((close) =>
+    createElement(ChangeCollectionSheet, { deps, onClose: close }),
   );
-  return picked === true;
 }
 
 /** The collection library in pick mode; a pick pins the collection and makes it the continue target. */
 export function ChangeCollectionSheet(props: {
   deps: ChangeCollectionDeps;
-  onClose: (picked: boolean) => void;
+  onClose: (pick: CollectionPick | null) => void;
 }) {
   const { deps, onClose } = props;
   const l10n = useAppLocalizations();
@@ -42,7 +46,8 @@ export function ChangeCollectionSheet(props: {
         collectionId: collection.id,
         collectionName: collection.name,
       });
-      if (!collection.isPinned) {
+      const pinning = !collection.isPinned;
+      if (pinning) {
         const result = await deps.pinCollection.call({
           collectionId: collection.id,
           isPinned: true,
@@ -55,7 +60,9 @@ export function ChangeCollectionSheet(props: {
         }
       }
       await deps.config.setContinueCollectionTarget(collection.id, collection.name);
-      if (isMounted()) onClose(true);
+      // The library, kept open beside Today, would go on showing the collection unpinned.
+      if (pinning) deps.config.notifyCollectionPinChanged(collection.id, true);
+      if (isMounted()) onClose(pinning ? 'pinned' : 'picked');
     } finally {
       if (isMounted()) setPicking(false);
     }
@@ -63,10 +70,10 @@ export function ChangeCollectionSheet(props: {
 
   return (
     <BottomSheet
-      onClose={() => onClose(false)}
+      onClose={() => onClose(null)}
       radius={24}
       heights={{ initial: 0.9, min: 0.9, max: 0.9 }}
-      header={<SheetHeader title={l10n.changeCollectionTitle} onClose={() => onClose(false)} />}
+      header={<SheetHeader title={l10n.changeCollectionTitle} onClose={() => onClose(null)} />}
     >
       <div
         style={{

@@ -114,7 +114,8 @@ function Body({ deps }: { deps: TodayTabDeps }) {
   const { analytics, router } = deps;
 
   const onChangeCollection = async () => {
-    if (await showChangeCollectionSheet(deps)) void cubit.refresh();
+    // A pin is told to the Today tab too, which then loads again.
+    if ((await showChangeCollectionSheet(deps)) === 'picked') void cubit.refresh();
   };
 
   const onLearnNew = (source = 'home_method_card') => {

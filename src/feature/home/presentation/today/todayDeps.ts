@@ -56,6 +56,7 @@ export interface TodaySheetDeps {
     | 'saveCollectionLastOptions'
     | 'saveContinueCollection'
     | 'setContinueCollectionTarget'
+    | 'notifyCollectionPinChanged'
   >;
   readonly analytics: TodayAnalytics;
   readonly router: Pick<typeof AppRouter, 'pushName'>;
