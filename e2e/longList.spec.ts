@@ -123,3 +123,69 @@ test('a page that failed is asked for once per scroll end, and again by a key at
   await expect(list.locator('li[aria-posinset="21"]')).toHaveCount(1);
   expect(asked).toEqual(['2', '2']);
 });
+
+test('a notebook of 3 000 words in its home tab draws a few screens of rows and keeps its place across tabs', async ({
+  page,
+}) => {
+  await withScenario(page, 'signed-in');
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible({ timeout: 15_000 });
+  // The words are stored as the notebook stores them, before the app starts again.
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('zelvio');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('boxes', 'readwrite');
+          for (let i = 1; i <= count; i += 1) {
+            const word = `word${i}`;
+            const entry = {
+              word,
+              reading: null,
+              romaji: null,
+              meaning: `meaning ${i}`,
+              explanation: null,
+              example: null,
+              audio_url: null,
+              language_pair: 'en-ja',
+              source_sentence_id: null,
+              created_at: i,
+            };
+            tx.objectStore('boxes').put(JSON.stringify(entry), ['notebook', `en-ja__${word}`]);
+          }
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    3_000,
+  );
+  await page.reload();
+  await page.getByRole('tab', { name: 'Notebook' }).click({ timeout: 15_000 });
+  const list = page.getByRole('list', { name: 'Notebook' });
+  await expect(list.getByRole('listitem').first()).toContainText('word3000');
+  expect(await list.getByRole('listitem').count()).toBeLessThan(40);
+
+  // Halfway down, then to Today and back: the same card is where it was.
+  const place = () =>
+    list.evaluate((ul) => {
+      const top = (ul.parentElement as HTMLElement).getBoundingClientRect().top;
+      const row = [...ul.children].find((li) => li.getBoundingClientRect().bottom > top + 1);
+      return {
+        text: row?.textContent ?? '',
+        offset: Math.round((row?.getBoundingClientRect().top ?? 0) - top),
+      };
+    });
+  await list.evaluate(async (ul) => {
+    (ul.parentElement as HTMLElement).scrollTop = 150_000;
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+  });
+  const before = await place();
+  expect(before.text).not.toContain('word3000');
+  await page.getByRole('tab', { name: 'Today' }).click();
+  await page.getByRole('tab', { name: 'Notebook' }).click();
+  await expect.poll(place).toEqual(before);
+});
