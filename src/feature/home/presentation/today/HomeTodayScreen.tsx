@@ -297,8 +297,12 @@ function Body({ deps }: { deps: TodayTabDeps }) {
         overscrollBehaviorY: 'auto',
         padding: '4px 16px 120px',
         boxSizing: 'border-box',
-        display: 'flex',
-        flexDirection: 'column',
+        // Rows as tall as their content: in this scroller of the screen's height, a column that
+        // may shrink its rows squeezes the collection cards (which clip their swipe) to nothing.
+        display: 'grid',
+        gridTemplateColumns: 'minmax(0, 1fr)',
+        gridAutoRows: 'max-content',
+        alignContent: 'start',
         gap: 12,
       }}
     >
