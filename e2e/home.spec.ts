@@ -1,5 +1,20 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type FileChooser, type Locator, type Page } from '@playwright/test';
 import { delayRequests, doubleTap, withScenario } from './support/app';
+
+type FilePayload = Extract<Parameters<FileChooser['setFiles']>[0], { name: string }>;
+
+/** Opens the file dialog through `opener` and chooses `file` in it. */
+async function chooseFile(page: Page, opener: Locator, file: FilePayload): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await opener.click();
+  await (await chooser).setFiles(file);
+}
+
+const LESSON_PDF: FilePayload = {
+  name: 'Lesson 3.pdf',
+  mimeType: 'application/pdf',
+  buffer: Buffer.from('%PDF-1.4\n'),
+};
 
 async function openHome(page: Page) {
   await withScenario(page, 'signed-in');
@@ -117,11 +132,7 @@ test.describe('on a touch screen', () => {
       meaning: `meaning ${i}`,
       created_at: 1_000_000 - i,
     }));
-    const chooser = page.waitForEvent('filechooser');
-    await importButton.click();
-    await (
-      await chooser
-    ).setFiles({
+    await chooseFile(page, importButton, {
       name: 'words.json',
       mimeType: 'application/json',
       buffer: Buffer.from(JSON.stringify({ entries })),
@@ -249,15 +260,7 @@ test.describe('on a touch screen', () => {
     await page.goto('/');
     await page.getByRole('tab', { name: 'Collections' }).click({ timeout: 15_000 });
     await page.getByRole('button', { name: /^Create collection/ }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Upload PDF' }).click();
-    await (
-      await chooser
-    ).setFiles({
-      name: 'Lesson 3.pdf',
-      mimeType: 'application/pdf',
-      buffer: Buffer.from('%PDF-1.4\n'),
-    });
+    await chooseFile(page, page.getByRole('button', { name: 'Upload PDF' }), LESSON_PDF);
     let dialogs = 0;
     page.on('filechooser', () => (dialogs += 1));
 
@@ -590,15 +593,7 @@ test('a page opened from the change-collection sheet shows over it; back comes b
 
   // A collection created from the sheet: the form shows, and the sheet follows the new job.
   await sheet.getByRole('button', { name: /^Create collection/ }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Upload PDF' }).click();
-  await (
-    await chooser
-  ).setFiles({
-    name: 'Lesson 3.pdf',
-    mimeType: 'application/pdf',
-    buffer: Buffer.from('%PDF-1.4\n'),
-  });
+  await chooseFile(page, page.getByRole('button', { name: 'Upload PDF' }), LESSON_PDF);
   await page.getByRole('button', { name: 'Create collection', exact: true }).click();
   await expect(sheet.getByText('Creating…')).toBeVisible();
   await expect(sheet.getByRole('button', { name: /^Lesson 3/ })).toBeVisible({ timeout: 15_000 });

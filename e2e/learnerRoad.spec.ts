@@ -20,6 +20,25 @@ function countTraffic(page: Page) {
   return counts;
 }
 
+/** Picks the first choice of each question, at a learner's pace, until the result shows. */
+async function answerToTheResult(page: Page, most: number): Promise<void> {
+  const choices = page.locator(
+    '[data-route="practice"] [role="button"]:not([aria-label]):not([aria-disabled="true"])',
+  );
+  // By its text: an offer shown over the result hides the result from the accessibility tree.
+  const completed = page.getByText('Quiz Completed!');
+  for (let question = 0; question < most; question++) {
+    await expect(choices.first().or(completed)).toBeVisible();
+    if (await completed.isVisible()) break;
+    await choices.first().click();
+    // Next rises in with the feedback; a learner taps it once it has settled.
+    await page.waitForTimeout(500);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await page.waitForTimeout(500);
+  }
+  await expect(completed).toBeVisible();
+}
+
 async function pickPair(page: Page, learning: string) {
   await page
     .getByRole('button', { name: new RegExp(`${learning}$`) })
@@ -450,21 +469,7 @@ test('a whole session answered shows its result, and home then counts it', async
   const before = await tiles.allTextContents();
 
   await openPractice(page);
-  const choices = page.locator(
-    '[data-route="practice"] [role="button"]:not([aria-label]):not([aria-disabled="true"])',
-  );
-  // By its text: an offer shown over the result hides the result from the accessibility tree.
-  const completed = page.getByText('Quiz Completed!');
-  for (let question = 0; question < 30; question++) {
-    await expect(choices.first().or(completed)).toBeVisible();
-    if (await completed.isVisible()) break;
-    await choices.first().click();
-    // Next rises in with the feedback; a learner taps it once it has settled.
-    await page.waitForTimeout(500);
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.waitForTimeout(500);
-  }
-  await expect(completed).toBeVisible();
+  await answerToTheResult(page, 30);
   // A result this low may offer an easier set first; closed, it leaves the focus on the result.
   const offer = page.getByRole('dialog');
   const offered = await offer.waitFor({ timeout: 3_000 }).then(
@@ -500,18 +505,7 @@ test('home left on a slow network counts the answers that were still on their wa
     .filter({ has: page.getByRole('button', { name: 'Vocabulary' }) });
   await options.getByRole('button', { name: 'Review', exact: true }).click();
 
-  const choices = page.locator(
-    '[data-route="practice"] [role="button"]:not([aria-label]):not([aria-disabled="true"])',
-  );
-  const completed = page.getByText('Quiz Completed!');
-  for (let question = 0; question < 10; question++) {
-    await expect(choices.first().or(completed)).toBeVisible();
-    if (await completed.isVisible()) break;
-    await choices.first().click();
-    await page.waitForTimeout(500);
-    await page.getByRole('button', { name: 'Next' }).click();
-    await page.waitForTimeout(500);
-  }
+  await answerToTheResult(page, 10);
   // Home at once: the last answer is still on its way.
   await page.getByRole('button', { name: 'Back to Home' }).click();
   await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible();
