@@ -11,6 +11,11 @@ export type FailureKind =
   | 'server'
   | 'unknown';
 
+/** A request that never got its answer: the connection, not the server, is to blame. */
+export function isConnectionFailure(kind: FailureKind): boolean {
+  return kind === 'network' || kind === 'timeout';
+}
+
 export class Failure {
   readonly message: string;
   readonly error: unknown;

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { Failure } from '@/core/domain/failure';
+import { isConnectionFailure, type Failure } from '@/core/domain/failure';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import type { AppLocalizations } from '@/l10n/appLocalizations';
 import { AppTypos, textStyle } from '@/theme/appTypos';
@@ -27,8 +27,6 @@ export interface LoadErrorViewProps {
   readonly onGoOffline?: () => void;
 }
 
-const connectionKinds: ReadonlySet<LoadFailure['kind']> = new Set(['network', 'timeout']);
-
 /**
  * The text of a failed load. Chosen by the failure's kind, never by the words of its message: a lost
  * connection (or the app being offline) reads as a connection problem; another failure shows its
@@ -41,7 +39,7 @@ export function loadErrorText(
   offline: boolean,
 ): string {
   if (variant === 'progress') return l10n.progressLoadError;
-  if (offline || (failure !== null && connectionKinds.has(failure.kind))) {
+  if (offline || (failure !== null && isConnectionFailure(failure.kind))) {
     return l10n.networkErrorMessage;
   }
   if (failure !== null && failure.message !== '') return failure.message;

@@ -6,6 +6,7 @@ import { useCubitListener, useCubitState } from '@/core/bloc/react';
 import { AppConfigService } from '@/core/config/appConfigService';
 import { sl } from '@/core/di/serviceLocator';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
+import { failureText } from '@/core/localization/failureText';
 import { logger } from '@/core/platform/logger';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { isDialogHostMounted, showHostedDialog } from '@/core/widgets/dialogHost';
@@ -84,7 +85,7 @@ export function AuthBottomSheet({ initialMode, deps, onClose }: AuthBottomSheetP
     if (state instanceof AuthSuccess) {
       if (isCompletedSignIn(state, previous) && !config.isAnonymousUser) onClose();
     } else if (state instanceof AuthFailure) {
-      showError(login ? l10n.loginFailToast : state.message);
+      showError(login ? l10n.loginFailToast : failureText(l10n, state.failureKind));
     } else if (state instanceof AuthEmailConflict) {
       showError(l10n.registerEmailExistsMessage);
     } else if (state instanceof AuthProviderLinkedConflict) {

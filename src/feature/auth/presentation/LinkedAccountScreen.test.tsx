@@ -111,7 +111,8 @@ describe('LinkedAccountScreen', () => {
     await user.click(screen.getByRole('button', { name: 'Sign in with Apple' }));
 
     const dialog = await screen.findByRole('alertdialog');
-    expect(dialog).toHaveTextContent('Đăng nhập Apple thất bại: ');
+    expect(dialog).toHaveTextContent('Something went wrong');
+    expect(dialog).not.toHaveTextContent('thất bại');
     expect(topRoute()).toBe('linkedAccount');
     expect(kit.events('login_app_fail_v2')[0]?.params).toMatchObject({ method: 'apple' });
   });

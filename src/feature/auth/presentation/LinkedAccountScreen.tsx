@@ -2,6 +2,7 @@ import { User } from 'lucide-react';
 import { useState } from 'react';
 import type { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
+import { failureText } from '@/core/localization/failureText';
 import { showAuthErrorDialog } from '@/core/widgets/AuthNotificationDialog';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
@@ -65,7 +66,8 @@ export function LinkedAccountScreen(props: LinkedAccountScreenProps) {
     } else if (state instanceof AuthFailure) {
       void analytics.logLoginAppFailV2({ isOnboarding, method: provider, error: state.message });
       // A learner who closed the provider's picker needs no error.
-      if (state.failureKind !== 'cancelled') void showAuthErrorDialog(state.message);
+      if (state.failureKind !== 'cancelled')
+        void showAuthErrorDialog(failureText(l10n, state.failureKind));
     }
   });
 

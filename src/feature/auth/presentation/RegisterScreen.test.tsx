@@ -117,14 +117,21 @@ describe('RegisterScreen', () => {
     expect(screen.getByRole('textbox', { name: 'Email' })).toHaveValue('');
   });
 
-  it('shows the failure text of any other refusal', async () => {
-    const kit = await makeSignInKit();
-    injectFault(/\/auth\/register$/, 'server-error', 1);
-    const user = renderSignIn('register');
-    await fillIn(user, { email: 'x@zelvio.test', password: 'abcdef', confirm: 'abcdef' });
+  it.each([
+    ['server-error', 'Something went wrong'],
+    ['offline', 'Unable to connect. Please try again.'],
+  ] as const)(
+    'tells the learner in words why a sign-up failed (%s), and analytics its failure text',
+    async (fault, text) => {
+      const kit = await makeSignInKit();
+      injectFault(/\/auth\/register$/, fault, 1);
+      const user = renderSignIn('register');
+      await fillIn(user, { email: 'x@zelvio.test', password: 'abcdef', confirm: 'abcdef' });
 
-    await expectMessage('Đăng ký thất bại: ApiException(503)');
-    expect(topRoute()).toBe('register');
-    expect(kit.events('register_fail_v2')[0]?.params.error).toMatch(/^Đăng ký thất bại: /);
-  });
+      await expectMessage(text);
+      expect(screen.queryByText(/ApiException/)).toBeNull();
+      expect(topRoute()).toBe('register');
+      expect(kit.events('register_fail_v2')[0]?.params.error).toMatch(/^Đăng ký thất bại: /);
+    },
+  );
 });

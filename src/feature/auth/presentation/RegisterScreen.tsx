@@ -2,6 +2,7 @@ import { Mail } from 'lucide-react';
 import { useRef, useState } from 'react';
 import type { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
+import { failureText } from '@/core/localization/failureText';
 import { AppRouter } from '@/core/routing/appRouter';
 import { showAuthEmailConflictDialog } from '@/core/widgets/AuthNotificationDialog';
 import { showSnackBar } from '@/core/widgets/SnackBar';
@@ -79,7 +80,7 @@ export function RegisterScreen(props: RegisterScreenProps) {
       );
     } else if (state instanceof AuthFailure) {
       void analytics.logRegisterFailV2({ isOnboarding, error: state.message });
-      showSnackBar(state.message);
+      showSnackBar(failureText(l10n, state.failureKind));
     }
   });
 

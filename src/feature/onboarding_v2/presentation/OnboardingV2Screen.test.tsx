@@ -138,14 +138,16 @@ describe('OnboardingV2Screen welcome step', () => {
 
   it('shows a failed sign-in in a snack bar and lets the learner try again', async () => {
     const { account } = await renderOnboarding({ account: new AuthConnectionError('x') });
-    account.failWith = 'Sign-in failed';
+    account.failWith = 'Tạo tài khoản tạm thất bại: ApiException(null): Network error';
+    account.failKind = 'network';
     tap('Get started');
     await pass();
 
-    expect(screen.getByRole('status')).toHaveTextContent('Sign-in failed');
+    // The failure's own message is a developer's text: the learner reads what went wrong.
+    expect(screen.getByRole('status')).toHaveTextContent('Unable to connect. Please try again.');
     expect(heading('ZELVIO')).toBeInTheDocument();
     await pass(2_900);
-    expect(screen.getByRole('status')).toHaveTextContent('Sign-in failed');
+    expect(screen.getByRole('status')).toHaveTextContent('Unable to connect. Please try again.');
     await pass(100);
     expect(screen.queryByRole('status')).toBeNull();
     account.failWith = null;

@@ -4,6 +4,7 @@ import { useCubit, useCubitListener, useCubitState } from '@/core/bloc/react';
 import type { AppConfigService } from '@/core/config/appConfigService';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { displayLanguageName } from '@/core/localization/displayLanguageName';
+import { failureText } from '@/core/localization/failureText';
 import type { LocalizationCubit } from '@/core/localization/localizationCubit';
 import { browserDeviceLocale } from '@/core/platform/deviceLocale';
 import { logger } from '@/core/platform/logger';
@@ -127,8 +128,11 @@ export function OnboardingV2Screen({ deps }: { deps: OnboardingV2ScreenDeps }) {
     if (next.creatingAnonymousError === previous.creatingAnonymousError) return;
     const error = next.creatingAnonymousError;
     if (error !== null && error !== '') {
+      // The state keeps the failure's own message for the logs; the learner reads why in words.
+      const account = deps.auth.state;
+      const kind = account.kind === 'AuthFailure' ? account.failureKind : 'unknown';
       hideSnackBar();
-      showSnackBar(error, null, { durationMs: ANONYMOUS_ERROR_MS });
+      showSnackBar(failureText(l10n, kind), null, { durationMs: ANONYMOUS_ERROR_MS });
     }
   });
 

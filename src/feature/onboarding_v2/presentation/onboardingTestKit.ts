@@ -2,7 +2,7 @@ import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { Cubit } from '@/core/bloc/cubit';
 import { AppConfigService } from '@/core/config/appConfigService';
 import { left, right, type Result } from '@/core/domain/either';
-import { Failure } from '@/core/domain/failure';
+import { Failure, type FailureKind } from '@/core/domain/failure';
 import type { LanguageMap } from '@/core/localization/buildOrderedLanguagePairs';
 import { FakeAnalytics } from '@/core/platform/analytics';
 import { FakeBoxStore } from '@/core/platform/boxStore';
@@ -37,6 +37,7 @@ export class FakeAccount extends Cubit<AuthState> implements OnboardingAccount {
   signInCalls = 0;
   /** The failure message of the next sign-in, or null for a success. */
   failWith: string | null = null;
+  failKind: FailureKind = 'unknown';
   private held: Gate | null = null;
 
   set(state: AuthState): void {
@@ -53,7 +54,7 @@ export class FakeAccount extends Cubit<AuthState> implements OnboardingAccount {
     this.emit(new AuthLoading());
     await this.held?.opened;
     if (this.failWith !== null) {
-      this.emit(new AuthFailure(this.failWith));
+      this.emit(new AuthFailure(this.failWith, this.failKind));
       return false;
     }
     this.emit(signedIn());
