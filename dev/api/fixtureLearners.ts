@@ -3,7 +3,13 @@ import { FIXTURE_USER } from './fixtureAuth';
 import { signedInAccountId } from './fixtureAccounts';
 import { reviewIntervalsOf } from './reviewSettingsHandlers';
 import { EXAMPLE_LEARNER_HISTORY, EXAMPLE_LEARNER_SENTENCES } from './seed/progressSeed';
-import { seedCollections, type SeedCollection, type SeedSentence } from './seed/practiceSeed';
+import { largeLibraryPins } from './seed/largeLibrary';
+import {
+  largeLibrarySeed,
+  seedCollections,
+  type SeedCollection,
+  type SeedSentence,
+} from './seed/practiceSeed';
 
 const DAY_MS = 86_400_000;
 
@@ -146,7 +152,11 @@ function exampleLearner(): Learner {
       speaking: answers - vocabulary - listening,
     };
   }
-  return { sentences, days: { [pair]: days }, pinned: [] };
+  return {
+    sentences,
+    days: { [pair]: days },
+    pinned: largeLibraryPins(largeLibrarySeed.collections),
+  };
 }
 
 function learnerOf(accountId: number): Learner {

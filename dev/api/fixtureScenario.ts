@@ -9,6 +9,8 @@
  *   build sets none), for flows that serve stand-ins of the providers' scripts;
  * - "own-collections": the learner starts with six collections of their own, a rail wider than a phone;
  * - "large-collection": the library also holds a collection of 10 000 generated sentences;
+ * - "large-library": the catalogue also holds 36 groups of some four hundred collections with long
+ *   and foreign names, every fifth one pinned for the fixture learner;
  * - "long-chat": the support chat holds a generated conversation of 300 messages, all read;
  * - "long-chat-unread": the same conversation with the founder's last messages unread.
  */
@@ -20,6 +22,7 @@ export type FixtureScenario =
   | 'sign-in-providers'
   | 'own-collections'
   | 'large-collection'
+  | 'large-library'
   | 'long-chat'
   | 'long-chat-unread';
 

@@ -3,7 +3,7 @@ import { withFaults } from './faults';
 import { isDue, pinnedCollections, sentenceProgress, sentenceTicks } from './fixtureLearners';
 import { hasFixtureScenario } from './fixtureScenario';
 import { LARGE_COLLECTION_ID } from './seed/largeCollection';
-import { seedCollections, type SeedCollection } from './seed/practiceSeed';
+import { largeLibrarySeed, seedCollections, type SeedCollection } from './seed/practiceSeed';
 
 /** The catalogue's groups by the seed collections they hold; a collection may sit in two groups. */
 const seedGroups: readonly {
@@ -19,6 +19,7 @@ const seedGroups: readonly {
   ...(hasFixtureScenario('large-collection')
     ? [{ id: 4, name: 'Long reads', index: 4, collectionIds: [LARGE_COLLECTION_ID] }]
     : []),
+  ...largeLibrarySeed.groups,
 ];
 
 interface OwnCollection {

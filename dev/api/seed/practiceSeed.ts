@@ -1,5 +1,6 @@
 import { hasFixtureScenario } from '../fixtureScenario';
 import { largeCollection } from './largeCollection';
+import { largeLibrary } from './largeLibrary';
 /**
  * The fixture's own study content: three Japanese collections for English speakers, eight sentences
  * each, with the practised word in a "{{…}}" marker, kana and romaji readings and translations.
@@ -281,7 +282,17 @@ const baseCollections: readonly SeedCollection[] = [
   },
 ];
 
-/** The seed, with the ten-thousand-sentence collection when the "large-collection" switch is on. */
-export const seedCollections: readonly SeedCollection[] = hasFixtureScenario('large-collection')
-  ? [...baseCollections, largeCollection(SEED_LANGUAGE_PAIR)]
-  : baseCollections;
+/** The big library's catalogue, when the "large-library" switch is on. */
+export const largeLibrarySeed = hasFixtureScenario('large-library')
+  ? largeLibrary(SEED_LANGUAGE_PAIR)
+  : { collections: [], groups: [] };
+
+/**
+ * The seed, with the ten-thousand-sentence collection when the "large-collection" switch is on
+ * and the big library's collections when "large-library" is.
+ */
+export const seedCollections: readonly SeedCollection[] = [
+  ...baseCollections,
+  ...(hasFixtureScenario('large-collection') ? [largeCollection(SEED_LANGUAGE_PAIR)] : []),
+  ...largeLibrarySeed.collections,
+];
