@@ -189,3 +189,40 @@ test('a notebook of 3 000 words in its home tab draws a few screens of rows and 
   await page.getByRole('tab', { name: 'Notebook' }).click();
   await expect.poll(place).toEqual(before);
 });
+
+test('a refined search shows its results from the first, and a result opened and closed keeps its place', async ({
+  page,
+}) => {
+  await withScenario(page, 'signed-in,large-library');
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Collections' }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Search collections…' }).click();
+  const field = page.getByRole('searchbox');
+  await field.fill('e');
+  const results = page.getByRole('list', { name: 'Collections' });
+  // Found behind the sheet too, which hides it from the accessibility tree.
+  const scroller = page
+    .getByRole('list', { name: 'Collections', includeHidden: true })
+    .locator('xpath=..');
+  const scrollTop = () => scroller.evaluate((node) => node.scrollTop);
+  await scroller.evaluate((node) => {
+    node.scrollTop = node.scrollHeight / 2;
+  });
+  await expect.poll(scrollTop).toBeGreaterThan(3000);
+
+  // Far down the first query's results, a result's sheet comes and goes without moving them.
+  const far = results.getByRole('listitem').last().getByRole('button');
+  const name = (await far.innerText()).split('\n')[0] ?? '';
+  await far.click();
+  await expect(page.getByRole('dialog', { name })).toBeVisible();
+  const at = await scrollTop();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name })).toHaveCount(0);
+  expect(await scrollTop()).toBe(at);
+
+  await field.press('End');
+  await field.pressSequentially('v');
+  await expect(results.getByRole('listitem').first()).toHaveAttribute('aria-posinset', '1');
+  await expect(results.getByRole('listitem').first()).toBeInViewport();
+  expect(await scrollTop()).toBe(0);
+});

@@ -112,7 +112,16 @@ function SearchBody({
   if (results.length === 0) {
     return <Hint icon={SearchX} text={l10n.collectionSearchNoResults(state.trimmedQuery)} />;
   }
-  return <CollectionGrid rows={results} label={l10n.collectionLibraryTitle} onTap={onOpen} />;
+  return (
+    // A new query's results start at their top, not where the last query's were scrolled to; the
+    // same query, back from a result's sheet, keeps its place.
+    <CollectionGrid
+      key={state.trimmedQuery}
+      rows={results}
+      label={l10n.collectionLibraryTitle}
+      onTap={onOpen}
+    />
+  );
 }
 
 function Hint({ icon: Icon, text }: { icon: LucideIcon; text: string }) {
