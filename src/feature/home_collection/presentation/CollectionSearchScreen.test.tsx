@@ -82,6 +82,17 @@ describe('CollectionSearchScreen', () => {
     ).toMatchObject({ collection_id: 1, collection_name: 'Irregular verbs', query: 'VERB' });
   });
 
+  it("puts the keyboard away on its search key, but not on the Enter that ends a word's composition", async () => {
+    const { user, field } = await show();
+    await user.type(field, 'verb');
+    fireEvent.keyDown(field, { key: 'Enter', isComposing: true });
+    expect(field).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(field).not.toHaveFocus();
+    expect(field).toHaveValue('verb');
+    expect(screen.getByRole('button', { name: /Irregular verbs/ })).toBeTruthy();
+  });
+
   it('says when nothing matches, and shows the prompt again for spaces only', async () => {
     const { user, field } = await show();
     await user.type(field, ' xyz ');

@@ -71,6 +71,13 @@ export function CollectionSearchScreen() {
               placeholder={l10n.collectionSearchHint}
               aria-label={l10n.collectionSearchHint}
               onChange={(event) => cubit.search(event.target.value)}
+              onKeyDown={(event) => {
+                // The keyboard's search key puts the keyboard away, off the results it covers;
+                // the Enter that ends an input method's composition only ends it.
+                if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
+                  event.currentTarget.blur();
+                }
+              }}
               style={{
                 ...textStyle(AppTypos.bodyMediumMedium, scheme.ctPrimary),
                 flex: 1,
