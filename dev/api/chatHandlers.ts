@@ -2,7 +2,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { withFaults } from './faults';
 import { signedInAccount } from './fixtureAccounts';
 import { hasFixtureScenario } from './fixtureScenario';
-import { LONG_CHAT_LAST_READ, longChat } from './seed/longChat';
+import { LONG_CHAT_LAST_READ, longChat, variedChat, type LongChatMessage } from './seed/longChat';
 
 const FIXTURE_CHAT_ATTACHMENT_PATH = '/fixture/chat/attachments/';
 const MAX_ATTACHMENTS = 10;
@@ -37,13 +37,20 @@ const founder = (id: number, content: string, createdAt: string): FixtureChatMes
   createdAt,
 });
 
-/** Three messages from the founder, the last one unread; or the long conversation when asked for. */
+const withAttachments = (seed: readonly LongChatMessage[]): FixtureChatMessage[] =>
+  seed.map(({ image, ...m }) => ({
+    ...m,
+    attachments: image === null ? [] : [{ key: `${m.id}-1`, type: 'image/png', bytes: image }],
+  }));
+
+/** Three messages from the founder, the last one unread; or a long conversation when asked for. */
 function freshState(): ChatFixtureState {
+  if (hasFixtureScenario('varied-chat')) {
+    const messages = withAttachments(variedChat());
+    return { messages, nextId: messages.length + 1, lastReadId: messages.length };
+  }
   if (hasFixtureScenario('long-chat') || hasFixtureScenario('long-chat-unread')) {
-    const messages = longChat().map(({ image, ...m }) => ({
-      ...m,
-      attachments: image === null ? [] : [{ key: `${m.id}-1`, type: 'image/png', bytes: image }],
-    }));
+    const messages = withAttachments(longChat());
     const last = messages.length;
     const lastReadId = hasFixtureScenario('long-chat-unread') ? LONG_CHAT_LAST_READ : last;
     return { messages, nextId: last + 1, lastReadId };
@@ -60,9 +67,71 @@ function freshState(): ChatFixtureState {
 }
 
 let state = freshState();
+/** How many messages the seed gave; those after it were written since, and are kept. */
+let seedSize = state.messages.length;
+/** When the founder last wrote under "founder-writes". */
+let founderWroteAt = Date.now();
 
 export function resetChatFixture(): void {
   state = freshState();
+  seedSize = state.messages.length;
+  founderWroteAt = Date.now();
+}
+
+interface KeptChatMessage extends Omit<FixtureChatMessage, 'attachments'> {
+  readonly attachments: readonly { key: string; type: string; base64: string }[];
+}
+
+/** What was written after the seed, and how far the learner read, as a server keeps them. */
+export interface ChatFixtureSnapshot {
+  readonly written: readonly KeptChatMessage[];
+  readonly lastReadId: number;
+}
+
+const toBase64 = (bytes: ArrayBuffer) =>
+  btoa(Array.from(new Uint8Array(bytes), (b) => String.fromCharCode(b)).join(''));
+const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0)).buffer;
+
+export function chatFixtureSnapshot(): ChatFixtureSnapshot {
+  return {
+    written: state.messages.slice(seedSize).map((m) => ({
+      ...m,
+      attachments: m.attachments.map(({ key, type, bytes }) => ({
+        key,
+        type,
+        base64: toBase64(bytes),
+      })),
+    })),
+    lastReadId: state.lastReadId,
+  };
+}
+
+export function restoreChatFixture(saved: ChatFixtureSnapshot): void {
+  resetChatFixture();
+  const written = saved.written.map((m) => ({
+    ...m,
+    attachments: m.attachments.map(({ key, type, base64 }) => ({
+      key,
+      type,
+      bytes: fromBase64(base64),
+    })),
+  }));
+  state.messages.push(...written);
+  state.nextId = Math.max(state.nextId, ...written.map((m) => m.id + 1));
+  state.lastReadId = saved.lastReadId;
+}
+
+const founderEveryMs = 5000;
+
+/** Under "founder-writes", the founder adds a message for every 5 s gone by, as if typing live. */
+function founderCatchUp(): void {
+  if (!hasFixtureScenario('founder-writes')) return;
+  for (; Date.now() - founderWroteAt >= founderEveryMs; founderWroteAt += founderEveryMs) {
+    const id = state.nextId++;
+    state.messages.push(
+      founder(id, `Live ${id}: are you still there? 👀`, new Date(founderWroteAt).toISOString()),
+    );
+  }
 }
 
 export function chatFixtureState(): Readonly<ChatFixtureState> {
@@ -98,6 +167,7 @@ function positiveInt(text: string | null, fallback: number, max: number): number
 
 /** The page the client asked for: the newest, the older one before a cursor, or the newer one after it. */
 function page(url: URL): Response {
+  founderCatchUp();
   const limit = positiveInt(url.searchParams.get('limit'), 20, 100);
   const type = url.searchParams.get('type');
   const cursorText = url.searchParams.get('messageId');
@@ -145,6 +215,7 @@ async function send(request: Request): Promise<Response> {
   if (text.length > MAX_CONTENT_LENGTH) return badRequest('message too long');
   if (files.length > MAX_ATTACHMENTS) return badRequest('too many attachments');
 
+  founderCatchUp();
   const id = state.nextId++;
   const attachments = await Promise.all(
     files.map(async (file, i) => ({
@@ -190,6 +261,7 @@ export const chatHandlers: RequestHandler[] = [
     '*/api/v1/chat/unread',
     withFaults(({ request }) => {
       if (!signedInAccount(request)) return unauthorized();
+      founderCatchUp();
       const count = unread().length;
       return HttpResponse.json({ data: { has_unread: count > 0, unread_count: count } });
     }),

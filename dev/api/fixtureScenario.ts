@@ -12,7 +12,10 @@
  * - "large-library": the catalogue also holds 36 groups of some four hundred collections with long
  *   and foreign names, every fifth one pinned for the fixture learner;
  * - "long-chat": the support chat holds a generated conversation of 300 messages, all read;
- * - "long-chat-unread": the same conversation with the founder's last messages unread.
+ * - "long-chat-unread": the same conversation with the founder's last messages unread;
+ * - "varied-chat": the support chat holds 3000 messages, all read: long ones, links, right-to-left
+ *   and emoji texts;
+ * - "founder-writes": the founder writes a new message every 5 s.
  */
 export type FixtureScenario =
   | 'signed-in'
@@ -24,7 +27,9 @@ export type FixtureScenario =
   | 'large-collection'
   | 'large-library'
   | 'long-chat'
-  | 'long-chat-unread';
+  | 'long-chat-unread'
+  | 'varied-chat'
+  | 'founder-writes';
 
 const FIXTURE_SCENARIO_KEY = 'zelvio-fixture-scenario';
 

@@ -15,6 +15,7 @@ import {
   reviewSettingsSnapshot,
 } from './reviewSettingsHandlers';
 import { resetPracticeFixture } from './practiceHandlers';
+import { chatFixtureSnapshot, resetChatFixture, restoreChatFixture } from './chatHandlers';
 
 /** Where the page keeps the fake server's state between loads. */
 export const FIXTURE_STATE_KEY = 'zelvio-fixture-state';
@@ -29,8 +30,8 @@ interface KeptPart<T> {
 const part = <T>(kept: KeptPart<T>): KeptPart<unknown> => kept as KeptPart<unknown>;
 
 /**
- * The accounts and sessions, each account's review settings and each learner's progress (answers,
- * review schedule, day history, pins), as a real server would keep them.
+ * The accounts and sessions, each account's review settings, each learner's progress (answers,
+ * review schedule, day history, pins) and the support conversation, as a real server would keep them.
  */
 const KEPT: Readonly<Record<string, KeptPart<unknown>>> = {
   auth: part({
@@ -52,6 +53,11 @@ const KEPT: Readonly<Record<string, KeptPart<unknown>>> = {
     snapshot: fixtureLearnersSnapshot,
     restore: restoreFixtureLearners,
     reset: resetFixtureLearners,
+  }),
+  chat: part({
+    snapshot: chatFixtureSnapshot,
+    restore: restoreChatFixture,
+    reset: resetChatFixture,
   }),
 };
 
