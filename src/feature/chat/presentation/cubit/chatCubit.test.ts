@@ -111,6 +111,22 @@ describe('ChatCubit sending', () => {
     expect(kit.badge.clears).toBe(2);
   });
 
+  it('lists what the founder wrote while a send was on its way, stored before it', async () => {
+    const kit = await opened();
+    kit.server.holdSends = true;
+    kit.cubit.send('mine');
+    await flush();
+    kit.server.reply('written meanwhile');
+    kit.server.releaseSend();
+    await flush();
+    expect(ids(kit)).toEqual([1, 2, 3, 4, 5]);
+    expect(kit.cubit.state.messages[3]?.content).toBe('written meanwhile');
+    expect(kit.server.pageRequests.at(-1)).toMatchObject({ direction: 'down', messageId: 3 });
+    // Once brought, later polls go on from the newest message.
+    await kit.cubit.pollNewer();
+    expect(kit.server.pageRequests.at(-1)).toMatchObject({ direction: 'down', messageId: 5 });
+  });
+
   it('still sends the queued messages, in order, after the screen has closed', async () => {
     const kit = await opened();
     kit.server.holdSends = true;

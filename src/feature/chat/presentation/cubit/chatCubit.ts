@@ -46,6 +46,11 @@ function merge(
   return [...byId.values(), ...pending].sort(compareItems);
 }
 
+/** The largest id among a page's messages and `known`. */
+function newestOf(messages: readonly ChatMessage[], known: number | null): number | null {
+  return messages.reduce<number | null>((newest, m) => Math.max(newest ?? m.id, m.id), known);
+}
+
 /** The paging cursors of a list: its smallest and largest server ids. */
 function withCursors(messages: ChatMessageItem[]) {
   const ids = messages.map((item) => item.id).filter((id) => id >= 0);
@@ -72,6 +77,11 @@ export class ChatCubit extends SafeCubit<ChatState> {
   private queueRunning = false;
   private readonly sendQueue: QueuedSend[] = [];
   private atBottom = false;
+  /**
+   * The newest id a page brought. Newer pages are asked for after it, not after a stored send:
+   * what the founder wrote just before the learner's own message has a smaller id than it.
+   */
+  private newestPaged: number | null = null;
 
   constructor(
     private readonly getMessages: UseCase<ChatPage, GetMessagesParams>,
@@ -100,6 +110,7 @@ export class ChatCubit extends SafeCubit<ChatState> {
       return;
     }
     const { messages, meta } = result.value;
+    this.newestPaged = newestOf(messages, null);
     this.emit(
       this.state.copyWith({
         ...withCursors(merge([], messages)),
@@ -141,11 +152,12 @@ export class ChatCubit extends SafeCubit<ChatState> {
     if (isSendInFlight || loadStatus !== 'ready' || bottomId === null) return;
     const result = await this.getMessages.call({
       direction: 'down',
-      messageId: bottomId,
+      messageId: this.newestPaged ?? bottomId,
       limit: newerPageSize,
     });
     if (this.isClosed || result.isLeft) return;
     const { messages, meta } = result.value;
+    this.newestPaged = newestOf(messages, this.newestPaged);
     if (messages.length === 0) {
       if (meta.hasMoreDown !== this.state.hasMoreDown) {
         this.emit(this.state.copyWith({ hasMoreDown: meta.hasMoreDown }));
