@@ -177,6 +177,38 @@ test('switching the interface language to Arabic and back flips the direction wi
   ).toBe(true);
 });
 
+test.describe('the onboarding in Hebrew', () => {
+  test.use({ locale: 'he', hasTouch: true, isMobile: true });
+  const t = catalogue('he');
+
+  /** A quick horizontal drag across the middle of the page, by `dx`. */
+  async function swipe(page: Page, dx: number) {
+    const [x, y] = [195 - dx / 2, 420];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 6; step += 1) {
+      await page.mouse.move(x + (dx * step) / 6, y);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+  }
+
+  test('goes back under a swipe to the left, where the page before lies', async ({ page }) => {
+    await page.goto('/');
+    const start = page.getByRole('button', { name: t.onbIntroStart, exact: true });
+    await start.click({ timeout: 10_000 });
+    const back = page.getByRole('button', { name: t.toolkitBack, exact: true });
+    await expect(back).toBeVisible();
+    // Towards the pages still to come, a swipe does nothing.
+    await swipe(page, 200);
+    await page.waitForTimeout(500);
+    await expect(back).toBeVisible();
+    await expect(start).toHaveCount(0);
+    await swipe(page, -200);
+    await expect(start).toBeVisible();
+  });
+});
+
 test.describe('a sentence’s details in Arabic on a 320 px phone', () => {
   test.use({ locale: 'ar', viewport: { width: 320, height: 640 } });
   const t = catalogue('ar');

@@ -16,7 +16,7 @@ const PAGE_CHANGE_MS = 380;
 export interface OnboardingPagerProps {
   readonly index: number;
   readonly renderPage: (index: number) => ReactNode;
-  /** A fast drag to the right. Pages can't be swiped between. */
+  /** A fast drag that pulls the page before in from the line's start side. Pages can't be swiped between. */
   readonly onSwipeBack: () => void;
 }
 
@@ -83,7 +83,8 @@ export function OnboardingPager({ index, renderPage, onSwipeBack }: OnboardingPa
         const current = drag.current;
         drag.current = null;
         if (current?.pointerId !== event.pointerId) return;
-        if (isBackSwipe([...current.samples, sample(event)])) onSwipeBack();
+        const rightToLeft = getComputedStyle(event.currentTarget).direction === 'rtl';
+        if (isBackSwipe([...current.samples, sample(event)], rightToLeft)) onSwipeBack();
       }}
       onPointerCancel={() => {
         drag.current = null;

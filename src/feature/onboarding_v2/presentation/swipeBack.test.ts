@@ -8,9 +8,13 @@ describe('back swipe', () => {
   ];
 
   it.each([
-    ['fast to the right', drag(120, 10, 100), true],
-    ['slow to the right', drag(20, 0, 100), false],
-    ['fast to the left', drag(-120, 0, 100), false],
-    ['mostly vertical', drag(40, 120, 50), false],
-  ])('%s', (_, samples, back) => expect(isBackSwipe(samples)).toBe(back));
+    ['fast to the right', drag(120, 10, 100), false, true],
+    ['slow to the right', drag(20, 0, 100), false, false],
+    ['fast to the left', drag(-120, 0, 100), false, false],
+    ['mostly vertical', drag(40, 120, 50), false, false],
+    // Right to left, the pages before lie on the right: a drag to the left brings one back.
+    ['fast to the left, right to left', drag(-120, 10, 100), true, true],
+    ['fast to the right, right to left', drag(120, 0, 100), true, false],
+    ['mostly vertical, right to left', drag(-40, 120, 50), true, false],
+  ])('%s', (_, samples, rightToLeft, back) => expect(isBackSwipe(samples, rightToLeft)).toBe(back));
 });
