@@ -308,6 +308,32 @@ test('a new account without a language pair picks one once and lands on the home
   await expect(page).toHaveURL(home);
 });
 
+test('a learner whose language pairs cannot be fetched at the start stays home', async ({
+  page,
+}) => {
+  await withScenario(page, 'signed-in');
+  // The connection drops as the home asks for the pairs.
+  await page.addInitScript(() => {
+    const plain = window.fetch.bind(window);
+    const counted = window as unknown as { pairFetches: number };
+    counted.pairFetches = 0;
+    window.fetch = (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      if (!url.endsWith('/user/language-pairs')) return plain(input, init);
+      counted.pairFetches += 1;
+      return Promise.reject(new TypeError('Failed to fetch'));
+    };
+  });
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { pairFetches: number }).pairFetches))
+    .toBeGreaterThan(0);
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(home);
+  await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible();
+});
+
 test('signing out and in again with the example account leads home', async ({ page }) => {
   await withScenario(page, 'signed-in');
   await page.goto('/');

@@ -271,11 +271,15 @@ describe('HomeV2Screen', () => {
     expect(title()).toHaveTextContent('Zelvio');
   });
 
-  it('sends a learner whose pairs came back empty to add a language', async () => {
+  it('sends a learner whose pairs came back empty to add a language, not one whose fetch failed', async () => {
     await show();
-    act(() => auth.set(signedIn().copyWith({ languagePairsLoading: true })));
+    const loading = signedIn().copyWith({ languagePairsLoading: true });
+    act(() => auth.set(loading));
+    // A failed fetch keeps the list as it was.
+    act(() => auth.set(loading.copyWith({ languagePairsLoading: false })));
     expect(AppRouter.top?.route?.name).toBe('home');
-    act(() => auth.set(signedIn().copyWith({ languagePairsLoading: false })));
+    act(() => auth.set(loading));
+    act(() => auth.set(loading.copyWith({ languagePairsLoading: false, languagePairs: [] })));
     expect(AppRouter.top?.route?.name).toBe('addLanguage');
   });
 

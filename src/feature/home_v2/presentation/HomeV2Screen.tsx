@@ -117,12 +117,15 @@ export function HomeV2Screen({ softUpdate }: { readonly softUpdate: SoftUpdatePr
 
   useCubitListener(auth, (state, previous) => {
     // Only the shell the learner sees sends them on; one kept beneath a page stays where it is.
+    // A failed fetch (offline at the start) keeps the list it had: only an empty list that the
+    // server answered means the learner has no language yet.
     if (
       isTop &&
       previous instanceof AuthSuccess &&
       previous.languagePairsLoading &&
       state instanceof AuthSuccess &&
       !state.languagePairsLoading &&
+      state.languagePairs !== previous.languagePairs &&
       state.languagePairs.length === 0
     ) {
       AppRouter.goName('addLanguage');
