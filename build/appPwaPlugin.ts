@@ -8,8 +8,9 @@ export const APP_BACKGROUND = '#ede7db';
 /**
  * The web app manifest and the app's own service worker (src/worker/sw.ts), built for production
  * and fixture bundles only. The worker precaches the shell, every route chunk, the fonts (woff2,
- * which every browser that runs the worker reads) and the pictures; language texts are cached on
- * first use instead, and the dev gallery is left out.
+ * which every browser that runs the worker reads) and the pictures; language texts are listed too,
+ * but cached on first use (and by a newer version, for the languages in use). The dev gallery is
+ * left out.
  */
 export function appPwaPlugin(): PluginOption {
   return VitePWA({
@@ -43,12 +44,7 @@ export function appPwaPlugin(): PluginOption {
     injectManifest: {
       rollupFormat: 'iife',
       globPatterns: ['**/*.{js,css,html,woff2,png,svg,ico,wav,mp3,webp,jpg}'],
-      globIgnores: [
-        `${CATALOGUE_ASSETS_DIR}/**`,
-        'dev/**',
-        'assets/gallery-*',
-        'mockServiceWorker.js',
-      ],
+      globIgnores: ['dev/**', 'assets/gallery-*', 'mockServiceWorker.js'],
       maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     },
   });

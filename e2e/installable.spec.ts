@@ -2,7 +2,7 @@ import { downloadCollection, playDownloaded } from './downloads';
 import type { Page } from '@playwright/test';
 import { DeployServer } from './support/deployServer';
 import { expect, setOffline, test, waitForOfflineReady } from './persistentProfile';
-import { withScenario } from './support/app';
+import { chooseInterfaceLanguage, withScenario } from './support/app';
 
 /** Opens the home at `origin` and waits until the app's worker holds every file of the app. */
 async function openHomeStored(app: Page, origin = ''): Promise<void> {
@@ -91,16 +91,22 @@ test('closing the app’s last window keeps it installed: the next start without
   await expect(other.getByRole('heading', { name: 'Offline' })).toBeVisible();
 });
 
-test('a version deployed while the app is open takes over once its windows close, and starts without network', async ({
+test('a version deployed while the app is open takes over once its windows close, and starts without network in the learner’s language', async ({
   profile,
   app,
 }) => {
   test.setTimeout(60_000);
   const deploy = await DeployServer.start('dist-fixture');
   try {
-    await openHomeStored(app, deploy.origin);
+    await app.goto(`${deploy.origin}/`);
+    await expect(app.getByRole('tab', { name: 'Collections' })).toBeVisible({ timeout: 15_000 });
+    await chooseInterfaceLanguage(app, 'ja');
+    const collectionsTab = (page: Page) => page.getByRole('tab', { name: 'コレクション' });
+    await expect(collectionsTab(app)).toBeVisible({ timeout: 15_000 });
+    await waitForOfflineReady(app);
 
-    deploy.deployChanged('dist-fixture', '2');
+    // Its Japanese texts changed, so their file has a new name.
+    deploy.deployChanged('dist-fixture', '2', 'ja');
     const deployed = (page: Page) => page.locator('meta[name="zelvio-deploy"]');
     await app.reload();
     const waiting = () =>
@@ -114,7 +120,7 @@ test('a version deployed while the app is open takes over once its windows close
     await other.waitForTimeout(500);
     await deploy.stop();
     await other.goto(`${deploy.origin}/`);
-    await expect(other.getByRole('tab', { name: 'Collections' })).toBeVisible({ timeout: 15_000 });
+    await expect(collectionsTab(other)).toBeVisible({ timeout: 15_000 });
     await expect(deployed(other)).toHaveAttribute('content', '2');
   } finally {
     await deploy.stop();

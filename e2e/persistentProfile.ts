@@ -86,7 +86,9 @@ export async function waitForOfflineReady(page: Page): Promise<void> {
   await waitForAppWorker(page);
   const missing = () =>
     page.evaluate(async () => {
-      const listed = ((await (await fetch('/sw.js')).text()).match(/"revision":/g) ?? []).length;
+      // The languages' texts are listed too, and stored only once loaded.
+      const list = await (await fetch('/sw.js')).text();
+      const listed = (list.match(/"revision":[^,]*,"url":"(?!assets\/l10n\/)/g) ?? []).length;
       const name = (await caches.keys()).find((key) => key.includes('precache'));
       const stored = name ? (await (await caches.open(name)).keys()).length : 0;
       return listed === 0 ? 'no list' : listed - stored;

@@ -14,16 +14,16 @@ export async function openSignedInHome(page: Page, todayTab: string): Promise<vo
   await expect(page.getByRole('tab', { name: todayTab })).toBeVisible({ timeout: 15_000 });
 }
 
-/** Stores the dark theme the way the settings do, then starts the app again. */
-export async function chooseDarkTheme(page: Page) {
+/** Stores a value of the app's settings box the way the settings do, then starts the app again. */
+async function storeSettingAndReload(page: Page, key: string, value: unknown) {
   await page.evaluate(
-    () =>
+    ({ key, value }) =>
       new Promise<void>((resolve, reject) => {
         const open = indexedDB.open('zelvio');
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const tx = open.result.transaction('boxes', 'readwrite');
-          tx.objectStore('boxes').put(true, ['app_config', 'dark_mode_enabled']);
+          tx.objectStore('boxes').put(value, ['app_config', key]);
           tx.oncomplete = () => {
             open.result.close();
             resolve();
@@ -31,8 +31,19 @@ export async function chooseDarkTheme(page: Page) {
           tx.onerror = () => reject(tx.error);
         };
       }),
+    { key, value },
   );
   await page.reload();
+}
+
+/** Stores the dark theme the way the settings do, then starts the app again. */
+export function chooseDarkTheme(page: Page) {
+  return storeSettingAndReload(page, 'dark_mode_enabled', true);
+}
+
+/** Stores the interface language the way the settings do, then starts the app again. */
+export function chooseInterfaceLanguage(page: Page, code: string) {
+  return storeSettingAndReload(page, 'display_language_code', code);
 }
 
 /** Holds the app's requests whose address holds `pathPart` for `ms`, from the page's start. */

@@ -1,4 +1,12 @@
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
@@ -64,9 +72,10 @@ export class DeployServer {
 
   /**
    * Deploys a copy of `root` whose shell carries `version` (a meta named "zelvio-deploy"), listed under the shell's new
-   * revision in the worker's file list, as a build of a changed app would be.
+   * revision in the worker's file list, as a build of a changed app would be. With `changedTexts`, that
+   * language's text file changed too: it has a new name, which the code loading it names.
    */
-  deployChanged(root: string, version: string): void {
+  deployChanged(root: string, version: string, changedTexts?: string): void {
     const copy = mkdtempSync(join(tmpdir(), 'zelvio-deploy-'));
     this.copies.push(copy);
     cpSync(root, copy, { recursive: true });
@@ -78,6 +87,7 @@ export class DeployServer {
     const entry = /"revision":"([0-9a-f]+)","url":"index\.html"/.exec(listed);
     if (!entry?.[1]) throw new Error("the worker's list has no shell");
     writeFileSync(worker, listed.replace(entry[1], `${entry[1].slice(0, -6)}c0ffee`));
+    if (changedTexts) renameTexts(copy, changedTexts);
     this.root = copy;
   }
 
@@ -89,4 +99,29 @@ export class DeployServer {
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
     for (const copy of this.copies) rmSync(copy, { recursive: true, force: true });
   }
+}
+
+/**
+ * Gives `language`'s text file in the build at `root` a new name, in the files that load it and in
+ * the worker's list. The files that load it are listed under a new revision, as changed files are.
+ */
+function renameTexts(root: string, language: string): void {
+  const textsDir = join(root, 'assets', 'l10n');
+  const old = readdirSync(textsDir).find((name) => name.startsWith(`${language}-`));
+  if (!old) throw new Error(`the build has no texts of "${language}"`);
+  const renamed = `${language}-c0ffee00.js`;
+  renameSync(join(textsDir, old), join(textsDir, renamed));
+  const worker = join(root, 'sw.js');
+  let list = readFileSync(worker, 'utf8').replace(`l10n/${old}`, `l10n/${renamed}`);
+  for (const chunk of readdirSync(join(root, 'assets')).filter((name) => name.endsWith('.js'))) {
+    const file = join(root, 'assets', chunk);
+    const code = readFileSync(file, 'utf8');
+    if (!code.includes(old)) continue;
+    writeFileSync(file, code.replaceAll(old, renamed));
+    list = list.replace(
+      `"revision":null,"url":"assets/${chunk}"`,
+      `"revision":"c0ffee","url":"assets/${chunk}"`,
+    );
+  }
+  writeFileSync(worker, list);
 }

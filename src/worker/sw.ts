@@ -13,7 +13,7 @@ import { payloadOfNotification } from '@/core/platform/scheduledNotifications';
 import { WebCryptoCredentialStore } from '@/core/platform/secureCredentialStore';
 import { WidgetBackgroundService } from '@/core/widget/widgetBackgroundService';
 import { WIDGET_REFRESH_TASK } from '@/core/widget/widgetRefreshTask';
-import { CATALOGUE_ASSETS_DIR } from './catalogueAssets';
+import { CATALOGUE_ASSETS_DIR, catalogueFilesInUse, isCatalogueFile } from './catalogueAssets';
 import { openAppForTap } from './openAppForTap';
 import { postDueReminders } from './postDueReminders';
 import { loadWidgetMessages } from './widgetMessages';
@@ -24,6 +24,11 @@ declare const self: ServiceWorkerGlobalScope & {
 };
 
 const onLocalApi = import.meta.env.VITE_USE_FIXTURE_API === 'true';
+
+// The list holds every language's texts too; only those the device has used are stored.
+const listed: ReadonlyArray<{ url: string; revision: string | null }> = self.__WB_MANIFEST;
+const appFiles = listed.filter((entry) => !isCatalogueFile(entry.url));
+const catalogueFiles = listed.map((entry) => entry.url).filter(isCatalogueFile);
 
 /** An install whose work does not hold the worker's activation back. */
 class UnheldInstall extends ExtendableEvent {
@@ -40,7 +45,7 @@ if (onLocalApi) {
   // The local API's part must answer the very first start, which waits for this worker to
   // activate: there the files are stored once the page has loaded and asks for it, instead of
   // holding the activation up and competing with the first screen.
-  precache.addToCacheList(self.__WB_MANIFEST);
+  precache.addToCacheList(appFiles);
   let storing: Promise<unknown> | null = null;
   // A new version waits for the open windows anyway, and its activation drops the older files:
   // it stores its own first, or the next start without network would find none.
@@ -57,7 +62,7 @@ if (onLocalApi) {
   });
   self.addEventListener('activate', (event) => void precache.activate(event));
 } else {
-  precache.precache(self.__WB_MANIFEST);
+  precache.precache(appFiles);
 }
 
 // The learner took the update up: this version replaces the running one in every window now.
@@ -74,15 +79,37 @@ router.registerRoute(
   }),
 );
 // A language's texts are stored the first time they are loaded; older versions' files age out.
+const CATALOGUE_CACHE = 'zelvio-catalogues';
+const catalogues = new CacheFirst({
+  cacheName: CATALOGUE_CACHE,
+  plugins: [new ExpirationPlugin({ maxEntries: 120 })],
+});
 router.registerRoute(
   new Route(
     ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith(`/${CATALOGUE_ASSETS_DIR}/`),
-    new CacheFirst({
-      cacheName: 'zelvio-catalogues',
-      plugins: [new ExpirationPlugin({ maxEntries: 120 })],
-    }),
+    catalogues,
   ),
 );
+
+/** This version's texts of the languages the device has shown, stored through their route. */
+async function storeCataloguesInUse(event: ExtendableEvent): Promise<void> {
+  const stored = (await (await caches.open(CATALOGUE_CACHE)).keys()).map((request) => request.url);
+  const files = catalogueFilesInUse(catalogueFiles, stored);
+  await Promise.all(
+    files.map((file) =>
+      catalogues.handle({ event, request: new Request(new URL(file, self.registration.scope)) }),
+    ),
+  );
+}
+
+// A newer version's texts carry new names: without them its first start offline shows English.
+self.addEventListener('install', (event) => {
+  if (!self.registration.active) return;
+  const storing = storeCataloguesInUse(event).catch((error: unknown) => {
+    logger.warn(`[SW] storing the languages' texts failed: ${String(error)}`);
+  });
+  event.waitUntil(storing);
+});
 
 // Whatever no route claims (API answers above all) goes to the network, never into a cache.
 self.addEventListener('fetch', (event) => {
