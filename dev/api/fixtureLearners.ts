@@ -2,6 +2,8 @@ import { apiDate, parseApiDate } from '@/core/extensions/apiDate';
 import { FIXTURE_USER } from './fixtureAuth';
 import { signedInAccountId } from './fixtureAccounts';
 import { reviewIntervalsOf } from './reviewSettingsHandlers';
+import { hasFixtureScenario } from './fixtureScenario';
+import { BIG_ACCOUNT_PINNED, bigAccountHistory, bigAccountProgress } from './seed/bigAccount';
 import { EXAMPLE_LEARNER_HISTORY, EXAMPLE_LEARNER_SENTENCES } from './seed/progressSeed';
 import { largeLibraryPins } from './seed/largeLibrary';
 import {
@@ -125,8 +127,15 @@ const emptyDay = (): DayRecord => ({
 function exampleLearner(): Learner {
   const now = today();
   const pair = seedCollections[0]?.languagePair ?? 'en-ja';
+  const big = hasFixtureScenario('big-account');
+  const seedSentences = big
+    ? [...EXAMPLE_LEARNER_SENTENCES, ...bigAccountProgress()]
+    : EXAMPLE_LEARNER_SENTENCES;
+  const history = big
+    ? [...EXAMPLE_LEARNER_HISTORY, ...bigAccountHistory()]
+    : EXAMPLE_LEARNER_HISTORY;
   const sentences: Record<number, SentenceProgress> = {};
-  for (const seed of EXAMPLE_LEARNER_SENTENCES) {
+  for (const seed of seedSentences) {
     sentences[seed.id] = {
       ticks: seed.ticks,
       learnedOn: now - seed.learnedDaysAgo,
@@ -135,7 +144,7 @@ function exampleLearner(): Learner {
     };
   }
   const days: Record<DayNumber, DayRecord> = {};
-  for (const { daysAgo, learned, reviewed, wrong } of EXAMPLE_LEARNER_HISTORY) {
+  for (const { daysAgo, learned, reviewed, wrong } of history) {
     const answers = learned + reviewed + wrong;
     const vocabulary = Math.ceil(answers / 2);
     const listening = Math.floor(answers / 4);
@@ -155,7 +164,7 @@ function exampleLearner(): Learner {
   return {
     sentences,
     days: { [pair]: days },
-    pinned: largeLibraryPins(largeLibrarySeed.collections),
+    pinned: [...largeLibraryPins(largeLibrarySeed.collections), ...(big ? BIG_ACCOUNT_PINNED : [])],
   };
 }
 

@@ -11,6 +11,8 @@
  * - "large-collection": the library also holds a collection of 10 000 generated sentences;
  * - "large-library": the catalogue also holds 36 groups of some four hundred collections with long
  *   and foreign names, every fifth one pinned for the fixture learner;
+ * - "big-account": the fixture learner has a year of history over forty more collections, with
+ *   hundreds of sentences due, overdue and at every level;
  * - "long-chat": the support chat holds a generated conversation of 300 messages, all read;
  * - "long-chat-unread": the same conversation with the founder's last messages unread;
  * - "varied-chat": the support chat holds 3000 messages, all read: long ones, links, right-to-left
@@ -26,6 +28,7 @@ export type FixtureScenario =
   | 'own-collections'
   | 'large-collection'
   | 'large-library'
+  | 'big-account'
   | 'long-chat'
   | 'long-chat-unread'
   | 'varied-chat'

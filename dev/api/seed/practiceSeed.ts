@@ -1,4 +1,5 @@
 import { hasFixtureScenario } from '../fixtureScenario';
+import { bigAccountCollections } from './bigAccount';
 import { largeCollection } from './largeCollection';
 import { largeLibrary } from './largeLibrary';
 /**
@@ -288,11 +289,12 @@ export const largeLibrarySeed = hasFixtureScenario('large-library')
   : { collections: [], groups: [] };
 
 /**
- * The seed, with the ten-thousand-sentence collection when the "large-collection" switch is on
- * and the big library's collections when "large-library" is.
+ * The seed, with the collections of the "large-collection", "large-library" and "big-account"
+ * switches that are on.
  */
 export const seedCollections: readonly SeedCollection[] = [
   ...baseCollections,
   ...(hasFixtureScenario('large-collection') ? [largeCollection(SEED_LANGUAGE_PAIR)] : []),
   ...largeLibrarySeed.collections,
+  ...(hasFixtureScenario('big-account') ? bigAccountCollections(SEED_LANGUAGE_PAIR) : []),
 ];
