@@ -108,6 +108,32 @@ describe('MasterySentencesScreen', () => {
     expect(usecase.call).toHaveBeenCalledTimes(2);
   });
 
+  it('goes on past a page of sentences already listed while the end of the list is on screen', async () => {
+    // Rows 100 high, a screen of 600; the learner scrolls to the end of the first page.
+    const height = vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockImplementation(function (
+      this: Element,
+    ) {
+      return 100 * Number(this.querySelector('li')?.getAttribute('aria-setsize') ?? 0);
+    });
+    const view = vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    const { usecase } = await open(50, 150, [
+      page(1, 50, 150),
+      page(1, 50, 150),
+      page(51, 100, 150),
+    ]);
+    const list = screen.getByRole('list').parentElement as HTMLElement;
+    expect(usecase.call).toHaveBeenCalledTimes(1);
+
+    list.scrollTop = 4400;
+    await act(async () => fireEvent.scroll(list));
+
+    expect(usecase.call).toHaveBeenCalledTimes(3);
+    expect(usecase.call).toHaveBeenLastCalledWith(expect.objectContaining({ page: 3 }));
+    expect(screen.getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '100');
+    height.mockRestore();
+    view.mockRestore();
+  });
+
   it('shows the load error, keeping the practice button', async () => {
     await open(25, 4, [async () => left(new Failure('offline'))]);
     expect(screen.getByText("Couldn't load sentences.")).toBeTruthy();

@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType, type CSSProperties } from 'react';
+import { useEffect, useRef, type ComponentType, type CSSProperties } from 'react';
 import type { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubit, useCubitState } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
@@ -7,7 +7,7 @@ import { CentredTopBar } from '@/core/widgets/CentredTopBar';
 import { FlatButton } from '@/core/widgets/FlatButton';
 import { CentredMessage } from '@/core/widgets/CentredMessage';
 import { CentredSpinner, ProgressSpinner } from '@/core/widgets/ProgressSpinner';
-import { VirtualList } from '@/core/widgets/VirtualList';
+import { VirtualList, type VirtualListHandle } from '@/core/widgets/VirtualList';
 import type { SentenceEntity } from '@/feature/sentences/domain/entities/sentenceEntity';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
@@ -21,6 +21,9 @@ const backGlyph = 61775;
 const LOAD_MORE_DISTANCE = 320;
 /** A card of a sentence and its translation, before it is measured. */
 const CARD_ESTIMATE_PX = 76;
+
+const nearEnd = (list: HTMLElement) =>
+  list.scrollTop + list.clientHeight >= list.scrollHeight - LOAD_MORE_DISTANCE;
 
 /** What the practice button hands to the day review options sheet. */
 export interface MasteryPracticeOptions {
@@ -112,6 +115,15 @@ export function MasterySentencesScreen({
   const state = useCubitState(cubit);
   const title = l10n.masterySentencesTitle(args.masteryPercent, args.levelLabel);
   const TranslationText = deps.TranslationText ?? OwnTranslation;
+  const list = useRef<VirtualListHandle>(null);
+
+  // A page of sentences already listed adds no rows, so no scroll would ask for the one after it.
+  // Only a page that came adds to the list: a failed one waits for the learner's next scroll.
+  const { page } = state;
+  useEffect(() => {
+    const element = list.current?.element;
+    if (page > 0 && element && nearEnd(element)) void cubit.loadMore();
+  }, [cubit, page]);
 
   useEffect(() => {
     void deps.analytics.logMasterySentencesViewV2({
@@ -142,11 +154,9 @@ export function MasterySentencesScreen({
         paddingStart={8}
         paddingEnd={16}
         inset={16}
+        handle={list}
         onScroll={(event) => {
-          const list = event.currentTarget;
-          if (list.scrollTop + list.clientHeight >= list.scrollHeight - LOAD_MORE_DISTANCE) {
-            void cubit.loadMore();
-          }
+          if (nearEnd(event.currentTarget)) void cubit.loadMore();
         }}
         renderRow={(index) => {
           const sentence = sentences[index];
