@@ -182,3 +182,37 @@ test('deleting the store from another tab is not held up, and the app starts aga
   expect(outcome).toBe('deleted');
   await expect(app).toHaveURL(/\/onboarding$/, { timeout: 15_000 });
 });
+
+test('a review finished in one tab brings the Today counts of the other tab up to date', async ({
+  context,
+}) => {
+  await withScenario(context, 'signed-in');
+  const today = await context.newPage();
+  await today.goto('/');
+  const reviewed = today.getByRole('button', { name: /^Reviewed today/ });
+  await expect(reviewed).toHaveText('Reviewed today1/5', { timeout: 15_000 });
+
+  // The other tab reviews one of today's sentences and leaves.
+  const practice = await context.newPage();
+  await practice.goto('/');
+  await practice.getByRole('main').locator('[aria-current="date"]').click({ timeout: 15_000 });
+  await practice.getByRole('dialog').getByRole('button', { name: 'Review', exact: true }).click();
+  const options = practice
+    .getByRole('dialog')
+    .filter({ has: practice.getByRole('button', { name: 'Vocabulary' }) });
+  await options.getByRole('button', { name: 'Review', exact: true }).click();
+  await expect(practice).toHaveURL(/\/practice$/);
+  await practice
+    .getByRole('group', { name: 'Tap to choose an answer' })
+    .getByRole('button')
+    .first()
+    .click();
+  await practice.getByRole('button', { name: 'Leave' }).click();
+  await practice.getByRole('dialog').getByRole('button', { name: 'Leave', exact: true }).click();
+  const counted = practice.getByRole('button', { name: /^Reviewed today/ });
+  await expect(counted).not.toHaveText('Reviewed today1/5');
+
+  // Before, the first tab kept the counts it had read before the review until it was reloaded.
+  await today.bringToFront();
+  await expect(reviewed).toHaveText((await counted.textContent()) ?? '');
+});

@@ -50,6 +50,9 @@ export async function setupDI(
   // Another tab switched the learning pair: what this tab shows belongs to the old one, so it
   // starts again, as for a change of account below.
   followLanguagePair(config, platform.accountChannel, () => window.location.replace('/'));
+  // A session finished in another tab changes the counts this tab's home shows.
+  config.onPracticeSessionFinished(() => platform.practiceFinishChannel.announce());
+  platform.practiceFinishChannel.listen(() => config.practiceFinishedElsewhere());
 
   // The web build reads the Android keys of "app_update", as the published configuration has them.
   sl.registerLazySingleton(

@@ -89,6 +89,7 @@ export class AppConfigService {
   /** The pair this tab shows: the stored one at start, then only what this tab writes. */
   private shownPair: string | null = null;
   private readonly pairListeners = new Set<() => void>();
+  private readonly finishListeners = new Set<() => void>();
 
   constructor(
     private readonly boxes: BoxStore,
@@ -488,8 +489,19 @@ export class AppConfigService {
     this.pinChangeVersion.value = this.pinChangeVersion.value + 1;
   }
 
+  /** A session of this tab has finished: this tab's listeners and the other tabs hear of it. */
   notifyPracticeSessionFinished(): void {
+    this.practiceFinishedElsewhere();
+    for (const listener of [...this.finishListeners]) listener();
+  }
+  /** Another tab finished a session: only this tab's listeners hear of it. */
+  practiceFinishedElsewhere(): void {
     this.practiceFinishVersion.value = this.practiceFinishVersion.value + 1;
+  }
+  /** Calls `listener` once a session of this tab has finished. */
+  onPracticeSessionFinished(listener: () => void): () => void {
+    this.finishListeners.add(listener);
+    return () => this.finishListeners.delete(listener);
   }
 
   /** Sign-out and account deletion: everything goes but the device's own keys, in one write. */

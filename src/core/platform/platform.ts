@@ -34,6 +34,11 @@ import {
   FakeLocalNotifications,
   type LocalNotifications,
 } from './localNotifications';
+import {
+  BroadcastPracticeFinishChannel,
+  FakePracticeFinishChannel,
+  type PracticeFinishChannel,
+} from './practiceFinishChannel';
 import { FakePushMessaging, UnconfiguredPushMessaging, type PushMessaging } from './pushMessaging';
 import { FakePermissions, type Permissions } from './permissions';
 import {
@@ -80,6 +85,7 @@ export interface Platform {
   /** Locks shared by the app's tabs. */
   readonly locks: CrossTabLocks;
   readonly accountChannel: AccountChannel;
+  readonly practiceFinishChannel: PracticeFinishChannel;
 }
 
 /**
@@ -142,6 +148,7 @@ export function browserPlatform(): Platform {
     clock: systemClock,
     locks: browserCrossTabLocks(database),
     accountChannel: new BroadcastAccountChannel(),
+    practiceFinishChannel: new BroadcastPracticeFinishChannel(),
   };
 }
 
@@ -176,5 +183,6 @@ export function fakePlatform() {
     clock,
     locks: new InMemoryLocks(),
     accountChannel: new FakeAccountChannel(),
+    practiceFinishChannel: new FakePracticeFinishChannel(),
   } satisfies Platform;
 }
