@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeAccountChannel } from '../platform/accountChannel';
+import { FakeTabChannel } from '../platform/tabChannel';
 import { FakeBoxStore } from '../platform/boxStore';
 import { FakeCredentialStore } from '../platform/secureCredentialStore';
 import { AppConfigService } from './appConfigService';
@@ -11,7 +11,7 @@ async function twoTabs() {
   const tab = async () => {
     const config = new AppConfigService(store, new FakeCredentialStore());
     await config.init();
-    const channel = new FakeAccountChannel();
+    const channel = new FakeTabChannel();
     const restart = vi.fn();
     return { config, channel, restart };
   };

@@ -1,4 +1,4 @@
-import type { AccountChannel } from '../platform/accountChannel';
+import type { TabChannel } from '../platform/tabChannel';
 import { logger } from '../platform/logger';
 import type { AppConfigService } from './appConfigService';
 
@@ -14,7 +14,7 @@ type PairSettings = Pick<
  */
 export function followLanguagePair(
   config: PairSettings,
-  channel: AccountChannel,
+  channel: TabChannel,
   restart: () => void,
 ): void {
   const check = async () => {

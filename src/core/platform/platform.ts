@@ -1,4 +1,3 @@
-import { BroadcastAccountChannel, FakeAccountChannel, type AccountChannel } from './accountChannel';
 import { lazyPort } from '../di/lazyPort';
 import { ConsoleAnalytics, FakeAnalytics, type Analytics } from './analytics';
 import { buildTimeAppInfo, type AppInfo } from './appInfo';
@@ -34,11 +33,7 @@ import {
   FakeLocalNotifications,
   type LocalNotifications,
 } from './localNotifications';
-import {
-  BroadcastPracticeFinishChannel,
-  FakePracticeFinishChannel,
-  type PracticeFinishChannel,
-} from './practiceFinishChannel';
+import { BroadcastTabChannel, FakeTabChannel, type TabChannel } from './tabChannel';
 import { FakePushMessaging, UnconfiguredPushMessaging, type PushMessaging } from './pushMessaging';
 import { FakePermissions, type Permissions } from './permissions';
 import {
@@ -84,8 +79,10 @@ export interface Platform {
   readonly clock: Clock;
   /** Locks shared by the app's tabs. */
   readonly locks: CrossTabLocks;
-  readonly accountChannel: AccountChannel;
-  readonly practiceFinishChannel: PracticeFinishChannel;
+  /** The device's signed-in account or its language pair changed in another tab. */
+  readonly accountChannel: TabChannel;
+  /** Another tab finished a practice session on the server. */
+  readonly practiceFinishChannel: TabChannel;
 }
 
 /**
@@ -147,8 +144,9 @@ export function browserPlatform(): Platform {
     appInfo: buildTimeAppInfo(),
     clock: systemClock,
     locks: browserCrossTabLocks(database),
-    accountChannel: new BroadcastAccountChannel(),
-    practiceFinishChannel: new BroadcastPracticeFinishChannel(),
+    // A frozen tab that missed an account's change must still start again.
+    accountChannel: new BroadcastTabChannel('zelvio-account', true),
+    practiceFinishChannel: new BroadcastTabChannel('zelvio-practice-finished'),
   };
 }
 
@@ -182,7 +180,7 @@ export function fakePlatform() {
     appInfo: { version: '0.1.0', buildNumber: '1' },
     clock,
     locks: new InMemoryLocks(),
-    accountChannel: new FakeAccountChannel(),
-    practiceFinishChannel: new FakePracticeFinishChannel(),
+    accountChannel: new FakeTabChannel(),
+    practiceFinishChannel: new FakeTabChannel(),
   } satisfies Platform;
 }

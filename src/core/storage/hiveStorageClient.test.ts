@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeAccountChannel } from '../platform/accountChannel';
+import { FakeTabChannel } from '../platform/tabChannel';
 import { FakeBoxStore, IdbBoxStore } from '../platform/boxStore';
 import { AppDatabase, BOX_STORE } from '../platform/idbDatabase';
 import { FakeCredentialStore, WebCryptoCredentialStore } from '../platform/secureCredentialStore';
@@ -137,7 +137,7 @@ describe('HiveStorageClient across tabs', () => {
   it("tells a tab when another tab's sign-out or sign-in takes its account away", async () => {
     const db = `accounts-${crypto.randomUUID()}`;
     const tabWithChannel = () => {
-      const channel = new FakeAccountChannel();
+      const channel = new FakeTabChannel();
       const client = new HiveStorageClient(
         new IdbBoxStore(new AppDatabase(db)),
         new FakeCredentialStore(),

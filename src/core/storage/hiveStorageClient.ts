@@ -1,4 +1,4 @@
-import type { AccountChannel } from '../platform/accountChannel';
+import type { TabChannel } from '../platform/tabChannel';
 import type { Box, BoxStore } from '../platform/boxStore';
 import type { SecureCredentialStore } from '../platform/secureCredentialStore';
 import { ACCESS_TOKEN_CREDENTIAL, REFRESH_TOKEN_CREDENTIAL } from './credentialNames';
@@ -50,7 +50,7 @@ export class HiveStorageClient implements StorageClient {
     private readonly boxes: BoxStore,
     private readonly credentials: SecureCredentialStore,
     private readonly prepare: () => Promise<void> = async () => {},
-    private readonly accounts?: AccountChannel,
+    private readonly accounts?: TabChannel,
   ) {
     accounts?.listen(() => void this.checkAccount());
   }
