@@ -16,6 +16,10 @@ describe('matchesTranscription', () => {
     ['こんにちは', 'こんにちは。', true],
     ['すごい', 'すごい！', true],
     ['ÉCOLE', 'école', true],
+    // What an input method may send for what the learner sees as the same text.
+    ['Cafe\u0301 ouvert', 'café ouvert', true],
+    ['空港までﾊﾞｽで行きます', '空港までバスで行きます。', true],
+    ['ｉ ｄｒｉｎｋ ｔｅａ', 'I drink tea.', true],
     ['hello world', 'hello word', false],
     ['', '', true],
     ['   ', '', true],
@@ -39,6 +43,16 @@ describe('sameAnswer', () => {
     ['  NEKO', 'neko\t', true],
     ['ice cream', 'icecream', false],
     ['drink.', 'drink', false],
+    ['えき', '駅', false],
+    // The same text as the learner sees it, from another input method, layout or paste.
+    ['cafe\u0301', 'café', true],
+    ['ﾊﾞｽ', 'バス', true],
+    ['ｺｰﾋｰ', 'コーヒー', true],
+    ['ｄｒｉｎｋ', 'drink', true],
+    ['don’t', "don't", true],
+    ["aujourd'hui", 'aujourdʼhui', true],
+    ['ice  cream', 'ice cream', true],
+    ['ice\u00a0cream', 'ice cream', true],
   ])('%j and %j: %s', (a, b, same) => {
     expect(sameAnswer(a, b)).toBe(same);
   });

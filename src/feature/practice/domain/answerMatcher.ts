@@ -2,14 +2,30 @@ import type { ExerciseStep } from './entities/exerciseLadder';
 import type { PracticeQuestion } from './entities/practiceQuestion';
 
 const whitespaceRe = /\s+/;
+const whitespaceRunRe = /\s+/gu;
 const punctOrSpaceRe = /[\p{P}\p{S}\p{Z}\s]/gu;
+const widthFormRe = /[\uFF01-\uFFEE]/gu;
+const curlyApostropheRe = /[\u2018\u2019\u02BC]/gu;
 
 /**
- * The one comparison form of a single-word answer: lower-cased and trimmed. Grading, the choice of
- * distractors and the painting of the answer grid all use it, so they never disagree.
+ * One spelling of a text: composed (an input method may send "é" as "e" and an accent), full-width
+ * letters and half-width kana in their usual width, and the apostrophes that smart punctuation types
+ * made straight. The learner sees no difference between these, so neither does grading.
+ */
+function oneSpelling(text: string): string {
+  return text
+    .replace(widthFormRe, (char) => char.normalize('NFKC'))
+    .normalize('NFC')
+    .replace(curlyApostropheRe, "'");
+}
+
+/**
+ * The one comparison form of a single-word answer: in one spelling, lower-cased and trimmed, a run
+ * of blanks inside counted as one. Grading, the choice of distractors and the painting of the answer
+ * grid all use it, so they never disagree.
  */
 export function normalizeAnswer(text: string): string {
-  return text.toLowerCase().trim();
+  return oneSpelling(text).toLowerCase().trim().replace(whitespaceRunRe, ' ');
 }
 
 /** The two answers count as the same word when graded. */
@@ -17,9 +33,9 @@ export function sameAnswer(a: string, b: string): boolean {
   return normalizeAnswer(a) === normalizeAnswer(b);
 }
 
-/** A transcription token in lower case without punctuation, symbols, separators or blanks. */
+/** A transcription token in one spelling and lower case, without punctuation, symbols, separators or blanks. */
 export function normalizeAnswerToken(token: string): string {
-  return token.toLowerCase().replace(punctOrSpaceRe, '');
+  return oneSpelling(token).toLowerCase().replace(punctOrSpaceRe, '');
 }
 
 /**

@@ -64,13 +64,17 @@ describe('VocabularyTextInput', () => {
     expect(screen.getByRole('button', { name: 'Play' })).toBeInTheDocument();
   });
 
-  it('after a right answer shows it in green with nothing below', async () => {
-    await showExercise();
-    type('Drink');
-    await check();
-    expect(screen.getByText('Drink').style.background).toBe(scheme.successDark);
-    expect(screen.queryByText('drink')).not.toBeInTheDocument();
-  });
+  // The second as a Japanese input method in its full-width mode types it.
+  it.each(['Drink', 'ｄｒｉｎｋ'])(
+    'after a right answer (%j) shows it in green with nothing below',
+    async (typed) => {
+      await showExercise();
+      type(typed);
+      await check();
+      expect(screen.getByText(typed).style.background).toBe(scheme.successDark);
+      expect(screen.queryByText('drink')).not.toBeInTheDocument();
+    },
+  );
 
   it('shows "?" for a graded empty answer', async () => {
     const kit = await showExercise();
