@@ -14,7 +14,7 @@ import { sentenceAsQuestion, showSentenceDetailSheet } from './SentenceDetailShe
 
 let config: AppConfigService;
 const notebook = makeNotebook().cubit;
-const audio = { play: vi.fn(async () => true) };
+const audio = { play: vi.fn(async () => true), stop: vi.fn(async () => {}) };
 sl.registerFactory(AppConfigService, () => config);
 sl.registerFactory(NotebookCubit, () => notebook);
 sl.registerFactory(AudioPlayerService, () => audio as unknown as AudioPlayerService);
@@ -23,6 +23,7 @@ beforeEach(async () => {
   config = await makeLanguageSettings('ja', 'ja');
   vi.spyOn(GetTranslateHelper, 'cached').mockReturnValue(null);
   audio.play.mockClear();
+  audio.stop.mockClear();
 });
 
 async function open(props: Partial<SentenceEntityProps>) {
@@ -79,12 +80,21 @@ describe('showSentenceDetailSheet', () => {
     expect(word?.parentElement?.firstChild).toBe(word);
   });
 
-  it('plays the audio and closes from its close button', async () => {
+  it('plays the audio, and stops it when it closes', async () => {
     const { user, sheet } = await open({ ttsAudioUrl: 'https://cdn.example/9.mp3' });
     await user.click(within(sheet).getByRole('button', { name: /^Play: / }));
     expect(audio.play).toHaveBeenCalledWith('https://cdn.example/9.mp3');
+    expect(audio.stop).not.toHaveBeenCalled();
     await user.click(within(sheet).getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(audio.stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('closed without playing, leaves the player alone', async () => {
+    const { user, sheet } = await open({ ttsAudioUrl: 'https://cdn.example/9.mp3' });
+    await user.keyboard('{Escape}');
+    expect(sheet.isConnected).toBe(false);
+    expect(audio.stop).not.toHaveBeenCalled();
   });
 
   it('offers the cloze word to the notebook', () => {

@@ -1,6 +1,6 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { Check, X } from 'lucide-react';
-import { createElement, type ReactNode } from 'react';
+import { createElement, useEffect, useRef, type ReactNode } from 'react';
 import { AudioPlayerService } from '@/core/audio/audioPlayerService';
 import { sl } from '@/core/di/serviceLocator';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
@@ -81,6 +81,19 @@ function SentenceDetailSheet({
   const romaji = sentence.transliteration?.trim() ?? '';
   const explanation = stripExplanationHtml(sentence.explanation ?? '');
   const audioUrl = sentence.ttsAudioUrl ?? '';
+  // A sentence started here stops with the sheet, also one still loading on a slow network,
+  // which would otherwise start after the sheet had gone. Nothing else is cut.
+  const played = useRef(false);
+  useEffect(
+    () => () => {
+      if (played.current) void sl.get(AudioPlayerService).stop();
+    },
+    [],
+  );
+  const play = () => {
+    played.current = true;
+    void sl.get(AudioPlayerService).play(audioUrl);
+  };
   const stopDrag = {
     onPointerDown: (event: { stopPropagation(): void }) => event.stopPropagation(),
   };
@@ -133,7 +146,7 @@ function SentenceDetailSheet({
               radius={12}
               background={scheme.sfTertiary}
               iconColor={scheme.brandBase}
-              onPlay={() => void sl.get(AudioPlayerService).play(audioUrl)}
+              onPlay={play}
             />
           )}
         </div>
