@@ -536,6 +536,21 @@ test.describe('a landscape phone', () => {
     const box = await home.boundingBox();
     expect(box && box.y >= 0 && box.y + box.height <= 390).toBe(true);
   });
+  test('keeps a sentence’s detail sheet to 85 % of the screen, its middle scrolling', async ({
+    page,
+  }) => {
+    await openSignedInHome(page, t.todayTabLabel);
+    await page.getByRole('button', { name: /^Review \d+ left$/ }).click();
+    const row = page.getByRole('dialog').getByRole('listitem').first().getByRole('button');
+    await expect(row).toBeVisible();
+    await page.waitForTimeout(500);
+    await row.click();
+    const sheet = page.getByRole('dialog', { name: 'Sentence details' });
+    await expect(sheet).toBeVisible();
+    await page.waitForTimeout(400);
+    const box = await sheet.boundingBox();
+    expect(box?.height ?? 0).toBeLessThanOrEqual(390 * 0.85 + 0.5);
+  });
 });
 
 test('on a desktop window the tab bar stays on the app’s column', async ({ page }) => {

@@ -21,8 +21,10 @@ export interface BottomSheetProps {
   readonly children: ReactNode;
   /** Radius of the top corners. */
   readonly radius: number;
-  /** Without it the sheet is as tall as its content, up to 90 % of the screen. */
+  /** Without it the sheet is as tall as its content, up to `maxShare` of the screen. */
   readonly heights?: BottomSheetHeights;
+  /** The most of the screen's height a sheet sized to its content takes (0.9 unless given). */
+  readonly maxShare?: number;
   /** A finger on the scrolling body drags the sheet too, before the body scrolls. */
   readonly bodyDrags?: boolean;
   /** What takes the focus as the sheet opens, where not its first control (a list's chosen entry). */
@@ -39,6 +41,7 @@ export function BottomSheet({
   children,
   radius,
   heights,
+  maxShare = 0.9,
   bodyDrags = false,
   initialFocus,
 }: BottomSheetProps) {
@@ -82,7 +85,7 @@ export function BottomSheet({
             borderRadius: `${radius}px ${radius}px 0 0`,
             ...(heights
               ? { height: `calc(${fraction} * (100dvh - ${keyboardInset}px))` }
-              : { maxHeight: `calc(90dvh - ${keyboardInset}px)` }),
+              : { maxHeight: `calc(${maxShare * 100}dvh - ${keyboardInset}px)` }),
             transform: offset > 0 ? `translateY(${offset}px)` : undefined,
           }}
           aria-describedby={undefined}

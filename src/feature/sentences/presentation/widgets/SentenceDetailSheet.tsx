@@ -101,6 +101,7 @@ function SentenceDetailSheet({
     <BottomSheet
       onClose={onClose}
       radius={24}
+      maxShare={0.85}
       header={
         <div className={styles.header}>
           <Dialog.Title
