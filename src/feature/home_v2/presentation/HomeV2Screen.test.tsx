@@ -59,6 +59,14 @@ let notebookKit: ReturnType<typeof makeNotebook>;
 let unread: boolean;
 let badge: ChatBadgeCubit;
 const dailyStats = vi.fn();
+let storedPair: string;
+const pairListeners = new Set<() => void>();
+
+/** Stores another pair in this tab, as a switch does once the server has taken it. */
+function storePair(pair: string) {
+  storedPair = pair;
+  for (const listener of [...pairListeners]) listener();
+}
 
 sl.registerFactory(DeferredAnalytics, () => new AnalyticsService(analytics));
 sl.registerFactory(StartupAnalytics, () => new AnalyticsService(analytics));
@@ -83,9 +91,15 @@ sl.registerFactory(
         pendingTrialPairs: [],
         removePendingTrialPair: async () => {},
         userLevel: null,
-        languagePair: 'en-ko',
+        get languagePair() {
+          return storedPair;
+        },
         apiLanguagePair: 'en-ko',
         learningLanguageCode: 'ko',
+        onLanguagePairChanged: (listener) => {
+          pairListeners.add(listener);
+          return () => pairListeners.delete(listener);
+        },
       },
       feedbackContext: new FeedbackContextService(),
       scheduler: { refresh: async () => {} },
@@ -124,6 +138,8 @@ beforeEach(() => {
   badge = new ChatBadgeCubit({
     call: async () => right({ hasUnreadMessages: unread, unreadCount: unread ? 2 : 0 }),
   });
+  storedPair = 'en-ko';
+  pairListeners.clear();
   dailyStats.mockReset();
   dailyStats.mockResolvedValue(right(new DailyStatsResponse([], 3)));
 });
@@ -288,6 +304,31 @@ describe('HomeV2Screen', () => {
     act(() => void AppRouter.pushName('settings'));
     act(() => AppRouter.pop());
     await waitFor(() => expect(dailyStats).toHaveBeenCalledTimes(2));
+  });
+
+  it('opens again on a pair stored after the learner left the languages page', async () => {
+    await show();
+    const statsFor = (pair: string) =>
+      waitFor(() =>
+        expect(dailyStats).toHaveBeenLastCalledWith(
+          expect.objectContaining({ languagePair: pair }),
+        ),
+      );
+    // Closed before the switch answered: it lands with the shell on top.
+    act(() => void AppRouter.pushName('selectLanguage'));
+    act(() => AppRouter.pop());
+    const shell = AppRouter.top?.id;
+    act(() => storePair('en-ja'));
+    expect(AppRouter.top?.route?.name).toBe('home');
+    expect(AppRouter.top?.id).not.toBe(shell);
+    await statsFor('en-ja');
+    // It lands while another page is on top: the shell opens again once it is back on top.
+    act(() => void AppRouter.pushName('chat'));
+    act(() => storePair('en-zh'));
+    expect(AppRouter.top?.route?.name).toBe('chat');
+    act(() => AppRouter.pop());
+    await statsFor('en-zh');
+    expect(AppRouter.entries.map((entry) => entry.route?.name)).toEqual(['home']);
   });
 
   it('offers a soft update once the shell is up', async () => {

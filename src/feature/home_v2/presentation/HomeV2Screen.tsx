@@ -110,7 +110,25 @@ export function HomeV2Screen({ softUpdate }: { readonly softUpdate: SoftUpdatePr
     return () => cancelAnimationFrame(frame);
   }, [tab, hasNotebook, mounted, notebook]);
 
+  // A switch that lands after the learner has left the languages page stores another pair under
+  // this shell, whose tabs still show the old one: the shell opens again on the new pair.
+  const isTopNow = useRef(isTop);
+  useEffect(() => {
+    isTopNow.current = isTop;
+  });
+  useEffect(
+    () =>
+      cubit.onPairChanged(() => {
+        if (isTopNow.current && cubit.showsOtherPair) AppRouter.goHome();
+      }),
+    [cubit],
+  );
+
   useDidPopNext(() => {
+    if (cubit.showsOtherPair) {
+      AppRouter.goHome();
+      return;
+    }
     void cubit.refreshSideEffects();
     rebuild();
   });

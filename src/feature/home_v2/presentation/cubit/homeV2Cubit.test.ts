@@ -40,6 +40,7 @@ function setUp(options: {
     languagePair: null,
     apiLanguagePair: 'en-ko',
     learningLanguageCode: 'ko',
+    onLanguagePairChanged: () => () => false,
   };
   const getDailyStats = {
     call: vi.fn(async () =>

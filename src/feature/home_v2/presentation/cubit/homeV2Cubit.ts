@@ -22,6 +22,7 @@ export interface HomeV2CubitDeps {
     | 'languagePair'
     | 'apiLanguagePair'
     | 'learningLanguageCode'
+    | 'onLanguagePairChanged'
   >;
   readonly feedbackContext: FeedbackContextService;
   readonly scheduler: Pick<NotificationScheduler, 'refresh'>;
@@ -40,6 +41,8 @@ export class HomeV2Cubit extends SafeCubit<HomeV2State> {
   readonly ready: Promise<void>;
   private markReady!: () => void;
   private readonly now: () => Date;
+  /** The pair the tabs load, as the start-up left it; none until then. */
+  private shellPair: string | null = null;
 
   constructor(private readonly deps: HomeV2CubitDeps) {
     super(homeV2State);
@@ -51,6 +54,21 @@ export class HomeV2Cubit extends SafeCubit<HomeV2State> {
 
   get learningLanguageCode(): string {
     return this.deps.config.learningLanguageCode;
+  }
+
+  /** Another pair is stored than the one this shell's tabs were opened on. */
+  get showsOtherPair(): boolean {
+    return this.shellPair !== null && this.storedPair() !== this.shellPair;
+  }
+
+  /** Calls `listener` whenever this tab stores another pair. */
+  onPairChanged(listener: () => void): () => void {
+    return this.deps.config.onLanguagePairChanged(listener);
+  }
+
+  private storedPair(): string {
+    const { config } = this.deps;
+    return config.languagePair ?? config.apiLanguagePair;
   }
 
   enterFeedbackContext(): string {
@@ -66,6 +84,7 @@ export class HomeV2Cubit extends SafeCubit<HomeV2State> {
       // The side effects still run: queued sessions and reminders don't depend on the pairs.
       logger.warn(`[HomeV2Cubit] start-up pairs failed: ${String(error)}`);
     } finally {
+      this.shellPair = this.storedPair();
       this.markReady();
     }
     await this.runSideEffects();
@@ -88,10 +107,10 @@ export class HomeV2Cubit extends SafeCubit<HomeV2State> {
   }
 
   private async runSideEffects(): Promise<void> {
-    const { config, scheduler, practiceSync } = this.deps;
+    const { scheduler, practiceSync } = this.deps;
     const result = await this.deps.getDailyStats.call({
       ...lastSevenDays(this.now()),
-      languagePair: config.languagePair ?? config.apiLanguagePair,
+      languagePair: this.storedPair(),
     });
     // Without a fresh count the scheduler reads its own rather than hearing "nothing due".
     void scheduler.refresh(result.isLeft ? {} : { reviewDueOverride: result.value.sentenceReview });
