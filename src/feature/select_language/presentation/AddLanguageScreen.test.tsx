@@ -70,11 +70,12 @@ describe('AddLanguageScreen', () => {
     });
   });
 
-  it('after a failed submission the same pair can be picked and is sent again', async () => {
+  it('after a failed submission, told so, the same pair can be picked and is sent again', async () => {
     const { kit, user, tile } = await openAddLanguage({ pairsLoaded: false });
     injectFault(/\/user\/language-pair$/, 'server-error', 1);
     await user.click(tile('English', 'Korean'));
-    await waitFor(() => expect(kit.events('add_language_fail_v2')).toHaveLength(1));
+    expect(await screen.findByText('Something went wrong', {}, { timeout: 2000 })).toBeVisible();
+    expect(kit.events('add_language_fail_v2')).toHaveLength(1);
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(tile('English', 'Korean')).toHaveAttribute('aria-pressed', 'true');
     expect(topRoute()).toBe('addLanguage');

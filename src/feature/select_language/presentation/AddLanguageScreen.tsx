@@ -6,6 +6,7 @@ import type { LocalizationCubit } from '@/core/localization/localizationCubit';
 import { AppRouter } from '@/core/routing/appRouter';
 import { ChooseLanguagePairView } from '@/core/widgets/ChooseLanguagePairView';
 import { CentredSpinner } from '@/core/widgets/ProgressSpinner';
+import { showSnackBar } from '@/core/widgets/SnackBar';
 import { useMounted } from '@/core/widgets/useMounted';
 import type { AuthCubit } from '@/feature/auth/presentation/authCubit';
 import { AuthSuccess } from '@/feature/auth/presentation/authState';
@@ -78,6 +79,7 @@ export function AddLanguageScreen(props: { deps: AddLanguageScreenDeps }) {
       return;
     }
     void analytics.logAddLanguageFailV2();
+    showSnackBar(l10n.somethingWentWrong);
     busy.current.submitting = false;
     setSubmitting(false);
   };

@@ -66,11 +66,12 @@ describe('SelectLanguageScreen', () => {
     await waitFor(() => expect(topRoute()).toBe('home'));
   });
 
-  it('a failed switch keeps the list as it was, and the cards answer again', async () => {
+  it('a failed switch keeps the list as it was and says so, and the cards answer again', async () => {
     const { kit, user, list, card } = await openSelectLanguage();
     injectFault(/\/user\/language-pair$/, 'server-error', 1);
     await user.click(card('Korean'));
-    await waitFor(() => expect(list).toHaveAttribute('aria-busy', 'false'));
+    expect(await screen.findByText('Something went wrong')).toBeVisible();
+    expect(list).toHaveAttribute('aria-busy', 'false');
     expect(topRoute()).toBe('selectLanguage');
     expect(activeCards(list)).toEqual(['Japanese']);
 

@@ -1,5 +1,5 @@
 import { Check, Plus, X } from 'lucide-react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import type { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubitState } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
@@ -8,6 +8,7 @@ import { countryCodeFor } from '@/core/localization/languageTable';
 import { AppRouter } from '@/core/routing/appRouter';
 import { LanguageFlag } from '@/core/widgets/LanguageFlag';
 import { CentredSpinner } from '@/core/widgets/ProgressSpinner';
+import { showSnackBar, useSnackBarClearance } from '@/core/widgets/SnackBar';
 import { useMounted } from '@/core/widgets/useMounted';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
@@ -27,6 +28,9 @@ export function SelectLanguageScreen(props: { deps: SelectLanguageScreenDeps }) 
   const [{ auth, analytics }] = useState(props.deps);
   const l10n = useAppLocalizations();
   const isMounted = useMounted();
+  // A message stays clear of "Add Language", which it would otherwise cover.
+  const footer = useRef<HTMLDivElement>(null);
+  useSnackBarClearance(footer, '76px');
   // Only the list and its two flags redraw the page, not the account's other fields.
   const list = useCubitState(auth, (state) =>
     state instanceof AuthSuccess
@@ -58,7 +62,10 @@ export function SelectLanguageScreen(props: { deps: SelectLanguageScreenDeps }) 
       toLanguage: to,
     });
     const switched = await auth.switchLanguagePair(to);
-    if (switched && isMounted()) AppRouter.goHome();
+    if (!isMounted()) return;
+    if (switched) AppRouter.goHome();
+    // Otherwise the learner stays on the pair they had, and is told the tap did not take.
+    else showSnackBar(l10n.somethingWentWrong);
   };
 
   return (
@@ -97,7 +104,7 @@ export function SelectLanguageScreen(props: { deps: SelectLanguageScreenDeps }) 
           })}
         </ul>
       )}
-      <div className={styles.footer}>
+      <div ref={footer} className={styles.footer}>
         <button
           type="button"
           className={styles.add}
