@@ -334,6 +334,70 @@ test('a learner whose language pairs cannot be fetched at the start stays home',
   await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible();
 });
 
+/** The learning language the home header shows, by its language button. */
+const headerLanguage = (page: Page, name: string) =>
+  page.getByRole('banner').getByRole('button', { name, exact: true });
+
+test('a language switch that lands after its page was closed brings the home to the new pair', async ({
+  page,
+}) => {
+  await withScenario(page, 'signed-in');
+  // The server takes its time over the switch.
+  await page.addInitScript(() => {
+    const plain = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const url = input instanceof Request ? input.url : String(input);
+      const method = input instanceof Request ? input.method : (init?.method ?? 'GET');
+      if (url.endsWith('/user/language-pair') && method.toUpperCase() === 'POST') {
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+      }
+      return plain(input, init);
+    };
+  });
+  await page.goto('/');
+  await headerLanguage(page, 'Japanese').click({ timeout: 15_000 });
+  await page.getByRole('list').getByRole('button', { name: 'Korean' }).click();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page).toHaveURL(home);
+  // Before, the home kept the Japanese header and Today, while its dialogs, the library and new
+  // sessions went by the Korean pair now stored.
+  await expect(headerLanguage(page, 'Korean')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('No collection yet')).toBeVisible();
+  await page.getByRole('tab', { name: 'Collections' }).click();
+  await expect(page.getByRole('button', { name: /Getting Around/ })).toHaveCount(0);
+});
+
+test('a home opened on a pair the server no longer has active goes over to the server’s', async ({
+  page,
+}) => {
+  await withScenario(page, 'signed-in');
+  await page.goto('/');
+  await expect(headerLanguage(page, 'Japanese')).toBeVisible({ timeout: 15_000 });
+  // As after a switch on another device: this device still holds Korean.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('zelvio');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('boxes', 'readwrite');
+          tx.objectStore('boxes').put('en-ko', ['app_config', 'language_pair']);
+          tx.objectStore('boxes').put('ko', ['app_config', 'learning_language_code']);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+        };
+      }),
+  );
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible({ timeout: 15_000 });
+  // Before, it stayed on the Korean header and Today the device held, with Japanese stored.
+  await expect(headerLanguage(page, 'Japanese')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('All collections')).toBeVisible();
+  await expect(headerLanguage(page, 'Korean')).toHaveCount(0);
+});
+
 test('signing out and in again with the example account leads home', async ({ page }) => {
   await withScenario(page, 'signed-in');
   await page.goto('/');

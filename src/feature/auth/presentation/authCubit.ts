@@ -427,11 +427,15 @@ export class AuthCubit extends SafeCubit<AuthState> {
   private adoptActivePair(pairs: readonly LanguagePairDto[]): string | null {
     const active = pairs.find((pair) => pair.active);
     if (!active) return null;
-    detach('setLanguagePair', () => this.appConfig.setLanguagePair(active.languagePair));
     this.syncLocalConfig(active.languagePair);
+    detach('setLanguagePair', () => this.appConfig.setLanguagePair(active.languagePair));
     return active.languagePair;
   }
 
+  /**
+   * Runs before the pair is stored: its learning code is written first, so that a screen that
+   * follows the stored pair's change finds the code already there.
+   */
   private syncLocalConfig(pair: string): void {
     const code = learningCodeOf(pair);
     detach('setLearningLanguageCode', () => this.appConfig.setLearningLanguageCode(code));
@@ -486,8 +490,8 @@ export class AuthCubit extends SafeCubit<AuthState> {
       return false;
     }
     if (!session) return false;
-    detach('setLanguagePair', () => this.appConfig.setLanguagePair(sent));
     this.syncLocalConfig(sent);
+    detach('setLanguagePair', () => this.appConfig.setLanguagePair(sent));
     await tolerate('clearContinueCollection', () => this.appConfig.clearContinueCollection());
     const after = this.sessionOf(current.user.id);
     if (after) {
