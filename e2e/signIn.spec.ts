@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openLogin } from './flowKit';
 import { FIXTURE_RESET_CODE } from '../dev/api/fixtureAccounts';
-import { delayRequests, withScenario } from './support/app';
+import { delayRequests, revokeSession, withScenario } from './support/app';
 
 test('the fixture learner signs in with e-mail and password and lands on home', async ({
   page,
@@ -87,4 +87,25 @@ test('back while a new password is on its way is held, and the reset leads to th
   await expect(page.getByText('Password reset successfully')).toBeVisible({ timeout: 10_000 });
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue('learner@zelvio.test');
+});
+
+test('a session the server revoked while the app was open ends on the onboarding, and a sign-in leads home again', async ({
+  page,
+}) => {
+  await withScenario(page, 'signed-in');
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible({ timeout: 15_000 });
+  await revokeSession(page);
+
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('button', { name: /Chat directly/ }).click();
+  await expect(page).toHaveURL(/\/onboarding$/, { timeout: 10_000 });
+  await page.reload();
+  await expect(page).toHaveURL(/\/onboarding$/, { timeout: 10_000 });
+
+  await page.getByRole('button', { name: 'I already have an account' }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill('learner@zelvio.test');
+  await page.getByRole('textbox', { name: 'Enter your password' }).fill('fixture-password');
+  await page.getByRole('button', { name: 'Log In' }).click();
+  await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible({ timeout: 10_000 });
 });

@@ -14,6 +14,20 @@ export async function openSignedInHome(page: Page, todayTab: string): Promise<vo
   await expect(page.getByRole('tab', { name: todayTab })).toBeVisible({ timeout: 15_000 });
 }
 
+/** The local API stops taking the session's tokens, refresh token included, as when it is revoked. */
+export async function revokeSession(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const key = 'zelvio-fixture-state';
+    const state = JSON.parse(localStorage.getItem(key) ?? '{}') as {
+      auth?: { generation: number; accessGeneration: number };
+    };
+    state.auth = { generation: (state.auth?.generation ?? 1) + 1, accessGeneration: 1 };
+    localStorage.setItem(key, JSON.stringify(state));
+    // The page's local API takes it up as it takes up another tab's changes.
+    window.dispatchEvent(new StorageEvent('storage', { key }));
+  });
+}
+
 /** Stores a value of the app's settings box the way the settings do, then starts the app again. */
 async function storeSettingAndReload(page: Page, key: string, value: unknown) {
   await page.evaluate(

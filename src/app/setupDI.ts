@@ -131,6 +131,15 @@ function registerSession(sl: ServiceLocator, platform: Platform, environment: En
             baseUrl: environment.apiBaseUrl,
             tokenProvider: sl.get(TokenProvider),
             tokenRefreshService: sl.get(TokenRefresher),
+            // The server refused the refresh token while a session was open: every screen would
+            // fail from now on. The tab starts again, and the start-up check ends the session as
+            // it does at launch. While that check runs, it ends the session itself.
+            onSessionRefused: () => {
+              const { kind } = sl.get(AuthCubit).state;
+              if (kind === 'AuthSuccess' || kind === 'AuthConnectionError') {
+                window.location.replace('/');
+              }
+            },
             connectivity: sl.get(ConnectivityCubit),
             hasOfflineCollections: async () => {
               const account = await savedAccount(sl)();

@@ -126,6 +126,29 @@ describe('AuthInterceptor', () => {
     expect(recorder.count(UNREAD)).toBe(1);
   });
 
+  it.each([
+    ['refused (401)', 401, true],
+    ['not found (404)', 404, true],
+    ['failing (503)', 503, false],
+    ['unreachable', null, false],
+  ])(
+    'tells the app the session is over only when the refresh token is %s',
+    async (_, status, told) => {
+      fixtureServer.use(
+        http.get(`*${UNREAD}`, unauthorized),
+        http.post(`*${REFRESH}`, () =>
+          status === null ? HttpResponse.error() : HttpResponse.json({}, { status }),
+        ),
+      );
+      const onSessionRefused = vi.fn();
+      const { api } = await createTestApi({ onSessionRefused });
+
+      await expect(api.get(UNREAD)).rejects.toBeInstanceOf(ApiUnauthorizedException);
+
+      expect(onSessionRefused).toHaveBeenCalledTimes(told ? 1 : 0);
+    },
+  );
+
   /** The first request to the unread count sees another tab renew the session meanwhile. */
   async function renewedElsewhereDuringFirstRequest(options: { thenExpired: boolean }) {
     const { api, session } = await createTestApi();

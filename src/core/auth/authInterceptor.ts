@@ -4,7 +4,7 @@ import { NetworkConstants } from '../network/networkConstants';
 import { requestPath } from '../network/requestOptions';
 import { logger } from '../platform/logger';
 import type { TokenProvider } from './tokenProvider';
-import type { TokenRefreshService } from './tokenRefreshService';
+import type { RefreshResult, TokenRefreshService } from './tokenRefreshService';
 
 /** Requests that never carry the access token and never trigger a refresh. */
 const AUTH_PATHS: ReadonlySet<string> = new Set([
@@ -23,6 +23,11 @@ const log = (line: string) => logger.dev('AuthInterceptor', line);
 
 const BEARER = 'Bearer ';
 
+/** The server refused the refresh token itself: the session is over, not merely unrenewed. */
+function sessionRefused(result: RefreshResult): boolean {
+  return result.kind === 'tokenInvalid' && (result.statusCode === 401 || result.statusCode === 404);
+}
+
 function sentToken(headers: Headers): string | null {
   const value = headers.get('Authorization');
   return value?.startsWith(BEARER) ? value.slice(BEARER.length) : null;
@@ -34,6 +39,8 @@ export class AuthInterceptor implements HttpInterceptor {
     private readonly tokens: TokenProvider,
     private readonly refresher: Pick<TokenRefreshService, 'refresh'>,
     private readonly http: HttpClient,
+    /** Told when the server refuses the refresh token: every later request would fail too. */
+    private readonly onSessionRefused: () => void = () => {},
   ) {}
 
   async onRequest(request: HttpRequest): Promise<HttpRequest> {
@@ -79,6 +86,7 @@ export class AuthInterceptor implements HttpInterceptor {
       log(
         `[Auth] ❌ refresh failed: kind=${result.kind} status=${result.statusCode ?? 'null'} detail=${result.detail ?? 'null'}`,
       );
+      if (sessionRefused(result)) this.onSessionRefused();
       return { next: error };
     }
     log(`[Auth] ✅ refresh OK → retry ${path}`);

@@ -17,6 +17,8 @@ export interface HttpClientOptions extends Omit<NetworkErrorInterceptorOptions, 
   readonly baseUrl: string;
   readonly tokenProvider: TokenProvider;
   readonly tokenRefreshService: Pick<TokenRefreshService, 'refresh'>;
+  /** The server refused the refresh token: the session is over. */
+  readonly onSessionRefused?: () => void;
   /** How requests go out: `fetch` unless told. */
   readonly transport?: HttpTransport;
 }
@@ -26,10 +28,17 @@ export interface HttpClientOptions extends Omit<NetworkErrorInterceptorOptions, 
  * in this order: authentication, request logger, network errors, error mapping.
  */
 export function createHttpClient(options: HttpClientOptions): HttpClient {
-  const { baseUrl, tokenProvider, tokenRefreshService, transport, ...networkErrors } = options;
+  const {
+    baseUrl,
+    tokenProvider,
+    tokenRefreshService,
+    onSessionRefused,
+    transport,
+    ...networkErrors
+  } = options;
   const http = createJsonClient(baseUrl, API_TIMEOUTS, transport);
   http.use([
-    new AuthInterceptor(tokenProvider, tokenRefreshService, http),
+    new AuthInterceptor(tokenProvider, tokenRefreshService, http, onSessionRefused),
     new RequestLogger(options.clock),
     new NetworkErrorInterceptor({ ...networkErrors, http }),
     new ErrorInterceptor(),
