@@ -11,9 +11,10 @@ const failure = (kind: LoadFailure['kind'], message: string): LoadFailure => ({ 
 describe('LoadErrorView', () => {
   it.each<[LoadErrorVariant, LoadFailure | null, boolean, string]>([
     ['chat', null, false, "Couldn't load messages"],
+    ['chat', failure('server', 'Server Error'), false, "Couldn't load messages"],
     [
       'chat',
-      failure('server', 'Chat is closed for maintenance'),
+      failure('unknown', 'Chat is closed for maintenance'),
       false,
       'Chat is closed for maintenance',
     ],
@@ -22,13 +23,10 @@ describe('LoadErrorView', () => {
     ['collection', null, false, "Couldn't load collections."],
     ['collection', failure('unknown', ''), false, "Couldn't load collections."],
     ['collection', failure('timeout', 'ApiException(Receive timeout)'), false, connection],
-    // A server message that happens to name the network is still the server's message.
-    [
-      'collection',
-      failure('server', 'ApiException(network storage full)'),
-      false,
-      'ApiException(network storage full)',
-    ],
+    // An answer the server refused reads as the screen's failure, in the learner's language.
+    ['collection', failure('server', 'Server Error'), false, "Couldn't load collections."],
+    ['collection', failure('badRequest', 'Bad Request'), false, "Couldn't load collections."],
+    ['collection', failure('unauthorized', 'Unauthorized'), false, "Couldn't load collections."],
     ['progress', failure('server', 'Window not found'), false, "Couldn't load progress data"],
     [
       'progress',

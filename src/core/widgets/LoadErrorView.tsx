@@ -29,8 +29,10 @@ export interface LoadErrorViewProps {
 
 /**
  * The text of a failed load. Chosen by the failure's kind, never by the words of its message: a lost
- * connection (or the app being offline) reads as a connection problem; another failure shows its
- * own message, or the screen's text when it has none. The progress tab always says its own text.
+ * connection (or the app being offline) reads as a connection problem; a request the server answered
+ * with an error reads as the screen's own text, since its message is the status's English name
+ * ("Server Error", "Bad Request"); another failure shows its own message, or the screen's text when
+ * it has none. The progress tab always says its own text.
  */
 export function loadErrorText(
   l10n: AppLocalizations,
@@ -42,7 +44,9 @@ export function loadErrorText(
   if (offline || (failure !== null && isConnectionFailure(failure.kind))) {
     return l10n.networkErrorMessage;
   }
-  if (failure !== null && failure.message !== '') return failure.message;
+  if (failure !== null && failure.kind === 'unknown' && failure.message !== '') {
+    return failure.message;
+  }
   return variant === 'chat' ? l10n.chatLoadError : l10n.collectionLoadError;
 }
 

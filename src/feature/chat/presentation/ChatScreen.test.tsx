@@ -110,7 +110,7 @@ describe('ChatScreen', () => {
     const server = new FakeChatServer(0);
     server.failNextPage = true;
     const { user } = await open(server);
-    expect(screen.getByText('Server is down')).toBeInTheDocument();
+    expect(screen.getByText("Couldn't load messages")).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('heading', { name: 'Hi there 👋' })).toBeInTheDocument();
     expect(composer()).toBeInTheDocument();

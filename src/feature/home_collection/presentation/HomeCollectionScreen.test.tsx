@@ -226,7 +226,9 @@ describe('HomeCollectionScreen', () => {
   });
 
   it('shows the failure text and retries with a full load', async () => {
-    library.answerGroups(testFailure('Exception: Empty response from grouped collections API'));
+    library.answerGroups(
+      testFailure('Exception: Empty response from grouped collections API', 'unknown'),
+    );
     const user = userEvent.setup();
     render(
       <ThemeRoot brightness="light">
