@@ -28,12 +28,27 @@ export interface LoadErrorViewProps {
 }
 
 /**
- * The text of a failed load. Chosen by the failure's kind, never by the words of its message: a lost
- * connection (or the app being offline) reads as a connection problem; a request the server answered
- * with an error reads as the screen's own text, since its message is the status's English name
- * ("Server Error", "Bad Request"); another failure shows its own message, or the screen's text when
- * it has none. The progress tab always says its own text.
+ * The text of a failure, chosen by its kind, never by the words of its message: a lost connection
+ * (or the app being offline) reads as a connection problem; a request the server answered with an
+ * error reads as `ownText`, since its message is the status's English name ("Server Error", "Bad
+ * Request"); another failure shows its own message, or `ownText` when it has none.
  */
+export function failureText(
+  l10n: AppLocalizations,
+  failure: LoadFailure | null,
+  offline: boolean,
+  ownText: string,
+): string {
+  if (offline || (failure !== null && isConnectionFailure(failure.kind))) {
+    return l10n.networkErrorMessage;
+  }
+  if (failure !== null && failure.kind === 'unknown' && failure.message !== '') {
+    return failure.message;
+  }
+  return ownText;
+}
+
+/** The text of a failed load, the screen's own one as `failureText`'s; the progress tab always says its own. */
 export function loadErrorText(
   l10n: AppLocalizations,
   variant: LoadErrorVariant,
@@ -41,13 +56,8 @@ export function loadErrorText(
   offline: boolean,
 ): string {
   if (variant === 'progress') return l10n.progressLoadError;
-  if (offline || (failure !== null && isConnectionFailure(failure.kind))) {
-    return l10n.networkErrorMessage;
-  }
-  if (failure !== null && failure.kind === 'unknown' && failure.message !== '') {
-    return failure.message;
-  }
-  return variant === 'chat' ? l10n.chatLoadError : l10n.collectionLoadError;
+  const ownText = variant === 'chat' ? l10n.chatLoadError : l10n.collectionLoadError;
+  return failureText(l10n, failure, offline, ownText);
 }
 
 const centred: CSSProperties = {

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { right } from '@/core/domain/either';
+import { left, right } from '@/core/domain/either';
+import { Failure } from '@/core/domain/failure';
 import { tapOutside, waitForNoDialog } from '@/core/widgets/dialogTestKit';
 import type { SentencesByStreakParams } from '../../domain/entities/sentencesByStreak';
 import { showChipReviewDialog, showDayReviewDialog } from './DayReviewDialog';
@@ -12,6 +13,8 @@ import { sl } from '@/core/di/serviceLocator';
 
 // Sentences are drawn marked with the learning language.
 sl.registerSingleton(AppConfigService, await makeLanguageSettings('ja', 'en'));
+
+const connection = 'Unable to connect. Please try again.';
 
 const page = (ids: number[]) =>
   right({
@@ -86,6 +89,17 @@ describe('day review dialog of a calendar day', () => {
     expect(created).toHaveLength(2);
     expect(created[0]?.isClosed).toBe(true);
     expect(created[1]?.isClosed).toBe(false);
+  });
+
+  it.each([
+    ['the server', new Failure('Server Error', { kind: 'server' }), 'Something went wrong'],
+    ['a lost connection', new Failure('Network error', { kind: 'network' }), connection],
+    ['its own check', new Failure('Exception: down'), 'Exception: down'],
+  ])("says a day that failed through %s in the learner's words", async (_, failure, text) => {
+    const { deps, dayReview } = await setUp();
+    dayReview.day.mockResolvedValue(left(failure));
+    act(() => showDayReviewDialog(day(2025, 1, 7), deps));
+    expect(await within(await screen.findByRole('dialog')).findByText(text)).toBeInTheDocument();
   });
 });
 

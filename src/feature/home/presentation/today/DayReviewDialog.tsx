@@ -4,6 +4,7 @@ import { createElement, type ReactNode } from 'react';
 import { useCubitState, useOwnedCubit } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { AppDialog } from '@/core/widgets/AppDialog';
+import { failureText } from '@/core/widgets/LoadErrorView';
 import { showHostedDialog } from '@/core/widgets/dialogHost';
 import { useCloseForNext } from '@/core/widgets/useCloseForNext';
 import type { SentenceEntity } from '@/feature/sentences/domain/entities/sentenceEntity';
@@ -219,7 +220,9 @@ function DialogBody(props: {
     );
   }
   if (state.status === 'error')
-    return <CentredText>{state.error ?? l10n.somethingWentWrong}</CentredText>;
+    return (
+      <CentredText>{failureText(l10n, state.error, false, l10n.somethingWentWrong)}</CentredText>
+    );
   if (state.sentences.length === 0) {
     return (
       <CentredText>

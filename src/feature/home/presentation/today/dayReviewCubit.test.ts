@@ -82,7 +82,10 @@ describe('DayReviewCubit.loadReviewProgress', () => {
       reviewed: page([sentence(2)]),
     });
     await failed.cubit.loadReviewProgress();
-    expect(failed.cubit.state).toMatchObject({ status: 'error', error: 'Exception: boom' });
+    expect(failed.cubit.state).toMatchObject({
+      status: 'error',
+      error: { message: 'Exception: boom' },
+    });
   });
 });
 
@@ -108,7 +111,7 @@ describe('DayReviewCubit loads', () => {
     await cubit.load(day(2026, 3, 12));
     setDay(fail('Exception: gone'));
     await cubit.load(day(2026, 3, 13));
-    expect(cubit.state).toMatchObject({ status: 'error', error: 'Exception: gone' });
+    expect(cubit.state).toMatchObject({ status: 'error', error: { message: 'Exception: gone' } });
     expect(ids(cubit.state.sentences)).toEqual([3]);
   });
 

@@ -34,7 +34,7 @@ export class DayReviewCubit extends SafeCubit<DayReviewState> {
     });
     this.emit(
       result.isLeft
-        ? this.state.copyWith({ status: 'error', error: result.value.message })
+        ? this.state.copyWith({ status: 'error', error: result.value })
         : this.state.copyWith({ status: 'loaded', sentences: result.value }),
     );
   }
@@ -44,7 +44,7 @@ export class DayReviewCubit extends SafeCubit<DayReviewState> {
     const result = await this.byCategory(category);
     this.emit(
       result.isLeft
-        ? this.state.copyWith({ status: 'error', error: result.value.message })
+        ? this.state.copyWith({ status: 'error', error: result.value })
         : this.state.copyWith({ status: 'loaded', sentences: result.value.sentences }),
     );
   }
@@ -59,7 +59,7 @@ export class DayReviewCubit extends SafeCubit<DayReviewState> {
     const reviewed = reviewedResult.isLeft ? [] : reviewedResult.value.sentences;
     const reviewedIds = idsOf(reviewed);
     if (due.isLeft) {
-      this.emit(this.state.copyWith({ status: 'error', error: due.value.message }));
+      this.emit(this.state.copyWith({ status: 'error', error: due.value }));
       return;
     }
     const dueSentences = due.value.sentences;

@@ -1,3 +1,4 @@
+import type { LoadFailure } from '@/core/widgets/LoadErrorView';
 import type { SentenceEntity } from '@/feature/sentences/domain/entities/sentenceEntity';
 
 export type DayReviewStatus = 'initial' | 'loading' | 'loaded' | 'error';
@@ -11,7 +12,7 @@ export class DayReviewState {
     readonly reviewedIds: ReadonlySet<number> = new Set(),
     /** Still due today. */
     readonly needReviewIds: ReadonlySet<number> = new Set(),
-    readonly error: string | null = null,
+    readonly error: LoadFailure | null = null,
   ) {}
 
   /** The lists and sets keep their values when absent; `error` becomes none when absent. */
@@ -20,7 +21,7 @@ export class DayReviewState {
     sentences?: readonly SentenceEntity[];
     reviewedIds?: ReadonlySet<number>;
     needReviewIds?: ReadonlySet<number>;
-    error?: string | null;
+    error?: LoadFailure | null;
   }): DayReviewState {
     return new DayReviewState(
       changes.status,
