@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
-import { isConnectionFailure, type Failure } from '@/core/domain/failure';
+import type { Failure } from '@/core/domain/failure';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
+import { failureText } from '@/core/localization/failureText';
 import type { AppLocalizations } from '@/l10n/appLocalizations';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
@@ -27,28 +28,7 @@ export interface LoadErrorViewProps {
   readonly onGoOffline?: () => void;
 }
 
-/**
- * The text of a failure, chosen by its kind, never by the words of its message: a lost connection
- * (or the app being offline) reads as a connection problem; a request the server answered with an
- * error reads as `ownText`, since its message is the status's English name ("Server Error", "Bad
- * Request"); another failure shows its own message, or `ownText` when it has none.
- */
-export function failureText(
-  l10n: AppLocalizations,
-  failure: LoadFailure | null,
-  offline: boolean,
-  ownText: string,
-): string {
-  if (offline || (failure !== null && isConnectionFailure(failure.kind))) {
-    return l10n.networkErrorMessage;
-  }
-  if (failure !== null && failure.kind === 'unknown' && failure.message !== '') {
-    return failure.message;
-  }
-  return ownText;
-}
-
-/** The text of a failed load, the screen's own one as `failureText`'s; the progress tab always says its own. */
+/** The text of a failed load, with the screen's own text as `failureText`'s; the progress tab always says its own. */
 export function loadErrorText(
   l10n: AppLocalizations,
   variant: LoadErrorVariant,
@@ -57,7 +37,7 @@ export function loadErrorText(
 ): string {
   if (variant === 'progress') return l10n.progressLoadError;
   const ownText = variant === 'chat' ? l10n.chatLoadError : l10n.collectionLoadError;
-  return failureText(l10n, failure, offline, ownText);
+  return failureText(l10n, failure, ownText, offline);
 }
 
 const centred: CSSProperties = {

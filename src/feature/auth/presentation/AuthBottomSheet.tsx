@@ -85,7 +85,11 @@ export function AuthBottomSheet({ initialMode, deps, onClose }: AuthBottomSheetP
     if (state instanceof AuthSuccess) {
       if (isCompletedSignIn(state, previous) && !config.isAnonymousUser) onClose();
     } else if (state instanceof AuthFailure) {
-      showError(login ? l10n.loginFailToast : failureText(l10n, state.failureKind));
+      showError(
+        login
+          ? l10n.loginFailToast
+          : failureText(l10n, { kind: state.failureKind }, l10n.somethingWentWrong),
+      );
     } else if (state instanceof AuthEmailConflict) {
       showError(l10n.registerEmailExistsMessage);
     } else if (state instanceof AuthProviderLinkedConflict) {

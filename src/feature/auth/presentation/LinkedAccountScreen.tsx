@@ -67,7 +67,9 @@ export function LinkedAccountScreen(props: LinkedAccountScreenProps) {
       void analytics.logLoginAppFailV2({ isOnboarding, method: provider, error: state.message });
       // A learner who closed the provider's picker needs no error.
       if (state.failureKind !== 'cancelled')
-        void showAuthErrorDialog(failureText(l10n, state.failureKind));
+        void showAuthErrorDialog(
+          failureText(l10n, { kind: state.failureKind }, l10n.somethingWentWrong),
+        );
     }
   });
 

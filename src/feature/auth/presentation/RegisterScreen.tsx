@@ -80,7 +80,7 @@ export function RegisterScreen(props: RegisterScreenProps) {
       );
     } else if (state instanceof AuthFailure) {
       void analytics.logRegisterFailV2({ isOnboarding, error: state.message });
-      showSnackBar(failureText(l10n, state.failureKind));
+      showSnackBar(failureText(l10n, { kind: state.failureKind }, l10n.somethingWentWrong));
     }
   });
 

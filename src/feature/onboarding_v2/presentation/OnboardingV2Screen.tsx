@@ -132,7 +132,9 @@ export function OnboardingV2Screen({ deps }: { deps: OnboardingV2ScreenDeps }) {
       const account = deps.auth.state;
       const kind = account.kind === 'AuthFailure' ? account.failureKind : 'unknown';
       hideSnackBar();
-      showSnackBar(failureText(l10n, kind), null, { durationMs: ANONYMOUS_ERROR_MS });
+      showSnackBar(failureText(l10n, { kind }, l10n.somethingWentWrong), null, {
+        durationMs: ANONYMOUS_ERROR_MS,
+      });
     }
   });
 

@@ -3,8 +3,8 @@ import { Check, Play, RotateCcw, X } from 'lucide-react';
 import { createElement, type ReactNode } from 'react';
 import { useCubitState, useOwnedCubit } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
+import { failureText } from '@/core/localization/failureText';
 import { AppDialog } from '@/core/widgets/AppDialog';
-import { failureText } from '@/core/widgets/LoadErrorView';
 import { showHostedDialog } from '@/core/widgets/dialogHost';
 import { useCloseForNext } from '@/core/widgets/useCloseForNext';
 import type { SentenceEntity } from '@/feature/sentences/domain/entities/sentenceEntity';
@@ -220,9 +220,7 @@ function DialogBody(props: {
     );
   }
   if (state.status === 'error')
-    return (
-      <CentredText>{failureText(l10n, state.error, false, l10n.somethingWentWrong)}</CentredText>
-    );
+    return <CentredText>{failureText(l10n, state.error, l10n.somethingWentWrong)}</CentredText>;
   if (state.sentences.length === 0) {
     return (
       <CentredText>

@@ -1,4 +1,4 @@
-import type { LoadFailure } from '@/core/widgets/LoadErrorView';
+import type { ShownFailure } from '@/core/localization/failureText';
 import type { SentenceEntity } from '@/feature/sentences/domain/entities/sentenceEntity';
 
 export type DayReviewStatus = 'initial' | 'loading' | 'loaded' | 'error';
@@ -12,7 +12,7 @@ export class DayReviewState {
     readonly reviewedIds: ReadonlySet<number> = new Set(),
     /** Still due today. */
     readonly needReviewIds: ReadonlySet<number> = new Set(),
-    readonly error: LoadFailure | null = null,
+    readonly error: ShownFailure | null = null,
   ) {}
 
   /** The lists and sets keep their values when absent; `error` becomes none when absent. */
@@ -21,7 +21,7 @@ export class DayReviewState {
     sentences?: readonly SentenceEntity[];
     reviewedIds?: ReadonlySet<number>;
     needReviewIds?: ReadonlySet<number>;
-    error?: LoadFailure | null;
+    error?: ShownFailure | null;
   }): DayReviewState {
     return new DayReviewState(
       changes.status,
