@@ -164,6 +164,8 @@ describe('showCollectionDetailSheet', () => {
     const saved = await within(sheet).findByRole('button', { name: 'Saved' });
     // The label tells the state; it is no pressed toggle besides.
     expect(saved.hasAttribute('aria-pressed')).toBe(false);
+    // A copy saved before the sheet opened is nothing new to tell.
+    expect(within(sheet).getByRole('status')).toHaveTextContent(/^$/);
 
     await user.click(saved);
     await user.click(await screen.findByRole('button', { name: 'Cancel' }));
@@ -193,6 +195,15 @@ describe('showCollectionDetailSheet', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     await act(async () => repository.finishDownload());
     expect(offline.state.statusOf(31)).toBe('downloaded');
+  });
+
+  it('tells screen readers once a download it started is saved, the focus kept on its button', async () => {
+    const { user, sheet } = await open();
+    await user.click(button(sheet, 'Download'));
+    expect(within(sheet).getByRole('status')).toHaveTextContent(/^$/);
+    await act(async () => repository.finishDownload());
+    expect(within(sheet).getByRole('status')).toHaveTextContent('Saved');
+    expect(button(sheet, 'Saved')).toHaveFocus();
   });
 
   it('closes once the server confirms a pin, announces it, and a new sheet starts afresh', async () => {

@@ -16,7 +16,9 @@ import type { CollectionEntity } from '@/feature/home/domain/entities/collection
 import { OfflineDownloadCubit } from '@/feature/offline/presentation/cubit/offlineDownloadCubit';
 import type { OfflineDownloadStatus } from '@/feature/offline/presentation/cubit/offlineDownloadState';
 import { showOfflineDeleteConfirmDialog } from '@/feature/offline/presentation/widgets/OfflineDeleteConfirmDialog';
+import { useJustSaved } from '@/feature/offline/presentation/useJustSaved';
 import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
+import { VisuallyHidden } from '@/core/widgets/VisuallyHidden';
 import type { SentenceEntity } from '@/feature/sentences/domain/entities/sentenceEntity';
 import { SentenceListConfig } from '@/feature/sentences/domain/entities/sentenceListConfig';
 import { ClozeText } from '@/feature/sentences/presentation/widgets/ClozeText';
@@ -416,26 +418,29 @@ function DownloadButton({
       collection.numSentences,
     );
   };
-  if (status === 'downloaded') {
-    return (
-      <ActionButton
-        icon={Check}
-        label={l10n.saved}
-        active
-        onTap={() => void onTap()}
-        strayTaps={savedTaps}
-      />
-    );
-  }
+  const justSaved = useJustSaved(status);
   const busy = busyStatuses.has(status);
   return (
-    <ActionButton
-      icon={Download}
-      label={l10n.download}
-      active={false}
-      enabled={!busy}
-      leading={busy ? <ProgressSpinner color={scheme.ctPrimary} size={20} /> : undefined}
-      onTap={() => void onTap()}
-    />
+    <>
+      {status === 'downloaded' ? (
+        <ActionButton
+          icon={Check}
+          label={l10n.saved}
+          active
+          onTap={() => void onTap()}
+          strayTaps={savedTaps}
+        />
+      ) : (
+        <ActionButton
+          icon={Download}
+          label={l10n.download}
+          active={false}
+          enabled={!busy}
+          leading={busy ? <ProgressSpinner color={scheme.ctPrimary} size={20} /> : undefined}
+          onTap={() => void onTap()}
+        />
+      )}
+      <VisuallyHidden status>{justSaved ? l10n.saved : ''}</VisuallyHidden>
+    </>
   );
 }

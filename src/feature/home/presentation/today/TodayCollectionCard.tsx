@@ -5,6 +5,7 @@ import { useAppLocalizations } from '@/core/localization/appLocalizationsContext
 import { showConfirmDialog } from '@/core/widgets/ConfirmDialog';
 import { ProgressRing } from '@/core/widgets/ProgressRing';
 import type { OfflineDownloadStatus } from '@/feature/offline/presentation/cubit/offlineDownloadState';
+import { useJustSaved } from '@/feature/offline/presentation/useJustSaved';
 import { AppTypos, oneLineText, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import type { CollectionEntity } from '../../domain/entities/collectionEntity';
@@ -180,18 +181,6 @@ export function TodayCollectionCard(props: TodayCollectionCardProps) {
       <VisuallyHidden status>{justSaved ? l10n.saved : ''}</VisuallyHidden>
     </article>
   );
-}
-
-/**
- * Whether a download that was under way has just ended saved: its chip only turns "Saved", which a
- * screen reader on it is not told.
- */
-function useJustSaved(status: OfflineDownloadStatus): boolean {
-  const [seen, setSeen] = useState({ status, saved: false });
-  if (seen.status === status) return seen.saved;
-  const next = { status, saved: seen.status === 'downloading' && status === 'downloaded' };
-  setSeen(next);
-  return next.saved;
 }
 
 function DownloadChip({ status, onTap }: { status: OfflineDownloadStatus; onTap: () => void }) {
