@@ -1,4 +1,3 @@
-import booksImage from '@/assets/images/onboarding/img_welcome_books.svg';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
@@ -37,11 +36,7 @@ export function WelcomeView({ onStart, onLogin, busy }: WelcomeViewProps) {
         {WORDMARK}
       </h1>
       <div className={page.centre} style={{ alignItems: 'center', gap: 20 }}>
-        <img
-          src={booksImage}
-          alt=""
-          style={{ flex: '0 1 auto', minHeight: 0, maxWidth: '100%', objectFit: 'contain' }}
-        />
+        <div className={page.welcomePicture} />
         <p
           lang="en"
           dir="ltr"
