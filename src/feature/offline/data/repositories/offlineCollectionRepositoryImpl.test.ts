@@ -207,6 +207,28 @@ describe('OfflineCollectionRepositoryImpl', () => {
     expect(await listed()).toEqual([]);
   });
 
+  it.each([
+    ['signed out', null],
+    ['another account signed in', { id: 2, isAnonymous: false }],
+  ] as const)(
+    'stores no copy when the learner is %s while it downloads',
+    async (_, after: DeviceAccount | null) => {
+      const { local, download, signedIn } = await setUp();
+      fixtureServer.use(
+        http.get('*/api/v1/collections/:id/play', () => {
+          signedIn.account = after;
+          return HttpResponse.json({
+            sentences: [{ id: 1, text: '{{a}} x' }],
+            word_bank: ['a', 'b', 'c', 'd'],
+          });
+        }),
+      );
+      const result = await download(101);
+      expect(result.isLeft && result.value.message).toBe('The account changed during the download');
+      expect(await local.getAll()).toEqual([]);
+    },
+  );
+
   it('deletes one copy, and all of them', async () => {
     const { repository, download } = await setUp();
     await download(101);

@@ -1,6 +1,7 @@
 import {
   belongsTo,
   ownerOfNewData,
+  type DeviceAccount,
   type DeviceAccountSource,
 } from '../../../../core/auth/deviceAccount';
 import { left, right, unit, type Result, type Unit } from '../../../../core/domain/either';
@@ -24,6 +25,9 @@ import type { OfflineCollectionLocalDataSource } from '../datasources/offlineCol
 import { OfflineCollectionModel } from '../models/offlineCollectionModel';
 
 const NO_PRACTICE_QUESTIONS = 'No question can be practised offline from this collection';
+const ACCOUNT_CHANGED = 'The account changed during the download';
+
+const sameAccount = (a: DeviceAccount | null, b: DeviceAccount | null) => a?.id === b?.id;
 
 /** The play set's lists are required here: a copy without them would be useless offline. */
 function requiredList(body: JsonObject, key: string): void {
@@ -43,6 +47,7 @@ export class OfflineCollectionRepositoryImpl implements OfflineCollectionReposit
 
   async downloadCollection(params: DownloadCollectionParams): Promise<Result<Unit>> {
     try {
+      const account = await this.account();
       const response = await this.api.get(
         NetworkConstants.collectionsPlayUrl(params.collectionId),
         {
@@ -59,12 +64,18 @@ export class OfflineCollectionRepositoryImpl implements OfflineCollectionReposit
         downloadedAt: this.now(),
         sentencesJson: readObjectList(body, 'sentences').map((sentence) => ({ ...sentence })),
         wordBank: readTextList(body, 'word_bank'),
-        ownerId: ownerOfNewData(await this.account()),
+        ownerId: ownerOfNewData(account),
       });
       // A copy that practice could not use would show as saved and then fail offline.
       if (this.questionsOf(copy).length === 0) {
         logger.warn(`[OfflineRepo] download refused: ${NO_PRACTICE_QUESTIONS}`);
         return left(new Failure(NO_PRACTICE_QUESTIONS));
+      }
+      // A sign-out while the request ran has wiped the copies, and another account must not get
+      // this one: the copy would outlive its account on the device.
+      if (!sameAccount(account, await this.account())) {
+        logger.warn(`[OfflineRepo] download dropped: ${ACCOUNT_CHANGED}`);
+        return left(new Failure(ACCOUNT_CHANGED));
       }
       await this.local.save(copy);
       return right(unit);
