@@ -120,6 +120,31 @@ test.describe('on a touch screen', () => {
     await expect(page.getByRole('alertdialog', { name: 'Delete download?' })).toBeVisible();
   });
 
+  test('a double tap on a Today card’s Download saves the collection and asks nothing', async ({
+    page,
+  }) => {
+    // The big library pins collections for the learner, so Today shows their cards.
+    await withScenario(page, 'signed-in,large-library');
+    await page.goto('/');
+    const card = page.getByRole('article').first();
+    const download = card.getByRole('button', { name: 'Download', exact: true });
+    await expect(download).toBeVisible({ timeout: 15_000 });
+    await download.scrollIntoViewIfNeeded();
+    const box = await download.boundingBox();
+    if (!box) throw new Error('The card has no Download chip');
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.touchscreen.tap(x, y);
+    const saved = card.getByRole('button', { name: 'Saved', exact: true });
+    await expect(saved).toBeVisible();
+    await page.touchscreen.tap(x, y);
+
+    await page.waitForTimeout(600);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(saved).toBeVisible();
+    await saved.tap();
+    await expect(page.getByRole('alertdialog', { name: 'Delete download?' })).toBeVisible();
+  });
+
   test('a double tap that closes a dialog or a sheet in the notebook opens no word beneath', async ({
     page,
   }) => {

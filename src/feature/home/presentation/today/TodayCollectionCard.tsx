@@ -10,6 +10,7 @@ import { AppTypos, oneLineText, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import type { CollectionEntity } from '../../domain/entities/collectionEntity';
 import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
+import { useStrayTapGuard, type StrayTapGuard } from '@/core/widgets/useStrayTapGuard';
 import { VisuallyHidden } from '@/core/widgets/VisuallyHidden';
 import direction from '@/theme/ownDirection.module.css';
 
@@ -186,6 +187,9 @@ export function TodayCollectionCard(props: TodayCollectionCardProps) {
 function DownloadChip({ status, onTap }: { status: OfflineDownloadStatus; onTap: () => void }) {
   const l10n = useAppLocalizations();
   const busy = status === 'downloading' || status === 'deleting';
+  // A quick download turns the chip into "Saved", whose tap asks to delete: the second tap of the
+  // double tap that started it must not land there.
+  const savedTaps = useStrayTapGuard(status === 'downloaded');
   const leading = busy ? (
     <ProgressSpinner size={16} stroke={2} color={scheme.ctPrimary} />
   ) : status === 'error' ? (
@@ -199,6 +203,7 @@ function DownloadChip({ status, onTap }: { status: OfflineDownloadStatus; onTap:
       label={status === 'downloaded' ? l10n.saved : l10n.download}
       highlighted={status === 'downloaded'}
       onTap={busy ? undefined : onTap}
+      strayTaps={status === 'downloaded' ? savedTaps : undefined}
     />
   );
 }
@@ -209,12 +214,15 @@ function ActionChip(props: {
   highlighted?: boolean;
   /** Without it the chip ignores taps. */
   onTap?: () => void;
+  strayTaps?: StrayTapGuard;
 }) {
   const content = props.highlighted ? scheme.brandBase : scheme.ctPrimary;
   return (
     <button
       type="button"
       onClick={props.onTap}
+      onPointerDownCapture={props.strayTaps?.onPointerDownCapture}
+      onClickCapture={props.strayTaps?.onClickCapture}
       aria-disabled={props.onTap === undefined}
       style={{
         flex: 1,
