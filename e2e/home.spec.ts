@@ -130,14 +130,10 @@ test.describe('on a touch screen', () => {
     const download = card.getByRole('button', { name: 'Download', exact: true });
     await expect(download).toBeVisible({ timeout: 15_000 });
     await download.scrollIntoViewIfNeeded();
-    const box = await download.boundingBox();
-    if (!box) throw new Error('The card has no Download chip');
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    await page.touchscreen.tap(x, y);
+    // The local API's download is done before a finger's second tap: that tap meets "Saved".
+    await doubleTap(page, download);
     const saved = card.getByRole('button', { name: 'Saved', exact: true });
     await expect(saved).toBeVisible();
-    await page.touchscreen.tap(x, y);
-
     await page.waitForTimeout(600);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(saved).toBeVisible();
