@@ -58,11 +58,15 @@ test('a long conversation is first seen at its end, never short of it', async ({
   });
   const list = await openChat(page, 'signed-in,long-chat');
   await expect(list.getByText(/^Message 299\./)).toBeVisible();
-  const frames = await page.evaluate(
-    () => (window as unknown as { chatFrames: { shown: boolean; gap: number }[] }).chatFrames,
-  );
-  const shown = frames.filter((frame) => frame.shown);
-  expect(shown.length).toBeGreaterThan(0);
+  const shownFrames = () =>
+    page.evaluate(() =>
+      (window as unknown as { chatFrames: { shown: boolean; gap: number }[] }).chatFrames.filter(
+        (frame) => frame.shown,
+      ),
+    );
+  // The frame that shows it is sampled just after its paint, which may come after the check above.
+  await expect.poll(async () => (await shownFrames()).length).toBeGreaterThan(0);
+  const shown = await shownFrames();
   // The list's end padding, and no more.
   expect(shown.map((frame) => Math.round(frame.gap)).filter((gap) => gap > 16)).toEqual([]);
 });
