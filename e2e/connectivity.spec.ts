@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { waitForOfflineReady } from './persistentProfile';
-import { withScenario } from './support/app';
+import { openSignedInHome, withScenario } from './support/app';
 
 test('the offline banner shows while the device is offline and hides when it is back', async ({
   page,
@@ -27,9 +27,7 @@ test('the offline banner closes as it opened, and lets taps through where it is 
   page,
   context,
 }) => {
-  await withScenario(page, 'signed-in');
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible({ timeout: 15_000 });
+  await openSignedInHome(page, 'Today');
   await waitForOfflineReady(page);
   await context.setOffline(true);
   const surface = page.locator('[data-key="offline_banner"]');

@@ -1,5 +1,5 @@
 import { expect, test, type FileChooser, type Locator, type Page } from '@playwright/test';
-import { delayRequests, doubleTap, withScenario } from './support/app';
+import { delayRequests, doubleTap, openSignedInHome, withScenario } from './support/app';
 
 type FilePayload = Extract<Parameters<FileChooser['setFiles']>[0], { name: string }>;
 
@@ -17,9 +17,7 @@ const LESSON_PDF: FilePayload = {
 };
 
 async function openHome(page: Page) {
-  await withScenario(page, 'signed-in');
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible({ timeout: 15_000 });
+  await openSignedInHome(page, 'Today');
 }
 
 /** The month review calendar, opened from Today's calendar card. */

@@ -1,10 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { withScenario } from './support/app';
+import { openSignedInHome } from './support/app';
 
 async function openToday(page: Page) {
-  await withScenario(page, 'signed-in');
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible({ timeout: 15_000 });
+  await openSignedInHome(page, 'Today');
 }
 
 /** The review settings screen reads them from the server each time it opens. */

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { withScenario } from './support/app';
+import { openSignedInHome, withScenario } from './support/app';
 
 const SIZE = 10_000;
 
@@ -127,9 +127,7 @@ test('a page that failed is asked for once per scroll end, and again by a key at
 test('a notebook of 3 000 words in its home tab draws a few screens of rows and keeps its place across tabs', async ({
   page,
 }) => {
-  await withScenario(page, 'signed-in');
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible({ timeout: 15_000 });
+  await openSignedInHome(page, 'Today');
   // The words are stored as the notebook stores them, before the app starts again.
   await page.evaluate(
     (count) =>

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openLogin } from './flowKit';
 import { FIXTURE_RESET_CODE } from '../dev/api/fixtureAccounts';
-import { delayRequests, revokeSession, withScenario } from './support/app';
+import { delayRequests, openSignedInHome, revokeSession, withScenario } from './support/app';
 
 test('the fixture learner signs in with e-mail and password and lands on home', async ({
   page,
@@ -92,9 +92,7 @@ test('back while a new password is on its way is held, and the reset leads to th
 test('a session the server revoked while the app was open ends on the onboarding, and a sign-in leads home again', async ({
   page,
 }) => {
-  await withScenario(page, 'signed-in');
-  await page.goto('/');
-  await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible({ timeout: 15_000 });
+  await openSignedInHome(page, 'Today');
   await revokeSession(page);
 
   await page.getByRole('button', { name: 'Settings', exact: true }).click();

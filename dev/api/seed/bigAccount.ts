@@ -1,3 +1,4 @@
+import { GENERATED_WORDS } from './generatedWords';
 import type { SeedSentenceProgress, SeedDay } from './progressSeed';
 import type { SeedCollection, SeedSentence } from './practiceSeed';
 
@@ -7,25 +8,15 @@ const SENTENCES_PER_TOPIC = 40;
 /** The topics whose sentences the "everything so far" collection holds again. */
 const REPEATED_TOPICS = 15;
 const FIRST_COLLECTION_ID = 700;
-const FIRST_SENTENCE_ID = 200_000;
+// Apart from the long collection's (from 100 000) and the big library's (from 200 000).
+const FIRST_SENTENCE_ID = 300_000;
 /** Days of practice history behind today. */
 const HISTORY_DAYS = 420;
 
-const words = [
-  ['本', 'hon', 'book'],
-  ['水', 'mizu', 'water'],
-  ['駅', 'eki', 'station'],
-  ['猫', 'neko', 'cat'],
-  ['雨', 'ame', 'rain'],
-  ['花', 'hana', 'flower'],
-  ['山', 'yama', 'mountain'],
-  ['店', 'mise', 'shop'],
-  ['海', 'umi', 'sea'],
-  ['車', 'kuruma', 'car'],
-] as const;
+const words = GENERATED_WORDS.slice(0, 10);
 
 function sentence(n: number): SeedSentence {
-  const [word, reading, meaning] = words[n % words.length] ?? words[0];
+  const [word, reading, meaning] = words[n % words.length] ?? GENERATED_WORDS[0];
   return {
     id: FIRST_SENTENCE_ID + n,
     text: `${n}番の{{${word}}}を見ました。`,

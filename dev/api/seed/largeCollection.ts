@@ -1,22 +1,14 @@
+import { GENERATED_WORDS } from './generatedWords';
 import type { SeedCollection, SeedSentence } from './practiceSeed';
 
 export const LARGE_COLLECTION_ID = 900;
 export const LARGE_COLLECTION_SIZE = 10_000;
 
-const words = [
-  ['本', 'hon', 'book'],
-  ['水', 'mizu', 'water'],
-  ['駅', 'eki', 'station'],
-  ['猫', 'neko', 'cat'],
-  ['雨', 'ame', 'rain'],
-  ['花', 'hana', 'flower'],
-  ['山', 'yama', 'mountain'],
-  ['店', 'mise', 'shop'],
-] as const;
+const words = GENERATED_WORDS.slice(0, 8);
 
 /** Sentence n of the long collection; made up here so that nothing large sits in the repo. */
 function sentence(n: number): SeedSentence {
-  const [word, reading, meaning] = words[n % words.length] ?? words[0];
+  const [word, reading, meaning] = words[n % words.length] ?? GENERATED_WORDS[0];
   return {
     id: 100_000 + n,
     text: `${n}番目の{{${word}}}はここにあります。`,

@@ -1,17 +1,11 @@
+import { GENERATED_WORDS } from './generatedWords';
 import type { SeedCollection, SeedSentence } from './practiceSeed';
 
 /** The first id of the big library's collections; its sentences count from 200 000. */
 export const LARGE_LIBRARY_FIRST_ID = 5000;
 export const LARGE_LIBRARY_GROUP_COUNT = 36;
 
-const words = [
-  ['犬', 'inu', 'dog'],
-  ['魚', 'sakana', 'fish'],
-  ['空', 'sora', 'sky'],
-  ['海', 'umi', 'sea'],
-  ['車', 'kuruma', 'car'],
-  ['木', 'ki', 'tree'],
-] as const;
+const words = GENERATED_WORDS.slice(8);
 
 /** Names in several scripts and lengths; the numbered ones stay apart in a search. */
 const nameStems = [
