@@ -106,6 +106,29 @@ describe('ChatScreen', () => {
     expect(events).toEqual(['view', 'close']);
   });
 
+  it('dates the conversation anew when the app comes back on a later day', async () => {
+    const kit = makeChat(new FakeChatServer(2));
+    const d = deps();
+    let now = new Date(2026, 2, 5, 23, 58);
+    const lifecycle = new FakeAppLifecycle();
+    render(
+      <ThemeRoot brightness="light">
+        <CubitProvider type={ChatCubit} value={kit.cubit}>
+          <ChatScreen deps={{ ...d.value, lifecycle, now: () => now }} />
+        </CubitProvider>
+      </ThemeRoot>,
+    );
+    await act(() => kit.cubit.initialLoad());
+    const dates = () => screen.getAllByRole('separator').map((s) => s.textContent);
+    expect(dates()).toEqual(['Today']);
+
+    // The phone slept over midnight; the poll on waking brings nothing new.
+    lifecycle.report('paused');
+    now = new Date(2026, 2, 6, 7, 30);
+    await act(async () => lifecycle.report('resumed'));
+    expect(dates()).toEqual(['Yesterday']);
+  });
+
   it('shows the empty state, and the error view whose retry loads again', async () => {
     const server = new FakeChatServer(0);
     server.failNextPage = true;

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import type { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubit, useCubitListener, useCubitState } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
@@ -143,13 +151,20 @@ export function ChatScreen({ deps }: { deps: ChatScreenDeps }) {
   const logged = useRef(0);
   const positioning = useRef<Positioning | null>(null);
   const { analytics, badge, lifecycle } = deps;
+  // The dates are read against the time of drawing: after a night away, "Today" may be yesterday.
+  const [, redrawDates] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => {
     void analytics.logChatViewV2(badge.state.hasUnreadMessages);
     badge.onChatScreenOpened();
-    const stopLifecycle = lifecycle.onChange((appState) =>
-      appState === 'resumed' ? cubit.onAppResumed() : cubit.onAppPaused(),
-    );
+    const stopLifecycle = lifecycle.onChange((appState) => {
+      if (appState !== 'resumed') {
+        cubit.onAppPaused();
+        return;
+      }
+      redrawDates();
+      cubit.onAppResumed();
+    });
     const frame = requestAnimationFrame(() => {
       if (isMounted()) cubit.onScreenVisible();
     });
