@@ -153,6 +153,16 @@ test('a conversation with unread messages opens at the divider and reports them 
   await expect.poll(() => reads.length).toBe(1);
 });
 
+test("an empty conversation shows the founder's first message while it is open", async ({
+  page,
+}) => {
+  // The founder writes 5 s after the local API starts, once the chat has opened empty.
+  const list = await openChat(page, 'signed-in,empty-chat,founder-writes');
+  await expect(page.getByRole('heading', { name: 'Hi there 👋' })).toBeVisible();
+  await expect(list.getByText(/^Live 1:/)).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('log')).toContainText('Live 1:');
+});
+
 test('a conversation that fits on screen counts its unread message read as it opens, and follows what is sent', async ({
   page,
 }) => {

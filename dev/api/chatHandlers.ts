@@ -43,8 +43,9 @@ const withAttachments = (seed: readonly LongChatMessage[]): FixtureChatMessage[]
     attachments: image === null ? [] : [{ key: `${m.id}-1`, type: 'image/png', bytes: image }],
   }));
 
-/** Three messages from the founder, the last one unread; or a long conversation when asked for. */
+/** Three messages from the founder, the last one unread; or none, or a long conversation, when asked for. */
 function freshState(): ChatFixtureState {
+  if (hasFixtureScenario('empty-chat')) return { messages: [], nextId: 1, lastReadId: 0 };
   if (hasFixtureScenario('varied-chat')) {
     const messages = withAttachments(variedChat());
     return { messages, nextId: messages.length + 1, lastReadId: messages.length };

@@ -17,6 +17,7 @@
  * - "long-chat-unread": the same conversation with the founder's last messages unread;
  * - "varied-chat": the support chat holds 3000 messages, all read: long ones, links, right-to-left
  *   and emoji texts;
+ * - "empty-chat": the support chat holds no message yet, as for a new account;
  * - "founder-writes": the founder writes a new message every 5 s.
  */
 export type FixtureScenario =
@@ -32,6 +33,7 @@ export type FixtureScenario =
   | 'long-chat'
   | 'long-chat-unread'
   | 'varied-chat'
+  | 'empty-chat'
   | 'founder-writes';
 
 const FIXTURE_SCENARIO_KEY = 'zelvio-fixture-scenario';

@@ -255,6 +255,16 @@ describe('ChatScreen', () => {
     expect(log).not.toHaveTextContent('yes');
   });
 
+  it("shows and announces the founder's first message in an empty conversation, read as it shows", async () => {
+    const { server, cubit } = await open(new FakeChatServer(0));
+    expect(screen.getByRole('heading', { name: 'Hi there 👋' })).toBeInTheDocument();
+    server.reply('Welcome to Zelvio!');
+    await act(() => cubit.pollNewer());
+    expect(within(conversation()).getByText('Welcome to Zelvio!')).toBeInTheDocument();
+    expect(screen.getByRole('log')).toHaveTextContent('Welcome to Zelvio!');
+    await waitFor(() => expect(server.readCalls).toBe(1));
+  });
+
   it('copies a message on a long press', async () => {
     await open(new FakeChatServer(1));
     vi.useFakeTimers();

@@ -205,7 +205,9 @@ export function ChatScreen({ deps }: { deps: ChatScreenDeps }) {
     ) {
       positioning.current = { kind: 'follow' };
     }
-    const told = arrivals(s.lastMessages, next.messages, s.lastBottomId, {
+    // Once the conversation is shown, even empty, whatever the founder writes is new.
+    const shownUpTo = s.didInitialJump ? (s.lastBottomId ?? -1) : s.lastBottomId;
+    const told = arrivals(s.lastMessages, next.messages, shownUpTo, {
       image: l10n.toolkitImage,
       failed: l10n.chatStatusFailed,
     });

@@ -75,6 +75,22 @@ describe('ChatCubit loading', () => {
     expect(kit.server.pageRequests).toHaveLength(count + 1);
     await kit.cubit.close();
   });
+
+  it('polls an empty conversation for its newest page until the first message comes, then after it', async () => {
+    const kit = await opened(new FakeChatServer(0));
+    kit.cubit.onScreenVisible();
+    await flush();
+    kit.server.reply('Welcome!');
+    await vi.advanceTimersByTimeAsync(chatPollIntervalMs);
+    expect(kit.server.pageRequests.slice(1)).toEqual([
+      { direction: null, messageId: null, limit: 20 },
+      { direction: null, messageId: null, limit: 20 },
+    ]);
+    expect(kit.cubit.state).toMatchObject({ topId: 1, bottomId: 1, unreadCount: 1 });
+    await vi.advanceTimersByTimeAsync(chatPollIntervalMs);
+    expect(kit.server.pageRequests.at(-1)).toEqual({ direction: 'down', messageId: 1, limit: 50 });
+    await kit.cubit.close();
+  });
 });
 
 describe('ChatCubit sending', () => {

@@ -149,12 +149,15 @@ export class ChatCubit extends SafeCubit<ChatState> {
 
   async pollNewer(): Promise<void> {
     const { isSendInFlight, loadStatus, bottomId } = this.state;
-    if (isSendInFlight || loadStatus !== 'ready' || bottomId === null) return;
-    const result = await this.getMessages.call({
-      direction: 'down',
-      messageId: this.newestPaged ?? bottomId,
-      limit: newerPageSize,
-    });
+    if (isSendInFlight || loadStatus !== 'ready') return;
+    const after = this.newestPaged ?? bottomId;
+    // With no message yet there is nothing to page on from: the newest page is asked for again,
+    // so that the founder's first message shows while the chat is open.
+    const result = await this.getMessages.call(
+      after === null
+        ? { direction: null, messageId: null, limit: pageSize }
+        : { direction: 'down', messageId: after, limit: newerPageSize },
+    );
     if (this.isClosed || result.isLeft) return;
     const { messages, meta } = result.value;
     this.newestPaged = newestOf(messages, this.newestPaged);
@@ -167,6 +170,7 @@ export class ChatCubit extends SafeCubit<ChatState> {
     this.emit(
       this.state.copyWith({
         ...withCursors(merge(this.state.messages, messages)),
+        ...(after === null && { hasMoreUp: meta.hasMoreUp }),
         hasMoreDown: meta.hasMoreDown,
         unreadCount: meta.unreadCount,
       }),
