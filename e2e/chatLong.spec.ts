@@ -20,9 +20,11 @@ function readRequests(page: Page): string[] {
   return reads;
 }
 
-/** The rows of the conversation, drawn or not. */
-const rowCount = (list: Locator) =>
-  list.evaluate((ul) => Number(ul.querySelector('li')?.getAttribute('aria-setsize')));
+/** The messages of the conversation, drawn or not. */
+const messageCount = (list: Locator) =>
+  list.evaluate((ul) =>
+    Number(ul.querySelector('[role="listitem"]')?.getAttribute('aria-setsize')),
+  );
 
 /** How far the list is from its end, in pixels. */
 const distanceFromEnd = (list: Locator) =>
@@ -97,9 +99,8 @@ test('a long conversation opens at its newest message, pages up in place and fol
       scroller.scrollTop = 40;
       return { id: row.dataset['messageId'], top: row.getBoundingClientRect().top - top };
     });
-    // The rows are the messages and the dates above each day's first.
-    await expect.poll(() => rowCount(list)).toBeGreaterThan(20 * (pages + 1));
-    await expect(list.getByRole('progressbar')).toHaveCount(0);
+    await expect.poll(() => messageCount(list)).toBe(20 * (pages + 1));
+    await expect(list.getByRole('progressbar', { includeHidden: true })).toHaveCount(0);
     const after = await list.evaluate((ul, id) => {
       const scroller = ul.parentElement as HTMLElement;
       const row = ul.querySelector(`[data-message-id="${id}"]`);
@@ -109,8 +110,8 @@ test('a long conversation opens at its newest message, pages up in place and fol
     expect(Math.abs(after - before.top)).toBeLessThanOrEqual(1);
   }
 
-  // 120 messages with their dates are loaded; the page holds a few screens of them.
-  expect(await rowCount(list)).toBeGreaterThan(120);
+  // 120 messages are loaded; the page holds a few screens of them.
+  expect(await messageCount(list)).toBe(120);
   expect(await list.locator('li').count()).toBeLessThan(30);
 
   // Back at the end, a sent message shows at the bottom and the view stays there once stored.
@@ -133,7 +134,7 @@ test('a conversation with unread messages opens at the divider and reports them 
 }) => {
   const reads = readRequests(page);
   const list = await openChat(page, 'signed-in,long-chat-unread');
-  const divider = list.getByRole('separator').filter({ hasText: 'New messages' });
+  const divider = list.getByText('New messages', { exact: true });
   await expect(divider).toBeVisible();
   // The divider stands 6 % below the top of the list.
   const place = await divider.evaluate((row) => {
@@ -173,7 +174,7 @@ test('a conversation that fits on screen counts its unread message read as it op
     .getByRole('button', { name: 'Zelvio Founder, New messages' })
     .click({ timeout: 15_000 });
   const list = page.getByRole('list', { name: 'Zelvio Founder' });
-  await expect(list.getByRole('separator', { name: 'New messages' })).toBeVisible();
+  await expect(list.getByText('New messages', { exact: true })).toBeVisible();
   await expect.poll(() => reads.length).toBe(1);
 
   // Sent messages soon overflow the screen; the view keeps the newest in sight.
@@ -219,12 +220,12 @@ test.describe('on a touch screen', () => {
     // From a picture in the last messages, Page Up reads on through older pages without
     // losing the focus as they come in above.
     await list.getByRole('button').last().focus();
-    const before = await rowCount(list);
-    for (let i = 0; i < 60 && (await rowCount(list)) < before + 40; i += 1) {
+    const before = await messageCount(list);
+    for (let i = 0; i < 60 && (await messageCount(list)) < before + 40; i += 1) {
       await page.keyboard.press('PageUp');
       await page.waitForTimeout(50);
     }
-    expect(await rowCount(list)).toBeGreaterThanOrEqual(before + 40);
+    expect(await messageCount(list)).toBeGreaterThanOrEqual(before + 40);
     expect(await list.evaluate((ul) => ul.contains(document.activeElement))).toBe(true);
   });
 });

@@ -51,8 +51,8 @@ export interface VirtualListProps {
   readonly onScrollEnd?: () => void;
   readonly label?: string;
   /**
-   * Each row is a line of several items, which carry the list item role and their places in the
-   * list themselves; the rows are then no items of their own.
+   * The rows' content carries the list item role and the places in the list (a line of several
+   * items, or an item among rows that are none); the rows are then no items of their own.
    */
   readonly rowsAreLines?: boolean;
   readonly handle?: Ref<VirtualListHandle>;

@@ -89,16 +89,14 @@ describe('ChatScreen', () => {
     server.messages[0] = { ...adminMessage(1, 'Welcome!'), timestamp: new Date(2026, 2, 1, 8, 0) };
     const { badge, events, view } = await open(server);
     expect(screen.getByRole('heading', { name: 'Zelvio Founder' })).toBeInTheDocument();
-    const separators = screen.getAllByRole('separator');
-    expect(separators.map((s) => s.textContent)).toEqual(['01/03/2026', 'Today', 'New messages']);
-    // A separator's content is not read out, so it is named too.
-    expect(separators.map((s) => s.getAttribute('aria-label'))).toEqual([
-      '01/03/2026',
-      'Today',
-      'New messages',
-    ]);
-    expect(screen.getByText('Welcome!')).toBeInTheDocument();
-    expect(screen.getByText('Welcome!').closest('li')).toHaveTextContent(/^Zelvio FounderWelcome!/);
+    // The dates and the divider are read between the messages, which alone count as items.
+    const items = within(conversation()).getAllByRole('listitem');
+    expect(conversation()).toHaveTextContent(
+      /^01\/03\/2026.*Welcome!.*Today.*message 2.*New messages.*message 3/,
+    );
+    expect(items.map((item) => item.getAttribute('aria-posinset'))).toEqual(['1', '2', '3']);
+    expect(items.map((item) => item.getAttribute('aria-setsize'))).toEqual(['3', '3', '3']);
+    expect(items[0]).toHaveTextContent(/^Zelvio FounderWelcome!/);
     expect(screen.getByText('09:02')).toBeInTheDocument();
     expect(badge.opened).toBe(1);
     view.unmount();

@@ -400,12 +400,15 @@ export function ChatScreen({ deps }: { deps: ChatScreenDeps }) {
               scrollPaddingStart={startInset}
               style={placed ? undefined : { visibility: 'hidden' }}
               onScroll={onScroll}
+              // Only messages are items of the list, counted among themselves.
+              rowsAreLines
               renderRow={(index) => {
                 const row = rows[index];
                 switch (row?.kind) {
                   case 'older':
+                    // No item of the list, so not read out: the older messages it waits for are.
                     return (
-                      <div className={styles.older}>
+                      <div className={styles.older} aria-hidden>
                         <ProgressSpinner size={20} stroke={2} />
                       </div>
                     );
@@ -415,7 +418,12 @@ export function ChatScreen({ deps }: { deps: ChatScreenDeps }) {
                     return <ChatUnreadDivider />;
                   case 'message':
                     return (
-                      <div data-message-id={row.key}>
+                      <div
+                        data-message-id={row.key}
+                        role="listitem"
+                        aria-posinset={row.position}
+                        aria-setsize={state.messages.length}
+                      >
                         <ChatMessageBubble item={row.item} onRetry={retry} />
                       </div>
                     );

@@ -6,19 +6,16 @@ import { chatDateLabel } from './chatDateLabel';
 
 export function ChatDateSeparator({ date, now }: { date: Date; now: Date }) {
   const l10n = useAppLocalizations();
-  const label = chatDateLabel(date, now, l10n);
-  // A separator's content is not read out: its name says it.
+  // Plain text between the messages, which alone are items of the list.
   return (
     <div
-      role="separator"
-      aria-label={label}
       style={{
         ...textStyle(AppTypos.captionLargeMedium, scheme.ctTertiary),
         padding: '12px 0',
         textAlign: 'center',
       }}
     >
-      {label}
+      {chatDateLabel(date, now, l10n)}
     </div>
   );
 }
@@ -27,11 +24,7 @@ export function ChatUnreadDivider() {
   const l10n = useAppLocalizations();
   const line = <span style={{ flex: 1, height: 1, background: scheme.brandBase }} />;
   return (
-    <div
-      role="separator"
-      aria-label={l10n.chatNewMessagesDivider}
-      style={{ display: 'flex', alignItems: 'center', padding: '10px 0' }}
-    >
+    <div style={{ display: 'flex', alignItems: 'center', padding: '10px 0' }}>
       {line}
       <span
         style={{

@@ -6,7 +6,13 @@ export type ConversationRow =
   | { readonly kind: 'older'; readonly key: 'older' }
   | { readonly kind: 'date'; readonly key: string; readonly date: Date }
   | { readonly kind: 'divider'; readonly key: 'unread' }
-  | { readonly kind: 'message'; readonly key: number; readonly item: ChatMessageItem };
+  | {
+      readonly kind: 'message';
+      readonly key: number;
+      readonly item: ChatMessageItem;
+      /** Its place among the messages, from 1: dates and the divider are no items of the list. */
+      readonly position: number;
+    };
 
 /**
  * The rows of the conversation, oldest first: the spinner while an older page loads, a date
@@ -25,7 +31,7 @@ export function conversationRows(
       rows.push({ kind: 'date', key: `date-${item.id}`, date: item.timestamp });
     }
     if (item.id === unreadDividerId) rows.push({ kind: 'divider', key: 'unread' });
-    rows.push({ kind: 'message', key: item.id, item });
+    rows.push({ kind: 'message', key: item.id, item, position: i + 1 });
   });
   return rows;
 }
