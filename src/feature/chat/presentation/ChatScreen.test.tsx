@@ -117,14 +117,14 @@ describe('ChatScreen', () => {
       </ThemeRoot>,
     );
     await act(() => kit.cubit.initialLoad());
-    const dates = () => screen.getAllByRole('separator').map((s) => s.textContent);
-    expect(dates()).toEqual(['Today']);
+    expect(screen.getByText('Today')).toBeInTheDocument();
 
     // The phone slept over midnight; the poll on waking brings nothing new.
     lifecycle.report('paused');
     now = new Date(2026, 2, 6, 7, 30);
     await act(async () => lifecycle.report('resumed'));
-    expect(dates()).toEqual(['Yesterday']);
+    expect(screen.getByText('Yesterday')).toBeInTheDocument();
+    expect(screen.queryByText('Today')).not.toBeInTheDocument();
   });
 
   it('shows the empty state, and the error view whose retry loads again', async () => {
