@@ -26,6 +26,8 @@ const sameLanguage = (voiceLang: string, locale: string) => {
  */
 export class BrowserTextToSpeech implements TextToSpeech {
   private voices: Promise<SpeechSynthesisVoice[]> | null = null;
+  /** A wait ended with no voice at all: later asks take the list as it is, without waiting again. */
+  private waitedInVain = false;
 
   constructor(private readonly synth: SpeechSynthesis | undefined = globalThis.speechSynthesis) {}
 
@@ -40,6 +42,9 @@ export class BrowserTextToSpeech implements TextToSpeech {
   speak(text: string, options: { readonly locale: string; readonly rate: number }): Promise<void> {
     const synth = this.synth;
     if (!synth) return Promise.resolve();
+    // The web queues an utterance behind the one being spoken; a new sentence interrupts it instead,
+    // as a replayed recording starts again.
+    if (synth.speaking || synth.pending) synth.cancel();
     return new Promise<void>((resolve) => {
       const utterance = new SpeechSynthesisUtterance(text);
       utterance.lang = options.locale;
@@ -59,14 +64,17 @@ export class BrowserTextToSpeech implements TextToSpeech {
     const synth = this.synth;
     if (!synth) return Promise.resolve([]);
     const ready = synth.getVoices();
-    if (ready.length > 0) return Promise.resolve(ready);
+    if (ready.length > 0 || this.waitedInVain) return Promise.resolve(ready);
     this.voices ??= new Promise((resolve) => {
       const finish = () => {
         synth.removeEventListener('voiceschanged', finish);
         clearTimeout(timer);
         const voices = synth.getVoices();
-        // None yet: ask again next time rather than remembering an empty list.
-        if (voices.length === 0) this.voices = null;
+        // None: voices that come later are still found, as the list is read on every ask.
+        if (voices.length === 0) {
+          this.voices = null;
+          this.waitedInVain = true;
+        }
         resolve(voices);
       };
       const timer = setTimeout(finish, VOICES_WAIT_MS);
