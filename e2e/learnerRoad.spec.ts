@@ -156,6 +156,8 @@ test.describe('on a touch screen', () => {
   test('a double tap on a listening question’s dots shows the question, and picks no answer', async ({
     page,
   }) => {
+    // The dots stand while the sentence is heard.
+    await speechLasts(page, 5000);
     await playAsSignedIn(page, 'Listening');
     const dots = page.getByRole('button', { name: 'View', exact: true });
     await expect(dots).toBeVisible({ timeout: 10_000 });
@@ -433,6 +435,36 @@ async function playAsSignedIn(page: Page, choice: string) {
   const options = await openPlayOptions(page);
   await options.getByRole('button', { name: choice }).click();
   await options.getByRole('button', { name: 'Play', exact: true }).click();
+}
+
+/** The browser's speech engine has a Japanese voice, and each sentence it speaks lasts `ms`. */
+function speechLasts(page: Page, ms: number) {
+  return page.addInitScript((ms) => {
+    let speaking: { utterance: SpeechSynthesisUtterance; timer: number } | null = null;
+    const end = (ended: boolean) => {
+      if (!speaking) return;
+      const { utterance, timer } = speaking;
+      speaking = null;
+      clearTimeout(timer);
+      const event = new Event(ended ? 'end' : 'error');
+      (ended ? utterance.onend : utterance.onerror)?.call(utterance, event as never);
+    };
+    const engine = {
+      getVoices: () => [{ lang: 'ja-JP', name: 'Stand-in', default: true }],
+      get speaking() {
+        return speaking !== null;
+      },
+      pending: false,
+      speak(utterance: SpeechSynthesisUtterance) {
+        end(false);
+        speaking = { utterance, timer: window.setTimeout(() => end(true), ms) };
+      },
+      cancel: () => end(false),
+      addEventListener() {},
+      removeEventListener() {},
+    };
+    Object.defineProperty(window, 'speechSynthesis', { value: engine });
+  }, ms);
 }
 
 async function openPractice(page: Page) {
