@@ -89,7 +89,7 @@ describe('NotebookScreen', () => {
     expect(words).toEqual(['鳥', '犬inu', '猫ねこ · nekocat猫がいる']);
   });
 
-  it('offers play only for entries with audio, and plays at normal speed', async () => {
+  it('offers play only for entries with audio, plays at normal speed, and stops on leaving', async () => {
     const user = await show([
       entry('a', 1, { audioUrl: 'https://cdn.example/a.mp3' }),
       entry('b', 2, { audioUrl: '' }),
@@ -101,6 +101,9 @@ describe('NotebookScreen', () => {
     await user.click(within(card('a')).getByRole('button', { name: 'Play: a' }));
     await waitFor(() => expect(player.loads).toEqual(['https://cdn.example/a.mp3']));
     expect(player.speed).toBe(1);
+    const stops = player.stops;
+    user.unmount();
+    expect(player.stops).toBe(stops + 1);
   });
 
   it('deletes only on confirmation; the last word gone shows the empty state', async () => {

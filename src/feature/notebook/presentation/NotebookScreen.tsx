@@ -1,7 +1,7 @@
 import { BookOpen, Import, Plus, Upload } from 'lucide-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
-import { AudioPlayerService } from '@/core/audio/audioPlayerService';
+import { useOwnPlayback } from '@/core/audio/useOwnPlayback';
 import { CubitProvider, useCubitState } from '@/core/bloc/react';
 import { sl } from '@/core/di/serviceLocator';
 import { VirtualList } from '@/core/widgets/VirtualList';
@@ -149,7 +149,8 @@ export function NotebookScreen() {
     requestAnimationFrame(() => editButtons.current.get(saved.dedupeKey)?.focus());
   };
 
-  const onPlay = (url: string) => void sl.get(AudioPlayerService).play(url, { speed: 1.0 });
+  const playOwn = useOwnPlayback();
+  const onPlay = (url: string) => playOwn(url, { speed: 1.0 });
 
   let body: ReactNode;
   if (state.entries.length === 0) {

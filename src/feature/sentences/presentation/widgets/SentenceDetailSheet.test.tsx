@@ -83,7 +83,7 @@ describe('showSentenceDetailSheet', () => {
   it('plays the audio, and stops it when it closes', async () => {
     const { user, sheet } = await open({ ttsAudioUrl: 'https://cdn.example/9.mp3' });
     await user.click(within(sheet).getByRole('button', { name: /^Play: / }));
-    expect(audio.play).toHaveBeenCalledWith('https://cdn.example/9.mp3');
+    expect(audio.play).toHaveBeenCalledWith('https://cdn.example/9.mp3', undefined);
     expect(audio.stop).not.toHaveBeenCalled();
     await user.click(within(sheet).getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('dialog')).toBeNull();

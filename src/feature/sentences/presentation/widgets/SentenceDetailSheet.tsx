@@ -1,8 +1,7 @@
 import * as Dialog from '@radix-ui/react-dialog';
 import { Check, X } from 'lucide-react';
-import { createElement, useEffect, useRef, type ReactNode } from 'react';
-import { AudioPlayerService } from '@/core/audio/audioPlayerService';
-import { sl } from '@/core/di/serviceLocator';
+import { createElement, type ReactNode } from 'react';
+import { useOwnPlayback } from '@/core/audio/useOwnPlayback';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { logger } from '@/core/platform/logger';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
@@ -81,19 +80,8 @@ function SentenceDetailSheet({
   const romaji = sentence.transliteration?.trim() ?? '';
   const explanation = stripExplanationHtml(sentence.explanation ?? '');
   const audioUrl = sentence.ttsAudioUrl ?? '';
-  // A sentence started here stops with the sheet, also one still loading on a slow network,
-  // which would otherwise start after the sheet had gone. Nothing else is cut.
-  const played = useRef(false);
-  useEffect(
-    () => () => {
-      if (played.current) void sl.get(AudioPlayerService).stop();
-    },
-    [],
-  );
-  const play = () => {
-    played.current = true;
-    void sl.get(AudioPlayerService).play(audioUrl);
-  };
+  const playOwn = useOwnPlayback();
+  const play = () => playOwn(audioUrl);
   const stopDrag = {
     onPointerDown: (event: { stopPropagation(): void }) => event.stopPropagation(),
   };
