@@ -91,7 +91,7 @@ for (const code of ['en', 'ja', 'ar']) {
           has: page.getByRole('heading', { name: t.reviewCalendar }),
         });
         const weekdays = await calendar
-          .locator('[aria-hidden] > span > span')
+          .locator('div[aria-hidden] > span > span')
           .evaluateAll((labels) =>
             labels.map((label) => {
               const { left, right } = label.getBoundingClientRect();
@@ -506,6 +506,51 @@ test.describe('a 320 × 568 phone', () => {
       expect(within(await ok.boundingBox())).toBe(true);
     });
   }
+});
+
+test.describe('a phone page zoomed to 200 %', () => {
+  // A 390 × 844 phone at 200 %: half the CSS pixels, each drawn twice as large.
+  test.use({
+    viewport: { width: 195, height: 422 },
+    deviceScaleFactor: 2,
+    hasTouch: true,
+    isMobile: true,
+  });
+  const t = catalogue('en');
+
+  test('keeps Today’s week and the detail sheet’s Manage inside their cards', async ({ page }) => {
+    await openSignedInHome(page, t.todayTabLabel);
+    const calendar = page
+      .locator('section', { has: page.getByRole('heading', { name: t.reviewCalendar }) })
+      .last();
+    const days = calendar.getByRole('button', { name: /202\d/ });
+    await expect(days).toHaveCount(14);
+    const spill = await calendar.evaluate((card) => {
+      const room = card.getBoundingClientRect();
+      return [...card.querySelectorAll('button')]
+        .map((button) => button.getBoundingClientRect())
+        .filter((day) => day.left < room.left || day.right > room.right).length;
+    });
+    expect(spill).toBe(0);
+    // Nor can the tab be pushed sideways.
+    const sideways = await calendar.evaluate((card) => {
+      for (let at = card.parentElement; at; at = at.parentElement) {
+        if (at.scrollWidth > at.clientWidth + 1) return `${at.tagName}.${at.className}`;
+      }
+      return null;
+    });
+    expect(sideways).toBeNull();
+
+    await page.getByRole('tab', { name: t.collectionLibraryTitle }).click();
+    await page
+      .getByRole('button', { name: /Getting Around/ })
+      .first()
+      .click();
+    const sheet = page.getByRole('dialog', { name: 'Getting Around' });
+    const manage = await sheet.getByRole('button', { name: t.manage }).boundingBox();
+    const edge = await sheet.boundingBox();
+    expect(manage && edge && manage.x + manage.width <= edge.x + edge.width).toBe(true);
+  });
 });
 
 test.describe('a landscape phone', () => {

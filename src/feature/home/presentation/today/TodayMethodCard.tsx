@@ -176,7 +176,9 @@ function MethodArc(props: TodayMethodCardProps) {
       ref={ref}
       role="group"
       aria-label={l10n.mode}
-      style={{ display: 'flex', justifyContent: 'center', gap: KNOB_GAP }}
+      // Where even the smallest knobs do not fit (a page zoomed in), they wrap: centred in one
+      // overflowing row, the first knobs would lie past the start edge, out of reach.
+      style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: KNOB_GAP }}
     >
       {ladder.map((step, i) => {
         const [first, second] = stepLabels(l10n, step);

@@ -19,6 +19,12 @@ export function dayCellLook(day: CalendarDayVm) {
   return { tile: 'transparent', number: scheme.ctTertiary, count: scheme.ctTertiary };
 }
 
+/**
+ * Seven equal columns that share the card's width even when a day's number is wider than its
+ * share (a page zoomed to 200 %), so that the week never runs past the card's edge.
+ */
+const days7 = 'repeat(7, minmax(0, 1fr))';
+
 export interface TodayReviewCalendarProps {
   readonly days: readonly CalendarDayVm[];
   readonly onOpenCalendar: () => void;
@@ -65,7 +71,7 @@ export function TodayReviewCalendar({ days, onOpenCalendar, onDay }: TodayReview
       >
         {l10n.sentencesToReviewPerDay}
       </p>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }} aria-hidden>
+      <div style={{ display: 'grid', gridTemplateColumns: days7 }} aria-hidden>
         {/* Some languages' short names are words of their own: scaled to the column, alike. */}
         <ShrinkTextGroup>
           {shown.slice(0, 7).map((day) => (
@@ -81,56 +87,65 @@ export function TodayReviewCalendar({ days, onOpenCalendar, onDay }: TodayReview
           ))}
         </ShrinkTextGroup>
       </div>
-      {weeks.map((week, row) => (
-        <div
-          key={row}
-          style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', marginTop: 6 }}
-        >
-          {week.map((day) => {
-            const look = dayCellLook(day);
-            return (
-              <button
-                key={day.date.getTime()}
-                type="button"
-                aria-current={day.isToday ? 'date' : undefined}
-                onClick={() => onDay(day)}
-                style={{
-                  height: 48,
-                  margin: '0 2px',
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  gap: 2,
-                  border: 'none',
-                  borderRadius: 15,
-                  background: look.tile,
-                  cursor: 'pointer',
-                }}
-              >
-                {/* The day and its count read out as the full date, which holds both numbers. */}
-                <span aria-hidden style={textStyle(AppTypos.bodyMediumBold, look.number)}>
-                  {day.date.getDate()}
-                </span>
-                <span
-                  aria-hidden
-                  style={{ ...textStyle(AppTypos.captionMediumBold, look.count), minHeight: 14 }}
+      {/* Numbers too wide for their column (a page zoomed in) are scaled down alike, apart. */}
+      <ShrinkTextGroup>
+        {weeks.map((week, row) => (
+          <div key={row} style={{ display: 'grid', gridTemplateColumns: days7, marginTop: 6 }}>
+            {week.map((day) => {
+              const look = dayCellLook(day);
+              return (
+                <button
+                  key={day.date.getTime()}
+                  type="button"
+                  aria-current={day.isToday ? 'date' : undefined}
+                  onClick={() => onDay(day)}
+                  style={{
+                    height: 48,
+                    margin: '0 2px',
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'stretch',
+                    justifyContent: 'center',
+                    gap: 2,
+                    padding: 0,
+                    border: 'none',
+                    borderRadius: 15,
+                    background: look.tile,
+                    cursor: 'pointer',
+                  }}
                 >
-                  {day.count >= 1 ? day.count : ''}
-                </span>
-                <VisuallyHidden>
-                  {dayWithCount(
-                    dayLabel.format(day.date),
-                    day.count,
-                    l10n.localeName,
-                    day.isOverdue && !day.isToday ? l10n.overdue : undefined,
-                  )}
-                </VisuallyHidden>
-              </button>
-            );
-          })}
-        </div>
-      ))}
+                  {/* The day and its count read out as the full date, which holds both numbers. */}
+                  <span aria-hidden>
+                    <ShrinkText
+                      text={String(day.date.getDate())}
+                      style={textStyle(AppTypos.bodyMediumBold, look.number)}
+                      margin={2}
+                    />
+                  </span>
+                  <span
+                    aria-hidden
+                    style={{
+                      ...textStyle(AppTypos.captionMediumBold, look.count),
+                      minHeight: 14,
+                      textAlign: 'center',
+                    }}
+                  >
+                    {day.count >= 1 ? day.count : ''}
+                  </span>
+                  <VisuallyHidden>
+                    {dayWithCount(
+                      dayLabel.format(day.date),
+                      day.count,
+                      l10n.localeName,
+                      day.isOverdue && !day.isToday ? l10n.overdue : undefined,
+                    )}
+                  </VisuallyHidden>
+                </button>
+              );
+            })}
+          </div>
+        ))}
+      </ShrinkTextGroup>
     </section>
   );
 }
