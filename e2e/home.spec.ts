@@ -621,3 +621,97 @@ test('a page opened from the change-collection sheet shows over it; back comes b
   await expect(sheet).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Choose a collection' })).toBeVisible();
 });
+
+test.describe('a mouse double-click', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  /** A double-click as a hand makes it: the second click `gapMs` after the first. */
+  async function doubleClick(page: Page, target: Locator, gapMs: number) {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to click');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.up();
+    await page.waitForTimeout(gapMs);
+    await page.mouse.down({ clickCount: 2 });
+    await page.mouse.up({ clickCount: 2 });
+  }
+
+  // Today's day on the calendar, as its button and its dialog name it.
+  const today = new Date();
+  const todayCell = new RegExp(today.toLocaleDateString('en-US', { dateStyle: 'full' }));
+  const todayTitle = new RegExp(`^\\w+ - ${today.toLocaleDateString('en-GB')}$`);
+
+  // Their code loads on the first click: the second came before it and opened a second copy.
+  const todayOpeners: readonly [string, RegExp, RegExp][] = [
+    ['a day of the calendar', todayCell, todayTitle],
+    ['the Overdue chip', /^Overdue/, /^Overdue/],
+    ['the session settings', /^Session settings$/, /^Session settings$/],
+  ];
+  for (const [control, opener, opened] of todayOpeners) {
+    test(`on ${control} opens one dialog, and one back closes it`, async ({ page }) => {
+      const requests: string[] = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/api/v1/')) requests.push(request.url());
+      });
+      await openHome(page);
+      const before = requests.length;
+      await page.getByRole('button', { name: opener }).dblclick();
+      await expect(page.getByRole('dialog', { name: opened })).toBeVisible();
+      await page.waitForTimeout(600);
+      await expect(page.getByRole('dialog')).toHaveCount(1);
+      // The sentences of what opened are asked for once.
+      const asked = requests.slice(before);
+      expect(asked.length).toBe(new Set(asked).size);
+
+      await page.goBack();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByRole('tab', { name: 'Today', selected: true })).toBeVisible();
+    });
+  }
+
+  test('on a sentence of a day opens one detail sheet, and one back closes it alone', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: todayCell }).click();
+    const day = page.getByRole('dialog', { name: todayTitle });
+    const sentence = day.getByRole('listitem').first().getByRole('button');
+    await expect(sentence).toBeVisible();
+    await sentence.dblclick();
+    const detail = page.getByRole('dialog', { name: 'Sentence details' });
+    await expect(detail).toBeVisible();
+    await page.waitForTimeout(600);
+    await expect(detail).toHaveCount(1);
+
+    await page.goBack();
+    await expect(detail).toHaveCount(0);
+    await expect(day).toBeVisible();
+  });
+
+  test('on a row that opens a sheet or a page does nothing with its second click there', async ({
+    page,
+  }) => {
+    await openHome(page);
+    // The language sheet rises under the pointer: its second click chose a language.
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await doubleClick(page, page.getByRole('button', { name: /^Language/ }), 100);
+    const languages = page.getByRole('dialog', { name: 'Language' });
+    await expect(languages).toBeVisible();
+    await page.waitForTimeout(600);
+    await expect(languages).toBeVisible();
+    await page.goBack();
+    await expect(languages).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+
+    // A group's page comes in under the pointer: its second click opened a collection there.
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Collections' }).click();
+    await doubleClick(page, page.getByRole('button', { name: 'See all: Beginner' }), 100);
+    await expect(page).toHaveURL(/\/collection-group$/);
+    await page.waitForTimeout(600);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: 'Collections', selected: true })).toBeVisible();
+  });
+});

@@ -2,6 +2,7 @@ import { createElement, type ComponentType, type ReactNode } from 'react';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import type { Platform } from '@/core/platform/platform';
 import { lazyComponent } from '@/core/widgets/lazyComponent';
+import { loadLayer } from '@/core/widgets/useStrayTapGuard';
 import { GetCollectionsUsecase } from '@/feature/home/domain/usecases/getCollectionsUsecase';
 import { TodayTabSeams } from '@/feature/home/presentation/today/todayDeps';
 import { HomeTabSeams } from '@/feature/home_v2/presentation/homeTabs';
@@ -56,10 +57,12 @@ export function registerFeatureSeams(sl: ServiceLocator, platform: Platform): vo
         onCollectionTap: (row) => onCollectionTap(row.collection),
       }),
     openSentenceDetail: (sentence) =>
-      void Promise.all([
-        import('@/feature/sentences/presentation/widgets/SentenceDetailSheet'),
-        registerFeatures(sl, platform, ['sound']),
-      ]).then(([m]) => m.showSentenceDetailSheet(sentence)),
+      void loadLayer(
+        Promise.all([
+          import('@/feature/sentences/presentation/widgets/SentenceDetailSheet'),
+          registerFeatures(sl, platform, ['sound']),
+        ]),
+      ).then(([m]) => m.showSentenceDetailSheet(sentence)),
     renderTranslation: (sentence) =>
       createElement(SentenceTranslationText, { sentence, style: {} }),
   }));

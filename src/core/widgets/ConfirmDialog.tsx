@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '@/l10n/appLocalizations';
 import { showHostedDialog } from './dialogHost';
+import { loadLayer } from './useStrayTapGuard';
 
 export interface ConfirmDialogTexts {
   /** Without one, the message names the dialog. */
@@ -16,7 +17,7 @@ export type ConfirmDialogTextsOf = (l10n: AppLocalizations) => ConfirmDialogText
 /** Asks before something is removed; true only when the learner confirmed (not on a dismissal). */
 export async function showConfirmDialog(textsOf: ConfirmDialogTextsOf): Promise<boolean> {
   // The dialog's code, with the dialog primitive, loads when a dialog is first asked for.
-  const { ConfirmDialog } = await import('./ConfirmDialogView');
+  const { ConfirmDialog } = await loadLayer(import('./ConfirmDialogView'));
   const answer = await showHostedDialog<boolean>((close) => (
     <ConfirmDialog textsOf={textsOf} onAnswer={close} />
   ));

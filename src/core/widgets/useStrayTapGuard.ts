@@ -10,10 +10,29 @@ const strayTapMs = 400;
 const isFingerOrPen = (event: Event) =>
   'pointerType' in event && (event.pointerType === 'touch' || event.pointerType === 'pen');
 
-/** When a finger or pen last left the screen, and when it had before the press under way. */
-let lastLiftAt = -Infinity;
-let liftBeforePress = -Infinity;
+/**
+ * A mouse's press is known to be a double-click's second only once it clicks, and a mouse press on a
+ * barrier closes the layer before that: a press there just after the click that opened it is taken
+ * for one too.
+ */
+const isMouseDown = (event: Event) =>
+  event.type === 'pointerdown' && 'pointerType' in event && event.pointerType === 'mouse';
+
+const isSecondClick = (event: Event) => event.type === 'click' && (event as MouseEvent).detail > 1;
+
+/**
+ * When a pointer last let go, and when it had before the press under way; a mouse's apart from a
+ * finger's, so that neither takes the other's press for the first of a double.
+ */
+const lastLiftAt = { finger: -Infinity, mouse: -Infinity };
+const liftBeforePress = { ...lastLiftAt };
 let watching = false;
+
+const pointerKind = (event: Event) => (isFingerOrPen(event) ? 'finger' : 'mouse');
+
+/** When a press last asked for a dialog or sheet whose code is still on its way, if one is. */
+let layerAskedAt: number | null = null;
+let layersOnTheirWay = 0;
 
 /** When a dialog or sheet last closed, uncovering what lay beneath it. */
 let uncoveredAt = -Infinity;
@@ -25,18 +44,38 @@ function watchLifts(target: Window): void {
   target.addEventListener(
     'pointerdown',
     (event) => {
-      if (isFingerOrPen(event)) liftBeforePress = lastLiftAt;
+      const kind = pointerKind(event);
+      liftBeforePress[kind] = lastLiftAt[kind];
     },
     true,
   );
   target.addEventListener(
     'pointerup',
     (event) => {
-      if (isFingerOrPen(event)) lastLiftAt = performance.now();
+      lastLiftAt[pointerKind(event)] = performance.now();
     },
     true,
   );
 }
+
+/**
+ * Waits for the code of a dialog or sheet that a press asked for. Until it has come, no press acts:
+ * the second of a double tap or click would ask for the same one again, or act on the page it is
+ * about to cover.
+ */
+export async function loadLayer<T>(code: Promise<T>): Promise<T> {
+  layersOnTheirWay += 1;
+  layerAskedAt = performance.now();
+  try {
+    return await code;
+  } finally {
+    layersOnTheirWay -= 1;
+    if (layersOnTheirWay === 0) layerAskedAt = null;
+  }
+}
+
+/** Whether a dialog or sheet asked for just now is still loading (a stalled load holds no longer). */
+const layerOnItsWay = () => layerAskedAt !== null && performance.now() - layerAskedAt < strayTapMs;
 
 export interface StrayTapGuard {
   /** Whether the event is a finger's or pen's press that came too soon. */
@@ -63,7 +102,9 @@ export function useUncoverGuard(): void {
  * Guards a control that has just appeared, that is `shown` again (a page uncovered by a pop), or
  * that a dialog or sheet has just stopped covering, when a tap came just before: a control that
  * appears on its own (after a timer, a reload or an answer from the network) takes the first tap
- * at once. A click from the keyboard or from script passes.
+ * at once. A mouse's double-click counts as a double tap. While a dialog or sheet a press asked for
+ * is loading, every press is held back (see `loadLayer`); otherwise a click from the keyboard or
+ * from script passes.
  */
 export function useStrayTapGuard(shown = true): StrayTapGuard {
   const shownAt = useRef(0);
@@ -72,14 +113,17 @@ export function useStrayTapGuard(shown = true): StrayTapGuard {
     if (shown) shownAt.current = performance.now();
   }, [shown]);
   const isStrayTap = (event: Event) => {
+    if (layerOnItsWay()) return true;
     const since = Math.max(shownAt.current, uncoveredAt);
-    return (
-      isFingerOrPen(event) &&
-      performance.now() - since < strayTapMs &&
-      liftBeforePress > since - strayTapMs
-    );
+    if (performance.now() - since >= strayTapMs) return false;
+    if (isFingerOrPen(event) || isMouseDown(event)) {
+      return liftBeforePress[pointerKind(event)] > since - strayTapMs;
+    }
+    return isSecondClick(event);
   };
   const ignore = (event: SyntheticEvent) => {
+    // A mouse press inside passes: its click, which alone tells a double-click, is held instead.
+    if (isMouseDown(event.nativeEvent) && !layerOnItsWay()) return;
     if (!isStrayTap(event.nativeEvent)) return;
     event.stopPropagation();
     event.preventDefault();

@@ -11,6 +11,7 @@ import { useDidPopNext } from '@/core/routing/useDidPopNext';
 import { AppLoadingOverlay } from '@/core/widgets/AppLoadingOverlay';
 import { focusIsLost } from '@/core/widgets/focusIsLost';
 import { LoadErrorView } from '@/core/widgets/LoadErrorView';
+import { loadLayer } from '@/core/widgets/useStrayTapGuard';
 import type { ExerciseStep } from '@/feature/practice/domain/entities/exerciseLadder';
 import { PracticeConfig } from '@/feature/practice/domain/entities/practiceConfig';
 import { OfflineDownloadCubit } from '@/feature/offline/presentation/cubit/offlineDownloadCubit';
@@ -46,16 +47,16 @@ type Later<F extends (...args: never[]) => unknown> = (
 ) => Promise<Awaited<ReturnType<F>>>;
 const showChangeCollectionSheet: Later<typeof ChangeCollection.showChangeCollectionSheet> = (
   ...args
-) => import('./ChangeCollectionSheet').then((m) => m.showChangeCollectionSheet(...args));
+) => loadLayer(import('./ChangeCollectionSheet')).then((m) => m.showChangeCollectionSheet(...args));
 const showDayReviewDialog: Later<typeof DayReview.showDayReviewDialog> = (...args) =>
-  import('./DayReviewDialog').then((m) => m.showDayReviewDialog(...args));
+  loadLayer(import('./DayReviewDialog')).then((m) => m.showDayReviewDialog(...args));
 const showChipReviewDialog: Later<typeof DayReview.showChipReviewDialog> = (...args) =>
-  import('./DayReviewDialog').then((m) => m.showChipReviewDialog(...args));
+  loadLayer(import('./DayReviewDialog')).then((m) => m.showChipReviewDialog(...args));
 const showSessionSettingsSheet: Later<typeof SessionSettings.showSessionSettingsSheet> = (
   ...args
-) => import('./SessionSettingsSheet').then((m) => m.showSessionSettingsSheet(...args));
+) => loadLayer(import('./SessionSettingsSheet')).then((m) => m.showSessionSettingsSheet(...args));
 const showTodayPlayOptionsSheet: Later<typeof PlayOptions.showTodayPlayOptionsSheet> = (...args) =>
-  import('./TodayPlayOptionsSheet').then((m) => m.showTodayPlayOptionsSheet(...args));
+  loadLayer(import('./TodayPlayOptionsSheet')).then((m) => m.showTodayPlayOptionsSheet(...args));
 
 /** Tab 0 of the home shell: the learner's day at a glance. */
 export function HomeTodayScreen({ ready, visit = 0, deps: given }: HomeTodayScreenProps) {
