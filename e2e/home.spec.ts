@@ -670,6 +670,28 @@ test.describe('a mouse double-click', () => {
     });
   }
 
+  test('an Enter held down on an opener opens its dialog once', async ({ page }) => {
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/v1/')) requests.push(request.url());
+    });
+    await openHome(page);
+    await page.getByRole('button', { name: /^Overdue/ }).focus();
+    const before = requests.length;
+    // Each further down of a key not let go is one of its repeats.
+    for (let i = 0; i < 12; i += 1) {
+      await page.keyboard.down('Enter');
+      await page.waitForTimeout(40);
+    }
+    await page.keyboard.up('Enter');
+    const dialog = page.getByRole('dialog', { name: /^Overdue/ });
+    await expect(dialog).toBeVisible();
+    await page.waitForTimeout(400);
+    await expect(dialog).toHaveCount(1);
+    const asked = requests.slice(before);
+    expect(asked.length).toBe(new Set(asked).size);
+  });
+
   test('on a sentence of a day opens one detail sheet, and one back closes it alone', async ({
     page,
   }) => {

@@ -37,9 +37,24 @@ let layersOnTheirWay = 0;
 /** When a dialog or sheet last closed, uncovering what lay beneath it. */
 let uncoveredAt = -Infinity;
 
-function watchLifts(target: Window): void {
+/** Where a held Enter goes on meaning more of the same: a new line. */
+const takesHeldEnter = (target: EventTarget | null) =>
+  target instanceof Element && target.closest('textarea, [contenteditable="true"]') !== null;
+
+function watchPresses(target: Window): void {
   if (watching) return;
   watching = true;
+  // A held Enter presses once: each of its repeats pressed the control again, or the focused Close
+  // of the dialog it had opened, which then opened again.
+  target.addEventListener(
+    'keydown',
+    (event) => {
+      if (!event.repeat || event.key !== 'Enter' || takesHeldEnter(event.target)) return;
+      event.stopPropagation();
+      event.preventDefault();
+    },
+    true,
+  );
   // On the window, so that both are known before any control sees the press.
   target.addEventListener(
     'pointerdown',
@@ -109,7 +124,7 @@ export function useUncoverGuard(): void {
 export function useStrayTapGuard(shown = true): StrayTapGuard {
   const shownAt = useRef(0);
   useLayoutEffect(() => {
-    watchLifts(window);
+    watchPresses(window);
     if (shown) shownAt.current = performance.now();
   }, [shown]);
   const isStrayTap = (event: Event) => {
