@@ -26,6 +26,24 @@ test('an address no page answers leads home', async ({ page }) => {
   await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible({ timeout: 15_000 });
 });
 
+test("a long address no page answers is shown as typed, wrapped to the screen's width", async ({
+  page,
+}) => {
+  await withScenario(page, 'signed-in');
+  await page.goto(`/${'単語'.repeat(80)}`);
+  await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible({
+    timeout: 15_000,
+  });
+  // Before, the address ran on in one line, and a sideways swipe left only it in sight; it was
+  // shown percent-encoded.
+  const { scrollWidth, clientWidth } = await page
+    .locator('main')
+    .evaluate((node) => ({ scrollWidth: node.scrollWidth, clientWidth: node.clientWidth }));
+  expect(scrollWidth).toBeLessThanOrEqual(clientWidth);
+  await expect(page.getByText(`/${'単語'.repeat(80)}`)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Home' })).toBeInViewport();
+});
+
 test('a forced update holds the learner on its screen, and back does nothing', async ({ page }) => {
   await withScenario(page, 'force-update');
   await page.goto('/');
