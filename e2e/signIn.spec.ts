@@ -107,3 +107,23 @@ test('a session the server revoked while the app was open ends on the onboarding
   await page.getByRole('button', { name: 'Log In' }).click();
   await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible({ timeout: 10_000 });
 });
+
+test('a signed-in learner who opens a sign-in address has the way back into the app', async ({
+  page,
+}) => {
+  await withScenario(page, 'signed-in');
+  const today = page.getByRole('tab', { name: 'Today' });
+  await page.goto('/login/register');
+  await expect(page.getByRole('heading', { name: 'Create Account' })).toBeVisible({
+    timeout: 15_000,
+  });
+  // Before, the sign-in pages were the whole stack: no Back led out of them but a new sign-in.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(today).toBeVisible();
+
+  await page.goto('/login');
+  await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(today).toBeVisible();
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+});

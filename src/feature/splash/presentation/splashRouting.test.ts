@@ -213,6 +213,10 @@ describe('runSplashRouting: the address the app was opened at', () => {
     [true, signedIn(), null, '/', 'home'],
     [true, new AuthUnauthenticated('token_invalid'), null, '/settings', 'onboarding'],
     [true, new AuthUnauthenticated('token_invalid'), null, '/login', '/login'],
+    // With a session, a sign-in page goes over the home, so that back leads into the app.
+    [true, signedIn(), null, '/login', 'home', 'login'],
+    [true, signedIn(), null, '/login/register', 'home', 'register'],
+    [true, signedIn(), null, '/login/forgot-password/verify-code', 'home', 'forgotPassword'],
     [true, new AuthConnectionError('down'), null, '/notebook', 'offline', 'notebook'],
     [true, new AuthUnauthenticated('token_invalid'), null, '/chat', 'onboarding'],
     [true, new AuthConnectionError('down'), null, '/dashboard', 'offline'],

@@ -27,6 +27,19 @@ const PUSHED_PAGES: ReadonlyMap<string, RouteName> = new Map([
   ['/chat', 'chat'],
   ['/notebook', 'notebook'],
 ]);
+/**
+ * The sign-in pages, which a learner with a session meets only over another page: reopened for
+ * one, they go over the home, so that a way back into the app stays. A later recovery step or the
+ * linked-account page, which needs what an earlier page found out, opens at that page.
+ */
+const SIGN_IN_PAGES: ReadonlyMap<string, RouteName> = new Map([
+  ['/login', 'login'],
+  ['/login/register', 'register'],
+  ['/login/forgot-password', 'forgotPassword'],
+  ['/login/forgot-password/verify-code', 'forgotPassword'],
+  ['/login/forgot-password/reset-password', 'forgotPassword'],
+  ['/login/linked-account', 'login'],
+]);
 
 /** The account state holder as the splash sees it. */
 export interface AccountStateSource {
@@ -203,15 +216,16 @@ export async function runSplashRouting(
 
   const durationMs = elapsedMs();
   const exit = splashExit(state, timedOut, deps.takePendingDeepLink());
-  const reopened = reopenedAddress(
-    requested,
-    'success' in exit && exit.success.destination === 'home',
-  );
+  const signedInHome = 'success' in exit && exit.success.destination === 'home';
+  const reopened = reopenedAddress(requested, signedInHome);
   if ('success' in exit) {
     const destination = reopened === null ? exit.success.destination : 'deeplink';
     void deps.analytics.logSplashAuthCheckSuccessV2({ destination, durationMs });
   } else void deps.analytics.logSplashAuthCheckFailV2({ ...exit.fail, durationMs });
-  const pushed = reopened === null ? undefined : PUSHED_PAGES.get(reopened);
+  const pushed =
+    reopened === null
+      ? undefined
+      : (PUSHED_PAGES.get(reopened) ?? (signedInHome ? SIGN_IN_PAGES.get(reopened) : undefined));
   if (reopened !== null && pushed === undefined) {
     deps.router.goLocation(reopened);
     return;
