@@ -217,6 +217,41 @@ test('a settings row with a badge keeps its title clear of the badge on a 320 px
   }
 });
 
+for (const code of ['es', 'ru']) {
+  test.describe(`settings in ${code}`, () => {
+    test.use({ locale: code, permissions: ['notifications'] });
+    const t = catalogue(code);
+
+    test('a reminder row keeps its title clear of its whole time on a 320 px phone', async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width: 320, height: 700 });
+      await withScenario(page, 'signed-in');
+      await page.goto('/settings');
+      for (const title of [t.notifDetailReviewTitle, t.notifDetailNewTitle]) {
+        const row = page.getByRole('button', { name: title });
+        await expect(row).toBeVisible({ timeout: 15_000 });
+        const drawn = await row.evaluate(
+          (element, texts) => {
+            const spans = [...element.querySelectorAll('span')];
+            const titleBox = spans.find((span) => span.textContent === texts.title);
+            const value = spans.find((span) => span.textContent === texts.value);
+            if (!titleBox || !value) return null;
+            const a = titleBox.getBoundingClientRect();
+            const b = value.getBoundingClientRect();
+            const apart =
+              b.left >= a.right || b.right <= a.left || b.top >= a.bottom || b.bottom <= a.top;
+            return { apart, valueWhole: value.scrollWidth <= value.clientWidth };
+          },
+          // The fixture learner's reminders are both at 20:00.
+          { title, value: t.settingsNotifyRowStatusOn.replace('{time}', '20:00') },
+        );
+        expect(drawn, title).toEqual({ apart: true, valueWhole: true });
+      }
+    });
+  });
+}
+
 for (const code of ['en', 'ar', 'ur', 'vi', 'ru']) {
   test.describe(`progress chart in ${code}`, () => {
     test.use({ locale: code });

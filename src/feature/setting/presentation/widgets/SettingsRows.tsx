@@ -94,10 +94,16 @@ export interface SettingRowProps {
 }
 
 /**
- * A row's icon tile and its title, which takes the free width, with its badge beside it, or under
- * it where both do not fit.
+ * A row's icon tile and its title, which takes the free width, with its badge or value beside it,
+ * or under it where both do not fit.
  */
-function RowLead(props: { icon: LucideIcon; colors: IconColors; title: string; badge?: string }) {
+function RowLead(props: {
+  icon: LucideIcon;
+  colors: IconColors;
+  title: string;
+  badge?: string;
+  value?: string;
+}) {
   return (
     <>
       <IconChip icon={props.icon} colors={props.colors} />
@@ -108,7 +114,18 @@ function RowLead(props: { icon: LucideIcon; colors: IconColors; title: string; b
         >
           {props.title}
         </span>{' '}
-        {props.badge !== undefined && <Badge text={props.badge} />}
+        {props.badge !== undefined ? (
+          <Badge text={props.badge} />
+        ) : (
+          props.value !== undefined && (
+            <span
+              className={styles.value}
+              style={textStyle(AppTypos.bodySmallMedium, scheme.ctTertiary)}
+            >
+              {props.value}
+            </span>
+          )
+        )}
       </span>
     </>
   );
@@ -118,15 +135,13 @@ function RowLead(props: { icon: LucideIcon; colors: IconColors; title: string; b
 export function SettingRow(props: SettingRowProps) {
   return (
     <button type="button" className={styles.row} onClick={props.onTap}>
-      <RowLead icon={props.icon} colors={props.colors} title={props.title} badge={props.badge} />{' '}
-      {props.badge === undefined && props.value !== undefined && (
-        <span
-          className={styles.value}
-          style={textStyle(AppTypos.bodySmallMedium, scheme.ctTertiary)}
-        >
-          {props.value}
-        </span>
-      )}
+      <RowLead
+        icon={props.icon}
+        colors={props.colors}
+        title={props.title}
+        badge={props.badge}
+        value={props.value}
+      />
       <ChevronRight size={18} color={scheme.ctTertiary} aria-hidden />
     </button>
   );
