@@ -583,6 +583,65 @@ test('a screen that fails to draw shows the error view; home and its tabs go on 
   await expect(page.getByRole('button', { name: 'Open calendar' })).toBeVisible();
 });
 
+test('a screen whose code failed to arrive opens at the next try once the file answers', async ({
+  page,
+  context,
+}) => {
+  // The browser remembers a failed module for the page's life: only the app's reload gets it.
+  const dashboard = chunkPath('feature/dashboard/presentation/DashboardRoute.tsx');
+  let reachable = false;
+  await context.route(
+    (url) => url.pathname === dashboard,
+    (route) => (reachable ? route.continue() : route.abort()),
+  );
+  await withScenario(page, 'signed-in');
+  await page.goto('/');
+  let starts = 0;
+  page.on('load', () => (starts += 1));
+  const openDashboard = async () => {
+    await page.getByRole('tab', { name: 'Progress' }).click({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Dashboard' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+  };
+  await openDashboard();
+  await expect(page.getByRole('alert')).toContainText('Something went wrong');
+
+  reachable = true;
+  await page.getByRole('button', { name: 'Back to Home' }).click();
+  await expect(page).toHaveURL(home);
+  await openDashboard();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  expect(starts).toBe(1);
+});
+
+test('a sheet whose code failed to arrive opens at a tap once the file answers', async ({
+  page,
+  context,
+}) => {
+  const sheetCode = chunkPath('feature/home/presentation/today/SessionSettingsSheet.tsx');
+  let reachable = false;
+  await context.route(
+    (url) => url.pathname === sheetCode,
+    (route) => (reachable ? route.continue() : route.abort()),
+  );
+  await withScenario(page, 'signed-in');
+  await page.goto('/');
+  const settings = page.getByRole('button', { name: 'Session settings' });
+  const sheet = page.getByRole('dialog', { name: 'Session settings' });
+  const failed = page.waitForEvent('console', (message) => message.text().includes(sheetCode));
+  await settings.click({ timeout: 15_000 });
+  await failed;
+  await expect(sheet).toHaveCount(0);
+
+  reachable = true;
+  // The tap that finds the file again starts the page anew where it is; the next one opens it.
+  await settings.click();
+  await expect(page).toHaveURL(home, { timeout: 10_000 });
+  await settings.click({ timeout: 15_000 });
+  await expect(sheet).toBeVisible();
+});
+
 test('a whole session answered shows its result, and home then counts it', async ({ page }) => {
   await withScenario(page, 'signed-in');
   await page.goto('/');

@@ -1,4 +1,5 @@
 import { createElement, type ComponentType, type ReactNode } from 'react';
+import { reloadingStaleCode } from '@/core/di/reloadingStaleCode';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import type { Platform } from '@/core/platform/platform';
 import { lazyComponent } from '@/core/widgets/lazyComponent';
@@ -49,6 +50,13 @@ export function registerFeatureSeams(sl: ServiceLocator, platform: Platform): vo
     ),
   );
 
+  const sentenceDetailCode = reloadingStaleCode(() =>
+    Promise.all([
+      import('@/feature/sentences/presentation/widgets/SentenceDetailSheet'),
+      registerFeatures(sl, platform, ['sound']),
+    ]),
+  );
+
   sl.registerLazySingleton(TodayTabSeams, (sl) => ({
     getCollections: sl.get(GetCollectionsUsecase),
     renderCollectionLibrary: (onCollectionTap) =>
@@ -57,12 +65,7 @@ export function registerFeatureSeams(sl: ServiceLocator, platform: Platform): vo
         onCollectionTap: (row) => onCollectionTap(row.collection),
       }),
     openSentenceDetail: (sentence) =>
-      void loadLayer(
-        Promise.all([
-          import('@/feature/sentences/presentation/widgets/SentenceDetailSheet'),
-          registerFeatures(sl, platform, ['sound']),
-        ]),
-      ).then(([m]) => m.showSentenceDetailSheet(sentence)),
+      void loadLayer(sentenceDetailCode()).then(([m]) => m.showSentenceDetailSheet(sentence)),
     renderTranslation: (sentence) =>
       createElement(SentenceTranslationText, { sentence, style: {} }),
   }));

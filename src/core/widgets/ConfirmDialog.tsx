@@ -1,4 +1,5 @@
 import type { AppLocalizations } from '@/l10n/appLocalizations';
+import { reloadingStaleCode } from '../di/reloadingStaleCode';
 import { showHostedDialog } from './dialogHost';
 import { loadLayer } from './useStrayTapGuard';
 
@@ -14,10 +15,12 @@ export interface ConfirmDialogTexts {
 /** The dialog's texts in the interface language on screen. */
 export type ConfirmDialogTextsOf = (l10n: AppLocalizations) => ConfirmDialogTexts;
 
+// The dialog's code, with the dialog primitive, loads when a dialog is first asked for.
+const dialogCode = reloadingStaleCode(() => import('./ConfirmDialogView'));
+
 /** Asks before something is removed; true only when the learner confirmed (not on a dismissal). */
 export async function showConfirmDialog(textsOf: ConfirmDialogTextsOf): Promise<boolean> {
-  // The dialog's code, with the dialog primitive, loads when a dialog is first asked for.
-  const { ConfirmDialog } = await loadLayer(import('./ConfirmDialogView'));
+  const { ConfirmDialog } = await loadLayer(dialogCode());
   const answer = await showHostedDialog<boolean>((close) => (
     <ConfirmDialog textsOf={textsOf} onAnswer={close} />
   ));

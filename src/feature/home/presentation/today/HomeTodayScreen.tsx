@@ -6,6 +6,7 @@ import {
   useCubitState,
   useOwnedCubit,
 } from '@/core/bloc/react';
+import { reloadingStaleCode } from '@/core/di/reloadingStaleCode';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { useDidPopNext } from '@/core/routing/useDidPopNext';
 import { AppLoadingOverlay } from '@/core/widgets/AppLoadingOverlay';
@@ -45,18 +46,22 @@ export interface HomeTodayScreenProps {
 type Later<F extends (...args: never[]) => unknown> = (
   ...args: Parameters<F>
 ) => Promise<Awaited<ReturnType<F>>>;
+const changeCollectionCode = reloadingStaleCode(() => import('./ChangeCollectionSheet'));
+const dayReviewCode = reloadingStaleCode(() => import('./DayReviewDialog'));
+const sessionSettingsCode = reloadingStaleCode(() => import('./SessionSettingsSheet'));
+const playOptionsCode = reloadingStaleCode(() => import('./TodayPlayOptionsSheet'));
 const showChangeCollectionSheet: Later<typeof ChangeCollection.showChangeCollectionSheet> = (
   ...args
-) => loadLayer(import('./ChangeCollectionSheet')).then((m) => m.showChangeCollectionSheet(...args));
+) => loadLayer(changeCollectionCode()).then((m) => m.showChangeCollectionSheet(...args));
 const showDayReviewDialog: Later<typeof DayReview.showDayReviewDialog> = (...args) =>
-  loadLayer(import('./DayReviewDialog')).then((m) => m.showDayReviewDialog(...args));
+  loadLayer(dayReviewCode()).then((m) => m.showDayReviewDialog(...args));
 const showChipReviewDialog: Later<typeof DayReview.showChipReviewDialog> = (...args) =>
-  loadLayer(import('./DayReviewDialog')).then((m) => m.showChipReviewDialog(...args));
+  loadLayer(dayReviewCode()).then((m) => m.showChipReviewDialog(...args));
 const showSessionSettingsSheet: Later<typeof SessionSettings.showSessionSettingsSheet> = (
   ...args
-) => loadLayer(import('./SessionSettingsSheet')).then((m) => m.showSessionSettingsSheet(...args));
+) => loadLayer(sessionSettingsCode()).then((m) => m.showSessionSettingsSheet(...args));
 const showTodayPlayOptionsSheet: Later<typeof PlayOptions.showTodayPlayOptionsSheet> = (...args) =>
-  loadLayer(import('./TodayPlayOptionsSheet')).then((m) => m.showTodayPlayOptionsSheet(...args));
+  loadLayer(playOptionsCode()).then((m) => m.showTodayPlayOptionsSheet(...args));
 
 /** Tab 0 of the home shell: the learner's day at a glance. */
 export function HomeTodayScreen({ ready, visit = 0, deps: given }: HomeTodayScreenProps) {
