@@ -229,3 +229,24 @@ test.describe('on a touch screen', () => {
     expect(await list.evaluate((ul) => ul.contains(document.activeElement))).toBe(true);
   });
 });
+
+test.describe('on a phone turned', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+  test('a conversation read at its end keeps its newest message whole as the phone turns and back', async ({
+    page,
+  }) => {
+    // Long messages wrap on more lines in the narrower upright column.
+    const list = await openChat(page, 'signed-in,varied-chat');
+    await expect.poll(() => distanceFromEnd(list)).toBeLessThanOrEqual(1);
+    for (const [width, height] of [
+      [844, 390],
+      [390, 844],
+    ] as const) {
+      await page.setViewportSize({ width, height });
+      // The rows are measured again at the new width over the next frames.
+      await page.waitForTimeout(500);
+      await expect.poll(() => distanceFromEnd(list)).toBeLessThanOrEqual(1);
+    }
+  });
+});

@@ -288,18 +288,19 @@ export function ChatScreen({ deps }: { deps: ChatScreenDeps }) {
     if (!done) positioning.current = action;
   });
 
-  // A growing composer (more lines, picked images) takes its height from the list: a learner at
-  // the bottom keeps the newest message, and its status or retry, in view.
+  // A growing composer (more lines, picked images) takes its height from the list, and a new width
+  // (a turned phone) wraps the messages anew: a learner at the bottom keeps the newest message, and
+  // its status or retry, in view.
   const listShown = state.loadStatus === 'ready' && state.messages.length > 0;
   useEffect(() => {
     const list = listRef.current;
     const element = list?.element;
     if (!listShown || !list || !element || typeof ResizeObserver === 'undefined') return;
-    let height = element.clientHeight;
+    let { clientWidth: width, clientHeight: height } = element;
     const observer = new ResizeObserver(() => {
-      const shrunk = element.clientHeight < height;
-      height = element.clientHeight;
-      if (shrunk && scroll.current.atBottom) list.scrollToEnd();
+      const moved = element.clientHeight < height || element.clientWidth !== width;
+      ({ clientWidth: width, clientHeight: height } = element);
+      if (moved && scroll.current.atBottom) list.scrollToEnd();
     });
     observer.observe(element);
     return () => observer.disconnect();
