@@ -15,6 +15,7 @@ describe('error classification', () => {
       ),
       true,
     ],
+    ['ResizeObserver loop completed with undelivered notifications.', true],
     [new Error('connection reset'), false],
     [new TypeError('x is undefined'), false],
   ])('%s is a non-app error: %s', (error, expected) => {

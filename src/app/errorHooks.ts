@@ -16,6 +16,8 @@ const NON_APP_MESSAGES = [
   'Platform player already exists',
   // The browser's words for a worker update whose script could not be fetched: network trouble.
   'Failed to update a ServiceWorker',
+  // A notice that a size change was passed on a frame later, as when the phone turns.
+  'ResizeObserver loop',
 ];
 
 /** Network trouble and a few known platform messages are not the app's own faults. */

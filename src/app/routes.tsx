@@ -29,7 +29,6 @@ import {
 import { SplashScreen } from '@/feature/splash/presentation/SplashScreen';
 import { ScreenErrorBoundary } from '@/core/widgets/ScreenErrorBoundary';
 import { scheme } from '@/theme/colorSchemeExtension';
-import { UnknownLocationPage } from './UnknownLocationPage';
 import { PlatformKey } from './setupDI';
 import { registerFeatures, type FeatureGroup } from './registry/featureRegistry';
 
@@ -39,6 +38,11 @@ type Builder = (entry: RouteEntry) => ReactNode;
 function lazyScreen<Props extends object>(load: () => Promise<ComponentType<Props>>) {
   return lazyComponent(load, <ScreenLoading />);
 }
+
+// Met only at an address no route answers.
+const UnknownLocationPage = lazyScreen(() =>
+  import('./UnknownLocationPage').then((m) => m.UnknownLocationPage),
+);
 
 /** A screen's chunk, fetched together with the services its feature registers. */
 async function withFeatures<T>(features: readonly FeatureGroup[], load: () => Promise<T>) {
