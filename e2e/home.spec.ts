@@ -670,7 +670,9 @@ test.describe('a mouse double-click', () => {
     });
   }
 
-  test('an Enter held down on an opener opens its dialog once', async ({ page }) => {
+  test('an Enter held down on an opener opens its dialog once, and a held Escape closes one layer', async ({
+    page,
+  }) => {
     const requests: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/api/v1/')) requests.push(request.url());
@@ -690,6 +692,20 @@ test.describe('a mouse double-click', () => {
     await expect(dialog).toHaveCount(1);
     const asked = requests.slice(before);
     expect(asked.length).toBe(new Set(asked).size);
+
+    // A held Escape closes the sentence's sheet over it, and the dialog stays.
+    await dialog.getByRole('listitem').first().getByRole('button').click();
+    const detail = page.getByRole('dialog', { name: 'Sentence details' });
+    await expect(detail).toBeVisible();
+    await page.waitForTimeout(400);
+    for (let i = 0; i < 12; i += 1) {
+      await page.keyboard.down('Escape');
+      await page.waitForTimeout(40);
+    }
+    await page.keyboard.up('Escape');
+    await expect(detail).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await expect(dialog).toBeVisible();
   });
 
   test('on a sentence of a day opens one detail sheet, and one back closes it alone', async ({

@@ -45,11 +45,12 @@ function watchPresses(target: Window): void {
   if (watching) return;
   watching = true;
   // A held Enter presses once: each of its repeats pressed the control again, or the focused Close
-  // of the dialog it had opened, which then opened again.
+  // of the dialog it had opened, which then opened again. A held Escape closes one layer, not all.
   target.addEventListener(
     'keydown',
     (event) => {
-      if (!event.repeat || event.key !== 'Enter' || takesHeldEnter(event.target)) return;
+      if (!event.repeat) return;
+      if (event.key !== 'Escape' && (event.key !== 'Enter' || takesHeldEnter(event.target))) return;
       event.stopPropagation();
       event.preventDefault();
     },
