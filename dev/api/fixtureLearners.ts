@@ -6,6 +6,7 @@ import { hasFixtureScenario } from './fixtureScenario';
 import { BIG_ACCOUNT_PINNED, bigAccountHistory, bigAccountProgress } from './seed/bigAccount';
 import { EXAMPLE_LEARNER_HISTORY, EXAMPLE_LEARNER_SENTENCES } from './seed/progressSeed';
 import { largeLibraryPins } from './seed/largeLibrary';
+import { ODD_CONTENT_IDS, oddContentProgress } from './seed/oddContent';
 import {
   largeLibrarySeed,
   seedCollections,
@@ -128,9 +129,12 @@ function exampleLearner(): Learner {
   const now = today();
   const pair = seedCollections[0]?.languagePair ?? 'en-ja';
   const big = hasFixtureScenario('big-account');
-  const seedSentences = big
-    ? [...EXAMPLE_LEARNER_SENTENCES, ...bigAccountProgress()]
-    : EXAMPLE_LEARNER_SENTENCES;
+  const odd = hasFixtureScenario('odd-content');
+  const seedSentences = [
+    ...EXAMPLE_LEARNER_SENTENCES,
+    ...(big ? bigAccountProgress() : []),
+    ...(odd ? oddContentProgress() : []),
+  ];
   const history = big
     ? [...EXAMPLE_LEARNER_HISTORY, ...bigAccountHistory()]
     : EXAMPLE_LEARNER_HISTORY;
@@ -164,7 +168,11 @@ function exampleLearner(): Learner {
   return {
     sentences,
     days: { [pair]: days },
-    pinned: [...largeLibraryPins(largeLibrarySeed.collections), ...(big ? BIG_ACCOUNT_PINNED : [])],
+    pinned: [
+      ...largeLibraryPins(largeLibrarySeed.collections),
+      ...(big ? BIG_ACCOUNT_PINNED : []),
+      ...(odd ? ODD_CONTENT_IDS : []),
+    ],
   };
 }
 

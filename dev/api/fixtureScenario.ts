@@ -13,6 +13,9 @@
  *   and foreign names, every fifth one pinned for the fixture learner;
  * - "big-account": the fixture learner has a year of history over forty more collections, with
  *   hundreds of sentences due, overdue and at every level;
+ * - "odd-content": the library also holds three odd collections, pinned for the fixture learner:
+ *   one of a single sentence, one of none, and one of sentences with missing texts, extreme
+ *   lengths, awkward answers, markup in their explanations, emoji and right-to-left words;
  * - "long-chat": the support chat holds a generated conversation of 300 messages, all read;
  * - "long-chat-unread": the same conversation with the founder's last messages unread;
  * - "varied-chat": the support chat holds 3000 messages, all read: long ones, links, right-to-left
@@ -30,6 +33,7 @@ export type FixtureScenario =
   | 'large-collection'
   | 'large-library'
   | 'big-account'
+  | 'odd-content'
   | 'long-chat'
   | 'long-chat-unread'
   | 'varied-chat'

@@ -3,6 +3,7 @@ import { withFaults } from './faults';
 import { isDue, pinnedCollections, sentenceProgress, sentenceTicks } from './fixtureLearners';
 import { hasFixtureScenario } from './fixtureScenario';
 import { LARGE_COLLECTION_ID } from './seed/largeCollection';
+import { ODD_CONTENT_IDS } from './seed/oddContent';
 import { largeLibrarySeed, seedCollections, type SeedCollection } from './seed/practiceSeed';
 
 /** The catalogue's groups by the seed collections they hold; a collection may sit in two groups. */
@@ -20,6 +21,9 @@ const seedGroups: readonly {
     ? [{ id: 4, name: 'Long reads', index: 4, collectionIds: [LARGE_COLLECTION_ID] }]
     : []),
   ...largeLibrarySeed.groups,
+  ...(hasFixtureScenario('odd-content')
+    ? [{ id: 5, name: 'Odd content', index: 5, collectionIds: ODD_CONTENT_IDS }]
+    : []),
 ];
 
 interface OwnCollection {

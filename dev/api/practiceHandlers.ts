@@ -75,9 +75,9 @@ export function sentenceJson(
   return {
     id: sentence.id,
     text: sentence.text,
-    translation: sentence.translation,
-    transliteration: sentence.transliteration,
-    pronunciation: sentence.pronunciation,
+    ...(sentence.translation !== undefined && { translation: sentence.translation }),
+    ...(sentence.transliteration !== undefined && { transliteration: sentence.transliteration }),
+    ...(sentence.pronunciation !== undefined && { pronunciation: sentence.pronunciation }),
     language_pair: collection.languagePair,
     ticks: sentenceTicks(sentence.id),
     times_answered: sentenceProgress(sentence.id) ? 1 : 0,
@@ -140,9 +140,10 @@ export const practiceHandlers = [
         .filter((group) => group.sentence_ids.length > 0);
       return HttpResponse.json({
         data: {
-          sentences: pageItems.map(({ sentence, collection }) =>
-            sentenceJson(sentence, collection, false),
-          ),
+          sentences: pageItems.map(({ sentence, collection }) => ({
+            ...sentenceJson(sentence, collection, false),
+            ...(sentence.explanation !== undefined && { explanation: sentence.explanation }),
+          })),
           group: groups,
         },
         meta: { total: matches.length, page, limit },

@@ -63,6 +63,7 @@ export const reviewCalendarHandlers: RequestHandler[] = [
       return HttpResponse.json({
         data: due.map(({ sentence, collection }) => ({
           ...sentenceJson(sentence, collection, false),
+          ...(sentence.explanation !== undefined && { explanation: sentence.explanation }),
           need_review: isDue(sentence.id),
         })),
       });

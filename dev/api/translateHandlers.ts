@@ -16,7 +16,9 @@ const GLOSSES: ReadonlyMap<string, Gloss> = new Map([
   ...seedCollections.flatMap((collection) =>
     collection.sentences.flatMap((sentence): [string, Gloss][] => {
       const gloss = SENTENCE_GLOSSES[sentence.id];
-      return gloss ? [[plainText(sentence.text), { gloss, reading: sentence.pronunciation }]] : [];
+      return gloss
+        ? [[plainText(sentence.text), { gloss, reading: sentence.pronunciation ?? '' }]]
+        : [];
     }),
   ),
 ]);

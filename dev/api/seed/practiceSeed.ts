@@ -2,6 +2,7 @@ import { hasFixtureScenario } from '../fixtureScenario';
 import { bigAccountCollections } from './bigAccount';
 import { largeCollection } from './largeCollection';
 import { largeLibrary } from './largeLibrary';
+import { oddContent } from './oddContent';
 /**
  * The fixture's own study content: three Japanese collections for English speakers, eight sentences
  * each, with the practised word in a "{{…}}" marker, kana and romaji readings and translations.
@@ -9,9 +10,10 @@ import { largeLibrary } from './largeLibrary';
 export interface SeedSentence {
   readonly id: number;
   readonly text: string;
-  readonly translation: string;
-  readonly transliteration: string;
-  readonly pronunciation: string;
+  /** Absent: the server sends none. */
+  readonly translation?: string;
+  readonly transliteration?: string;
+  readonly pronunciation?: string;
   readonly explanation?: string;
   /** Options the server picks itself; without them the client draws from the word bank. */
   readonly answers?: readonly string[];
@@ -289,12 +291,13 @@ export const largeLibrarySeed = hasFixtureScenario('large-library')
   : { collections: [], groups: [] };
 
 /**
- * The seed, with the collections of the "large-collection", "large-library" and "big-account"
- * switches that are on.
+ * The seed, with the collections of the "large-collection", "large-library", "big-account" and
+ * "odd-content" switches that are on.
  */
 export const seedCollections: readonly SeedCollection[] = [
   ...baseCollections,
   ...(hasFixtureScenario('large-collection') ? [largeCollection(SEED_LANGUAGE_PAIR)] : []),
   ...largeLibrarySeed.collections,
   ...(hasFixtureScenario('big-account') ? bigAccountCollections(SEED_LANGUAGE_PAIR) : []),
+  ...(hasFixtureScenario('odd-content') ? oddContent(SEED_LANGUAGE_PAIR) : []),
 ];
