@@ -912,3 +912,83 @@ for (const code of ['vi', 'de', 'ru', 'fa']) {
     });
   });
 }
+
+test.describe('odd study content on a 320 px phone', () => {
+  test.use({ viewport: { width: 320, height: 640 }, hasTouch: true, isMobile: true });
+  const t = catalogue('en');
+  const longWord = 'Supercalifragilisticexpialidocious'.repeat(6).slice(0, 200);
+
+  /** What of the node is drawn past the screen's sides, in pixels. */
+  const pastTheSides = (node: Locator) =>
+    node.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return Math.max(0, -box.left, box.right - document.documentElement.clientWidth);
+    });
+
+  test.beforeEach(async ({ page }) => {
+    await withScenario(page, 'signed-in,odd-content');
+    await page.goto('/');
+    await expect(page.getByRole('tab', { name: t.todayTabLabel })).toBeVisible({ timeout: 15_000 });
+  });
+
+  test('breaks a word longer than the screen inside a question, its answer and its tile', async ({
+    page,
+  }) => {
+    await page
+      .getByRole('article', { name: longWord })
+      .getByRole('button', { name: t.play })
+      .click();
+    await page.getByRole('dialog').getByRole('button', { name: t.play, exact: true }).click();
+
+    // The sentence holds the long word; its translation too.
+    const sentence = page.getByRole('paragraph').filter({ hasText: /^パスワードは/ });
+    await expect(sentence).toBeVisible({ timeout: 10_000 });
+    expect(await pastTheSides(sentence)).toBe(0);
+    expect(await pastTheSides(page.getByText(/^The password is/))).toBe(0);
+    await page.getByRole('button', { name: '見て', exact: true }).click();
+    await page.getByRole('button', { name: t.next }).click();
+
+    // The long word is the answer: in the pill once graded, and on its tile.
+    const choices = page.getByRole('group', { name: t.practiceTapToSelect });
+    await choices.getByRole('button', { name: longWord, exact: true }).click();
+    const pill = page.getByRole('paragraph').getByText(longWord, { exact: true });
+    await expect(pill).toBeVisible();
+    expect(await pastTheSides(pill)).toBe(0);
+    // The tile grows round its lines.
+    const onTile = choices.getByText(longWord, { exact: true });
+    expect(await pastTheSides(onTile)).toBe(0);
+    const outOfTile = await onTile.evaluate((text) => {
+      const box = text.getBoundingClientRect();
+      const tile = text.closest('[role="button"]')?.getBoundingClientRect();
+      return !tile || box.top < tile.top || box.bottom > tile.bottom;
+    });
+    expect(outOfTile).toBe(false);
+  });
+
+  test('keeps the sentences of a review day inside its dialog, with their mastery', async ({
+    page,
+  }) => {
+    const inTwoDays = new Date();
+    inTwoDays.setDate(inTwoDays.getDate() + 2);
+    const day = inTwoDays.toLocaleDateString('en-US', {
+      weekday: 'long',
+      month: 'long',
+      day: 'numeric',
+      year: 'numeric',
+    });
+    await page.getByRole('button', { name: new RegExp(day) }).click();
+    const dialog = page.getByRole('dialog');
+    const mastery = dialog.getByRole('img', { name: /Mastery/ });
+    await expect(mastery.first()).toBeVisible();
+    // Before, one long word widened every row, and their bars were drawn past the dialog's edge.
+    const cut = await mastery.evaluateAll(
+      (bars) =>
+        bars.filter((bar) => {
+          const box = bar.getBoundingClientRect();
+          const list = bar.closest('ul')?.parentElement?.getBoundingClientRect();
+          return !list || box.right > list.right || box.left < list.left;
+        }).length,
+    );
+    expect(cut).toBe(0);
+  });
+});

@@ -286,7 +286,8 @@ function QuestionItem(props: {
         cursor: 'pointer',
       }}
     >
-      <span style={{ flex: 1, minWidth: 0, display: 'grid', gap: 4 }}>
+      {/* A word longer than the row breaks inside it, instead of widening every row. */}
+      <span style={{ flex: 1, minWidth: 0, display: 'grid', gap: 4, overflowWrap: 'anywhere' }}>
         {/* Isolated: the sentence and its stored translation keep their own direction. */}
         <span style={textStyle(AppTypos.bodyMediumSemibold, scheme.ctPrimary)}>
           <LearningText>{sentence.displayText}</LearningText>
