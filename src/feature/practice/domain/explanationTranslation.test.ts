@@ -5,7 +5,12 @@ describe('stripExplanationHtml', () => {
   it.each([
     ['A<br>B<br/>C<b>D</b>', 'A\nB\nCD'],
     ['  <p>x <br /> y</p> ', 'x \n y'],
-    ['a &amp; b', 'a &amp; b'],
+    [
+      'a &amp; b &lt;b&gt; &quot;x&quot; &apos;y&#39; &#x263A;&nbsp;z',
+      'a & b <b> "x" \'y\' \u263A\u00A0z',
+    ],
+    ['&amp;lt; &#0; &#xD800; & alone', '&lt; &#0; &#xD800; & alone'],
+    ['a<script>alert("x")</script> b<STYLE type="t">p {}</STYLE>c <i>open <b', 'a bc open <b'],
     [' <b>猫</b> is<br>a cat<BR />or<br/>kitty<i class="x">!</i> ', '猫 is\na cat\nor\nkitty!'],
   ])('%j becomes %j', (html, text) => {
     expect(stripExplanationHtml(html)).toBe(text);

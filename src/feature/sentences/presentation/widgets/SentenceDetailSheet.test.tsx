@@ -41,7 +41,7 @@ describe('showSentenceDetailSheet', () => {
       translation: 'Nice weather today',
       pronunciation: '  きょうはてんきがいい ',
       transliteration: 'kyou wa tenki ga ii',
-      explanation: 'first<br />second <b>third</b>',
+      explanation: 'first<br />second <b>third</b> &amp; &quot;4&quot;<script>alert(5)</script>',
       ticks: 2,
       timesAnswered: 5,
       timesCorrect: 3,
@@ -57,8 +57,9 @@ describe('showSentenceDetailSheet', () => {
     );
     expect(within(sheet).getByText('Nice weather today')).toBeTruthy();
     expect(within(sheet).getByText('Explanation').nextSibling?.textContent).toBe(
-      'first\nsecond third',
+      'first\nsecond third & "4"',
     );
+    expect(document.querySelector('script')).toBeNull();
     expect(within(sheet).getByRole('img', { name: 'Mastery: 2/4' })).toBeTruthy();
     expect(within(sheet).getByText('3/5')).toBeTruthy();
   });
