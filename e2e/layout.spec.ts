@@ -965,6 +965,16 @@ test.describe('odd study content on a 320 px phone', () => {
     expect(outOfTile).toBe(false);
   });
 
+  test('breaks a long word of a preview’s translation inside the collection’s sheet', async ({
+    page,
+  }) => {
+    await page.getByRole('tab', { name: t.collectionLibraryTitle }).click();
+    await page.getByRole('button', { name: longWord }).first().click();
+    const translation = page.getByRole('dialog').getByText(/^The password is/);
+    await expect(translation).toBeVisible();
+    expect(await pastTheSides(translation)).toBe(0);
+  });
+
   test('keeps the sentences of a review day inside its dialog, with their mastery', async ({
     page,
   }) => {
