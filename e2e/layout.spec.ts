@@ -975,6 +975,14 @@ test.describe('odd study content on a 320 px phone', () => {
     expect(await pastTheSides(translation)).toBe(0);
   });
 
+  test('breaks a long word inside a mastery level’s sentence card', async ({ page }) => {
+    await page.getByRole('tab', { name: t.progress }).click();
+    await page.getByRole('button', { name: /Still shaky/ }).click();
+    const translation = page.getByText(/^The password is/);
+    await translation.scrollIntoViewIfNeeded();
+    expect(await pastTheSides(translation)).toBe(0);
+  });
+
   test('keeps the sentences of a review day inside its dialog, with their mastery', async ({
     page,
   }) => {
