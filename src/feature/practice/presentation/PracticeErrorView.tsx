@@ -17,19 +17,22 @@ export interface PracticeErrorViewProps {
 
 /**
  * A session that could not start: a failed request (or the app being offline) reads as a connection
- * problem and, offline, offers the offline collections; the engine's own failures show their message.
+ * problem and, offline, offers the offline collections; a set with no question says so; the engine's
+ * other failures show their message.
  */
 export function PracticeErrorView({ error, offline, onRetry }: PracticeErrorViewProps) {
   const texts = useAppLocalizations();
   // A failed request reads as a connection problem in every language, whatever the server said.
-  const text = error.fromApi
-    ? texts.networkErrorMessage
-    : loadErrorText(
-        texts,
-        'collection',
-        { kind: error.failureKind, message: error.message },
-        offline,
-      );
+  const text = error.noQuestions
+    ? texts.noSentencesToReview
+    : error.fromApi
+      ? texts.networkErrorMessage
+      : loadErrorText(
+          texts,
+          'collection',
+          { kind: error.failureKind, message: error.message },
+          offline,
+        );
   return (
     <div className={styles.error}>
       <WifiOff size={64} color={scheme.ctSecondary} aria-hidden="true" />

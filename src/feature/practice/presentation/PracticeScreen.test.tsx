@@ -14,6 +14,7 @@ import { failureFromError } from '@/core/network/failureFromError';
 import { AppRouter } from '@/core/routing/appRouter';
 import type { PracticeConfigProps } from '../domain/entities/practiceConfig';
 import { RecommendedCollection } from '../domain/entities/recommendedCollection';
+import { PracticeFailureCode } from '../domain/repositories/practiceRepository';
 import { config, questions, repositoryWith } from './cubit/practiceCubitTestKit';
 import { SuggestionData } from './cubit/practiceState';
 import { PracticeFinishedView } from './PracticeFinishedView';
@@ -376,9 +377,20 @@ describe('the error view', () => {
     expect(queryButton('Go Offline') !== null).toBe(offline);
   });
 
-  it("shows the engine's own failures as they are", async () => {
-    await failWith(new Failure('Không có câu hỏi hợp lệ.'));
-    expect(screen.getByRole('alert')).toHaveTextContent('Không có câu hỏi hợp lệ.');
+  it.each([
+    [
+      "the engine's own failure as it is",
+      new Failure('Bad state: no reading'),
+      'Bad state: no reading',
+    ],
+    [
+      "a set with no question in the learner's words",
+      new Failure('Không có câu hỏi hợp lệ.', { code: PracticeFailureCode.noQuestions }),
+      'No sentences to review',
+    ],
+  ])('shows %s', async (_case, failure, shown) => {
+    await failWith(failure);
+    expect(screen.getByRole('alert')).toHaveTextContent(shown);
   });
 
   it('retries with the same config, and offers the offline collections and home', async () => {

@@ -110,7 +110,9 @@ describe('PracticeCubit session flow', () => {
 
     repository.questionSet = questionSet([]);
     await kit.start();
-    expect(kit.cubit.state).toEqual(new PracticeError(NO_QUESTIONS_MESSAGE));
+    expect(kit.cubit.state).toEqual(
+      new PracticeError(NO_QUESTIONS_MESSAGE, 'unknown', false, true),
+    );
   });
 
   it('selects, clears, ignores changes after grading and gives up with the empty answer', async () => {

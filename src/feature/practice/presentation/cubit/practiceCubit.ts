@@ -28,9 +28,10 @@ import {
   explanationTranslatableChunks,
   stripExplanationHtml,
 } from '../../domain/explanationTranslation';
-import type {
-  PracticeQuestionSet,
-  PracticeRepository,
+import {
+  PracticeFailureCode,
+  type PracticeQuestionSet,
+  type PracticeRepository,
 } from '../../domain/repositories/practiceRepository';
 import type { GetPracticeQuestions } from '../../domain/usecases/getPracticeQuestions';
 import { buildReviewQuestions } from '../../domain/reviewQuestions';
@@ -179,13 +180,18 @@ export class PracticeCubit extends SafeCubit<PracticeState> {
     if (loaded.isLeft) {
       const failure = loaded.value;
       this.emit(
-        new PracticeError(failure.message, failure.kind, failure.error instanceof ApiException),
+        new PracticeError(
+          failure.message,
+          failure.kind,
+          failure.error instanceof ApiException,
+          failure.code === PracticeFailureCode.noQuestions,
+        ),
       );
       return;
     }
     const { questions, origin } = loaded.value;
     if (questions.length === 0) {
-      this.emit(new PracticeError(NO_QUESTIONS_MESSAGE));
+      this.emit(new PracticeError(NO_QUESTIONS_MESSAGE, 'unknown', false, true));
       return;
     }
 

@@ -28,6 +28,8 @@ export class PracticeError {
     readonly failureKind: FailureKind = 'unknown',
     /** The server could not answer the request, whatever the status; not one of our own checks. */
     readonly fromApi: boolean = false,
+    /** The set held no question to ask: not a failure to word by its message, a Vietnamese text. */
+    readonly noQuestions: boolean = false,
   ) {}
 }
 
