@@ -65,6 +65,53 @@ describe('NotebookPhoneticResolver.forAnswer with the parser giving these compon
       'taberu',
     ],
     [
+      'a component reaching past the answer by text its readings repeat: that text cut off',
+      question('これは{{本}}。', '本'),
+      [
+        ['こ', 'こ', 'ko'],
+        ['れ', 'れ', 're'],
+        ['は', 'は', ' wa'],
+        ['本。', 'ほん。', ' hon。'],
+      ],
+      'ほん',
+      'hon',
+    ],
+    [
+      'a component reaching before the answer by text its readings repeat',
+      question('私は、{{日本人}}です', '日本人'),
+      [
+        ['私', 'わたし', 'watashi'],
+        ['は', 'は', ' wa'],
+        ['、日本人', '、にほんじん', ' 、nihonjin'],
+        ['で', 'で', ' de'],
+        ['す', 'す', 'su'],
+      ],
+      'にほんじん',
+      'nihonjin',
+    ],
+    [
+      'a run of kanji read as a whole, the answer only part of it: no readings',
+      question('毎日{{日本語}}を勉強', '日本語'),
+      [
+        ['毎日日本語', 'まいにちにほんご', 'mainichi nihongo'],
+        ['を', 'を', ' o'],
+        ['勉強', 'べんきょう', ' benkyou'],
+      ],
+      null,
+      null,
+    ],
+    [
+      'a Korean word holding the answer and its particle: no romaji for the particle too',
+      question('나는 {{학교}}에 간다', '학교'),
+      [
+        ['나는', '', 'naneun'],
+        ['학교에', '', 'hakgyoe'],
+        ['간다', '', 'ganda'],
+      ],
+      null,
+      null,
+    ],
+    [
       'no braces: the first occurrence, even when a later one was meant',
       question('猫と猫', '猫'),
       [
@@ -119,24 +166,30 @@ describe('NotebookPhoneticResolver.forAnswer with the parser giving these compon
 });
 
 describe('NotebookPhoneticResolver.forAnswer with the real parser', () => {
-  it('cuts a Japanese answer out of the sentence readings', () => {
-    const q = question('私は{{学生}}です', '学生', {
-      transliteration: 'わたしはがくせいです',
-      pronunciation: 'watashi wa gakusei desu',
-    });
-    expect(NotebookPhoneticResolver.forAnswer(q)).toEqual({
-      reading: 'がくせい',
-      romaji: 'gakusei',
-    });
+  it.each([
+    ['私は{{学生}}です', 'わたしはがくせいです', 'watashi wa gakusei desu', 'がくせい', 'gakusei'],
+    // The parser reads 毎日日本語 as one run; its whole reading is not the word's.
+    [
+      '毎日{{日本語}}を勉強しています。',
+      'まいにちにほんごをべんきょうしています。',
+      'mainichi nihongo o benkyou shite imasu.',
+      null,
+      null,
+    ],
+    ['これは{{本}}。', 'これはほん。', 'kore wa hon.', 'ほん', 'hon'],
+  ])('cuts the answer of %s out of the sentence readings', (text, kana, romaji, reading, own) => {
+    const answer = /\{\{(.+?)\}\}/.exec(text)?.[1] ?? '';
+    const q = question(text, answer, { transliteration: kana, pronunciation: romaji });
+    expect(NotebookPhoneticResolver.forAnswer(q)).toEqual({ reading, romaji: own });
   });
 
   it('places Korean words at their place in the sentence, blanks included', () => {
     // Counting only the words' own lengths would drift by one per blank and take in the next word.
-    const q = question('나는 오늘 {{학교}}에 간다', '학교', {
+    const q = question('나는 오늘 {{학교에}} 간다', '학교에', {
       transliteration: null,
       pronunciation: 'naneun oneul hakgyoe ganda',
     });
-    expect(NotebookPhoneticResolver.forAnswer(q)).toEqual({ reading: '학교에', romaji: 'hakgyoe' });
+    expect(NotebookPhoneticResolver.forAnswer(q)).toEqual({ reading: null, romaji: 'hakgyoe' });
   });
 });
 

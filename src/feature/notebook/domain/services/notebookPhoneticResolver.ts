@@ -15,6 +15,18 @@ function answerStart(question: PracticeQuestion, answer: string): number {
   return marker >= 0 ? marker : question.fullText.indexOf(answer);
 }
 
+/**
+ * The share of a component's reading that belongs to the answer, where the component reaches
+ * outside it by `before` and `after`: only text the reading repeats as written can be cut off.
+ */
+function cutTo(value: string, before: string, after: string): string | null {
+  // A blank the romaji took along ahead of the component lies before the text cut off.
+  const text = before === '' ? value : value.trimStart();
+  if (text.length < before.length + after.length) return null;
+  if (!text.startsWith(before) || !text.endsWith(after)) return null;
+  return text.slice(before.length, text.length - after.length);
+}
+
 /** Cuts a question's answer word's readings out of the readings of its whole sentence. */
 export const NotebookPhoneticResolver = {
   forAnswer(question: PracticeQuestion): ResolvedPhonetic {
@@ -31,8 +43,8 @@ export const NotebookPhoneticResolver = {
     const components = FuriganaParser.parse(transliteration, pronunciation, sentence);
     if (components.length < 2) return noPhonetic;
 
-    let reading = '';
-    let romaji = '';
+    let reading: string | null = '';
+    let romaji: string | null = '';
     let position = 0;
     for (const component of components) {
       // A component sits where its text next occurs, so characters no component covers (the
@@ -41,15 +53,20 @@ export const NotebookPhoneticResolver = {
       const from = found >= 0 ? found : position;
       const to = from + component.text.length;
       if (from < end && to > start) {
-        reading += component.kana ? component.kana : component.text;
-        if (component.romaji) romaji += component.romaji;
+        // A run such as 毎日日本語 reads まいにちにほんご as a whole: the word's share is unknown.
+        const before = sentence.slice(from, Math.max(from, start));
+        const after = sentence.slice(Math.min(to, end), to);
+        const ownReading = cutTo(component.kana ? component.kana : component.text, before, after);
+        const ownRomaji = component.romaji ? cutTo(component.romaji, before, after) : '';
+        reading = reading === null || ownReading === null ? null : reading + ownReading;
+        romaji = romaji === null || ownRomaji === null ? null : romaji + ownRomaji;
       }
       position = to;
       if (from >= end) break;
     }
 
-    reading = reading.trim();
-    romaji = romaji.trim();
+    reading = reading?.trim() ?? '';
+    romaji = romaji?.trim() ?? '';
     return {
       reading: reading === '' || reading === answer ? null : reading,
       romaji: romaji === '' ? null : romaji,
