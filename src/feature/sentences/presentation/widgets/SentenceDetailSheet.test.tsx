@@ -55,6 +55,10 @@ describe('showSentenceDetailSheet', () => {
     expect(within(sheet).getByText('Pronunciation').nextSibling?.textContent).toBe(
       'kyou wa tenki ga ii',
     );
+    // Voiced as Japanese, not in the interface's language.
+    for (const reading of ['きょうはてんきがいい', 'kyou wa tenki ga ii']) {
+      expect(within(sheet).getByText(reading).closest('[lang]')).toHaveAttribute('lang', 'ja');
+    }
     expect(within(sheet).getByText('Nice weather today')).toBeTruthy();
     expect(within(sheet).getByText('Explanation').nextSibling?.textContent).toBe(
       'first\nsecond third & "4"',

@@ -139,8 +139,18 @@ function SentenceDetailSheet({
             />
           )}
         </div>
-        {reading !== '' && <InfoBlock label={l10n.addWordLabelReading}>{reading}</InfoBlock>}
-        {romaji !== '' && <InfoBlock label={l10n.addWordLabelRomaji}>{romaji}</InfoBlock>}
+        {/* The readings are the learnt language's, as on the practice screen: a screen reader
+            voices them in its voice, not the interface's. */}
+        {reading !== '' && (
+          <InfoBlock label={l10n.addWordLabelReading}>
+            <LearningText>{reading}</LearningText>
+          </InfoBlock>
+        )}
+        {romaji !== '' && (
+          <InfoBlock label={l10n.addWordLabelRomaji}>
+            <LearningText>{romaji}</LearningText>
+          </InfoBlock>
+        )}
         <InfoBlock label={l10n.addWordLabelMeaning}>
           <SentenceTranslationText
             sentence={sentence}
