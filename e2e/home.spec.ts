@@ -625,6 +625,27 @@ test('a page opened from the change-collection sheet shows over it; back comes b
 test.describe('a mouse double-click', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
+  /** The app's API requests from now on, in order. */
+  function apiRequests(page: Page): string[] {
+    const requests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/v1/')) requests.push(request.url());
+    });
+    return requests;
+  }
+
+  const expectEachOnce = (asked: readonly string[]) =>
+    expect(asked.length).toBe(new Set(asked).size);
+
+  /** A key held down for about half a second: each further down of a key not let go is a repeat. */
+  async function holdKey(page: Page, key: string) {
+    for (let i = 0; i < 12; i += 1) {
+      await page.keyboard.down(key);
+      await page.waitForTimeout(40);
+    }
+    await page.keyboard.up(key);
+  }
+
   /** A double-click as a hand makes it: the second click `gapMs` after the first. */
   async function doubleClick(page: Page, target: Locator, gapMs: number) {
     const box = await target.boundingBox();
@@ -650,10 +671,7 @@ test.describe('a mouse double-click', () => {
   ];
   for (const [control, opener, opened] of todayOpeners) {
     test(`on ${control} opens one dialog, and one back closes it`, async ({ page }) => {
-      const requests: string[] = [];
-      page.on('request', (request) => {
-        if (request.url().includes('/api/v1/')) requests.push(request.url());
-      });
+      const requests = apiRequests(page);
       await openHome(page);
       const before = requests.length;
       await page.getByRole('button', { name: opener }).dblclick();
@@ -661,8 +679,7 @@ test.describe('a mouse double-click', () => {
       await page.waitForTimeout(600);
       await expect(page.getByRole('dialog')).toHaveCount(1);
       // The sentences of what opened are asked for once.
-      const asked = requests.slice(before);
-      expect(asked.length).toBe(new Set(asked).size);
+      expectEachOnce(requests.slice(before));
 
       await page.goBack();
       await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -673,36 +690,23 @@ test.describe('a mouse double-click', () => {
   test('an Enter held down on an opener opens its dialog once, and a held Escape closes one layer', async ({
     page,
   }) => {
-    const requests: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/api/v1/')) requests.push(request.url());
-    });
+    const requests = apiRequests(page);
     await openHome(page);
     await page.getByRole('button', { name: /^Overdue/ }).focus();
     const before = requests.length;
-    // Each further down of a key not let go is one of its repeats.
-    for (let i = 0; i < 12; i += 1) {
-      await page.keyboard.down('Enter');
-      await page.waitForTimeout(40);
-    }
-    await page.keyboard.up('Enter');
+    await holdKey(page, 'Enter');
     const dialog = page.getByRole('dialog', { name: /^Overdue/ });
     await expect(dialog).toBeVisible();
     await page.waitForTimeout(400);
     await expect(dialog).toHaveCount(1);
-    const asked = requests.slice(before);
-    expect(asked.length).toBe(new Set(asked).size);
+    expectEachOnce(requests.slice(before));
 
     // A held Escape closes the sentence's sheet over it, and the dialog stays.
     await dialog.getByRole('listitem').first().getByRole('button').click();
     const detail = page.getByRole('dialog', { name: 'Sentence details' });
     await expect(detail).toBeVisible();
     await page.waitForTimeout(400);
-    for (let i = 0; i < 12; i += 1) {
-      await page.keyboard.down('Escape');
-      await page.waitForTimeout(40);
-    }
-    await page.keyboard.up('Escape');
+    await holdKey(page, 'Escape');
     await expect(detail).toHaveCount(0);
     await page.waitForTimeout(300);
     await expect(dialog).toBeVisible();

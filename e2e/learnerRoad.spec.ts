@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { delayRequests, doubleTap, ringCut, withScenario } from './support/app';
 import { ledger } from './uploadQueue';
-import { chunkPath } from './support/chunks';
+import { chunkPath, failChunk } from './support/chunks';
 import { takeLayoutShifts, watchLayoutShifts } from './support/layoutShifts';
 
 // Whole roads a learner takes, in a fresh browser profile each, with browser back on the way.
@@ -588,12 +588,7 @@ test('a screen whose code failed to arrive opens at the next try once the file a
   context,
 }) => {
   // The browser remembers a failed module for the page's life: only the app's reload gets it.
-  const dashboard = chunkPath('feature/dashboard/presentation/DashboardRoute.tsx');
-  let reachable = false;
-  await context.route(
-    (url) => url.pathname === dashboard,
-    (route) => (reachable ? route.continue() : route.abort()),
-  );
+  const dashboard = await failChunk(context, 'feature/dashboard/presentation/DashboardRoute.tsx');
   await withScenario(page, 'signed-in');
   await page.goto('/');
   let starts = 0;
@@ -606,7 +601,7 @@ test('a screen whose code failed to arrive opens at the next try once the file a
   await openDashboard();
   await expect(page.getByRole('alert')).toContainText('Something went wrong');
 
-  reachable = true;
+  dashboard.letThrough();
   await page.getByRole('button', { name: 'Back to Home' }).click();
   await expect(page).toHaveURL(home);
   await openDashboard();
@@ -619,22 +614,20 @@ test('a sheet whose code failed to arrive opens at a tap once the file answers',
   page,
   context,
 }) => {
-  const sheetCode = chunkPath('feature/home/presentation/today/SessionSettingsSheet.tsx');
-  let reachable = false;
-  await context.route(
-    (url) => url.pathname === sheetCode,
-    (route) => (reachable ? route.continue() : route.abort()),
+  const sheetCode = await failChunk(
+    context,
+    'feature/home/presentation/today/SessionSettingsSheet.tsx',
   );
   await withScenario(page, 'signed-in');
   await page.goto('/');
   const settings = page.getByRole('button', { name: 'Session settings' });
   const sheet = page.getByRole('dialog', { name: 'Session settings' });
-  const failed = page.waitForEvent('console', (message) => message.text().includes(sheetCode));
+  const failed = page.waitForEvent('console', (message) => message.text().includes(sheetCode.path));
   await settings.click({ timeout: 15_000 });
   await failed;
   await expect(sheet).toHaveCount(0);
 
-  reachable = true;
+  sheetCode.letThrough();
   // The tap that finds the file again starts the page anew where it is; the next one opens it.
   await settings.click();
   await expect(page).toHaveURL(home, { timeout: 10_000 });
