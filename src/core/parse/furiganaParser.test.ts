@@ -52,6 +52,19 @@ describe('FuriganaParser.parse', () => {
     expect(units('ねこ', 'xxxxneko', 'ねこ').map((u) => u[2])).toEqual(['ne', 'ko']);
   });
 
+  it('takes a reading written with separators inside one unit, so later units keep their own', () => {
+    expect(
+      units('12ばんめのほんは', '12-banme no hon wa', '12番目の本は').map((u) => u[2]),
+    ).toEqual(['12-banme', ' no', ' hon', ' wa']);
+    expect(
+      units(
+        'まいにちにほんごをべんきょうしています',
+        'mainichi nihongo o benkyou shite imasu',
+        '毎日日本語を勉強しています',
+      ).map((u) => u[2]),
+    ).toEqual(['mainichi nihongo', ' o', ' benkyou', ' shi', 'te', ' i', 'ma', 'su']);
+  });
+
   it('joins small kana to the kana before them', () => {
     expect(units('きょうはいっしょ', '', 'きょうはいっしょ').map((u) => u[0])).toEqual([
       'きょ',

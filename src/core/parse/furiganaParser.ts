@@ -33,6 +33,9 @@ const particleReadings: Readonly<Record<string, readonly string[]>> = {
 /** The most characters of the romaji reading (a blank, an apostrophe) a unit may take along before its own. */
 const romajiSlack = 2;
 
+/** Marks a romaji reading may write inside one unit's reading: 12番 as "12-ban", 毎日日本語 as "mainichi nihongo". */
+const innerSeparators = new Set([' ', '-', "'"]);
+
 interface Segment {
   readonly text: string;
   readonly isKana: boolean;
@@ -170,8 +173,11 @@ function alignRomaji(pairs: readonly KanaPair[], reading: string): PhoneticCompo
     if (own !== '') {
       const from = Math.min(Math.max(cursor, 0), reading.length);
       const takeUpTo = (candidate: string): number | null => {
-        const at = reading.indexOf(candidate, from);
-        return at >= 0 && at - from <= romajiSlack ? at + candidate.length : null;
+        for (let at = from; at <= from + romajiSlack; at += 1) {
+          const end = endOfMatch(reading, at, candidate);
+          if (end !== null) return end;
+        }
+        return null;
       };
       const alternatives = (particleReadings[pair.kana] ?? []).filter(
         (candidate) => candidate !== own,
@@ -191,4 +197,20 @@ function alignRomaji(pairs: readonly KanaPair[], reading: string): PhoneticCompo
     if (isBracketed(pair.text)) romaji = romaji.replace(/[()（）]/g, '');
     return new PhoneticComponent(pair.text, pair.kana, romaji.replace(/[)（]/g, ''));
   });
+}
+
+/**
+ * Where the romaji ends when it starts the reading at `at`, letter by letter with separators between
+ * its letters allowed; null when it does not. Otherwise a missed separator would shift every later
+ * unit onto its neighbour's letters.
+ */
+function endOfMatch(reading: string, at: number, romaji: string): number | null {
+  let i = at;
+  for (let k = 0; k < romaji.length; k += 1) {
+    const letter = romaji.charAt(k);
+    while (k > 0 && reading.charAt(i) !== letter && innerSeparators.has(reading.charAt(i))) i += 1;
+    if (reading.charAt(i) !== letter) return null;
+    i += 1;
+  }
+  return i;
 }

@@ -177,6 +177,8 @@ describe('NotebookPhoneticResolver.forAnswer with the real parser', () => {
       null,
     ],
     ['これは{{本}}。', 'これはほん。', 'kore wa hon.', 'ほん', 'hon'],
+    // The romaji writes 5分 as "5-fun": the word after it must not take the "n".
+    ['5分{{ぐらい}}です。', '5ふんぐらいです。', '5-fun gurai desu.', null, 'gurai'],
   ])('cuts the answer of %s out of the sentence readings', (text, kana, romaji, reading, own) => {
     const answer = /\{\{(.+?)\}\}/.exec(text)?.[1] ?? '';
     const q = question(text, answer, { transliteration: kana, pronunciation: romaji });
