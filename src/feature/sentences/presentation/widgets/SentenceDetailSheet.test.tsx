@@ -65,7 +65,8 @@ describe('showSentenceDetailSheet', () => {
     );
     expect(document.querySelector('script')).toBeNull();
     expect(within(sheet).getByRole('img', { name: 'Mastery: 2/4' })).toBeTruthy();
-    expect(within(sheet).getByText('3/5')).toBeTruthy();
+    // The tick's meaning in words, for a screen reader.
+    expect(within(sheet).getByText('3/5')).toHaveTextContent('Correct 3/5');
   });
 
   it('leaves out what the sentence lacks', async () => {

@@ -6,6 +6,7 @@ import { useAppLocalizations } from '@/core/localization/appLocalizationsContext
 import { logger } from '@/core/platform/logger';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { isDialogHostMounted, showHostedDialog } from '@/core/widgets/dialogHost';
+import { VisuallyHidden } from '@/core/widgets/VisuallyHidden';
 import { AddToNotebookButton } from '@/feature/notebook/presentation/widgets/AddToNotebookButton';
 import { stripExplanationHtml } from '@/feature/practice/domain/explanationTranslation';
 import { PracticeQuestion } from '@/feature/practice/domain/entities/practiceQuestion';
@@ -180,6 +181,8 @@ function SentenceDetailSheet({
               style={textStyle(AppTypos.bodySmallSemibold, scheme.ctSecondary)}
             >
               <Check size={14} color={scheme.successBase} aria-hidden focusable="false" />
+              {/* The tick says what is counted; a screen reader is told it in words. */}
+              <VisuallyHidden>{`${l10n.dashboardCorrect} `}</VisuallyHidden>
               {`${sentence.timesCorrect}/${sentence.timesAnswered}`}
             </span>
           )}
