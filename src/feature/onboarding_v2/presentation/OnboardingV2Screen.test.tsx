@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, isInaccessible, render, screen, within } from '@testing-library/react';
 import { useMemo } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CubitProvider, useCubitState } from '@/core/bloc/react';
@@ -322,8 +322,12 @@ describe('OnboardingV2Screen daily goal', () => {
     await atDailyCount();
     fireEvent.click(option(20));
     await pass(200 + 1100);
-    for (const text of ['140', '600', '1,800']) expect(screen.getByText(text)).toBeInTheDocument();
-    expect(screen.getByText('1,800 sentences learned')).toBeInTheDocument();
+    // The bars are drawn, but read once, in the milestone rows.
+    for (const text of ['140', '600', '1,800', '90 days']) {
+      expect(isInaccessible(screen.getByText(text))).toBe(true);
+    }
+    expect(isInaccessible(screen.getByText('1,800 sentences learned'))).toBe(false);
+    expect(isInaccessible(screen.getByText('After 90 days'))).toBe(false);
     expect(screen.getByText('20 sentences a day — watch them add up:')).toBeInTheDocument();
   });
 });

@@ -44,7 +44,9 @@ export function ProjectionView({ dailyGoal, onContinue }: ProjectionViewProps) {
       onContinue={onContinue}
       scrollRef={scroll}
     >
-      <div>
+      {/* The milestone rows below say each number with its span: a screen reader hears them
+          there, once, not as loose figures first. */}
+      <div aria-hidden="true">
         <ProjectionBars goal={dailyGoal} chartHeight={chartHeight} />
         <div
           style={{
