@@ -508,6 +508,28 @@ test('a day’s review dialog keeps its header in place as its sentences arrive'
   expect(await close.boundingBox()).toEqual(before);
 });
 
+for (const [chip, loadingButton, loadedButton] of [
+  ['Reviewed today', 'Close', 'Review'],
+  ['New today', 'Learn new', 'Learn new'],
+]) {
+  test(`the ${chip} dialog keeps its button where it was while its list loaded`, async ({
+    page,
+  }) => {
+    await delayRequests(page, '/collections/sentences-by-streak', 1_500);
+    await openHome(page);
+    await page.getByRole('button', { name: new RegExp(`^${chip}`) }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByRole('progressbar')).toBeVisible();
+    const at = await dialog
+      .getByRole('button', { name: loadingButton, exact: true })
+      .last()
+      .boundingBox();
+    await expect(dialog.getByRole('listitem').first()).toBeVisible({ timeout: 5_000 });
+    const after = dialog.getByRole('button', { name: loadedButton, exact: true }).last();
+    expect(await after.boundingBox()).toEqual(at);
+  });
+}
+
 test('the progress tab leads to the dashboard, whose bars open a day', async ({ page }) => {
   await openHome(page);
   await page.getByRole('tab', { name: 'Progress' }).click();

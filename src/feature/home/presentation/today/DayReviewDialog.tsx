@@ -23,7 +23,7 @@ import { LearningText } from '@/core/widgets/LearningText';
 
 type DayReviewDeps = Pick<TodaySheetDeps, 'createDayReviewCubit' | 'seams' | 'config' | 'router'>;
 
-/** The card's height at most; it grows to it downwards as the sentences arrive. */
+/** The card's height at most; a dialog sized to its list grows to it downwards as it arrives. */
 const tallestCard = '72dvh';
 
 interface DialogArgs {
@@ -92,6 +92,10 @@ function DayReviewDialog(
   const state = useCubitState(cubit);
   const title = props.title ?? (date ? reviewDayTitle(date, l10n.localeName) : '');
   const loaded = state.status === 'loaded';
+  // A chip's dialog shows its button while the list loads (all but the overdue one): the card
+  // takes its full height from the start, so the button does not drop away under the finger, or
+  // give way to a sentence, when the list arrives.
+  const buttonWhileLoading = category !== undefined && category !== 'overdue';
 
   const closeForNext = useCloseForNext(onClose);
   const openSheet = (args: Parameters<typeof showDayReviewOptionsSheet>[0]) =>
@@ -168,6 +172,7 @@ function DayReviewDialog(
           display: 'flex',
           flexDirection: 'column',
           maxHeight: tallestCard,
+          height: buttonWhileLoading ? tallestCard : undefined,
           padding: 18,
           borderRadius: 22,
           background: scheme.appBackground,
@@ -191,17 +196,24 @@ function DayReviewDialog(
   );
 }
 
+/** In the middle of the body, also of a card that keeps its full height. */
+function Centred({ children }: { children: ReactNode }) {
+  return <div style={{ minHeight: '100%', display: 'grid', placeItems: 'center' }}>{children}</div>;
+}
+
 function CentredText({ children }: { children: ReactNode }) {
   return (
-    <p
-      style={{
-        ...textStyle(AppTypos.bodyMediumMedium, scheme.ctSecondary),
-        textAlign: 'center',
-        margin: '24px 8px',
-      }}
-    >
-      {children}
-    </p>
+    <Centred>
+      <p
+        style={{
+          ...textStyle(AppTypos.bodyMediumMedium, scheme.ctSecondary),
+          textAlign: 'center',
+          margin: '24px 8px',
+        }}
+      >
+        {children}
+      </p>
+    </Centred>
   );
 }
 
@@ -214,9 +226,11 @@ function DialogBody(props: {
   const l10n = useAppLocalizations();
   if (state.status === 'initial' || state.status === 'loading') {
     return (
-      <div style={{ display: 'grid', placeItems: 'center', padding: 24 }}>
-        <ProgressSpinner size={28} stroke={3} color={scheme.brandBase} />
-      </div>
+      <Centred>
+        <div style={{ padding: 24 }}>
+          <ProgressSpinner size={28} stroke={3} color={scheme.brandBase} />
+        </div>
+      </Centred>
     );
   }
   if (state.status === 'error')
