@@ -91,6 +91,9 @@ describe('AppRouter', () => {
   it.each([
     ['//evil.test/x', '?/evil.test/x'],
     ['//settings', 'settings'],
+    ['/settings/', 'settings'],
+    ['/login/forgot-password//', 'forgotPassword'],
+    ['/', 'home'],
   ])('reads an address opened as %s as a path of its own', (opened, page) => {
     window.history.replaceState(null, '', `${window.location.origin}${opened}`);
     AppRouter.start();

@@ -39,10 +39,11 @@ const START_LOCATION = '/splash';
 
 /**
  * The path the browser shows, as a location of this app. Leading slashes count as one: written back
- * as it stands, "//host/x" would name another host, which the history refuses.
+ * as it stands, "//host/x" would name another host, which the history refuses. A trailing slash,
+ * as shared and typed addresses often carry, names the same page.
  */
 function browserPath(): string {
-  return window.location.pathname.replace(/^\/{2,}/, '/');
+  return window.location.pathname.replace(/^\/{2,}/, '/').replace(/(.)\/+$/, '$1');
 }
 
 /** What the router writes into each history entry it makes. */
