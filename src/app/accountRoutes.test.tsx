@@ -1,5 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { FIXTURE_PASSWORD } from '../../dev/api/fixtureAccounts';
+import { FIXTURE_USER } from '../../dev/api/fixtureAuth';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AppConfigService } from '@/core/config/appConfigService';
 import { sl } from '@/core/di/serviceLocator';
 import { fakePlatform } from '@/core/platform/platform';
 import { AppRouter } from '@/core/routing/appRouter';
@@ -28,7 +31,6 @@ describe('account and settings routes', () => {
     ['settings', undefined, 'Settings'],
     ['notificationDetail', 'newDaily', 'New-learning reminder'],
     ['deleteAccount', undefined, 'Delete Account'],
-    ['changePassword', undefined, 'Change Password'],
     ['personalInfo', undefined, 'Personal Information'],
     ['selectLanguage', undefined, 'My languages'],
     ['addLanguage', undefined, 'I want to learn...'],
@@ -44,4 +46,19 @@ describe('account and settings routes', () => {
     },
     15_000,
   );
+
+  it('sends an anonymous learner, who has no password, from its change to the settings', async () => {
+    render(<App />);
+    act(() => void AppRouter.pushName('changePassword'));
+    expect(await screen.findByRole('heading', { name: 'Settings' })).toBeInTheDocument();
+    expect(AppRouter.currentPath).toBe('/settings');
+
+    // Signed in with a password, the page opens.
+    await act(() => sl.get(AuthCubit).loginWithEmail(FIXTURE_USER.email, FIXTURE_PASSWORD));
+    await waitFor(() => expect(sl.get(AppConfigService).isAnonymousUser).toBe(false));
+    act(() => void AppRouter.pushName('changePassword'));
+    expect(
+      await screen.findByRole('heading', { name: 'Change Password' }, { timeout: 10_000 }),
+    ).toBeInTheDocument();
+  }, 15_000);
 });

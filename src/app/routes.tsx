@@ -323,6 +323,8 @@ export const routerConfig: RouterConfig = {
     sentenceList: (extra) => (isSentenceListConfig(extra) ? null : '/'),
     collectionGroup: (extra) => (isLibrarySection(extra) ? null : '/'),
     masterySentences: (extra) => (isMasterySentencesArgs(extra) ? null : '/'),
+    // An anonymous account has no password to change: the settings offer to save it instead.
+    changePassword: () => (sl.get(AppConfigService).isAnonymousUser ? '/settings' : null),
     ...signInRouteRedirects,
   },
 };
