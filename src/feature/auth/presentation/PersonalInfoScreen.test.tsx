@@ -67,6 +67,21 @@ describe('PersonalInfoScreen', () => {
     });
   });
 
+  it("saves from the name field's Enter while editing, and only then", async () => {
+    const { kit, user, button } = await openPersonalInfo();
+    await user.type(screen.getByLabelText('NAME'), '{Enter}');
+    expect(button('EDIT')).toBeInTheDocument();
+
+    await user.click(button('EDIT'));
+    const name = screen.getByRole('textbox', { name: 'NAME' });
+    await user.clear(name);
+    await user.type(name, 'Mai{Enter}');
+    await expectMessage('Profile updated successfully');
+    expect(account()?.profile.name).toBe('Mai');
+    expect(button('EDIT')).toBeInTheDocument();
+    expect(kit.events('personal_info_save_v2')).toHaveLength(1);
+  });
+
   it('sends an unchanged form too, with an empty list of changed fields', async () => {
     const { kit, user, button } = await openPersonalInfo();
     await user.click(button('EDIT'));

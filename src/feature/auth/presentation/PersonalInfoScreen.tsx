@@ -116,81 +116,91 @@ export function PersonalInfoScreen(props: { deps: PersonalInfoScreenDeps }) {
     // The screen's height exactly: the fields scroll between the top bar and the buttons.
     <main className={`${pages.screen} ${layout.fixed}`}>
       <AuthTopBar title={l10n.personalInfoTitle} showBack />
-      {state.userInfoLoading ? (
-        <CentredSpinner label={l10n.personalInfoTitle} />
-      ) : (
-        <div className={`${pages.body} ${pages.scroll}`} style={{ gap: 20 }}>
-          <AvatarView name={user.name} avatarKey={shownAvatar} editing={editing} />
-          <Field label={l10n.personalInfoName}>
-            {(id) =>
-              editing ? (
-                <input
-                  ref={nameRef}
-                  id={id}
-                  className={styles.box}
-                  style={{
-                    ...textStyle(AppTypos.bodyMediumMedium, scheme.ctPrimary),
-                    background: scheme.sfPrimary,
-                    borderColor: scheme.brandBase,
-                  }}
-                  type="text"
-                  name="name"
-                  autoComplete="name"
-                  value={name}
-                  // The save's answer ends editing: a change made meanwhile would go unsent.
-                  readOnly={state.userInfoUpdating}
-                  onChange={(event) => setName(event.currentTarget.value)}
-                />
-              ) : (
-                <ReadOnlyField id={id} text={user.name} dimmed={false} />
-              )
-            }
-          </Field>
-          <Field label={l10n.personalInfoEmail}>
-            {(id) => <ReadOnlyField id={id} text={user.email} dimmed={editing} />}
-          </Field>
-          <Field label={l10n.personalInfoAvatarUrl}>
-            {(id) => (
-              <AvatarPicker
-                labelledBy={id}
-                selected={shownAvatar}
-                enabled={editing}
-                held={state.userInfoUpdating}
-                onSelect={selectAvatar}
-              />
-            )}
-          </Field>
-        </div>
-      )}
-      <Actions key={editing ? 'editing' : 'viewing'}>
-        {editing ? (
-          <>
-            <FlatButton
-              onClick={cancelEdit}
-              labelStyle={textStyle(AppTypos.bodyMediumBold, scheme.ctPrimary)}
-              fill={scheme.sfPrimary}
-              border={{ color: scheme.bdPrimary, width: 1 }}
-              radius={16}
-              padding="0 12px"
-              style={{ height: 56 }}
-            >
-              {l10n.personalInfoCancel}
-            </FlatButton>
-            <AuthPrimaryButton
-              label={l10n.personalInfoSave}
-              busy={state.userInfoUpdating}
-              onTap={() => void saveChanges()}
-            />
-          </>
+      {/* Enter in the name field saves, as the save button does. */}
+      <form
+        className={layout.form}
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          if (editing) void saveChanges();
+        }}
+      >
+        {state.userInfoLoading ? (
+          <CentredSpinner label={l10n.personalInfoTitle} />
         ) : (
-          <AuthPrimaryButton
-            ref={editRef}
-            label={l10n.personalInfoEdit}
-            busy={false}
-            onTap={enterEditMode}
-          />
+          <div className={`${pages.body} ${pages.scroll}`} style={{ gap: 20 }}>
+            <AvatarView name={user.name} avatarKey={shownAvatar} editing={editing} />
+            <Field label={l10n.personalInfoName}>
+              {(id) =>
+                editing ? (
+                  <input
+                    ref={nameRef}
+                    id={id}
+                    className={styles.box}
+                    style={{
+                      ...textStyle(AppTypos.bodyMediumMedium, scheme.ctPrimary),
+                      background: scheme.sfPrimary,
+                      borderColor: scheme.brandBase,
+                    }}
+                    type="text"
+                    name="name"
+                    autoComplete="name"
+                    value={name}
+                    // The save's answer ends editing: a change made meanwhile would go unsent.
+                    readOnly={state.userInfoUpdating}
+                    onChange={(event) => setName(event.currentTarget.value)}
+                  />
+                ) : (
+                  <ReadOnlyField id={id} text={user.name} dimmed={false} />
+                )
+              }
+            </Field>
+            <Field label={l10n.personalInfoEmail}>
+              {(id) => <ReadOnlyField id={id} text={user.email} dimmed={editing} />}
+            </Field>
+            <Field label={l10n.personalInfoAvatarUrl}>
+              {(id) => (
+                <AvatarPicker
+                  labelledBy={id}
+                  selected={shownAvatar}
+                  enabled={editing}
+                  held={state.userInfoUpdating}
+                  onSelect={selectAvatar}
+                />
+              )}
+            </Field>
+          </div>
         )}
-      </Actions>
+        <Actions key={editing ? 'editing' : 'viewing'}>
+          {editing ? (
+            <>
+              <FlatButton
+                onClick={cancelEdit}
+                labelStyle={textStyle(AppTypos.bodyMediumBold, scheme.ctPrimary)}
+                fill={scheme.sfPrimary}
+                border={{ color: scheme.bdPrimary, width: 1 }}
+                radius={16}
+                padding="0 12px"
+                style={{ height: 56 }}
+              >
+                {l10n.personalInfoCancel}
+              </FlatButton>
+              <AuthPrimaryButton
+                type="submit"
+                label={l10n.personalInfoSave}
+                busy={state.userInfoUpdating}
+              />
+            </>
+          ) : (
+            <AuthPrimaryButton
+              ref={editRef}
+              label={l10n.personalInfoEdit}
+              busy={false}
+              onTap={enterEditMode}
+            />
+          )}
+        </Actions>
+      </form>
     </main>
   );
 }

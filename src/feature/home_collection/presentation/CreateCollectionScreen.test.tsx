@@ -155,6 +155,22 @@ describe('CreateCollectionScreen', () => {
     expect(events).not.toContain('cancel');
   });
 
+  it("sends the form from the name field's Enter, once the form may be sent", async () => {
+    const { user, picker, router, events } = open();
+    const name = screen.getByRole('textbox', { name: 'Name' });
+    await user.type(name, 'Lesson 3{Enter}');
+    expect(events.some((event) => event.startsWith('submit'))).toBe(false);
+
+    await user.click(screen.getByRole('button', { name: 'Upload PDF' }));
+    act(() => picker.choose(picked('Lesson 3.pdf', 100)));
+    await screen.findByRole('button', { name: 'Remove: Lesson 3.pdf' });
+    await user.type(name, '{Enter}');
+    await waitFor(() =>
+      expect(router.pop).toHaveBeenCalledWith(new PendingCreateJobs(['j1'], false)),
+    );
+    expect(events.filter((event) => event.startsWith('submit'))).toHaveLength(1);
+  });
+
   it('shows the failure of a submit, and logs a cancel when left', async () => {
     const { user, picker, router, events, view } = open({ fail: 'Upload too large' });
     await user.click(screen.getByRole('button', { name: 'Upload PDF' }));

@@ -8,6 +8,7 @@ import { countryCodeFor } from '@/core/localization/languageTable';
 import type { FilePicker } from '@/core/platform/filePicker';
 import type { AppRouter } from '@/core/routing/appRouter';
 import { LanguageFlag } from '@/core/widgets/LanguageFlag';
+import layout from '@/core/widgets/pageLayout.module.css';
 import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
 import { focusIsLost } from '@/core/widgets/focusIsLost';
 import { showSnackBar } from '@/core/widgets/SnackBar';
@@ -320,85 +321,94 @@ export function CreateCollectionScreen({ deps }: { deps: CreateCollectionScreenD
         </h1>
         <span className={styles.back} aria-hidden />
       </header>
-      <div className={styles.body}>
-        <StepLabel
-          step="1"
-          label={l10n.createStepSource}
-          note={state.hasFile ? l10n.createSourceFileUploaded : undefined}
-        />
-        <div ref={sourceArea}>
-          <SourceArea
-            state={state}
-            onPickPdf={() => void pickPdf()}
-            onPickAnki={() => void pickAnki()}
-            onRemove={() => cubit.clearSource()}
+      {/* Enter in the name field sends the form, as its button does. */}
+      <form
+        className={layout.form}
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          void cubit.submit();
+        }}
+      >
+        <div className={styles.body}>
+          <StepLabel
+            step="1"
+            label={l10n.createStepSource}
+            note={state.hasFile ? l10n.createSourceFileUploaded : undefined}
           />
-        </div>
-        <p
-          className={styles.help}
-          style={textStyle(AppTypos.captionLargeMedium, scheme.ctTertiary)}
-        >
-          {state.hasFile ? l10n.createSourceHelpFile : l10n.createSourceHelpDefault}
-        </p>
-
-        <StepLabel step="2" label={l10n.learningLanguage} labelId="create-language-label" />
-        <button
-          type="button"
-          className={styles.field}
-          style={{ background: scheme.sfPrimary }}
-          aria-labelledby="create-language-label create-language-value"
-          onClick={() => void openLanguages()}
-        >
-          {state.language !== '' ? (
-            <>
-              <LanguageFlag countryCode={countryCodeFor(state.language)} width={28} height={20} />
-              <span
-                id="create-language-value"
-                className={styles.grow}
-                style={textStyle(AppTypos.bodyMediumSemibold, scheme.ctPrimary)}
-              >
-                {displayLanguageName(l10n, state.language)}
-              </span>
-            </>
-          ) : (
-            <span
-              className={styles.grow}
-              style={textStyle(AppTypos.bodyMediumMedium, scheme.ctTertiary)}
-            >
-              {l10n.learningLanguage}
-            </span>
-          )}
-          <ChevronRight size={20} color={scheme.ctTertiary} aria-hidden focusable="false" />
-        </button>
-
-        <StepLabel step="3" label={l10n.createStepName} />
-        <NameField value={state.name} onChange={(name) => cubit.setName(name)} />
-      </div>
-      <footer className={styles.footer}>
-        <button
-          type="button"
-          className={styles.submit}
-          style={{
-            ...textStyle(AppTypos.bodyMediumBold, scheme.onBrand),
-            background: scheme.brandBase,
-            opacity: state.canSubmit ? 1 : 0.5,
-          }}
-          aria-disabled={!state.canSubmit}
-          aria-busy={state.submitStatus === 'submitting'}
-          onClick={() => void cubit.submit()}
-        >
-          {state.submitStatus === 'submitting' ? (
-            <ProgressSpinner
-              size={20}
-              stroke={2}
-              color={scheme.onBrand}
-              label={l10n.createCollectionTitle}
+          <div ref={sourceArea}>
+            <SourceArea
+              state={state}
+              onPickPdf={() => void pickPdf()}
+              onPickAnki={() => void pickAnki()}
+              onRemove={() => cubit.clearSource()}
             />
-          ) : (
-            l10n.createCollectionTitle
-          )}
-        </button>
-      </footer>
+          </div>
+          <p
+            className={styles.help}
+            style={textStyle(AppTypos.captionLargeMedium, scheme.ctTertiary)}
+          >
+            {state.hasFile ? l10n.createSourceHelpFile : l10n.createSourceHelpDefault}
+          </p>
+
+          <StepLabel step="2" label={l10n.learningLanguage} labelId="create-language-label" />
+          <button
+            type="button"
+            className={styles.field}
+            style={{ background: scheme.sfPrimary }}
+            aria-labelledby="create-language-label create-language-value"
+            onClick={() => void openLanguages()}
+          >
+            {state.language !== '' ? (
+              <>
+                <LanguageFlag countryCode={countryCodeFor(state.language)} width={28} height={20} />
+                <span
+                  id="create-language-value"
+                  className={styles.grow}
+                  style={textStyle(AppTypos.bodyMediumSemibold, scheme.ctPrimary)}
+                >
+                  {displayLanguageName(l10n, state.language)}
+                </span>
+              </>
+            ) : (
+              <span
+                className={styles.grow}
+                style={textStyle(AppTypos.bodyMediumMedium, scheme.ctTertiary)}
+              >
+                {l10n.learningLanguage}
+              </span>
+            )}
+            <ChevronRight size={20} color={scheme.ctTertiary} aria-hidden focusable="false" />
+          </button>
+
+          <StepLabel step="3" label={l10n.createStepName} />
+          <NameField value={state.name} onChange={(name) => cubit.setName(name)} />
+        </div>
+        <footer className={styles.footer}>
+          <button
+            type="submit"
+            className={styles.submit}
+            style={{
+              ...textStyle(AppTypos.bodyMediumBold, scheme.onBrand),
+              background: scheme.brandBase,
+              opacity: state.canSubmit ? 1 : 0.5,
+            }}
+            aria-disabled={!state.canSubmit}
+            aria-busy={state.submitStatus === 'submitting'}
+          >
+            {state.submitStatus === 'submitting' ? (
+              <ProgressSpinner
+                size={20}
+                stroke={2}
+                color={scheme.onBrand}
+                label={l10n.createCollectionTitle}
+              />
+            ) : (
+              l10n.createCollectionTitle
+            )}
+          </button>
+        </footer>
+      </form>
     </main>
   );
 }
