@@ -26,6 +26,17 @@ test('an address no page answers leads home', async ({ page }) => {
   await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible({ timeout: 15_000 });
 });
 
+test('an address with a trailing slash opens its page, and back from it goes home', async ({
+  page,
+}) => {
+  await withScenario(page, 'signed-in');
+  await page.goto('/settings/');
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible({ timeout: 15_000 });
+  await expect(page).toHaveURL(/\/settings$/);
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible();
+});
+
 test("a long address no page answers is shown as typed, wrapped to the screen's width", async ({
   page,
 }) => {
