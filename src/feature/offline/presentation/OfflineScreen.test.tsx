@@ -138,6 +138,11 @@ describe('OfflineScreen', () => {
     await waitFor(() => expect(analytics.logOfflineViewV2).toHaveBeenCalledWith(true));
   });
 
+  it("writes a copy's count as the library writes it", async () => {
+    await open([{ ...entry(1, 'Big Deck', 'en-ja'), numSentences: 10000 }]);
+    expect(screen.getByRole('listitem')).toHaveTextContent('Big Deck10,000 sentences');
+  });
+
   it('opens the play options of a copy from its play button, built from what is stored', async () => {
     const { user, analytics, openPlayOptions } = await open([entry(12, 'Travel Phrases', 'en-ja')]);
 
@@ -182,7 +187,7 @@ describe('OfflineScreen', () => {
     expect(analytics.logOfflineRetrySuccessV2).toHaveBeenCalledWith(destination);
   });
 
-  it('retry without a server: a snack bar first, then the dialog that leads to login', async () => {
+  it('retry without a server: a snack bar first, then the dialog that closes or leads to login', async () => {
     const { user, auth, router, analytics } = await open([]);
 
     await user.click(retryButton());
@@ -204,6 +209,14 @@ describe('OfflineScreen', () => {
     expect(screen.getByRole('alertdialog')).toBeTruthy();
     // The back key closes it onto the offline copies; the next failed retry asks again.
     await user.keyboard('{Escape}');
+    await waitForNoDialog();
+    expect(router.goName).not.toHaveBeenCalled();
+    // Without a back key, Close does the same.
+    await user.click(retryButton());
+    await auth.finish();
+    await user.click(
+      within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Close' }),
+    );
     await waitForNoDialog();
     expect(router.goName).not.toHaveBeenCalled();
     await user.click(retryButton());

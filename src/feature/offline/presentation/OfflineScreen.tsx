@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import type { StartupAnalytics } from '@/core/analytics/startupAnalytics';
 import { useCubit, useCubitState } from '@/core/bloc/react';
 import type { AppConfigService } from '@/core/config/appConfigService';
+import { formatDecimal } from '@/core/extensions/formatDecimal';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { displayLanguageName } from '@/core/localization/displayLanguageName';
 import { flagEmojiFor } from '@/core/localization/languageTable';
@@ -302,7 +303,7 @@ function OfflineCollectionTile({
           {entry.collectionName}
         </span>
         <span style={textStyle(AppTypos.bodySmallMedium, scheme.ctSecondary)}>
-          {l10n.nSentences(String(entry.numSentences))}
+          {l10n.nSentences(formatDecimal(l10n.localeName, entry.numSentences))}
         </span>
       </span>
       <FlatButton
@@ -329,7 +330,7 @@ function ConnectionErrorDialog({
 }) {
   const l10n = useAppLocalizations();
   return (
-    // A tap outside does not close it; the back key does, back to the offline copies.
+    // A tap outside does not close it; Close and the back key do, back to the offline copies.
     <AppDialog role="alertdialog" onDismiss={onDismiss} closesOnOutsideTap={false} sideInset={40}>
       <div
         style={{
@@ -359,6 +360,16 @@ function ConnectionErrorDialog({
           padding="12px 24px"
         >
           {l10n.loginAgain}
+        </FlatButton>
+        {/* Logging in needs the connection that failed; a phone without a back key must still
+            be able to stay with the copies. */}
+        <FlatButton
+          onClick={onDismiss}
+          labelStyle={textStyle(AppTypos.bodyMediumBold, scheme.ctPrimary)}
+          radius={14}
+          padding="12px 24px"
+        >
+          {l10n.networkErrorClose}
         </FlatButton>
       </div>
     </AppDialog>
