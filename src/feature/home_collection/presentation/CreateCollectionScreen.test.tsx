@@ -18,7 +18,7 @@ const picked = (name: string, size: number): PickedFile => {
   return { name, size, file, read: async () => new Uint8Array(size) };
 };
 
-function open(options: { fail?: string } = {}) {
+function open(options: { fail?: Failure } = {}) {
   const events: string[] = [];
   const log = (name: string) => async (arg?: unknown) =>
     void events.push(arg === undefined ? name : `${name} ${JSON.stringify(arg)}`);
@@ -30,7 +30,7 @@ function open(options: { fail?: string } = {}) {
       call: async () =>
         options.fail === undefined
           ? right(new CustomCollectionJob('j1', 'pending'))
-          : left(new Failure(options.fail, { kind: 'server' })),
+          : left(options.fail),
     },
     { call: async () => right([]) },
     {
@@ -171,15 +171,23 @@ describe('CreateCollectionScreen', () => {
     expect(events.filter((event) => event.startsWith('submit'))).toHaveLength(1);
   });
 
-  it('shows the failure of a submit, and logs a cancel when left', async () => {
-    const { user, picker, router, events, view } = open({ fail: 'Upload too large' });
-    await user.click(screen.getByRole('button', { name: 'Upload PDF' }));
-    act(() => picker.choose(picked('Lesson 3.pdf', 100)));
-    await user.click(await screen.findByRole('button', { name: 'Create collection' }));
-    expect(await screen.findByText('Upload too large')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Back' }));
-    expect(router.pop).toHaveBeenCalledWith();
-    view.unmount();
-    expect(events).toContain('cancel');
-  });
+  // The failure's own words are a developer's.
+  it.each([
+    ['network', 'Network error', 'Unable to connect. Please try again.'],
+    ['notFound', 'Not Found', "Couldn't create the collection."],
+  ] as const)(
+    'says a failed submit (%s) in its own words, and logs a cancel when left',
+    async (kind, message, text) => {
+      const { user, picker, router, events, view } = open({ fail: new Failure(message, { kind }) });
+      await user.click(screen.getByRole('button', { name: 'Upload PDF' }));
+      act(() => picker.choose(picked('Lesson 3.pdf', 100)));
+      await user.click(await screen.findByRole('button', { name: 'Create collection' }));
+      expect(await screen.findByRole('status')).toHaveTextContent(text);
+      expect(events).toContain(`fail "${message}"`);
+      await user.click(screen.getByRole('button', { name: 'Back' }));
+      expect(router.pop).toHaveBeenCalledWith();
+      view.unmount();
+      expect(events).toContain('cancel');
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubit, useCubitListener, useCubitState } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
+import { failureText } from '@/core/localization/failureText';
 import { displayLanguageName } from '@/core/localization/displayLanguageName';
 import { countryCodeFor } from '@/core/localization/languageTable';
 import type { FilePicker } from '@/core/platform/filePicker';
@@ -255,7 +256,7 @@ export function CreateCollectionScreen({ deps }: { deps: CreateCollectionScreenD
       showSnackBar(l10n.createSubmitting);
       router.pop(new PendingCreateJobs(next.jobIds, next.isAnkiJobs));
     } else if (next.submitStatus === 'error') {
-      showSnackBar(next.error ?? l10n.createSubmitError);
+      showSnackBar(failureText(l10n, { kind: next.failureKind }, l10n.createSubmitError));
     }
   });
 

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
@@ -63,14 +63,32 @@ describe('showEditCollectionSheet', () => {
   });
 
   it('stays open with the failure and lets the learner try again', async () => {
-    answer = () => left(new Failure('No connection', { kind: 'network' }));
+    answer = () => left(new Failure('Network error', { kind: 'network' }));
     const { user } = open();
     await user.click(await screen.findByRole('button', { name: 'Save' }));
-    expect(await screen.findByText('No connection')).toBeInTheDocument();
+    expect(await screen.findByText('Unable to connect. Please try again.')).toBeInTheDocument();
     // Saving took the focus away; the refusal gives it to the name.
     expect(field()).toHaveFocus();
     await user.click(saveButton());
     await waitFor(() => expect(renames).toHaveLength(2));
+    expect(screen.getByRole('dialog', { name: 'Edit collection' })).toBeInTheDocument();
+  });
+
+  // The failure's own words ("Not Found") are a developer's.
+  it.each([
+    ['rename', 'Update failed.'],
+    ['delete', 'Delete failed.'],
+  ])('a refused %s says so in its own words', async (action, text) => {
+    answer = () => left(new Failure('Not Found', { kind: 'notFound' }));
+    const { user } = open();
+    if (action === 'rename') {
+      await user.click(await screen.findByRole('button', { name: 'Save' }));
+    } else {
+      await user.click(await screen.findByRole('button', { name: 'Delete' }));
+      const confirm = await screen.findByRole('alertdialog');
+      await user.click(within(confirm).getByRole('button', { name: 'Delete' }));
+    }
+    expect(await screen.findByRole('status')).toHaveTextContent(text);
     expect(screen.getByRole('dialog', { name: 'Edit collection' })).toBeInTheDocument();
   });
 

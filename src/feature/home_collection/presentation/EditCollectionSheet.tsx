@@ -5,6 +5,7 @@ import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubitListener, useCubitState, useOwnedCubit } from '@/core/bloc/react';
 import { sl } from '@/core/di/serviceLocator';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
+import { failureText } from '@/core/localization/failureText';
 import { AppDialog } from '@/core/widgets/AppDialog';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { showHostedDialog } from '@/core/widgets/dialogHost';
@@ -124,7 +125,11 @@ function EditCollectionSheet({
         : analytics.logEditCollectionSaveFailV2(reason));
       hideSnackBar();
       showSnackBar(
-        next.error ?? (deleting ? l10n.collectionDeleteError : l10n.collectionUpdateError),
+        failureText(
+          l10n,
+          { kind: next.failureKind },
+          deleting ? l10n.collectionDeleteError : l10n.collectionUpdateError,
+        ),
       );
       // Saving hid the keyboard; after a refusal the name can be corrected at once.
       if (!deleting && focusIsLost()) nameField.current?.focus();

@@ -1,6 +1,7 @@
 import type { AnalyticsService } from '@/core/analytics/analyticsService';
 import { SafeCubit } from '@/core/bloc/cubit';
 import type { AppConfigService } from '@/core/config/appConfigService';
+import { Failure } from '@/core/domain/failure';
 import type { UseCase } from '@/core/domain/useCase';
 import {
   AnkiPackageRefusedError,
@@ -96,14 +97,15 @@ export class CreateCollectionCubit extends SafeCubit<CreateCollectionState> {
       try {
         upload = await this.processor.zipImages(state.images.map((image) => image.file));
       } catch (error) {
-        this.emit(this.state.copyWith({ submitStatus: 'error', error: String(error) }));
+        this.emit(
+          this.state.copyWith({ submitStatus: 'error', failure: new Failure(String(error)) }),
+        );
         return;
       }
     }
     const result = await this.createCustom.call(this.request(upload));
     if (result.isLeft) {
-      void this.analytics.logCreateCollectionFailV2(result.value.message);
-      this.emit(this.state.copyWith({ submitStatus: 'error', error: result.value.message }));
+      this.fail(result.value);
       return;
     }
     const { jobId } = result.value;
@@ -119,8 +121,7 @@ export class CreateCollectionCubit extends SafeCubit<CreateCollectionState> {
   private async submitAnki(collection: File | null): Promise<void> {
     const result = await this.createAnki.call(this.request(collection));
     if (result.isLeft) {
-      void this.analytics.logCreateCollectionFailV2(result.value.message);
-      this.emit(this.state.copyWith({ submitStatus: 'error', error: result.value.message }));
+      this.fail(result.value);
       return;
     }
     const jobIds = result.value.map((job) => job.jobId).filter((id) => id !== '');
@@ -131,6 +132,12 @@ export class CreateCollectionCubit extends SafeCubit<CreateCollectionState> {
     }
     void this.analytics.logCreateCollectionSuccessV2(first);
     this.emit(this.state.copyWith({ submitStatus: 'success', jobIds, isAnkiJobs: true }));
+  }
+
+  /** A refused upload or import keeps the whole form. */
+  private fail(failure: Failure): void {
+    void this.analytics.logCreateCollectionFailV2(failure.message);
+    this.emit(this.state.copyWith({ submitStatus: 'error', failure }));
   }
 
   private request(file: File | null): CreateCollectionRequest {

@@ -1,3 +1,4 @@
+import type { Failure, FailureKind } from '@/core/domain/failure';
 import type { CollectionSourceType } from '../../domain/entities/collectionSourceType';
 import type { AnkiPackageProblem } from '../../data/services/collectionSourceProcessor';
 import type { UploadedFile } from '../models/uploadedFile';
@@ -21,10 +22,12 @@ export interface CreateCollectionFields {
   readonly jobIds: readonly string[];
   readonly isAnkiJobs: boolean;
   readonly error: string | null;
+  /** What went wrong with the last failure, which chooses the text the learner reads. */
+  readonly failureKind: FailureKind;
 }
 
-type Changes = Partial<Omit<CreateCollectionFields, 'error'>> & {
-  readonly error?: string | null;
+type Changes = Partial<Omit<CreateCollectionFields, 'error' | 'failureKind'>> & {
+  readonly failure?: Failure;
   /** Drops the source whatever else is given. */
   readonly clearSource?: boolean;
 };
@@ -41,6 +44,7 @@ export class CreateCollectionState implements CreateCollectionFields {
   readonly jobIds: readonly string[] = [];
   readonly isAnkiJobs: boolean = false;
   readonly error: string | null = null;
+  readonly failureKind: FailureKind = 'unknown';
 
   constructor(fields: Partial<CreateCollectionFields> & { language: string }) {
     this.language = fields.language;
@@ -60,9 +64,14 @@ export class CreateCollectionState implements CreateCollectionFields {
     );
   }
 
-  /** What is not given is kept, except `error`, which a copy without one clears. */
-  copyWith({ clearSource = false, error = null, ...changes }: Changes): CreateCollectionState {
-    const next = new CreateCollectionState({ ...this, ...changes, error });
+  /** What is not given is kept, except the failure, which a copy without one clears. */
+  copyWith({ clearSource = false, failure, ...changes }: Changes): CreateCollectionState {
+    const next = new CreateCollectionState({
+      ...this,
+      ...changes,
+      error: failure?.message ?? null,
+      failureKind: failure?.kind ?? 'unknown',
+    });
     return clearSource
       ? new CreateCollectionState({ ...next, sourceType: null, file: null, images: [] })
       : next;

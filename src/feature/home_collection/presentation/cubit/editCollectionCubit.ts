@@ -21,7 +21,7 @@ export class EditCollectionCubit extends SafeCubit<EditCollectionState> {
     if (this.isClosed) return;
     this.emit(
       result.isLeft
-        ? this.state.copyWith('error', { error: result.value.message })
+        ? this.state.copyWith('error', { failure: result.value })
         : this.state.copyWith('saved'),
     );
   }
@@ -33,7 +33,7 @@ export class EditCollectionCubit extends SafeCubit<EditCollectionState> {
     if (this.isClosed) return;
     this.emit(
       result.isLeft
-        ? this.state.copyWith('error', { error: result.value.message })
+        ? this.state.copyWith('error', { failure: result.value })
         : this.state.copyWith('deleted'),
     );
   }

@@ -1,3 +1,5 @@
+import type { Failure, FailureKind } from '@/core/domain/failure';
+
 export type EditCollectionStatus = 'idle' | 'saving' | 'saved' | 'deleting' | 'deleted' | 'error';
 
 /** The operation the current status belongs to. */
@@ -11,17 +13,24 @@ export class EditCollectionState {
     readonly status: EditCollectionStatus = 'idle',
     readonly action: EditCollectionAction = 'none',
     readonly error: string | null = null,
+    /** What went wrong with the last failure, which chooses the text the learner reads. */
+    readonly failureKind: FailureKind = 'unknown',
   ) {}
 
   get isBusy(): boolean {
     return this.status === 'saving' || this.status === 'deleting';
   }
 
-  /** `action` is kept when not given; `error` is cleared unless given. */
+  /** `action` is kept when not given; the failure is cleared unless given. */
   copyWith(
     status: EditCollectionStatus,
-    changes: { action?: EditCollectionAction; error?: string | null } = {},
+    changes: { action?: EditCollectionAction; failure?: Failure } = {},
   ): EditCollectionState {
-    return new EditCollectionState(status, changes.action ?? this.action, changes.error ?? null);
+    return new EditCollectionState(
+      status,
+      changes.action ?? this.action,
+      changes.failure?.message ?? null,
+      changes.failure?.kind,
+    );
   }
 }
