@@ -37,11 +37,11 @@ vi.mock('@/feature/home/presentation/today/TodayPlayOptionsSheet', () => ({
 
 class MemoryRepository implements OfflineCollectionRepository {
   stored: OfflineCollectionEntry[] = [];
-  finishDownload: () => void = () => {};
+  finishDownload: (result?: Result<typeof unit>) => void = () => {};
   downloadCollection = vi.fn(
     () =>
       new Promise<Result<typeof unit>>(
-        (resolve) => (this.finishDownload = () => resolve(right(unit))),
+        (resolve) => (this.finishDownload = (result = right(unit)) => resolve(result)),
       ),
   );
   deleteCollection = vi.fn(async (id: number) => {
@@ -204,6 +204,17 @@ describe('showCollectionDetailSheet', () => {
     await act(async () => repository.finishDownload());
     expect(within(sheet).getByRole('status')).toHaveTextContent('Saved');
     expect(button(sheet, 'Saved')).toHaveFocus();
+  });
+
+  it.each([
+    ['network', 'Unable to connect. Please try again.'],
+    ['server', 'Something went wrong'],
+  ] as const)('says a failed download (%s), the button ready again', async (kind, text) => {
+    const { user, sheet } = await open();
+    await user.click(button(sheet, 'Download'));
+    await act(async () => repository.finishDownload(left(new Failure('Network error', { kind }))));
+    expect(screen.getByText(text)).toBeInTheDocument();
+    expect(button(sheet, 'Download').getAttribute('aria-disabled')).not.toBe('true');
   });
 
   it('closes once the server confirms a pin, announces it, and a new sheet starts afresh', async () => {

@@ -6,10 +6,12 @@ import type { AnalyticsScreen } from '@/core/analytics/analyticsScreen';
 import { useCubitListener, useCubitState } from '@/core/bloc/react';
 import { sl } from '@/core/di/serviceLocator';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
+import { failureText } from '@/core/localization/failureText';
 import { logger } from '@/core/platform/logger';
 import { AppRouter } from '@/core/routing/appRouter';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { isDialogHostMounted, showHostedDialog } from '@/core/widgets/dialogHost';
+import { showSnackBar } from '@/core/widgets/SnackBar';
 import { useCloseForNext } from '@/core/widgets/useCloseForNext';
 import { useStrayTapGuard, type StrayTapGuard } from '@/core/widgets/useStrayTapGuard';
 import type { CollectionEntity } from '@/feature/home/domain/entities/collectionEntity';
@@ -408,6 +410,7 @@ function DownloadButton({
     if (offline.state.isDownloaded(collection.id)) {
       if (await showOfflineDeleteConfirmDialog(collection.name)) {
         await offline.deleteCollection(collection.id);
+        tellFailure();
       }
       return;
     }
@@ -417,6 +420,14 @@ function DownloadButton({
       collection.languagePair,
       collection.numSentences,
     );
+    tellFailure();
+  };
+  // The button only turns back to "Download": the learner who tapped it is told it failed.
+  const tellFailure = () => {
+    const { state } = offline;
+    if (state.statusOf(collection.id) !== 'error') return;
+    const kind = state.errors.get(collection.id)?.kind ?? 'unknown';
+    showSnackBar(failureText(l10n, { kind }, l10n.somethingWentWrong));
   };
   const justSaved = useJustSaved(status);
   const busy = busyStatuses.has(status);

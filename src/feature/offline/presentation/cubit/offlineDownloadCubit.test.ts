@@ -97,7 +97,7 @@ describe('OfflineDownloadCubit', () => {
 
     expect(Object.fromEntries(cubit.state.statuses)).toEqual({ 1: 'downloaded', 2: 'downloaded' });
     expect(cubit.state.downloadedCollections).toEqual([entry(1), entry(2)]);
-    expect(cubit.state.errors.get(3)).toBe('offline');
+    expect(cubit.state.errors.get(3)?.message).toBe('offline');
   });
 
   it('init during a download keeps it downloading, so the button cannot start a second one', async () => {
@@ -147,7 +147,7 @@ describe('OfflineDownloadCubit', () => {
     await failed;
 
     expect(cubit.state.statusOf(4)).toBe('error');
-    expect(cubit.state.errors.get(4)).toBe('Empty response');
+    expect(cubit.state.errors.get(4)?.message).toBe('Empty response');
     expect(cubit.state.downloadedCollections).toEqual([]);
     expect(logs.lines()).toContain('[OfflineCubit] download failed: Empty response');
 
@@ -156,7 +156,7 @@ describe('OfflineDownloadCubit', () => {
     await retried;
     await settle();
     expect(cubit.state.statusOf(4)).toBe('downloaded');
-    expect(cubit.state.errors.get(4)).toBe('Empty response');
+    expect(cubit.state.errors.get(4)?.message).toBe('Empty response');
   });
 
   it('downloads of two collections at once do not undo each other', async () => {
@@ -206,7 +206,7 @@ describe('OfflineDownloadCubit', () => {
     await deleting;
 
     expect(cubit.state.statusOf(1)).toBe('error');
-    expect(cubit.state.errors.get(1)).toBe('QuotaExceededError');
+    expect(cubit.state.errors.get(1)?.message).toBe('QuotaExceededError');
     expect(cubit.state.downloadedCollections).toEqual([entry(1)]);
     expect(logs.lines()).toContain('[OfflineCubit] delete failed: QuotaExceededError');
   });

@@ -1,4 +1,5 @@
 import { SafeCubit } from '@/core/bloc/cubit';
+import type { Failure } from '@/core/domain/failure';
 import { logger } from '@/core/platform/logger';
 import type { OfflineCollectionEntry } from '../../domain/entities/offlineCollectionEntry';
 import type { OfflineCollectionRepository } from '../../domain/repositories/offlineCollectionRepository';
@@ -49,7 +50,7 @@ export class OfflineDownloadCubit extends SafeCubit<OfflineDownloadState> {
     });
     if (result.isLeft) {
       logger.warn(`[OfflineCubit] download failed: ${result.value.message}`);
-      this.setStatusWithError(collectionId, result.value.message);
+      this.setStatusWithError(collectionId, result.value);
       return;
     }
     // Callers follow the state; the list is re-read after the operation has completed.
@@ -61,7 +62,7 @@ export class OfflineDownloadCubit extends SafeCubit<OfflineDownloadState> {
     const result = await this.deleteOfflineCollectionUsecase.call(collectionId);
     if (result.isLeft) {
       logger.warn(`[OfflineCubit] delete failed: ${result.value.message}`);
-      this.setStatusWithError(collectionId, result.value.message);
+      this.setStatusWithError(collectionId, result.value);
       return;
     }
     await this.settle(collectionId, 'idle');
@@ -92,11 +93,11 @@ export class OfflineDownloadCubit extends SafeCubit<OfflineDownloadState> {
     this.emit(this.state.copyWith({ statuses }));
   }
 
-  private setStatusWithError(collectionId: number, message: string): void {
+  private setStatusWithError(collectionId: number, failure: Failure): void {
     const statuses = new Map(this.state.statuses);
     statuses.set(collectionId, 'error');
     const errors = new Map(this.state.errors);
-    errors.set(collectionId, message);
+    errors.set(collectionId, { kind: failure.kind, message: failure.message });
     this.emit(this.state.copyWith({ statuses, errors }));
   }
 }

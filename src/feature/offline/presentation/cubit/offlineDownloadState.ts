@@ -1,3 +1,4 @@
+import type { ShownFailure } from '@/core/localization/failureText';
 import type { OfflineCollectionEntry } from '../../domain/entities/offlineCollectionEntry';
 
 export type OfflineDownloadStatus = 'idle' | 'downloading' | 'downloaded' | 'deleting' | 'error';
@@ -9,14 +10,14 @@ export class OfflineDownloadState {
     readonly statuses: ReadonlyMap<number, OfflineDownloadStatus> = new Map(),
     /** In the store's order. */
     readonly downloadedCollections: readonly OfflineCollectionEntry[] = [],
-    /** The last failure message per collection id. */
-    readonly errors: ReadonlyMap<number, string | null> = new Map(),
+    /** The last failure per collection id. */
+    readonly errors: ReadonlyMap<number, ShownFailure> = new Map(),
   ) {}
 
   copyWith(changes: {
     statuses: ReadonlyMap<number, OfflineDownloadStatus>;
     downloadedCollections?: readonly OfflineCollectionEntry[];
-    errors?: ReadonlyMap<number, string | null>;
+    errors?: ReadonlyMap<number, ShownFailure>;
   }): OfflineDownloadState {
     return new OfflineDownloadState(
       changes.statuses,
