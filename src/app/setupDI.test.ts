@@ -7,6 +7,8 @@ import { LocalizationCubit } from '@/core/localization/localizationCubit';
 import { ApiClient } from '@/core/network/apiClient';
 import { fakePlatform } from '@/core/platform/platform';
 import { StorageClient } from '@/core/storage/storageClient';
+import { AuthCubit } from '@/feature/auth/presentation/authCubit';
+import { AuthConnectionError } from '@/feature/auth/presentation/authState';
 import { GetUnreadUsecase } from '@/feature/chat/domain/usecases/getUnreadUsecase';
 import { ChatBadgeCubit } from '@/feature/chat/presentation/badge/chatBadgeCubit';
 import { NotebookCubit } from '@/feature/notebook/presentation/cubit/notebookCubit';
@@ -54,6 +56,10 @@ describe('setupDI', () => {
     await setupDI(fakePlatform(), environment, sl);
     expect(sl.isRegistered(GetUnreadUsecase)).toBe(false);
     expect(sl.isRegistered(AnalyticsService)).toBe(false);
+    // The badge asks only while a session is open.
+    await sl.get(ChatBadgeCubit).refresh();
+    expect(sl.isRegistered(GetUnreadUsecase)).toBe(false);
+    vi.spyOn(sl.get(AuthCubit), 'state', 'get').mockReturnValue(new AuthConnectionError('offline'));
     await sl.get(ChatBadgeCubit).refresh();
     expect(sl.isRegistered(GetUnreadUsecase)).toBe(true);
   });

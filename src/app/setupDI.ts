@@ -21,6 +21,7 @@ import { InAppMessagingService } from '@/core/service/inAppMessagingService';
 import { HiveStorageClient } from '@/core/storage/hiveStorageClient';
 import { StorageClient } from '@/core/storage/storageClient';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
+import { letsLearnerIn } from '@/feature/auth/presentation/authState';
 import {
   OfflineCollectionLocalDataSource,
   OfflineCollectionLocalDataSourceImpl,
@@ -135,10 +136,7 @@ function registerSession(sl: ServiceLocator, platform: Platform, environment: En
             // fail from now on. The tab starts again, and the start-up check ends the session as
             // it does at launch. While that check runs, it ends the session itself.
             onSessionRefused: () => {
-              const { kind } = sl.get(AuthCubit).state;
-              if (kind === 'AuthSuccess' || kind === 'AuthConnectionError') {
-                window.location.replace('/');
-              }
+              if (letsLearnerIn(sl.get(AuthCubit).state)) window.location.replace('/');
             },
             connectivity: sl.get(ConnectivityCubit),
             hasOfflineCollections: async () => {

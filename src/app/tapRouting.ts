@@ -10,6 +10,7 @@ import { AppRouter } from '@/core/routing/appRouter';
 import { parkDeepLink } from '@/core/routing/pendingDeepLink';
 import { routeNamed, type RouteName } from '@/core/routing/routeTable';
 import type { AuthCubit } from '@/feature/auth/presentation/authCubit';
+import { letsLearnerIn } from '@/feature/auth/presentation/authState';
 
 /** The only routes a tap can open; nothing in a tap's data names a route. */
 export type TapRoute = Extract<RouteName, 'review' | 'home'>;
@@ -52,8 +53,7 @@ export function createTapRouting(deps: TapRoutingDeps): TapRouting {
     // tap would leave it half done, its choices unsaved.
     if (currentPath() === routeNamed('forceUpdate').location) return;
     if (!deps.config.onboardingCompleted) return;
-    const { kind } = deps.authCubit.state;
-    if (kind === 'AuthSuccess' || kind === 'AuthConnectionError') navigate(route);
+    if (letsLearnerIn(deps.authCubit.state)) navigate(route);
     else parkDeepLink(route);
   };
 

@@ -13,6 +13,7 @@ import type { Platform } from '@/core/platform/platform';
 import { FeedbackContextService } from '@/core/service/feedbackContextService';
 import { HomeWidgetService } from '@/core/widget/homeWidgetService';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
+import { letsLearnerIn } from '@/feature/auth/presentation/authState';
 import { GetUnreadUsecase } from '@/feature/chat/domain/usecases/getUnreadUsecase';
 import { ChatBadgeCubit } from '@/feature/chat/presentation/badge/chatBadgeCubit';
 import { GetDashboardSummaryUsecase } from '@/feature/dashboard/domain/usecases/getDashboardSummaryUsecase';
@@ -50,7 +51,10 @@ export function registerShell(sl: ServiceLocator, platform: Platform): void {
   );
   sl.registerLazySingleton(
     ChatBadgeCubit,
-    () => new ChatBadgeCubit(groupUseCase(sl, platform, 'homeData', GetUnreadUsecase)),
+    () =>
+      new ChatBadgeCubit(groupUseCase(sl, platform, 'homeData', GetUnreadUsecase), () =>
+        letsLearnerIn(sl.get(AuthCubit).state),
+      ),
   );
   sl.registerLazySingleton(AppLifecycle, () => platform.appLifecycle);
   sl.registerLazySingleton(Clipboard, () => platform.clipboard);

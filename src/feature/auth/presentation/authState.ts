@@ -175,3 +175,8 @@ export type AuthState =
   | AuthConnectionError
   | AuthEmailConflict
   | AuthProviderLinkedConflict;
+
+/** The kinds that let the learner into the app: signed in, or through the offline screen. */
+export function letsLearnerIn(state: AuthState): boolean {
+  return state.kind === 'AuthSuccess' || state.kind === 'AuthConnectionError';
+}

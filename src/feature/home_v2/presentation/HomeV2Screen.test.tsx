@@ -135,9 +135,10 @@ beforeEach(() => {
   auth = new FakeAuth(signedIn());
   notebookKit = makeNotebook();
   unread = false;
-  badge = new ChatBadgeCubit({
-    call: async () => right({ hasUnreadMessages: unread, unreadCount: unread ? 2 : 0 }),
-  });
+  badge = new ChatBadgeCubit(
+    { call: async () => right({ hasUnreadMessages: unread, unreadCount: unread ? 2 : 0 }) },
+    () => true,
+  );
   storedPair = 'en-ko';
   pairListeners.clear();
   dailyStats.mockReset();

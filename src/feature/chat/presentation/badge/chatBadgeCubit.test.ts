@@ -21,12 +21,14 @@ class FakeGetUnread {
 }
 
 let unread: FakeGetUnread;
+let signedIn: boolean;
 let badge: ChatBadgeCubit;
 
 beforeEach(() => {
   vi.useFakeTimers();
   unread = new FakeGetUnread();
-  badge = new ChatBadgeCubit(unread);
+  signedIn = true;
+  badge = new ChatBadgeCubit(unread, () => signedIn);
 });
 afterEach(async () => {
   await badge.close();
@@ -85,6 +87,17 @@ describe('ChatBadgeCubit polling', () => {
     unread.held[0]?.(right({ hasUnreadMessages: true, unreadCount: 3 }));
     await vi.advanceTimersByTimeAsync(0);
     expect(badge.state).toEqual(ChatBadgeState.initial);
+  });
+
+  it('asks nothing without a session, and again once one is open', async () => {
+    signedIn = false;
+    badge.startPolling(); // the app comes back to the sign-in page
+    await vi.advanceTimersByTimeAsync(CHAT_BADGE_POLL_INTERVAL_MS);
+    expect(unread.calls).toBe(0);
+
+    signedIn = true;
+    await vi.advanceTimersByTimeAsync(CHAT_BADGE_POLL_INTERVAL_MS);
+    expect(unread.calls).toBe(1);
   });
 
   it('stops its timer and starts nothing once closed', async () => {

@@ -16,7 +16,11 @@ export class ChatBadgeCubit extends SafeCubit<ChatBadgeState> {
   /** Counts `clear` calls: an answer to a request sent before the last clear is stale. */
   private clears = 0;
 
-  constructor(private readonly getUnread: UseCase<ChatUnread, NoParams>) {
+  constructor(
+    private readonly getUnread: UseCase<ChatUnread, NoParams>,
+    /** Whether a session is open: without one the request can only be refused. */
+    private readonly hasSession: () => boolean,
+  ) {
     super(ChatBadgeState.initial);
   }
 
@@ -34,7 +38,7 @@ export class ChatBadgeCubit extends SafeCubit<ChatBadgeState> {
 
   /** Asks the server; a failure keeps the last values. */
   async refresh(): Promise<void> {
-    if (this.suspended) return;
+    if (this.suspended || !this.hasSession()) return;
     const clearsBefore = this.clears;
     const result = await this.getUnread.call(noParams);
     // The read report that led to a clear may reach the server after this request did.
