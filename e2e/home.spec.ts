@@ -294,6 +294,43 @@ test.describe('on a touch screen', () => {
   });
 });
 
+test.describe('left open over midnight', () => {
+  test.use({ hasTouch: true, isMobile: true });
+  // Sunday night: the new day also starts Today's new week.
+  const sundayNight = new Date(2027, 2, 14, 23, 59);
+  const day = (page: Page, name: RegExp) => page.getByRole('button', { name });
+
+  test('Today moves to the new day and reads its counts again, with no tap', async ({ page }) => {
+    await page.clock.install({ time: sundayNight });
+    await openHome(page);
+    await expect(day(page, /^Sunday, March 14, 2027/)).toHaveAttribute('aria-current', 'date');
+    await expect(page.getByRole('button', { name: /New today/ })).toContainText('2/30');
+
+    await page.clock.fastForward('02:00');
+    await expect(day(page, /^Monday, March 15, 2027/)).toHaveAttribute('aria-current', 'date');
+    await expect(day(page, /^Sunday, March 14, 2027/)).toHaveCount(0);
+    await expect(day(page, /March \d+, 2027/).first()).toHaveAccessibleName(/^Monday, March 15/);
+    await expect(page.getByRole('button', { name: /New today/ })).toContainText('0/30');
+  });
+
+  test('the month calendar moves its today mark, yesterday now overdue', async ({ page }) => {
+    await page.clock.install({ time: sundayNight });
+    await openMonthCalendar(page);
+    const march = page.getByRole('region', { name: 'March 2027' });
+    await expect(
+      march.getByRole('button', { name: /^Sunday, March 14, 2027, 4$/ }),
+    ).toHaveAttribute('aria-current', 'date');
+
+    await page.clock.fastForward('02:00');
+    await expect(march.getByRole('button', { name: /^Monday, March 15, 2027/ })).toHaveAttribute(
+      'aria-current',
+      'date',
+    );
+    const sunday = march.getByRole('button', { name: /^Sunday, March 14, 2027, Overdue, 4$/ });
+    await expect(sunday).not.toHaveAttribute('aria-current');
+  });
+});
+
 test('a slow pin change keeps the keys off the detail sheet; once it fails, Pin has the focus', async ({
   page,
 }) => {

@@ -1,6 +1,9 @@
 import { AppConfigService } from '@/core/config/appConfigService';
 import type { ServiceLocator } from '@/core/di/serviceLocator';
 import { ApiClient } from '@/core/network/apiClient';
+import { AppLifecycle } from '@/core/platform/appLifecycle';
+import { DayTurns } from '@/core/platform/dayTurns';
+import type { Platform } from '@/core/platform/platform';
 import {
   ChatRemoteDataSource,
   ChatRemoteDataSourceImpl,
@@ -47,8 +50,12 @@ const CHAT_USECASES = [
   GetUnreadUsecase,
 ] as const;
 
-/** The data behind the home shell, its tabs, the reminders, the chat badge and the review settings. */
-export function registerHomeData(sl: ServiceLocator): void {
+/**
+ * The data behind the home shell, its tabs, the reminders, the chat badge and the review settings,
+ * and the turn of the day that the screens showing "today" follow.
+ */
+export function registerHomeData(sl: ServiceLocator, platform: Platform): void {
+  sl.registerLazySingleton(DayTurns, (sl) => new DayTurns(sl.get(AppLifecycle), platform.clock));
   sl.registerLazySingleton(
     HomeRemoteDataSource,
     (sl) => new HomeRemoteDataSourceImpl(sl.get(ApiClient)),

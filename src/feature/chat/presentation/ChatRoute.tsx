@@ -4,6 +4,7 @@ import { CubitProvider, useCubitState } from '@/core/bloc/react';
 import { sl } from '@/core/di/serviceLocator';
 import { usePageCubit } from '@/core/routing/usePageCubit';
 import { AppLifecycle } from '@/core/platform/appLifecycle';
+import { DayTurns } from '@/core/platform/dayTurns';
 import { Permissions } from '@/core/platform/permissions';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
 import { AuthSuccess } from '@/feature/auth/presentation/authState';
@@ -24,6 +25,7 @@ function SignedInChat() {
     lifecycle: sl.get(AppLifecycle),
     permissions: sl.get(Permissions),
     now: () => new Date(),
+    dayTurns: sl.get(DayTurns),
   }));
   return (
     <CubitProvider type={ChatCubit} value={cubit}>

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CubitProvider } from '@/core/bloc/react';
 import { sl } from '@/core/di/serviceLocator';
 import { FakeAppLifecycle } from '@/core/platform/appLifecycle';
+import { DayTurns } from '@/core/platform/dayTurns';
 import { Clipboard, FakeClipboard } from '@/core/platform/clipboard';
 import { DialogHost } from '@/core/widgets/dialogHost';
 import { ThemeRoot } from '@/theme/themeRoot';
@@ -55,6 +56,7 @@ function deps() {
     lifecycle: new FakeAppLifecycle(),
     permissions: { canOpenAppSettings: true, openAppSettings: async () => false },
     now: () => at(50),
+    dayTurns: new DayTurns(new FakeAppLifecycle()),
   };
   return { value, events, badge };
 }
@@ -109,10 +111,11 @@ describe('ChatScreen', () => {
     const d = deps();
     let now = new Date(2026, 2, 5, 23, 58);
     const lifecycle = new FakeAppLifecycle();
+    const dayTurns = new DayTurns(lifecycle, { now: () => now });
     render(
       <ThemeRoot brightness="light">
         <CubitProvider type={ChatCubit} value={kit.cubit}>
-          <ChatScreen deps={{ ...d.value, lifecycle, now: () => now }} />
+          <ChatScreen deps={{ ...d.value, lifecycle, now: () => now, dayTurns }} />
         </CubitProvider>
       </ThemeRoot>,
     );

@@ -11,6 +11,7 @@ import type { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubit, useCubitListener, useCubitState } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import type { AppLifecycle } from '@/core/platform/appLifecycle';
+import type { DayTurns } from '@/core/platform/dayTurns';
 import type { Permissions } from '@/core/platform/permissions';
 import { AppDialog } from '@/core/widgets/AppDialog';
 import { showHostedDialog } from '@/core/widgets/dialogHost';
@@ -18,6 +19,7 @@ import { TextButton } from '@/core/widgets/FlatButton';
 import { AppBarBackButton } from '@/core/widgets/AppBarBackButton';
 import { LoadErrorView } from '@/core/widgets/LoadErrorView';
 import { showSnackBar } from '@/core/widgets/SnackBar';
+import { useDayTurn } from '@/core/widgets/useDayTurn';
 import { useMounted } from '@/core/widgets/useMounted';
 import { VirtualList, type VirtualListHandle } from '@/core/widgets/VirtualList';
 import { AppTypos, textStyle } from '@/theme/appTypos';
@@ -58,6 +60,7 @@ export interface ChatScreenDeps {
   readonly permissions: Pick<Permissions, 'openAppSettings' | 'canOpenAppSettings'>;
   /** The current time, for the date separators. */
   readonly now: () => Date;
+  readonly dayTurns: DayTurns;
 }
 
 /**
@@ -151,20 +154,16 @@ export function ChatScreen({ deps }: { deps: ChatScreenDeps }) {
   const logged = useRef(0);
   const positioning = useRef<Positioning | null>(null);
   const { analytics, badge, lifecycle } = deps;
-  // The dates are read against the time of drawing: after a night away, "Today" may be yesterday.
+  // The dates are read against the time of drawing: after midnight, "Today" is yesterday.
   const [, redrawDates] = useReducer((n: number) => n + 1, 0);
+  useDayTurn(deps.dayTurns, redrawDates);
 
   useEffect(() => {
     void analytics.logChatViewV2(badge.state.hasUnreadMessages);
     badge.onChatScreenOpened();
-    const stopLifecycle = lifecycle.onChange((appState) => {
-      if (appState !== 'resumed') {
-        cubit.onAppPaused();
-        return;
-      }
-      redrawDates();
-      cubit.onAppResumed();
-    });
+    const stopLifecycle = lifecycle.onChange((appState) =>
+      appState === 'resumed' ? cubit.onAppResumed() : cubit.onAppPaused(),
+    );
     const frame = requestAnimationFrame(() => {
       if (isMounted()) cubit.onScreenVisible();
     });

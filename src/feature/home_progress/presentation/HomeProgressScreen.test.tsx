@@ -6,6 +6,8 @@ import { left, right, type Result } from '@/core/domain/either';
 import { Failure } from '@/core/domain/failure';
 import { sl } from '@/core/di/serviceLocator';
 import { FakeAnalytics } from '@/core/platform/analytics';
+import { FakeAppLifecycle } from '@/core/platform/appLifecycle';
+import { DayTurns } from '@/core/platform/dayTurns';
 import { AppRouter, type RouteEntry } from '@/core/routing/appRouter';
 import { RouterView } from '@/core/routing/RouterView';
 import type {
@@ -20,6 +22,8 @@ import { startRouter } from '@/core/routing/routerTestKit';
 
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 let analytics: FakeAnalytics;
+let now: Date;
+const lifecycle = new FakeAppLifecycle();
 let countsFail: boolean;
 let countsCall: ReturnType<
   typeof vi.fn<(p: PracticeCountsRangeParams) => Promise<Result<PracticeCountDay[]>>>
@@ -35,12 +39,14 @@ sl.registerFactory(
         call: async () => right({ level0: 4, level25: 0, level50: 2, level75: 0, level100: 1 }),
       },
       config: { languagePair: 'en-ja', apiLanguagePair: 'en-ja', displayLanguageCode: 'en' },
-      now: () => new Date(2026, 2, 11, 9), // Wednesday 11 March 2026
+      now: () => now,
     }),
 );
+sl.registerLazySingleton(DayTurns, () => new DayTurns(lifecycle, { now: () => now }));
 
 beforeEach(() => {
   analytics = new FakeAnalytics();
+  now = new Date(2026, 2, 11, 9); // Wednesday 11 March 2026
   countsFail = false;
   countsCall = vi.fn(async (params: PracticeCountsRangeParams) =>
     countsFail
@@ -137,6 +143,18 @@ describe('HomeProgressScreen', () => {
     act(() => AppRouter.pop());
     await waitFor(() => expect(countsCall).toHaveBeenCalledTimes(3));
     expect(countsCall.mock.calls[2]?.[0].startDate).toEqual(d(2026, 3, 9));
+  });
+
+  it('draws the windows again from the new day when the app wakes on it', async () => {
+    show();
+    await screen.findByText('Mar 9 – Mar 15, 2026');
+    // Left open on the Sunday night and looked at again on Monday morning.
+    now = new Date(2026, 2, 16, 7, 30);
+    act(() => lifecycle.report('resumed'));
+    expect(await screen.findByText('Mar 16 – Mar 22, 2026')).toBeInTheDocument();
+    expect(countsCall).toHaveBeenCalledWith(
+      expect.objectContaining({ startDate: d(2026, 3, 16), endDate: d(2026, 3, 16) }),
+    );
   });
 
   it('pages back to older windows and starts a new period on its current window', async () => {

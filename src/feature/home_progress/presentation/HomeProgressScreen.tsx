@@ -3,11 +3,13 @@ import { ChevronRight } from 'lucide-react';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubitState, useOwnedCubit } from '@/core/bloc/react';
 import { sl } from '@/core/di/serviceLocator';
+import { DayTurns } from '@/core/platform/dayTurns';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { AppRouter } from '@/core/routing/appRouter';
 import { useDidPopNext } from '@/core/routing/useDidPopNext';
 import { LoadErrorView } from '@/core/widgets/LoadErrorView';
 import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
+import { useDayTurn } from '@/core/widgets/useDayTurn';
 import { VisuallyHidden } from '@/core/widgets/VisuallyHidden';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
@@ -31,6 +33,7 @@ export function HomeProgressScreen() {
   const l10n = useAppLocalizations();
   const cubit = useOwnedCubit(() => sl.get(HomeProgressCubit));
   const [analytics] = useState(() => sl.get(AnalyticsService));
+  const [dayTurns] = useState(() => sl.get(DayTurns));
   const started = useRef(false);
   useEffect(() => {
     if (!started.current) {
@@ -42,6 +45,8 @@ export function HomeProgressScreen() {
   }, [cubit, analytics, l10n.localeName]);
   // A practice session finished above the home shows up in the window on screen.
   useDidPopNext(() => void cubit.refresh());
+  // The windows are counted back from today: the new day draws them again.
+  useDayTurn(dayTurns, () => void cubit.refresh());
 
   const state = useCubitState(cubit);
   const subtitleId = useId();

@@ -9,6 +9,9 @@ import { left, right } from '@/core/domain/either';
 import { Failure } from '@/core/domain/failure';
 import { sl } from '@/core/di/serviceLocator';
 import { FakeAnalytics } from '@/core/platform/analytics';
+import { FakeAppLifecycle } from '@/core/platform/appLifecycle';
+import { FakeClock } from '@/core/platform/clock';
+import { DayTurns } from '@/core/platform/dayTurns';
 import { AppRouter, type RouteEntry } from '@/core/routing/appRouter';
 import { RouterView } from '@/core/routing/RouterView';
 import { renderDialogHost } from '@/core/widgets/dialogTestKit';
@@ -59,6 +62,8 @@ let notebookKit: ReturnType<typeof makeNotebook>;
 let unread: boolean;
 let badge: ChatBadgeCubit;
 const dailyStats = vi.fn();
+const lifecycle = new FakeAppLifecycle();
+let clock: FakeClock;
 let storedPair: string;
 const pairListeners = new Set<() => void>();
 
@@ -107,6 +112,7 @@ sl.registerFactory(
       practiceSync: { syncPending: async () => {} },
     }),
 );
+sl.registerFactory(DayTurns, () => new DayTurns(lifecycle, clock));
 sl.registerFactory(
   HomeProgressCubit,
   () =>
@@ -143,6 +149,7 @@ beforeEach(() => {
   pairListeners.clear();
   dailyStats.mockReset();
   dailyStats.mockResolvedValue(right(new DailyStatsResponse([], 3)));
+  clock = new FakeClock(new Date(2026, 2, 5, 23, 59));
 });
 afterEach(async () => {
   // A pop's history step lands a moment later; it must not reach the next test's router.

@@ -5,6 +5,7 @@ import { CubitProvider } from '@/core/bloc/react';
 import { sl } from '@/core/di/serviceLocator';
 import { usePageCubit } from '@/core/routing/usePageCubit';
 import { systemClock } from '@/core/platform/clock';
+import { DayTurns } from '@/core/platform/dayTurns';
 import { AppRouter } from '@/core/routing/appRouter';
 import { useDidPopNext } from '@/core/routing/useDidPopNext';
 import { ReviewCalendarCubit } from './cubit/reviewCalendarCubit';
@@ -24,6 +25,7 @@ export function ReviewCalendarRoute({
     analytics: sl.get(AnalyticsService),
     router: AppRouter,
     clock: systemClock,
+    dayTurns: sl.get(DayTurns),
     openDayReview,
   }));
   useDidPopNext(() => void cubit.refreshAll());

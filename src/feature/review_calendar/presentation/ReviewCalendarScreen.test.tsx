@@ -4,7 +4,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { CubitProvider } from '@/core/bloc/react';
 import { left, right, type Result } from '@/core/domain/either';
 import { Failure } from '@/core/domain/failure';
+import { FakeAppLifecycle } from '@/core/platform/appLifecycle';
 import { FakeClock } from '@/core/platform/clock';
+import { DayTurns } from '@/core/platform/dayTurns';
 import {
   ReviewCalendarSummary,
   type ReviewCalendarParams,
@@ -43,6 +45,7 @@ async function open(answer: (params: ReviewCalendarParams) => Promise<Answer>) {
     },
     router: { pop: vi.fn(), pushName: vi.fn(async () => undefined) },
     clock,
+    dayTurns: new DayTurns(new FakeAppLifecycle(), clock),
     openDayReview: vi.fn(),
   } satisfies ReviewCalendarScreenDeps;
   render(

@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubit } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import type { Clock } from '@/core/platform/clock';
+import type { DayTurns } from '@/core/platform/dayTurns';
 import type { AppRouter } from '@/core/routing/appRouter';
 import { CentredTopBar } from '@/core/widgets/CentredTopBar';
+import { useDayTurn } from '@/core/widgets/useDayTurn';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { MonthKey } from './cubit/monthData';
 import { ReviewCalendarCubit } from './cubit/reviewCalendarCubit';
@@ -21,6 +23,7 @@ export interface ReviewCalendarScreenDeps {
   >;
   readonly router: Pick<typeof AppRouter, 'pop' | 'pushName'>;
   readonly clock: Clock;
+  readonly dayTurns: DayTurns;
   /** Opens the day review dialog of a date (the today tab's). */
   readonly openDayReview?: (date: Date) => void;
 }
@@ -33,8 +36,12 @@ export function ReviewCalendarScreen({ deps }: { deps: ReviewCalendarScreenDeps 
   const cubit = useCubit(ReviewCalendarCubit);
   const [anchor] = useState(() => MonthKey.of(deps.clock.now()));
   // One Date per day, so that the month blocks redraw for their own month only.
-  const todayTime = startOfDay(deps.clock.now()).getTime();
-  const today = useMemo(() => new Date(todayTime), [todayTime]);
+  const [today, setToday] = useState(() => startOfDay(deps.clock.now()));
+  useDayTurn(deps.dayTurns, () => {
+    setToday(startOfDay(deps.clock.now()));
+    // Yesterday's reviews left undone are overdue now.
+    void cubit.refreshAll();
+  });
 
   useEffect(() => {
     void deps.analytics.logReviewCalendarViewV2();

@@ -10,6 +10,7 @@ import { reloadingStaleCode } from '@/core/di/reloadingStaleCode';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { useDidPopNext } from '@/core/routing/useDidPopNext';
 import { AppLoadingOverlay } from '@/core/widgets/AppLoadingOverlay';
+import { useDayTurn } from '@/core/widgets/useDayTurn';
 import { focusIsLost } from '@/core/widgets/focusIsLost';
 import { LoadErrorView } from '@/core/widgets/LoadErrorView';
 import { loadLayer } from '@/core/widgets/useStrayTapGuard';
@@ -89,6 +90,8 @@ function HomeTodayView({ deps }: { deps: TodayTabDeps }) {
   const l10n = useAppLocalizations();
   const cubit = useCubit(HomeTodayCubit);
   useDidPopNext(() => void cubit.refresh());
+  // The calendar, its "today" and the day's counts all move at midnight.
+  useDayTurn(deps.dayTurns, () => void cubit.refresh());
   useCubitListener(cubit, (state, previous) => {
     // Unpinning keeps the same cells; a calendar that failed to load must not blank the widget.
     if (state.status !== 'loaded' || state.calendarDays === previous.calendarDays) return;

@@ -4,6 +4,7 @@ import { DeferredAnalytics } from '@/core/analytics/deferredAnalytics';
 import { AppConfigService } from '@/core/config/appConfigService';
 import { ConnectivityCubit } from '@/core/connectivity/connectivityCubit';
 import { sl, token } from '@/core/di/serviceLocator';
+import { DayTurns } from '@/core/platform/dayTurns';
 import { AppRouter } from '@/core/routing/appRouter';
 import { HomeWidgetService } from '@/core/widget/homeWidgetService';
 import { PinCollectionUsecase } from '@/feature/collection/domain/usecases/pinCollectionUsecase';
@@ -72,6 +73,7 @@ export interface TodayTabDeps extends TodaySheetDeps {
   readonly offlineDownloads: OfflineDownloadCubit;
   readonly confirmOfflineDelete: (collectionName: string) => Promise<boolean>;
   readonly homeWidget: Pick<HomeWidgetService, 'saveCalendar'>;
+  readonly dayTurns: DayTurns;
 }
 
 /** The registry's services; the seams are looked up only when a sheet needs them. */
@@ -104,5 +106,6 @@ export function todayTabDeps(): TodayTabDeps {
     offlineDownloads: sl.get(OfflineDownloadCubit),
     confirmOfflineDelete: showOfflineDeleteConfirmDialog,
     homeWidget: sl.get(HomeWidgetService),
+    dayTurns: sl.get(DayTurns),
   };
 }

@@ -3,7 +3,9 @@ import { vi } from 'vitest';
 import { ConnectivityCubit } from '@/core/connectivity/connectivityCubit';
 import { ConnectivityService } from '@/core/connectivity/connectivityService';
 import { right, type Result } from '@/core/domain/either';
+import { FakeAppLifecycle } from '@/core/platform/appLifecycle';
 import { FakeConnectivity } from '@/core/platform/connectivity';
+import { DayTurns } from '@/core/platform/dayTurns';
 import type { RouteName } from '@/core/routing/routeTable';
 import { renderDialogHost } from '@/core/widgets/dialogTestKit';
 import { DeleteOfflineCollectionUsecase } from '@/feature/offline/domain/usecases/deleteOfflineCollectionUsecase';
@@ -90,6 +92,7 @@ export async function makeTodayDeps(config: Record<string, unknown> = {}) {
     offlineDownloads,
     confirmOfflineDelete: vi.fn(async () => false),
     homeWidget: { saveCalendar: vi.fn(async (_payload: WidgetPayload) => {}) },
+    dayTurns: new DayTurns(new FakeAppLifecycle()),
   } satisfies TodayTabDeps;
   return { deps, analytics, router, device, pin, dayReview, offlineRepository, created };
 }
