@@ -62,6 +62,7 @@ let notebookKit: ReturnType<typeof makeNotebook>;
 let unread: boolean;
 let badge: ChatBadgeCubit;
 const dailyStats = vi.fn();
+const scheduler = { refresh: vi.fn(async () => {}) };
 const lifecycle = new FakeAppLifecycle();
 let clock: FakeClock;
 let storedPair: string;
@@ -107,7 +108,7 @@ sl.registerFactory(
         },
       },
       feedbackContext: new FeedbackContextService(),
-      scheduler: { refresh: async () => {} },
+      scheduler,
       getDailyStats: { call: dailyStats },
       practiceSync: { syncPending: async () => {} },
     }),
@@ -149,6 +150,7 @@ beforeEach(() => {
   pairListeners.clear();
   dailyStats.mockReset();
   dailyStats.mockResolvedValue(right(new DailyStatsResponse([], 3)));
+  scheduler.refresh.mockClear();
   clock = new FakeClock(new Date(2026, 2, 5, 23, 59));
 });
 afterEach(async () => {
@@ -312,6 +314,16 @@ describe('HomeV2Screen', () => {
     act(() => void AppRouter.pushName('settings'));
     act(() => AppRouter.pop());
     await waitFor(() => expect(dailyStats).toHaveBeenCalledTimes(2));
+  });
+
+  it("plans the new day's reminders when the day turns, a page above it or not", async () => {
+    await show();
+    act(() => void AppRouter.pushName('settings'));
+    expect(scheduler.refresh).toHaveBeenCalledTimes(1);
+    clock.set(new Date(2026, 2, 6, 8));
+    act(() => lifecycle.report('resumed'));
+    await waitFor(() => expect(scheduler.refresh).toHaveBeenCalledTimes(2));
+    expect(scheduler.refresh).toHaveBeenLastCalledWith({ reviewDueOverride: 3 });
   });
 
   it('opens again on a pair stored after the learner left the languages page', async () => {

@@ -4,6 +4,7 @@ import { StartupAnalytics } from '@/core/analytics/startupAnalytics';
 import { useCubit, useCubitListener, useCubitState } from '@/core/bloc/react';
 import { sl } from '@/core/di/serviceLocator';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
+import { DayTurns } from '@/core/platform/dayTurns';
 import { AppRouter } from '@/core/routing/appRouter';
 import { useOptionalRoutePage } from '@/core/routing/RouterView';
 import { useDidPopNext } from '@/core/routing/useDidPopNext';
@@ -13,6 +14,7 @@ import {
 } from '@/core/widgets/SoftUpdateDialog';
 import { ScreenErrorBoundary } from '@/core/widgets/ScreenErrorBoundary';
 import { focusIsLost } from '@/core/widgets/focusIsLost';
+import { useDayTurn } from '@/core/widgets/useDayTurn';
 import { useMounted } from '@/core/widgets/useMounted';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
 import { AuthSuccess } from '@/feature/auth/presentation/authState';
@@ -71,8 +73,9 @@ export function HomeV2Screen({ softUpdate }: { readonly softUpdate: SoftUpdatePr
     auth: sl.get(AuthCubit),
     notebook: sl.get(NotebookCubit),
     seams: sl.get(HomeTabSeams),
+    dayTurns: sl.get(DayTurns),
   }));
-  const { analytics, startupAnalytics, auth, notebook, seams } = deps;
+  const { analytics, startupAnalytics, auth, notebook, seams, dayTurns } = deps;
   const mounted = useMounted();
   const isTop = useOptionalRoutePage()?.isTop ?? true;
   // The prompt's services as the route first gave them.
@@ -132,6 +135,9 @@ export function HomeV2Screen({ softUpdate }: { readonly softUpdate: SoftUpdatePr
     void cubit.refreshSideEffects();
     rebuild();
   });
+
+  // Each day's reminders are planned on a run: an app left open plans the new day's at midnight.
+  useDayTurn(dayTurns, () => void cubit.refreshSideEffects());
 
   useCubitListener(auth, (state, previous) => {
     // Only the shell the learner sees sends them on; one kept beneath a page stays where it is.
