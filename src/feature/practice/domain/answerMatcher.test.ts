@@ -83,4 +83,20 @@ describe('isAnswerCorrect', () => {
     expect(isAnswerCorrect(step, 'drink.', question)).toBe(false);
     expect(isAnswerCorrect(step, '', question)).toBe(false);
   });
+
+  // A marker of blanks only is a fault of the data: giving up on it must not count as knowing it.
+  it.each([
+    { mode: 'multipleChoice', skill: 'vocabulary' },
+    { mode: 'textInput', skill: 'vocabulary' },
+    { mode: null, skill: 'speaking' },
+  ] as const)('never grades a hidden word of blanks only right, at %o', (step) => {
+    const blank = new PracticeQuestion({ ...question, text: 'I {{   }} tea.', answer: '   ' });
+    expect(isAnswerCorrect(step, '', blank)).toBe(false);
+    expect(isAnswerCorrect(step, '   ', blank)).toBe(false);
+  });
+
+  it('never grades a sentence of blanks only right at a transcribe step', () => {
+    const blank = new PracticeQuestion({ ...question, text: ' {{ }} ', answer: ' ' });
+    expect(isAnswerCorrect({ mode: 'transcribe', skill: 'listening' }, '', blank)).toBe(false);
+  });
 });

@@ -54,16 +54,19 @@ export function matchesTranscription(answer: string, expected: string): boolean 
 
 /**
  * The grade of a given answer ("" when none) at a step: a transcribe step compares the whole sentence,
- * every other step the hidden word.
+ * every other step the hidden word. A question with nothing to find (a marker of blanks only) is
+ * never answered right, or giving up on it would count as knowing it.
  */
 export function isAnswerCorrect(
   step: ExerciseStep,
   givenAnswer: string,
   question: PracticeQuestion,
 ): boolean {
+  const expected = step.mode === 'transcribe' ? question.fullText : question.answer;
+  if (expected.trim() === '') return false;
   return step.mode === 'transcribe'
-    ? matchesTranscription(givenAnswer, question.fullText)
-    : sameAnswer(givenAnswer, question.answer);
+    ? matchesTranscription(givenAnswer, expected)
+    : sameAnswer(givenAnswer, expected);
 }
 
 function tokensOf(text: string): string[] {
