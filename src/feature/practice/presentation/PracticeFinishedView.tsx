@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { useOwnPlayback } from '@/core/audio/useOwnPlayback';
 import { useCubit } from '@/core/bloc/react';
 import { sl } from '@/core/di/serviceLocator';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { AppRouter } from '@/core/routing/appRouter';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
+import type { PracticeQuestion } from '../domain/entities/practiceQuestion';
 import { PracticeCubit } from './cubit/practiceCubit';
 import type { PracticeFinished } from './cubit/practiceState';
 import { PracticeButton } from './PracticeButton';
@@ -34,6 +36,8 @@ export function PracticeFinishedView({ state }: { state: PracticeFinished }) {
   // It rises in where the last question's Next was: a double tap's second tap must not take its
   // buttons.
   const strayTaps = useStrayTapGuard();
+  // A sentence played here stops with the result, so that "Do 10 more" starts in silence.
+  const play = useOwnPlayback((question: PracticeQuestion) => cubit.playQuestionAudio(question));
 
   useEffect(() => {
     // The last question's controls went with the focus on them: the result's heading takes it.
@@ -89,7 +93,7 @@ export function PracticeFinishedView({ state }: { state: PracticeFinished }) {
           correctAnswers={correctAnswers}
           wrongAnswers={wrongAnswers}
           transcription={!config.mixed && config.mode === 'transcribe'}
-          onPlay={(question) => void cubit.playQuestionAudio(question)}
+          onPlay={play}
         />
       </div>
       {config.playMode !== 'review' && (

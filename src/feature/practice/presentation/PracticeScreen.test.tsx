@@ -430,6 +430,20 @@ describe('the finished view', () => {
     expect(AppRouter.top?.route?.name).toBe('home');
   });
 
+  it('stops a sentence played from the result when the learner leaves it for more', async () => {
+    await open({}, 1);
+    await press('drink');
+    await next();
+    fireEvent.click(button(/^Play: /));
+    await advance(0);
+    expect(kit.audio.plays.length + kit.audio.spoken.length).toBe(1);
+    const stops = kit.audio.stops;
+    fireEvent.click(button('Do 10 more'));
+    await advance(0);
+    expect(position()).toBe('01');
+    expect(kit.audio.stops).toBeGreaterThan(stops);
+  });
+
   it('offers no continue button after a review', async () => {
     await open({ playMode: 'review' }, 1);
     await press('drink');

@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { AudioPlayerService } from '@/core/audio/audioPlayerService';
 import { CubitProvider } from '@/core/bloc/react';
 import { AppConfigService } from '@/core/config/appConfigService';
 import { ConnectivityCubit } from '@/core/connectivity/connectivityCubit';
@@ -47,6 +48,8 @@ export function registerPracticeScreenServices(): void {
   sl.registerFactory(NotebookCubit, () => kit().notebook);
   sl.registerFactory(SpeechRecognizer, () => kit().speech);
   sl.registerFactory(Permissions, () => kit().permissions);
+  // The session's own player, which the screens also reach through the registry.
+  sl.registerFactory(AudioPlayerService, () => kit().audio as unknown as AudioPlayerService);
 }
 
 /** The session kit plus the screens' own services; translations answer none unless a test says. */

@@ -193,6 +193,10 @@ export class FakeAudio {
   async playSfx(): Promise<void> {
     this.sfx += 1;
   }
+  /** The sentence and the speech; counted with `stopAll`. */
+  async stop(): Promise<void> {
+    this.stops += 1;
+  }
   async stopAll(): Promise<void> {
     this.stops += 1;
   }
