@@ -635,6 +635,28 @@ test('a sheet whose code failed to arrive opens at a tap once the file answers',
   await expect(sheet).toBeVisible();
 });
 
+test('a typed listening question heard out under the exit dialog takes the focus on “Keep going”', async ({
+  page,
+}) => {
+  await speechLasts(page, 2500);
+  await withScenario(page, 'signed-in');
+  await page.goto('/');
+  const options = await openPlayOptions(page);
+  await options.getByRole('button', { name: 'Listening' }).click();
+  await options.getByRole('button', { name: 'Text Input' }).click();
+  await options.getByRole('button', { name: 'Play', exact: true }).click();
+
+  // From the keyboard, while the sentence is still heard.
+  await page.getByRole('button', { name: 'Leave' }).press('Enter');
+  const exit = page.getByRole('dialog', { name: 'Leaving already?' });
+  await expect(exit).toBeVisible();
+  await expect.poll(() => page.evaluate(() => speechSynthesis.speaking)).toBe(false);
+  await exit.getByRole('button', { name: 'Keep going' }).press('Enter');
+  await expect(exit).toHaveCount(0);
+  // Before, the focus went back to the exit button, and the field the question showed had none.
+  await expect(page.getByRole('textbox')).toBeFocused();
+});
+
 test('a whole session answered shows its result, and home then counts it', async ({ page }) => {
   await withScenario(page, 'signed-in');
   await page.goto('/');

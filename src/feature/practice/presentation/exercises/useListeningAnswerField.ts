@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import type { PracticeInProgress } from '../cubit/practiceState';
+import { focusWhenUncovered } from './focusWhenUncovered';
 import { useAnswerField, type AnswerField } from './useAnswerField';
 import {
   useListeningPlayback,
@@ -9,7 +10,7 @@ import {
 
 /**
  * The playback and the answer field of a typed listening view. Once the question shows, the field
- * takes the focus (the keyboard opens).
+ * takes the focus (the keyboard opens), or, under a dialog, once the dialog closes.
  */
 export function useListeningAnswerField<E extends HTMLElement>(
   state: PracticeInProgress,
@@ -22,7 +23,10 @@ export function useListeningAnswerField<E extends HTMLElement>(
   const { revealed } = playback;
   const { inputRef } = field;
   useEffect(() => {
-    if (revealed) inputRef.current?.focus();
+    const field = inputRef.current;
+    if (!revealed || !field) return;
+    // Revealed under the exit dialog, say: the field takes the focus once the dialog gives it back.
+    return focusWhenUncovered(field);
   }, [revealed, inputRef]);
   return { playback, field };
 }
