@@ -341,6 +341,23 @@ describe('the exit flow', () => {
     );
   });
 
+  it('offers its exit while the questions are still on their way', async () => {
+    kit = await makePracticeScreenKit({ repository: repositoryWith(questions(2)) });
+    vi.spyOn(kit.repository, 'getQuestions').mockReturnValue(new Promise(() => {}));
+    renderPracticeRoute(config());
+    await advance(0);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    await press('Leave');
+    await choose('Keep going');
+    expect(AppRouter.top?.route?.name).toBe('practice');
+    await press('Leave');
+    await choose('Leave');
+    expect(AppRouter.top?.route?.name).toBe('home');
+    expect(kit.screenEvents('practice_exit_confirm_v2').map((e) => e.params)).toEqual([
+      expect.objectContaining({ question_number: 0, total_questions: 0 }),
+    ]);
+  });
+
   it('lets going back leave once the session is over', async () => {
     await open({}, 1);
     await press('drink');

@@ -32,7 +32,7 @@ import { closePracticeOverlays } from './practiceOverlays';
 import { PracticeActionBar } from './widgets/PracticeActionBar';
 import { slowLabel } from './widgets/PracticeAudioButtons';
 import { PracticeFeedbackBlock } from './widgets/PracticeFeedbackBlock';
-import { PracticeQuizHeader } from './widgets/PracticeQuizHeader';
+import { PracticeExitButton, PracticeQuizHeader } from './widgets/PracticeQuizHeader';
 import { showPracticeSettingsDialog } from './widgets/PracticeSettingsDialog';
 import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
 import { VisuallyHidden } from '@/core/widgets/VisuallyHidden';
@@ -169,9 +169,15 @@ function StateView(props: {
     case 'initial':
     case 'loading':
       return (
-        <div className={styles.centred}>
-          <ProgressSpinner color={scheme.brandBase} size={36} />
-        </div>
+        <>
+          {/* A slow server keeps the spinner for long: the header's exit stands where it will be. */}
+          <div className={styles.loadingBar}>
+            <PracticeExitButton onExit={props.onExit} />
+          </div>
+          <div className={styles.centred}>
+            <ProgressSpinner color={scheme.brandBase} size={36} />
+          </div>
+        </>
       );
     case 'error':
       return <PracticeErrorView error={state} offline={props.offline} onRetry={props.onRetry} />;

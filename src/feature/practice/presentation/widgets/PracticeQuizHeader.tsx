@@ -35,12 +35,7 @@ export function PracticeQuizHeader({ state, onExit, onChat, onSettings }: Practi
     <div style={{ background: scheme.appBackground, padding: '12px 16px 12px' }}>
       {/* Too narrow for one row (a large zoom), chat and settings go to a row of their own. */}
       <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', rowGap: 12 }}>
-        <CircleNeoButton
-          glyph={exitGlyph}
-          size={17}
-          label={texts.practiceExitLeave}
-          onTap={onExit}
-        />
+        <PracticeExitButton onExit={onExit} />
         <div style={{ flex: 1, display: 'flex', justifyContent: 'center', marginInlineStart: 12 }}>
           <CorrectWrongChip correct={state.correctCount} wrong={state.wrongCount} />
         </div>
@@ -89,6 +84,14 @@ export function PracticeQuizHeader({ state, onExit, onChat, onSettings }: Practi
         </div>
       </div>
     </div>
+  );
+}
+
+/** The header's way out; also the one way out of the page while a session loads. */
+export function PracticeExitButton({ onExit }: { onExit: () => void }) {
+  const texts = useAppLocalizations();
+  return (
+    <CircleNeoButton glyph={exitGlyph} size={17} label={texts.practiceExitLeave} onTap={onExit} />
   );
 }
 
