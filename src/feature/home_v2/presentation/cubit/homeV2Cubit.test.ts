@@ -107,12 +107,13 @@ describe('HomeV2Cubit.init', () => {
     expect(t.pending()).toEqual(['en-ja']);
   });
 
-  it('is ready and still reschedules and uploads when loading the pairs throws', async () => {
+  it('is ready but leaves the start-up before its side effects when loading the pairs throws', async () => {
     const t = setUp({ pairsFail: true });
     await t.cubit.init();
     await t.cubit.ready;
-    expect(t.scheduler.refresh).toHaveBeenCalledTimes(1);
-    expect(t.practiceSync.syncPending).toHaveBeenCalledTimes(1);
+    expect(t.getDailyStats.call).not.toHaveBeenCalled();
+    expect(t.scheduler.refresh).not.toHaveBeenCalled();
+    expect(t.practiceSync.syncPending).not.toHaveBeenCalled();
   });
 });
 

@@ -81,8 +81,9 @@ export class HomeV2Cubit extends SafeCubit<HomeV2State> {
       await this.syncPendingTrialPair();
       await this.deps.auth.loadLanguagePairs();
     } catch (error) {
-      // The side effects still run: queued sessions and reminders don't depend on the pairs.
+      // The tabs still load; the reminders and the queued sessions wait for the next return.
       logger.warn(`[HomeV2Cubit] start-up pairs failed: ${String(error)}`);
+      return;
     } finally {
       this.shellPair = this.storedPair();
       this.markReady();
