@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { delayRequests, doubleTap, ringCut, withScenario } from './support/app';
+import { delayRequests, doubleTap, fingerDrag, ringCut, withScenario } from './support/app';
 import { ledger } from './uploadQueue';
 import { chunkPath, failChunk } from './support/chunks';
 import { takeLayoutShifts, watchLayoutShifts } from './support/layoutShifts';
@@ -137,6 +137,38 @@ test.describe('on a touch screen', () => {
     await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible();
     await page.waitForTimeout(500);
     await expect(page.getByRole('tab', { name: 'Today' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a finger’s sideways drag goes one step back only when fast, and never leaves the welcome page', async ({
+    page,
+  }) => {
+    /** A drag of 240 px across the middle of the page, `stepMs` between its ten moves. */
+    const drag = (dx: number, stepMs: number) =>
+      fingerDrag(page, { x: 195 - dx / 2, y: 420 }, { x: 195 + dx / 2, y: 420 }, stepMs);
+    const start = page.getByRole('button', { name: 'Get started' });
+    const pairTitle = page.getByRole('heading', { name: 'I want to learn...' });
+    await page.goto('/');
+    await start.waitFor({ timeout: 10_000 });
+    await drag(240, 16);
+    await page.waitForTimeout(600);
+    await expect(page).toHaveURL(/\/onboarding$/);
+    await expect(start).toBeVisible();
+
+    await start.click();
+    await page.getByRole('button', { name: 'Start the journey' }).click();
+    await expect(pairTitle).toBeVisible();
+    await page.waitForTimeout(500);
+    // 24 px a tenth of a second, slower than a flick: the page stays.
+    await drag(240, 100);
+    await page.waitForTimeout(600);
+    await expect(pairTitle).toBeVisible();
+    // Towards the pages still to come, nothing.
+    await drag(-240, 16);
+    await page.waitForTimeout(600);
+    await expect(pairTitle).toBeVisible();
+    await drag(240, 16);
+    await expect(page.getByRole('button', { name: 'Start the journey' })).toBeVisible();
+    await expect(pairTitle).toHaveCount(0);
   });
 
   test('a double tap on Check Answer grades the typed answer and opens nothing over it', async ({

@@ -1,23 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openSignedInHome } from './support/app';
+import { fingerDrag, openSignedInHome } from './support/app';
 
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
 
-/** A finger's straight drag in ten steps, through the browser's own touch input. */
-async function touchDrag(page: Page, x: number, from: number, to: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
-    });
-  await send('touchStart', from);
-  for (let step = 1; step <= 10; step += 1) {
-    await send('touchMove', from + ((to - from) * step) / 10);
-    await page.waitForTimeout(16);
-  }
-  await send('touchEnd', to);
-  await cdp.detach();
+/** A finger's straight vertical drag at `x`. */
+function touchDrag(page: Page, x: number, from: number, to: number): Promise<void> {
+  return fingerDrag(page, { x, y: from }, { x, y: to });
 }
 
 async function boxOf(locator: Locator) {

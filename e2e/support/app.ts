@@ -85,6 +85,34 @@ export async function doubleTap(page: Page, target: Locator, gapMs = 120): Promi
   await page.touchscreen.tap(x, y);
 }
 
+/**
+ * A finger's straight drag in ten steps `stepMs` apart, through the browser's own touch input, so
+ * that the browser's gestures (scrolling, its back swipe) take their part as they would on a phone.
+ */
+export async function fingerDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  stepMs = 16,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', share: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints:
+        type === 'touchEnd'
+          ? []
+          : [{ x: from.x + (to.x - from.x) * share, y: from.y + (to.y - from.y) * share, id: 1 }],
+    });
+  await send('touchStart', 0);
+  for (let step = 1; step <= 10; step += 1) {
+    await send('touchMove', step / 10);
+    await page.waitForTimeout(stepMs);
+  }
+  await send('touchEnd', 1);
+  await cdp.detach();
+}
+
 /** The direction the browser lays a node out in. */
 export function directionOf(page: Page, selector = 'body'): Promise<string> {
   return page
