@@ -124,7 +124,11 @@ describe('OnboardingV2Screen welcome step', () => {
     tap('Get started');
     await pass();
 
-    expect(screen.getByRole('progressbar', { name: 'Get started' })).toBeInTheDocument();
+    const spinner = screen.getByRole('progressbar', { name: 'Get started' });
+    // The button's fill is dimmed, not the spinner drawn on it.
+    for (let node: HTMLElement | null = spinner; node; node = node.parentElement) {
+      expect(node.style.opacity || '1').toBe('1');
+    }
     tap('Get started');
     tap('I already have an account');
     expect(account.signInCalls).toBe(1);

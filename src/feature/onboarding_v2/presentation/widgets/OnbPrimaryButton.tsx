@@ -3,9 +3,7 @@ import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import styles from './OnbPrimaryButton.module.css';
 
-/** The light on-brand colour. */
-
-/** The onboarding's main button; while busy it is dimmed, shows a spinner and ignores taps. */
+/** The onboarding's main button; while busy its fill is dimmed, it shows a spinner and ignores taps. */
 export function OnbPrimaryButton(props: { label: string; onTap: () => void; busy?: boolean }) {
   const busy = props.busy ?? false;
   return (
@@ -17,12 +15,8 @@ export function OnbPrimaryButton(props: { label: string; onTap: () => void; busy
       ariaLabel={props.label}
     >
       <div
-        className={styles.box}
-        style={{
-          ...textStyle(AppTypos.bodyMediumBold, scheme.onBrand),
-          background: scheme.brandBase,
-          opacity: busy ? 0.5 : 1,
-        }}
+        className={busy ? `${styles.box} ${styles.busy}` : styles.box}
+        style={textStyle(AppTypos.bodyMediumBold, scheme.onBrand)}
       >
         {busy ? (
           <span className={styles.spinner} role="progressbar" aria-label={props.label} />
