@@ -6,7 +6,6 @@ import type { AppLocalizations } from '@/l10n/appLocalizations';
 import page from './onbPage.module.css';
 import styles from './DailyCountView.module.css';
 
-/** The light on-brand colour. */
 const checkGlyph = 61934;
 
 type TierKey = 'onbV2DailyLight' | 'onbV2DailySteady' | 'onbV2DailyFocused' | 'onbV2DailyIntense';

@@ -6,7 +6,6 @@ import { scheme } from '@/theme/colorSchemeExtension';
 import { OnbPrimaryButton } from './OnbPrimaryButton';
 import page from './onbPage.module.css';
 
-/** The light on-brand colour. */
 const checkGlyph = 61934;
 
 export interface FinishRecapViewProps {

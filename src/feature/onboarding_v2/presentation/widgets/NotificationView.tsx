@@ -7,7 +7,6 @@ import { OnbPrimaryButton } from './OnbPrimaryButton';
 import page from './onbPage.module.css';
 
 const bellGlyph = 61852;
-/** The light on-brand colour. */
 
 export interface NotificationViewProps {
   readonly onEnable: () => void;
