@@ -124,3 +124,41 @@ test('a reminder time typed into its field is saved by the Enter key', async ({ 
   await expect(dialog).toHaveCount(0);
   await expect(page.getByRole('button', { name: /Reminder time/ })).toContainText('07:05');
 });
+
+/** The colour the page is dimmed with beneath an open sheet. */
+function barrierColour(sheet: Locator): Promise<string> {
+  return sheet.evaluate((element) => {
+    const barrier = element.previousElementSibling;
+    return barrier ? getComputedStyle(barrier).backgroundColor : 'none';
+  });
+}
+
+test('the permission sheet dims the page with black at 50 %', async ({ page }) => {
+  await openSettings(page, 'denied');
+  await page.getByRole('switch', { name: 'Learning reminders' }).click();
+  const sheet = page.getByRole('dialog', { name: "Turn on notifications so you don't forget" });
+  await expect(sheet).toBeVisible();
+  expect(await barrierColour(sheet)).toBe('rgba(0, 0, 0, 0.5)');
+});
+
+test('the language sheet lies on the cards’ surface, within 70 % of the screen’s height', async ({
+  page,
+}) => {
+  await openSettings(page, 'granted');
+  const languageRow = page.getByRole('button', { name: /^Language/ });
+  const card = await languageRow.evaluate(
+    (row) => getComputedStyle(row.parentElement as Element).backgroundColor,
+  );
+  await languageRow.click();
+  const sheet = page.getByRole('dialog', { name: 'Language' });
+  await expect(sheet.getByRole('button', { name: 'Suomi' })).toBeAttached();
+  await expect(sheet).toHaveCSS('background-color', card);
+  expect(await barrierColour(sheet)).toBe('rgba(0, 0, 0, 0.54)');
+  const height = (await sheet.boundingBox())?.height ?? Infinity;
+  expect(height).toBeLessThanOrEqual(0.7 * 844);
+  // The list scrolls within the sheet to its last language.
+  const last = sheet.getByRole('button', { name: 'Suomi' });
+  await last.scrollIntoViewIfNeeded();
+  const box = await last.boundingBox();
+  expect(box && box.y + box.height).toBeLessThanOrEqual(844);
+});

@@ -25,6 +25,10 @@ export interface BottomSheetProps {
   readonly heights?: BottomSheetHeights;
   /** The most of the screen's height a sheet sized to its content takes (0.9 unless given). */
   readonly maxShare?: number;
+  /** The sheet's background colour (the app's background unless given). */
+  readonly surface?: string;
+  /** How dark the barrier over the page is, from 0 to 1 (0.54 unless given). */
+  readonly barrierOpacity?: number;
   /** A finger on the scrolling body drags the sheet too, before the body scrolls. */
   readonly bodyDrags?: boolean;
   /** What takes the focus as the sheet opens, where not its first control (a list's chosen entry). */
@@ -42,6 +46,8 @@ export function BottomSheet({
   radius,
   heights,
   maxShare = 0.9,
+  surface,
+  barrierOpacity,
   bodyDrags = false,
   initialFocus,
 }: BottomSheetProps) {
@@ -74,13 +80,24 @@ export function BottomSheet({
   return (
     <Dialog.Root open={!covered} onOpenChange={(open) => open || covered || onClose()}>
       <Dialog.Portal forceMount>
-        {!covered && <Dialog.Overlay className={styles.overlay} {...theme} />}
+        {!covered && (
+          <Dialog.Overlay
+            className={styles.overlay}
+            style={
+              barrierOpacity === undefined
+                ? undefined
+                : { background: `rgb(0 0 0 / ${barrierOpacity})` }
+            }
+            {...theme}
+          />
+        )}
         <Dialog.Content
           ref={setSheet}
           className={styles.sheet}
           inert={covered}
           style={{
             display: covered ? 'none' : undefined,
+            background: surface,
             bottom: keyboardInset,
             borderRadius: `${radius}px ${radius}px 0 0`,
             ...(heights

@@ -49,6 +49,8 @@ function LanguageSelectorSheet({
   return (
     <BottomSheet
       radius={24}
+      maxShare={0.7}
+      surface={scheme.sfPrimary}
       onClose={onClose}
       initialFocus={chosenEntry}
       header={

@@ -56,6 +56,7 @@ function NotificationPermissionSheet({
   return (
     <BottomSheet
       radius={28}
+      barrierOpacity={0.5}
       onClose={() => onClose(null)}
       header={
         <div className={styles.head}>
