@@ -71,6 +71,11 @@ describe('AuthBottomSheet', () => {
     expect(kit.stack.kinds.length).toBe(before);
   });
 
+  it('dims the page beneath with black at 50 %', async () => {
+    const { sheet } = await openSheet();
+    expect(sheet.previousElementSibling).toHaveStyle({ background: 'rgb(0 0 0 / 0.5)' });
+  });
+
   it('keeps what was typed across mode switches', async () => {
     const { user, sheet, fill } = await openSheet();
     const switchMode = (to: RegExp) => user.click(within(sheet).getByRole('button', { name: to }));

@@ -132,6 +132,7 @@ export function AuthBottomSheet({ initialMode, deps, onClose }: AuthBottomSheetP
     <BottomSheet
       onClose={onClose}
       radius={32}
+      barrierOpacity={0.5}
       header={
         <div className={styles.header}>
           <Dialog.Title
