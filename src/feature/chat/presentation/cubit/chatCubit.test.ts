@@ -80,10 +80,11 @@ describe('ChatCubit loading', () => {
     const kit = await opened(new FakeChatServer(0));
     kit.cubit.onScreenVisible();
     await flush();
+    // The page just loaded is not asked for again as the screen shows.
+    expect(kit.server.pageRequests).toHaveLength(1);
     kit.server.reply('Welcome!');
     await vi.advanceTimersByTimeAsync(chatPollIntervalMs);
     expect(kit.server.pageRequests.slice(1)).toEqual([
-      { direction: null, messageId: null, limit: 20 },
       { direction: null, messageId: null, limit: 20 },
     ]);
     expect(kit.cubit.state).toMatchObject({ topId: 1, bottomId: 1, unreadCount: 1 });

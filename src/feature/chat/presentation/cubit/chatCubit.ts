@@ -180,7 +180,9 @@ export class ChatCubit extends SafeCubit<ChatState> {
 
   onScreenVisible(): void {
     this.startPoll();
-    void this.pollNewer();
+    // An empty conversation's poll asks for the newest page again: at the first frame, that is
+    // the request just answered or still on its way.
+    if (this.state.bottomId !== null) void this.pollNewer();
   }
 
   onAppPaused(): void {
