@@ -232,6 +232,40 @@ test.describe('on a touch screen', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
+  test('on a slow phone, a double tap on the language row opens the sheet and chooses nothing', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    const row = page.getByRole('button', { name: /^Language/ });
+    await expect(row).toBeVisible();
+    await page.waitForTimeout(500);
+    const box = await row.boundingBox();
+    if (!box) throw new Error('The settings have no language row');
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // A finger's taps come when they come: the second is sent 120 ms after the first, while the
+    // page is still drawing the sheet, and handled once it is drawn.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    const touch = (type: 'touchStart' | 'touchEnd') =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [point],
+      });
+    const taps = [touch('touchStart'), touch('touchEnd')];
+    await page.waitForTimeout(120);
+    taps.push(touch('touchStart'), touch('touchEnd'));
+    await Promise.all(taps);
+
+    const languages = page.getByRole('dialog', { name: 'Language' });
+    await expect(languages).toBeVisible();
+    await page.waitForTimeout(1000);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await expect(languages).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/settings');
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('en');
+  });
+
   test('a double tap on the profile’s Edit starts editing, and one on Save saves once and stops', async ({
     page,
   }) => {
@@ -785,6 +819,15 @@ test.describe('a mouse double-click', () => {
     await page.waitForTimeout(600);
     await expect(detail).toHaveCount(1);
 
+    await page.goBack();
+    await expect(detail).toHaveCount(0);
+    await expect(day).toBeVisible();
+
+    // With its code in, the sheet comes before the second press, which closed the day beneath it.
+    await page.waitForTimeout(500);
+    await doubleClick(page, sentence, 10);
+    await expect(detail).toBeVisible();
+    await page.waitForTimeout(600);
     await page.goBack();
     await expect(detail).toHaveCount(0);
     await expect(day).toBeVisible();

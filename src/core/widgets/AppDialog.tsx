@@ -6,7 +6,7 @@ import { useBrightness } from '@/theme/themeRoot';
 import styles from './AppDialog.module.css';
 import { useVisibleArea } from './useKeyboardInset';
 import { useReturnFocus } from './useReturnFocus';
-import { useStrayTapGuard, useUncoverGuard } from './useStrayTapGuard';
+import { useStrayTapGuard, useLayerGuard } from './useStrayTapGuard';
 
 export interface AppDialogProps {
   readonly children: ReactNode;
@@ -43,7 +43,7 @@ export function AppDialog({
   useBackDismiss(onDismiss);
   // The second tap of the double tap that opened it must not act on the dialog.
   const strayTaps = useStrayTapGuard();
-  useUncoverGuard();
+  useLayerGuard();
   const keepOpen = (event: Event) => {
     if (!closesOnOutsideTap) event.preventDefault();
   };

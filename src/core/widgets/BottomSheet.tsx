@@ -9,7 +9,7 @@ import type { BottomSheetHeights } from './sheetDrag';
 import { useKeyboardInset } from './useKeyboardInset';
 import { useReturnFocus } from './useReturnFocus';
 import { useSheetDrag } from './useSheetDrag';
-import { useStrayTapGuard, useUncoverGuard } from './useStrayTapGuard';
+import { useStrayTapGuard, useLayerGuard } from './useStrayTapGuard';
 
 export type { BottomSheetHeights } from './sheetDrag';
 
@@ -76,7 +76,7 @@ export function BottomSheet({
   }, [covered, sheet]);
   // The second tap of the double tap that opened it, or that uncovered it, must not act on it.
   const strayTaps = useStrayTapGuard(!covered);
-  useUncoverGuard();
+  useLayerGuard();
   return (
     <Dialog.Root open={!covered} onOpenChange={(open) => open || covered || onClose()}>
       <Dialog.Portal forceMount>

@@ -34,8 +34,11 @@ const pointerKind = (event: Event) => (isFingerOrPen(event) ? 'finger' : 'mouse'
 let layerAskedAt: number | null = null;
 let layersOnTheirWay = 0;
 
-/** When a dialog or sheet last closed, uncovering what lay beneath it. */
-let uncoveredAt = -Infinity;
+/**
+ * When a dialog or sheet last opened or closed: for a moment the press under way meets layers that
+ * have not caught up, the one beneath a new sheet or what a closed one uncovers.
+ */
+let layersChangedAt = -Infinity;
 
 /** Where a held Enter goes on meaning more of the same: a new line. */
 const takesHeldEnter = (target: EventTarget | null) =>
@@ -102,16 +105,16 @@ export interface StrayTapGuard {
 }
 
 /**
- * For a dialog or sheet: as it closes, what it covered is shown again, and the second tap of the
- * double tap that closed it must not act on what lies there under the finger.
+ * For a dialog or sheet: the second tap of the double tap that opened it must not close the layer
+ * beneath, and that of the double tap that closed it must not act on what it uncovers.
  */
-export function useUncoverGuard(): void {
-  useLayoutEffect(
-    () => () => {
-      uncoveredAt = performance.now();
-    },
-    [],
-  );
+export function useLayerGuard(): void {
+  useLayoutEffect(() => {
+    layersChangedAt = performance.now();
+    return () => {
+      layersChangedAt = performance.now();
+    };
+  }, []);
 }
 
 /**
@@ -130,10 +133,14 @@ export function useStrayTapGuard(shown = true): StrayTapGuard {
   }, [shown]);
   const isStrayTap = (event: Event) => {
     if (layerOnItsWay()) return true;
-    const since = Math.max(shownAt.current, uncoveredAt);
-    if (performance.now() - since >= strayTapMs) return false;
+    const since = Math.max(shownAt.current, layersChangedAt);
+    // When the press was made: a busy page handles it long after. (Where events are stamped on
+    // another clock than the page's, the time of handling.)
+    const pressedAt = Math.min(performance.now(), event.timeStamp);
+    if (pressedAt - since >= strayTapMs) return false;
     if (isFingerOrPen(event) || isMouseDown(event)) {
-      return liftBeforePress[pointerKind(event)] > since - strayTapMs;
+      // Made before it appeared, a press is the second of a double tap when a lift came just before.
+      return liftBeforePress[pointerKind(event)] > Math.min(since, pressedAt) - strayTapMs;
     }
     return isSecondClick(event);
   };

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '@/core/localization/appLocalizationsContext
 import { useBackDismiss } from '@/core/routing/useBackDismiss';
 import { showHostedDialog } from '@/core/widgets/dialogHost';
 import { useReturnFocus } from '@/core/widgets/useReturnFocus';
-import { useUncoverGuard } from '@/core/widgets/useStrayTapGuard';
+import { useLayerGuard } from '@/core/widgets/useStrayTapGuard';
 import styles from './ChatImageViewer.module.css';
 
 const minScale = 1;
@@ -77,7 +77,7 @@ function ChatImageViewer({ src, onClose }: { src: string; onClose: () => void })
   const { style, handlers } = usePanZoom(onClose);
   const returnFocus = useReturnFocus();
   useBackDismiss(onClose);
-  useUncoverGuard();
+  useLayerGuard();
   return (
     <Dialog.Root open onOpenChange={(open) => open || onClose()}>
       <Dialog.Portal>
