@@ -97,3 +97,36 @@ test('back on the offline screen by a Back button, the offline banner stays off 
   await expect(page.getByRole('heading', { name: 'Offline' })).toBeVisible();
   await expect(banner).toHaveCount(0);
 });
+
+test.describe('on a small phone', () => {
+  test.use({ viewport: { width: 320, height: 640 }, hasTouch: true, isMobile: true });
+
+  test('offline in the chat, the banner lies above its header, and Back is tapped there', async ({
+    page,
+    context,
+  }) => {
+    await openSignedInHome(page, 'Today');
+    await waitForOfflineReady(page);
+    await page.getByRole('button', { name: /^Zelvio Founder/ }).tap();
+    await expect(page.getByRole('textbox', { name: 'Type a message…' })).toBeVisible();
+    await context.setOffline(true);
+    const surface = page.locator('[data-key="offline_banner"]');
+    await expect(surface).toBeVisible();
+    // Once the banner has opened.
+    await page.waitForTimeout(400);
+    const banner = await surface.boundingBox();
+    const title = await page.getByRole('heading', { name: 'Zelvio Founder' }).boundingBox();
+    const back = page.getByRole('button', { name: 'Back' });
+    const backBox = await back.boundingBox();
+    if (!banner || !title || !backBox) throw new Error('banner or chat header not laid out');
+    expect(backBox.y).toBeGreaterThanOrEqual(banner.y + banner.height);
+    expect(title.y).toBeGreaterThanOrEqual(banner.y + banner.height);
+    // The composer is still whole on the screen.
+    await expect(page.getByRole('textbox', { name: 'Type a message…' })).toBeInViewport({
+      ratio: 1,
+    });
+
+    await back.tap();
+    await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible();
+  });
+});

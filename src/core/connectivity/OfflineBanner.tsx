@@ -11,6 +11,9 @@ const SWIPE_DISMISS_PX = 24;
 /** The slot's open and close animation; the stylesheet's transition has the same length. */
 const RESIZE_MS = 250;
 
+/** The element the root lays the banner in, for screens that keep their header below it. */
+export const offlineBannerHostId = 'offline-banner';
+
 // The router's own path: the address bar trails a pop that the router makes itself.
 const subscribeRouter = (listener: () => void) => AppRouter.subscribe(listener);
 const routerPath = () => AppRouter.currentPath;
