@@ -101,17 +101,29 @@ describe('ReviewListScreen', () => {
   });
 
   it('shows the failure without logging a view; the cross still closes', async () => {
-    const { deps, user } = await open(left(new Failure('No connection')));
+    const { deps, user } = await open(left(new Failure('No collections list')));
 
-    expect(screen.getByText('No connection')).toBeTruthy();
+    expect(screen.getByText('No collections list')).toBeTruthy();
     expect(deps.analytics.logReviewListViewV2).not.toHaveBeenCalled();
     await user.click(screen.getByRole('button', { name: 'Close' }));
     expect(deps.analytics.logReviewListCloseV2).toHaveBeenCalledTimes(1);
     expect(deps.router.pop).toHaveBeenCalledTimes(1);
   });
 
-  it('falls back to the generic text for a failure without a message', async () => {
-    await open(left(new Failure('')));
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
+  it.each([
+    ['without a message', new Failure(''), 'Something went wrong'],
+    [
+      'the server answered',
+      new Failure('Server Error', { kind: 'server' }),
+      'Something went wrong',
+    ],
+    [
+      'the connection lost',
+      new Failure('Network error', { kind: 'network' }),
+      'Unable to connect. Please try again.',
+    ],
+  ])('reads a failure %s in its own words', async (_, failure, shown) => {
+    await open(left(failure));
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 });

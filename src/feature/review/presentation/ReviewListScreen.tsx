@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubit, useCubitState } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
+import { failureText } from '@/core/localization/failureText';
 import type { AppRouter } from '@/core/routing/appRouter';
 import { FlatButton } from '@/core/widgets/FlatButton';
 import { VirtualList } from '@/core/widgets/VirtualList';
@@ -203,7 +204,9 @@ export function ReviewListScreen({ deps }: { deps: ReviewListScreenDeps }) {
       body = <CentredSpinner label={l10n.readyForReview} />;
       break;
     case 'error':
-      body = <CentredMessage>{state.error || l10n.somethingWentWrong}</CentredMessage>;
+      body = (
+        <CentredMessage>{failureText(l10n, state.error, l10n.somethingWentWrong)}</CentredMessage>
+      );
       break;
     case 'loaded':
       body =

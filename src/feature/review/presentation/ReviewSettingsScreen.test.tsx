@@ -75,11 +75,26 @@ describe('ReviewSettingsScreen', () => {
     expect(queryButton()).toBeTruthy();
   });
 
-  it('shows the failure and no save button when the load fails', async () => {
-    open({ getReviewSettings: async () => left(new Failure('No connection')) });
-    expect(await screen.findByText('No connection')).toBeTruthy();
-    expect(queryButton()).toBeNull();
-  });
+  it.each([
+    ["the app's own", new Failure('No settings record'), 'No settings record'],
+    [
+      'the server answered',
+      new Failure('Server Error', { kind: 'server' }),
+      'Something went wrong',
+    ],
+    [
+      'the connection lost',
+      new Failure('Request timed out', { kind: 'timeout' }),
+      'Unable to connect. Please try again.',
+    ],
+  ])(
+    'reads a failed load, %s, in its own words, with no save button',
+    async (_, failure, shown) => {
+      open({ getReviewSettings: async () => left(failure) });
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(queryButton()).toBeNull();
+    },
+  );
 
   it('bounds each interval row by the level before it and its own maximum', async () => {
     open({
@@ -242,13 +257,15 @@ describe('ReviewSettingsScreen', () => {
   });
 
   it('keeps the edits after a failed save and says that it failed', async () => {
-    const { user } = open({ updateReviewSettings: async () => left(new Failure('Server error')) });
+    const { user } = open({
+      updateReviewSettings: async () => left(new Failure('Server Error', { kind: 'server' })),
+    });
     await screen.findByRole('heading', { name: 'Review Intervals' });
     await user.selectOptions(intervalSelect('75% Mastered'), '60');
 
     await user.click(saveButton());
 
-    expect(await screen.findByRole('status')).toHaveTextContent('Server error');
+    expect(await screen.findByRole('status')).toHaveTextContent('Something went wrong');
     expect((intervalSelect('75% Mastered') as HTMLSelectElement).value).toBe('60');
     expect(queryButton()).toBeTruthy();
   });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubit, useCubitListener, useCubitState } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
+import { failureText } from '@/core/localization/failureText';
 import type { AppRouter } from '@/core/routing/appRouter';
 import { CentredMessage } from '@/core/widgets/CentredMessage';
 import { CentredSpinner } from '@/core/widgets/ProgressSpinner';
@@ -158,7 +159,8 @@ export function ReviewSettingsScreen({ deps }: { deps: ReviewSettingsScreenDeps 
   // Both outcomes of a save leave the same screen behind; say which it was.
   useCubitListener(cubit, (next, previous) => {
     if (previous.status !== 'saving') return;
-    if (next.status === 'error') showSnackBar(next.error || l10n.somethingWentWrong);
+    if (next.status === 'error')
+      showSnackBar(failureText(l10n, next.error, l10n.somethingWentWrong));
     if (next.status === 'loaded') showSnackBar(l10n.saved);
   });
 
@@ -166,7 +168,9 @@ export function ReviewSettingsScreen({ deps }: { deps: ReviewSettingsScreenDeps 
   if (state.status === 'initial' || state.status === 'loading') {
     body = <CentredSpinner label={l10n.reviewSettingsTitle} />;
   } else if (!state.settings) {
-    body = <CentredMessage>{state.error || l10n.somethingWentWrong}</CentredMessage>;
+    body = (
+      <CentredMessage>{failureText(l10n, state.error, l10n.somethingWentWrong)}</CentredMessage>
+    );
   } else {
     body = (
       <SettingsContent

@@ -34,13 +34,11 @@ describe('ReviewListCubit', () => {
     expect(cubit.state.status).toBe('loaded');
   });
 
-  it('ends in error with the failure message', async () => {
-    const { cubit } = setUp(
-      left(new Failure('Exception: Empty response from collections API')),
-      'en-ja',
-    );
+  it('ends in error with the failure', async () => {
+    const failure = new Failure('Server Error', { kind: 'server' });
+    const { cubit } = setUp(left(failure), 'en-ja');
     await cubit.loadReviewCollections();
     expect(cubit.state.status).toBe('error');
-    expect(cubit.state.error).toBe('Exception: Empty response from collections API');
+    expect(cubit.state.error).toBe(failure);
   });
 });

@@ -21,7 +21,7 @@ export class ReviewListCubit extends SafeCubit<ReviewListState> {
     const languagePair = this.config.languagePair ?? this.config.apiLanguagePair;
     const result = await this.getCollections.call({ languagePair, pinnedOnly: false });
     if (result.isLeft) {
-      this.emit(this.state.copyWith({ status: 'error', error: result.value.message }));
+      this.emit(this.state.copyWith({ status: 'error', error: result.value }));
       return;
     }
     const due = result.value.filter((collection) => collection.sentenceReview >= 1);

@@ -1,3 +1,4 @@
+import type { ShownFailure } from '@/core/localization/failureText';
 import type { CollectionEntity } from '@/feature/home/domain/entities/collectionEntity';
 
 export type ReviewListStatus = 'initial' | 'loading' | 'loaded' | 'error';
@@ -7,14 +8,14 @@ export class ReviewListState {
   constructor(
     readonly status: ReviewListStatus = 'initial',
     readonly collections: readonly CollectionEntity[] = [],
-    readonly error: string | null = null,
+    readonly error: ShownFailure | null = null,
   ) {}
 
   /** Collections and error stay unless given, so an error stays until a later one replaces it. */
   copyWith(changes: {
     status: ReviewListStatus;
     collections?: readonly CollectionEntity[];
-    error?: string | null;
+    error?: ShownFailure | null;
   }): ReviewListState {
     return new ReviewListState(
       changes.status,

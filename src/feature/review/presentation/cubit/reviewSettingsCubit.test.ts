@@ -60,16 +60,17 @@ function setUp(
 }
 
 describe('ReviewSettingsCubit', () => {
-  it('loads the record, or keeps the failure message', async () => {
+  it('loads the record, or keeps the failure', async () => {
     const ok = setUp();
     await ok.cubit.loadSettings();
     expect(ok.statuses).toEqual(['loading', 'loaded']);
     expect(ok.cubit.state.settings).toBe(stored);
 
-    const failed = setUp({ get: async () => left(new Failure('offline')) });
+    const offline = new Failure('Network error', { kind: 'network' });
+    const failed = setUp({ get: async () => left(offline) });
     await failed.cubit.loadSettings();
     expect(failed.cubit.state.status).toBe('error');
-    expect(failed.cubit.state.error).toBe('offline');
+    expect(failed.cubit.state.error).toBe(offline);
     expect(failed.cubit.state.settings).toBeNull();
   });
 
@@ -140,7 +141,7 @@ describe('ReviewSettingsCubit', () => {
 
     expect(repository.updateReviewSettings).toHaveBeenCalledTimes(1);
     expect(cubit.state.status).toBe('error');
-    expect(cubit.state.error).toBe('server down');
+    expect(cubit.state.error?.message).toBe('server down');
     expect(cubit.state.settings?.interval0).toBe(4);
   });
 

@@ -45,7 +45,7 @@ export class ReviewSettingsCubit extends SafeCubit<ReviewSettingsState> {
     this.emit(this.state.copyWith({ status: 'loading' }));
     const result = await this.getReviewSettings.call();
     if (result.isLeft) {
-      this.emit(this.state.copyWith({ status: 'error', error: result.value.message }));
+      this.emit(this.state.copyWith({ status: 'error', error: result.value }));
     } else {
       this.emit(this.state.copyWith({ status: 'loaded', settings: result.value }));
     }
@@ -57,7 +57,7 @@ export class ReviewSettingsCubit extends SafeCubit<ReviewSettingsState> {
     this.emit(this.state.copyWith({ status: 'saving' }));
     const result = await this.updateReviewSettings.call(settings);
     if (result.isLeft) {
-      this.emit(this.state.copyWith({ status: 'error', error: result.value.message }));
+      this.emit(this.state.copyWith({ status: 'error', error: result.value }));
     } else {
       this.emit(this.state.copyWith({ status: 'loaded', settings: result.value }));
     }

@@ -1,3 +1,4 @@
+import type { ShownFailure } from '@/core/localization/failureText';
 import type { ReviewSettingsEntity } from '../../domain/entities/reviewSettingsEntity';
 
 export type ReviewSettingsStatus = 'initial' | 'loading' | 'loaded' | 'saving' | 'error';
@@ -7,14 +8,14 @@ export class ReviewSettingsState {
   constructor(
     readonly status: ReviewSettingsStatus = 'initial',
     readonly settings: ReviewSettingsEntity | null = null,
-    readonly error: string | null = null,
+    readonly error: ShownFailure | null = null,
   ) {}
 
   /** Status and settings stay unless given; the error is always replaced (cleared when not given). */
   copyWith(changes: {
     status?: ReviewSettingsStatus;
     settings?: ReviewSettingsEntity;
-    error?: string | null;
+    error?: ShownFailure | null;
   }): ReviewSettingsState {
     return new ReviewSettingsState(
       changes.status ?? this.status,
