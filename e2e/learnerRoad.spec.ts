@@ -171,6 +171,22 @@ test.describe('on a touch screen', () => {
     await expect(pairTitle).toHaveCount(0);
   });
 
+  test('a language section’s header tapped by a finger is shaded only while the finger is on it', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Get started' }).tap({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Start the journey' }).tap();
+    await expect(page.getByRole('heading', { name: 'I want to learn...' })).toBeVisible();
+    const header = page.getByRole('button', { name: /For English speakers/ });
+    await expect(header).toHaveAttribute('aria-expanded', 'true');
+    await header.tap();
+    await expect(header).toHaveAttribute('aria-expanded', 'false');
+    // The veil fades out in 150 ms once the finger is off.
+    await page.waitForTimeout(400);
+    expect(await header.evaluate((node) => getComputedStyle(node, '::after').opacity)).toBe('0');
+  });
+
   test('a double tap on Check Answer grades the typed answer and opens nothing over it', async ({
     page,
   }) => {
