@@ -51,11 +51,15 @@ export function appPwaPlugin(): PluginOption {
 }
 
 /**
- * Each language's text file goes where the worker caches it on first use. Other chunks are named by
- * their hash alone: their names are repeated in every import and preload list a start loads.
+ * Each language's text file, and its file of language names ("de.names-…", told apart from the
+ * texts by name), go where the worker caches them on first use. Other chunks are named by their
+ * hash alone: their names are repeated in every import and preload list a start loads.
  */
 export function chunkFileName(chunk: { readonly facadeModuleId: string | null }): string {
-  return chunk.facadeModuleId?.includes('/src/l10n/catalogues/')
-    ? `${CATALOGUE_ASSETS_DIR}/[name]-[hash].js`
-    : 'assets/[hash].js';
+  const id = chunk.facadeModuleId ?? '';
+  if (id.includes('/src/l10n/catalogues/')) return `${CATALOGUE_ASSETS_DIR}/[name]-[hash].js`;
+  if (id.includes('/src/l10n/languageNames/')) {
+    return `${CATALOGUE_ASSETS_DIR}/[name].names-[hash].js`;
+  }
+  return 'assets/[hash].js';
 }

@@ -108,3 +108,26 @@ test('the practice code is compiled as it loads; the start-up code is not', asyn
   expect(entryScript).not.toBeNull();
   expect(await opening(entryScript?.[1] ?? '')).not.toContain('allFunctionsCalledOnLoad');
 });
+
+for (const [locale, language] of [
+  ['en-US', null],
+  ['vi-VN', 'vi'],
+] as const) {
+  test.describe(`on a device in ${locale}`, () => {
+    test.use({ locale });
+
+    test(`a first visit fetches the names of languages in ${language ?? 'no language'}`, async ({
+      page,
+    }) => {
+      const names: string[] = [];
+      page.on('request', (request) => {
+        const path = new URL(request.url()).pathname;
+        if (/^\/assets\/l10n\/[^/]+\.names-/.test(path)) names.push(path);
+      });
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/onboarding$/, { timeout: 10_000 });
+      await page.waitForLoadState('networkidle');
+      expect(names).toEqual(language ? [chunkPath(`l10n/languageNames/${language}.json`)] : []);
+    });
+  });
+}

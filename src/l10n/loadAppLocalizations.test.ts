@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { displayLanguageName } from '@/core/localization/displayLanguageName';
 import { captureLogs } from '@/core/platform/logger';
 import { englishTexts, messageTextProblem } from './appLocalizations';
 import { messageKeys, type MessageKey } from './messageKeys';
@@ -114,5 +115,39 @@ describe('createAppLocalizationsLoader', () => {
       '[L10n] texts of "de" failed to load; English is shown',
       '[L10n] texts of "fr" are not a key → text object; English is shown',
     ]);
+  });
+});
+
+describe('names of languages', () => {
+  it("arrive with a language's texts", async () => {
+    const vietnamese = await loadAppLocalizations('vi');
+    expect(
+      ['es', 'tl', 'ru', 'zh-TW', 'it', 'jp'].map((code) => displayLanguageName(vietnamese, code)),
+    ).toEqual([
+      'Tiếng Tây Ban Nha',
+      'Tiếng Tagalog',
+      'Tiếng Nga',
+      'Tiếng Trung (Phồn thể)',
+      'Tiếng Italy', // the table's, where the catalogue says "Tiếng Ý"
+      'Tiếng Nhật', // not among the named languages: the catalogue's
+    ]);
+    // No table of its own: its own name.
+    expect(displayLanguageName(await loadAppLocalizations('tw'), 'ru')).toBe('Русский');
+  });
+
+  it('that fail to load cost no texts, and are tried again on the next load', async () => {
+    vi.doMock('./loadLanguageNames', () => ({
+      loadLanguageNames: () => Promise.reject(new Error('chunk offline')),
+    }));
+    const load = createAppLocalizationsLoader({
+      sv: () => Promise.resolve({ default: { play: 'Spela' } }),
+    });
+    const swedish = await load('sv');
+    expect(swedish.play).toBe('Spela');
+    expect(displayLanguageName(swedish, 'ru')).toBe('Русский');
+    expect(logs.lines()).toEqual(['[L10n] names of "sv" failed to load']);
+
+    vi.doUnmock('./loadLanguageNames');
+    expect(displayLanguageName(await load('sv'), 'ru')).toBe('Ryska');
   });
 });

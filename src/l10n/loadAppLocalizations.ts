@@ -1,3 +1,4 @@
+import { addLanguageNames, hasLanguageNames } from '@/core/localization/displayLanguageName';
 import { logger } from '@/core/platform/logger';
 import {
   catalogueKeys,
@@ -61,6 +62,21 @@ function mergeOverEnglish(code: InterfaceLanguageCode, data: unknown): MessageTe
 }
 
 /**
+ * The language's names of languages, beside its texts, once; their loader is a chunk of its own, so
+ * that English never fetches it. Without them the language names languages through its fallbacks,
+ * and the next load tries again.
+ */
+function namesOf(code: InterfaceLanguageCode): Promise<void> | undefined {
+  if (hasLanguageNames(code)) return;
+  return import('./loadLanguageNames')
+    .then((names) => names.loadLanguageNames(code))
+    .then(
+      (names) => names && addLanguageNames(code, names),
+      (error: unknown) => logger.warn(`[L10n] names of "${code}" failed to load`, error),
+    );
+}
+
+/**
  * A loader over a table of language files: it resolves the locale as `lookupAppLocalizations` does
  * (rejecting an unsupported one with the same error), loads the language's file once and caches it.
  * A file that fails to load gives the English texts this time and is tried again on the next call.
@@ -88,7 +104,9 @@ export function createAppLocalizationsLoader(
   return async (locale) => {
     const code = requireInterfaceLanguageCode(locale);
     const file = files[code];
-    return createAppLocalizations(code, file ? await textsOf(code, file) : englishTexts);
+    if (!file) return createAppLocalizations(code, englishTexts);
+    const [texts] = await Promise.all([textsOf(code, file), namesOf(code)]);
+    return createAppLocalizations(code, texts);
   };
 }
 

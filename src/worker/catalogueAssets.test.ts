@@ -6,6 +6,7 @@ const files = [
   'assets/l10n/ta-fKhBsP-6.js',
   'assets/l10n/fil-Ab3dE_9x.js',
   'assets/l10n/fi-Q1w2e3r4.js',
+  'assets/l10n/ja.names-Bq3e_x1Z.js',
 ];
 
 it.each([
@@ -13,7 +14,8 @@ it.each([
   [
     "another version's file of a language",
     ['https://app.test/assets/l10n/ja-SIlXQWCR.js'],
-    ['assets/l10n/ja-DtjBtx6m.js'],
+    // Its names of languages go with its texts, stored before or not.
+    ['assets/l10n/ja-DtjBtx6m.js', 'assets/l10n/ja.names-Bq3e_x1Z.js'],
   ],
   // A hash may hold "-", and one code may begin another.
   [

@@ -1,13 +1,19 @@
-/** Where the build puts each language's text file, so that the worker caches them on first use. */
+/**
+ * Where the build puts each language's text file and its names of languages, so that the worker
+ * caches them on first use.
+ */
 export const CATALOGUE_ASSETS_DIR = 'assets/l10n';
 
-/** The language of a text file's address ("…/assets/l10n/ja-SIlXQWCR.js" → "ja"); codes hold no "-". */
+/**
+ * The language of a file's address ("…/assets/l10n/ja-SIlXQWCR.js", "…/ja.names-Bq3e_x1Z.js" →
+ * "ja"); codes hold no "-" or ".".
+ */
 function languageOf(address: string): string {
   const name = address.slice(address.lastIndexOf('/') + 1);
-  return name.slice(0, name.indexOf('-'));
+  return name.slice(0, name.search(/[-.]/));
 }
 
-/** Whether a file of the worker's list is a language's text file. */
+/** Whether a file of the worker's list is one of a language's files. */
 export const isCatalogueFile = (url: string) => url.startsWith(`${CATALOGUE_ASSETS_DIR}/`);
 
 /**

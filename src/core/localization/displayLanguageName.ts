@@ -18,12 +18,22 @@ const englishNames: LanguageNames = new Map(
 );
 
 /**
- * Names of languages in each interface language, by the catalogue's locale name. Only English has
- * its table so far; the other interface languages name languages through the fallbacks below.
+ * Names of languages in each interface language, by the catalogue's locale name. English is the
+ * language table's; another language's names arrive with its texts (`addLanguageNames`).
  */
-const languageNamesByInterfaceLanguage: ReadonlyMap<string, LanguageNames> = new Map([
-  ['en', englishNames],
-]);
+const languageNamesByInterfaceLanguage = new Map<string, LanguageNames>([['en', englishNames]]);
+
+export function hasLanguageNames(localeName: string): boolean {
+  return languageNamesByInterfaceLanguage.has(localeName);
+}
+
+/** Names of languages in an interface language, by code (a code it has no name for left out). */
+export function addLanguageNames(
+  localeName: string,
+  names: Readonly<Record<string, string>>,
+): void {
+  languageNamesByInterfaceLanguage.set(localeName, new Map(Object.entries(names)));
+}
 
 type LanguageNameCatalogue = Pick<
   AppLocalizations,

@@ -1,6 +1,8 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { AppLocalizationsProvider } from '@/core/localization/appLocalizationsContext';
+import { loadAppLocalizations } from '@/l10n/loadAppLocalizations';
 import {
   ChooseLanguagePairView,
   tileFade,
@@ -146,6 +148,27 @@ describe('ChooseLanguagePairView', () => {
     await user.click(header('Vietnamese'));
     const delays = tilesOf('Vietnamese').map((tile) => tile.style.animationDelay);
     expect(delays).toEqual([...Array.from({ length: 12 }, (_, i) => `${i * 21}ms`), '', '']);
+  });
+
+  it('names languages in the interface language, those beyond its catalogue too', async () => {
+    const vietnamese = await loadAppLocalizations('vi');
+    const props: ChooseLanguagePairViewProps = {
+      selectedNative: 'ru',
+      selectedLearning: null,
+      learningCodesByNative: new Map([['ru', ['pl', 'en']]]),
+      onNativeSelected: vi.fn(),
+      onPairSelected: vi.fn(),
+    };
+    render(
+      <AppLocalizationsProvider value={vietnamese}>
+        <ChooseLanguagePairView {...props} />
+      </AppLocalizationsProvider>,
+    );
+    const section = screen
+      .getByRole('button', { name: 'Dành cho người nói Tiếng Nga' })
+      .closest('section') as HTMLElement;
+    expect(within(section).getByRole('button', { name: 'Tiếng Ba Lan' })).toBeInTheDocument();
+    expect(within(section).getByRole('button', { name: 'Tiếng Anh' })).toBeInTheDocument();
   });
 });
 
