@@ -15,7 +15,6 @@ async function load(path) {
 
 const { supportedLanguageCodes } = await load('src/l10n/appLocalizations.ts');
 const { namedLanguageCodes } = await load('src/core/localization/displayLanguageName.ts');
-const { languageTable } = await load('src/core/localization/languageTable.ts');
 
 // The language table means the traditional script by "zh-TW", as its English and own names say.
 const dataCodes = { 'zh-TW': 'zh-Hant' };
@@ -24,7 +23,6 @@ const givenNames = { vi: { tl: 'Tiếng Tagalog' } };
 
 const namesIn = (locale) =>
   new Intl.DisplayNames(locale, { type: 'language', languageDisplay: 'standard' });
-const english = namesIn('en');
 
 /** The language's own names, or none when the locale data doesn't know the language. */
 function namesOf(language) {
@@ -33,14 +31,10 @@ function namesOf(language) {
   const table = {};
   for (const code of namedLanguageCodes) {
     const name = givenNames[language]?.[code] ?? names.of(dataCodes[code] ?? code);
-    // The data answers the code itself where it has no name, and a name spelt as in English can't be
-    // told from an English stand-in: both are left to the fallbacks.
-    const foreign = [
-      code,
-      english.of(dataCodes[code] ?? code),
-      languageTable.get(code)?.englishName,
-    ];
-    if (foreign.some((text) => text?.toLowerCase() === name.toLowerCase())) continue;
+    // The data answers the code itself where it has no name: that entry is left to the fallbacks.
+    // A name spelt as in English is the language's own (French "Catalan"); a language the data
+    // doesn't know at all has no table (above).
+    if (name.toLowerCase() === code.toLowerCase()) continue;
     // Names start with a capital, as the English ones and the catalogues' own language names do.
     table[code] = name.replace(/^./u, (first) => first.toLocaleUpperCase(language));
   }
