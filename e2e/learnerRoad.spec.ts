@@ -248,6 +248,27 @@ test.describe('on a touch screen', () => {
     await expect(progress).toHaveCount(0);
     await expect(page).toHaveURL(/\/practice$/);
   });
+
+  test('while a session loads, a tap beside its exit leaves nothing, and the exit stays put', async ({
+    page,
+  }) => {
+    await delayRequests(page, '/play', 3_000);
+    await withScenario(page, 'signed-in');
+    await page.goto('/');
+    const options = await openPlayOptions(page);
+    await options.getByRole('button', { name: 'Play', exact: true }).click();
+    const exit = page.getByRole('button', { name: 'Leave' });
+    await expect(exit).toBeVisible();
+    const loading = await exit.boundingBox();
+    if (!loading) throw new Error('No exit while loading');
+    // Before, the exit took the whole top row: this tap asked "Leaving already?".
+    await page.touchscreen.tap(300, loading.y + loading.height / 2);
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await expect(page.getByText('Tap to choose an answer')).toBeVisible({ timeout: 10_000 });
+    expect(await exit.boundingBox()).toEqual(loading);
+  });
 });
 
 test('a first visit walks the whole onboarding into the home shell; back goes one page back', async ({
