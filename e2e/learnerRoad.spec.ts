@@ -726,6 +726,36 @@ test('a typed listening question heard out under the exit dialog takes the focus
   await expect(page.getByRole('textbox')).toBeFocused();
 });
 
+test('a session that loads under the exit dialog gives the focus to its question on “Keep going”', async ({
+  page,
+}) => {
+  await delayRequests(page, '/practice/sessions', 1_500);
+  await withScenario(page, 'signed-in');
+  for (const [skill, mode] of [
+    ['Vocabulary', 'Multiple Choice'],
+    ['Listening', 'Text Input'],
+  ]) {
+    await page.goto('/');
+    const options = await openPlayOptions(page);
+    await options.getByRole('button', { name: skill }).click();
+    await options.getByRole('button', { name: mode }).click();
+    await options.getByRole('button', { name: 'Play', exact: true }).click();
+    await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await page.getByRole('button', { name: 'Leave' }).press('Enter');
+    const exit = page.getByRole('dialog', { name: 'Leaving already?' });
+    // The questions arrive while the dialog is read; the loading page's exit goes with them.
+    await expect(
+      page.getByRole('progressbar', { name: 'Progress', includeHidden: true }),
+    ).toBeAttached();
+    await exit.getByRole('button', { name: 'Keep going' }).press('Enter');
+    await expect(exit).toHaveCount(0);
+    // Before, the dialog gave the focus back to that exit, gone, and it rested nowhere.
+    const question =
+      mode === 'Text Input' ? page.getByRole('textbox') : page.getByRole('heading', { level: 1 });
+    await expect(question).toBeFocused();
+  }
+});
+
 test('a whole session answered shows its result, and home then counts it', async ({ page }) => {
   await withScenario(page, 'signed-in');
   await page.goto('/');

@@ -25,6 +25,7 @@ import { PracticeInProgress, type PracticeState } from './cubit/practiceState';
 import { ExerciseSlide } from './ExerciseSlide';
 import { warmGradedLabels, warmGradedWord } from './gradedTypeWarmUp';
 import { PracticeErrorView } from './PracticeErrorView';
+import { focusIsInLayer, focusWhenUncovered } from './exercises/focusWhenUncovered';
 import { PracticeExerciseBody } from './PracticeExerciseBody';
 import { runPracticeExitFlow } from './practiceExitFlow';
 import { PracticeFinishedView } from './PracticeFinishedView';
@@ -327,9 +328,13 @@ function RunningSession(props: {
   // Once, after the first question is drawn: the word its answer will reveal.
   const [firstWord] = useState(() => running(cubit).currentQuestion.answer);
   useEffect(() => void warmGradedWord(firstWord), [firstWord]);
-  // A session started again from its result ("Do 10 more") took away the button that had the focus.
+  // A session started again from its result ("Do 10 more") took away the button that had the focus;
+  // one that loaded under the exit dialog took away the exit the dialog will give it back to.
   useEffect(() => {
-    if (focusIsLost()) heading.current?.focus({ preventScroll: true });
+    const node = heading.current;
+    if (!node) return;
+    if (focusIsLost()) node.focus({ preventScroll: true });
+    else if (focusIsInLayer()) return focusWhenUncovered(node);
   }, []);
   // The focus leaves Next for the screen's heading before Next goes away, so removing the focused
   // button does not force a layout in the middle of the commit; a typed question's field then
