@@ -32,7 +32,8 @@ describe('AppLoadingOverlay', () => {
   it.each([
     ['Tip: Write a diary!', 'Tip: ', 'Write a diary!'],
     ['Tip: a: b', 'Tip: ', 'a: b'],
-    ['ምክር፦ በቀን 15 ደቂቃ', 'ምክር፦ በቀን 15 ደቂቃ: ', ''],
+    ['ምክር፦ በቀን 15 ደቂቃ', 'ምክር፦ በቀን 15 ደቂቃ', ''],
+    ['ヒント：鏡の前で練習しましょう！', 'ヒント：鏡の前で練習しましょう！', ''],
   ])('splits %j into %j and %j', (text, head, tail) => {
     expect(splitTip(text)).toEqual({ head, tail });
   });

@@ -28,10 +28,13 @@ export function letterLocalTime(c: number, phase: number): number {
   return (((c - phase) % 1) + 1) % 1;
 }
 
-/** A tip's lead-in up to and with the first ": ", and the rest; a tip without one is all lead-in. */
+/**
+ * A tip's lead-in up to and with the first ": ", and the rest. A tip without one (Japanese "ヒント：",
+ * Amharic "ምክር፦") is all lead-in, as it stands.
+ */
 export function splitTip(text: string): { head: string; tail: string } {
-  const [first = '', ...rest] = text.split(': ');
-  return { head: `${first}: `, tail: rest.join(': ') };
+  const end = text.indexOf(': ') + 2;
+  return end < 2 ? { head: text, tail: '' } : { head: text.slice(0, end), tail: text.slice(end) };
 }
 
 export interface AppLoadingOverlayProps {
