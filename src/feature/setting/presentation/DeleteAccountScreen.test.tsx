@@ -46,6 +46,10 @@ describe('DeleteAccountScreen', () => {
     expect(dialog).toHaveTextContent(
       `Account ${FIXTURE_USER.name} and all data will be permanently deleted.`,
     );
+    const cannot = within(dialog).getByText('CANNOT');
+    expect(cannot.parentElement).toHaveTextContent(/^This action CANNOT be undone!$/);
+    expect(cannot.tagName).toBe('STRONG');
+    expect(cannot).toHaveStyle({ textDecoration: 'underline' });
     await user.click(within(dialog).getByRole('button', { name: press }));
 
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());

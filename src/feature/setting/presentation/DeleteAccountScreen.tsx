@@ -260,7 +260,9 @@ function ConfirmDeleteDialog(props: {
               style={textStyle(AppTypos.bodyMediumMedium, scheme.ctSecondary)}
             >
               {l10n.deleteAccountDialogCannotUndo}
-              <strong>{l10n.deleteAccountDialogCannotUndoBold}</strong>
+              <strong style={{ textDecoration: 'underline' }}>
+                {l10n.deleteAccountDialogCannotUndoBold}
+              </strong>
               {l10n.deleteAccountDialogCannotUndoSuffix}
             </p>
           </div>
