@@ -11,24 +11,15 @@ export interface AppLocale {
   readonly languageCode: InterfaceLanguageCode;
 }
 
-/**
- * The interface languages in the order the settings language sheet lists them. The first entry
- * stands in for a stored or requested code that isn't one of them.
- */
-// prettier-ignore
-export const interfaceLanguageList: readonly InterfaceLanguageCode[] = [
-  'vi', 'en', 'es', 'zh', 'fil', 'ar', 'fr', 'ko', 'hi', 'ru', 'de', 'ht', 'pt', 'ur', 'it', 'pl',
-  'ja', 'fa', 'bn', 'pa', 'gu', 'uk', 'te', 'am', 'sr', 'ta', 'hy', 'he', 'el', 'ro', 'th', 'sq',
-  'km', 'lo', 'so', 'my', 'tr', 'ne', 'nl', 'sw', 'id', 'om', 'yo', 'ti', 'hu', 'sv', 'cs', 'ig',
-  'nb', 'sk', 'tw', 'da', 'fi',
-];
-
 /** The interface languages in the catalogue's (alphabetical) order: the native languages we offer. */
 export const supportedNativeCodes: readonly string[] = supportedLanguageCodes;
 
-/** The interface language of a code given as text, compared exactly; "vi" when it isn't one. */
+/**
+ * The interface language of a code given as text, compared exactly; "vi", the first of the settings'
+ * list, when it isn't one.
+ */
 export function interfaceLanguageForCode(code: string): InterfaceLanguageCode {
-  return interfaceLanguageList.find((candidate) => candidate === code) ?? 'vi';
+  return supportedLanguageCodes.find((candidate) => candidate === code) ?? 'vi';
 }
 
 export type StoredInterfaceLanguage = Pick<

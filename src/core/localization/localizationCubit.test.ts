@@ -3,7 +3,8 @@ import { AppConfigService, APP_CONFIG_BOX } from '../config/appConfigService';
 import { FakeBoxStore } from '../platform/boxStore';
 import { FakeCredentialStore } from '../platform/secureCredentialStore';
 import { supportedLanguageCodes } from '@/l10n/appLocalizations';
-import { interfaceLanguageList, resolveInterfaceLanguageCode } from './interfaceLanguages';
+import { interfaceLanguageList } from './interfaceLanguageList';
+import { resolveInterfaceLanguageCode } from './interfaceLanguages';
 import { LocalizationCubit } from './localizationCubit';
 
 async function makeConfig(stored?: unknown) {

@@ -4,7 +4,7 @@ import { createElement, useRef } from 'react';
 import type { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubitState } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
-import { interfaceLanguageList } from '@/core/localization/interfaceLanguages';
+import { interfaceLanguageList } from '@/core/localization/interfaceLanguageList';
 import { countryCodeFor, nativeNameFor } from '@/core/localization/languageTable';
 import type { LocalizationCubit } from '@/core/localization/localizationCubit';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
