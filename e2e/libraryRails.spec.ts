@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { ringCut, withScenario } from './support/app';
+import { chooseInterfaceLanguage, ringCut, withScenario } from './support/app';
+import { catalogue } from './support/catalogues';
 
 async function openOwnRail(page: Page): Promise<Locator> {
   await withScenario(page, 'signed-in,own-collections');
@@ -114,4 +115,27 @@ test('a rail card focused from the keyboard shows its whole ring, its lower edge
   await card.focus();
   // Before, the list's scrolling box cut 2 px off the bottom of the ring.
   expect(await ringCut(card, 'block')).toBeNull();
+});
+
+test('a card counts its sentences in the digits and grouping of the interface language', async ({
+  page,
+}) => {
+  await withScenario(page, 'signed-in,large-collection');
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Collections' })).toBeVisible({ timeout: 15_000 });
+  // Languages whose number data this browser lacks, or holds cut short.
+  for (const [code, count] of [
+    ['ne', '१०,०००'],
+    ['my', '၁၀,၀၀၀'],
+    ['sq', '10\u00a0000'],
+    ['hy', '10\u00a0000'],
+    ['lo', '10.000'],
+  ] as const) {
+    await chooseInterfaceLanguage(page, code);
+    const t = catalogue(code);
+    await page.getByRole('tab', { name: t.collectionLibraryTitle }).click({ timeout: 15_000 });
+    await expect(
+      page.getByRole('button', { name: /Ten Thousand Sentences/ }).first(),
+    ).toContainText(`${count} ${t.collectionSentencesUnit}`);
+  }
 });

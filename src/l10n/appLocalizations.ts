@@ -1,3 +1,4 @@
+import { formatDecimal } from '@/core/extensions/formatDecimal';
 import englishJson from './en.json';
 import {
   argumentMessages,
@@ -117,19 +118,10 @@ export function messageTextProblem(key: MessageKey, text: string): string | unde
 type ArgumentFormatter = (value: string | number) => string;
 
 function argumentFormatters(localeName: string): Readonly<Record<ArgumentKind, ArgumentFormatter>> {
-  let decimalFormat: Intl.NumberFormat | undefined;
   return {
     text: (value) => String(value),
     int: (value) => String(Math.trunc(Number(value))),
-    // "always": the pattern groups thousands even where the locale's own data would skip 4-digit numbers.
-    // English stands in for locales the platform has no number data for.
-    decimal: (value) => {
-      decimalFormat ??= new Intl.NumberFormat([localeName, 'en'], {
-        useGrouping: 'always',
-        maximumFractionDigits: 3,
-      });
-      return decimalFormat.format(Number(value));
-    },
+    decimal: (value) => formatDecimal(localeName, Number(value)),
   };
 }
 
