@@ -1,5 +1,12 @@
 import { expect, test, type FileChooser, type Locator, type Page } from '@playwright/test';
-import { delayRequests, doubleTap, openSignedInHome, withScenario } from './support/app';
+import {
+  chooseInterfaceLanguage,
+  delayRequests,
+  doubleTap,
+  openSignedInHome,
+  withScenario,
+} from './support/app';
+import { catalogue } from './support/catalogues';
 
 type FilePayload = Extract<Parameters<FileChooser['setFiles']>[0], { name: string }>;
 
@@ -617,6 +624,19 @@ test('the progress tab leads to the dashboard, whose bars open a day', async ({ 
   await expect(day.getByText('Sentences')).toBeVisible();
   await day.getByRole('button', { name: 'Close' }).click();
   await expect(day).toHaveCount(0);
+});
+
+test('in Punjabi the progress tab names its months in English, not by a stub of the browser', async ({
+  page,
+}) => {
+  await openHome(page);
+  await chooseInterfaceLanguage(page, 'pa');
+  const t = catalogue('pa');
+  await page.getByRole('tab', { name: t.progress }).click({ timeout: 15_000 });
+  const main = page.getByRole('main');
+  // The browser's Punjabi date data names the months "M01" to "M12".
+  await expect(main).toContainText(/(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d+ – /);
+  await expect(main).not.toContainText(/\bM\d\d\b/);
 });
 
 test('the month calendar leads to the review settings, which save a new daily goal', async ({

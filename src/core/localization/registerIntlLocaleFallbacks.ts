@@ -4,12 +4,7 @@
  * and keeps its own data where the browser has some. Readers ask `dateFormatLocale` and
  * `numberFormatLocale` for the tag to hand to `Intl`.
  */
-interface FormatLocales {
-  readonly date: string;
-  readonly number: string;
-}
-
-const registered = new Map<string, FormatLocales>();
+const registered = new Map<string, { date?: string; readonly number: string }>();
 
 function supported(code: string, supportedLocalesOf: (codes: string[]) => string[]): boolean {
   try {
@@ -20,18 +15,32 @@ function supported(code: string, supportedLocalesOf: (codes: string[]) => string
   }
 }
 
+/**
+ * True when the browser writes dates in the language. Chromium's Punjabi data is a stub that names
+ * the months "M01" to "M12": such data counts as none. Asked when a date is first written, since a
+ * date format is slow to make.
+ */
+export function hasOwnDateData(code: string): boolean {
+  return (
+    supported(code, (c) => Intl.DateTimeFormat.supportedLocalesOf(c)) &&
+    !/^M\d/.test(new Intl.DateTimeFormat(code, { month: 'long' }).format(0))
+  );
+}
+
 export function registerIntlLocaleFallbacks(codes: Iterable<string>): void {
   for (const code of codes) {
     registered.set(code, {
       number: supported(code, (c) => Intl.NumberFormat.supportedLocalesOf(c)) ? code : 'en',
-      date: supported(code, (c) => Intl.DateTimeFormat.supportedLocalesOf(c)) ? code : 'en',
     });
   }
 }
 
 /** The locale tag for formatting dates in a language. */
 export function dateFormatLocale(code: string): string {
-  return registered.get(code)?.date ?? code;
+  const locales = registered.get(code);
+  if (!locales) return code;
+  locales.date ??= hasOwnDateData(code) ? code : 'en';
+  return locales.date;
 }
 
 /** The locale tag for formatting numbers in a language. */

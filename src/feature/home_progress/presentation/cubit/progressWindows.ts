@@ -1,4 +1,7 @@
-import { gregorianDateFormat } from '@/core/localization/registerIntlLocaleFallbacks';
+import {
+  gregorianDateFormat,
+  hasOwnDateData,
+} from '@/core/localization/registerIntlLocaleFallbacks';
 import type { PracticeCountDay } from '@/feature/home/domain/entities/practiceCounts';
 import type { ProgressBucket } from '../progressLabels';
 import type { ProgressPeriod } from '../widgets/progressPeriod';
@@ -84,11 +87,7 @@ export function rangeFor(period: ProgressPeriod, today: Date, offset: number): D
 
 /** The locale the chart's dates are written in: the code when the browser has its date data. */
 export function resolveDateLocale(code: string): string {
-  try {
-    return Intl.DateTimeFormat.supportedLocalesOf([code]).length > 0 ? code : 'en';
-  } catch {
-    return 'en';
-  }
+  return hasOwnDateData(code) ? code : 'en';
 }
 
 type Skeleton = 'E' | 'MMMEd' | 'MMM' | 'Md' | 'MMMd' | 'yMMMd' | 'yMMMM' | 'y';
