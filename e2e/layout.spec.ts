@@ -707,6 +707,31 @@ test.describe('long French labels and a long query on a 320 px phone', () => {
   });
 });
 
+for (const [code, lines] of [
+  ['zh', '选择\n题'],
+  ['ja', '選択\n問題'],
+] as const) {
+  test.describe(`the play options in ${code}`, () => {
+    test.use({ locale: code });
+    const t = catalogue(code);
+
+    test('break the multiple-choice label where its text breaks it, with no blank put in', async ({
+      page,
+    }) => {
+      await openSignedInHome(page, t.todayTabLabel);
+      const options = await openPlayOptions(page, t);
+      const skills = options.getByRole('group', { name: t.skill, exact: true });
+      await skills.getByRole('button', { name: t.skillListening, exact: true }).click();
+      const tile = options
+        .getByRole('group', { name: t.mode, exact: true })
+        .getByRole('button')
+        .first();
+      // As drawn: a line break collapsed to a blank would read "选择 题" on one line.
+      expect(await tile.innerText()).toBe(lines);
+    });
+  });
+}
+
 /**
  * How far the three rows of pixels just under `edge` stray from `background` (an `rgb()` text), at
  * most over the three channels: 0 where nothing is drawn there.

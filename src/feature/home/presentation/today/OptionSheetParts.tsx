@@ -121,8 +121,8 @@ export function OptionBtn(props: {
       }}
     >
       {props.icon}
-      {/* Across the tile: the label wraps between words, and a word too long for the tile makes
-          it smaller instead of running out of it. */}
+      {/* Across the tile: the label wraps between words and at its own line breaks ("选择\n题"),
+          and a word too long for the tile makes it smaller instead of running out of it. */}
       <span style={{ alignSelf: 'stretch', display: 'flex' }}>
         <ShrinkWords
           text={props.label}
@@ -132,6 +132,7 @@ export function OptionBtn(props: {
               selected ? scheme.onBrand : scheme.ctSecondary,
             ),
             textAlign: 'center',
+            whiteSpace: 'pre-line',
           }}
         />
       </span>
