@@ -36,8 +36,11 @@ export function PracticeFinishedView({ state }: { state: PracticeFinished }) {
   // It rises in where the last question's Next was: a double tap's second tap must not take its
   // buttons.
   const strayTaps = useStrayTapGuard();
-  // A sentence played here stops with the result, so that "Do 10 more" starts in silence.
-  const play = useOwnPlayback((question: PracticeQuestion) => cubit.playQuestionAudio(question));
+  // A sentence played here stops with the result, so that "Do 10 more" starts in silence, and
+  // when the suggested collection's session opens over it.
+  const play = useOwnPlayback((question: PracticeQuestion) => cubit.playQuestionAudio(question), {
+    untilCovered: true,
+  });
 
   useEffect(() => {
     // The last question's controls went with the focus on them: the result's heading takes it.

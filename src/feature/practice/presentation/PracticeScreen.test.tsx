@@ -461,6 +461,33 @@ describe('the finished view', () => {
     expect(kit.audio.stops).toBeGreaterThan(stops);
   });
 
+  it('stops a sentence played from the result when the suggested collection opens over it', async () => {
+    const repository = repositoryWith(questions(2));
+    repository.onRecommendation = async () => right(new RecommendedCollection(9, 'Cafe basics'));
+    kit = await makePracticeScreenKit({ repository });
+    vi.mocked(kit.navigator.pushName).mockImplementation((name, extra) =>
+      AppRouter.pushName(name, extra),
+    );
+    renderPracticeRoute(config());
+    await advance(0);
+    await press('drink');
+    await next();
+    await press('eat');
+    await press('Next');
+    // Played as the result settles in, before the suggestion opens over it.
+    await advance(300);
+    const played = kit.audio.plays.length + kit.audio.spoken.length;
+    fireEvent.click(button(/^Play: /));
+    await advance(100);
+    await advance(20);
+    expect(kit.audio.plays.length + kit.audio.spoken.length).toBe(played + 1);
+    const stops = kit.audio.stops;
+    fireEvent.click(button(/^Try an easier set/));
+    await advance(1000);
+    expect(screen.getByText('practice page')).toBeInTheDocument();
+    expect(kit.audio.stops).toBeGreaterThan(stops);
+  });
+
   it('offers no continue button after a review', async () => {
     await open({ playMode: 'review' }, 1);
     await press('drink');

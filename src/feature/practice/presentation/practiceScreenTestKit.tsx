@@ -99,14 +99,15 @@ export function renderPractice(ui: ReactNode, made: PracticeScreenKit = kit()) {
 
 /**
  * Opens the route "practice" over home in the app's navigator, as a screen of the app would, and
- * renders the page stack with the practice route's own screen.
+ * renders the page stack with the practice route's own screen for that session; any other page,
+ * another session's too, is a stand-in naming its route.
  */
 export function renderPracticeRoute(config: PracticeConfig, made: PracticeScreenKit = kit()) {
   AppRouter.configure({});
   window.history.replaceState(null, '', '/');
   startRouter();
   const page = (entry: RouteEntry) =>
-    entry.route?.name === 'practice' ? (
+    entry.extra === config ? (
       <PracticeRoute config={entry.extra as PracticeConfig} />
     ) : (
       <p>{entry.route?.name} page</p>
