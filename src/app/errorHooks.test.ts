@@ -16,6 +16,19 @@ describe('error classification', () => {
       true,
     ],
     ['ResizeObserver loop completed with undelivered notifications.', true],
+    [
+      new TypeError(
+        'Failed to fetch dynamically imported module: https://zelvio.app/assets/SettingsScreen-3f9a.js',
+      ),
+      true,
+    ],
+    [
+      new TypeError(
+        'error loading dynamically imported module: https://zelvio.app/assets/SettingsScreen-3f9a.js',
+      ),
+      true,
+    ],
+    [new TypeError('Importing a module script failed.'), true],
     [new Error('connection reset'), false],
     [new TypeError('x is undefined'), false],
   ])('%s is a non-app error: %s', (error, expected) => {

@@ -18,6 +18,10 @@ const NON_APP_MESSAGES = [
   'Failed to update a ServiceWorker',
   // A notice that a size change was passed on a frame later, as when the phone turns.
   'ResizeObserver loop',
+  // A screen's code that did not download, in Chromium's, Firefox's and Safari's words.
+  'Failed to fetch dynamically imported module',
+  'error loading dynamically imported module',
+  'Importing a module script failed',
 ];
 
 /** Network trouble and a few known platform messages are not the app's own faults. */
