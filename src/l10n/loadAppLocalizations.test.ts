@@ -44,8 +44,22 @@ describe('loadAppLocalizations', () => {
   });
 });
 
+/**
+ * Words that a text spells with a zero-width non-joiner, written in another text without it: the
+ * joiner keeps a letter from joining the next, so the two spellings look like two words.
+ */
+function joinerSpellingsLost(texts: readonly string[]): string[] {
+  const words = texts.flatMap((text) => text.match(/[\p{L}\p{M}\u200c]+/gu) ?? []);
+  const bare = new Set(words.filter((word) => !word.includes('\u200c')));
+  return [
+    ...new Set(
+      words.filter((word) => word.includes('\u200c') && bare.has(word.replaceAll('\u200c', ''))),
+    ),
+  ];
+}
+
 it.each(Object.entries(ownCatalogueFiles))(
-  'the %s catalogue holds only usable texts of known keys',
+  'the %s catalogue holds only usable texts of known keys, each word spelt one way',
   async (code, file) => {
     const { default: data } = await file();
     expect(typeof data).toBe('object');
@@ -58,6 +72,8 @@ it.each(Object.entries(ownCatalogueFiles))(
       return problem === undefined ? [] : [`${key}: ${problem}`];
     });
     expect(problems, code).toEqual([]);
+    const texts = entries.flatMap(([, text]) => (typeof text === 'string' ? [text] : []));
+    expect(joinerSpellingsLost(texts), code).toEqual([]);
   },
 );
 

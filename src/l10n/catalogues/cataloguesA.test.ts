@@ -36,6 +36,8 @@ const rows: readonly Row[] = [
   ['bn', 'ইংরেজি ভাষাভাষীদের জন্য', (l) => l.onbV2NativeSectionLabel('ইংরেজি')],
   ['fa', '80٪ تسلط', (l) => l.srMasteryLabel(80)],
   ['fa', 'تسلط: 2/4', (l) => l.practiceMasteryLevel(2)],
+  // the joiner keeps "ثبت" and "نام" apart, as in the sign-up button beside it
+  ['fa', 'ثبت\u200cنام', (l) => l.loginSignUp],
   ['fil', 'Sagutin pa ang 5', (l) => l.resultContinueCount(5)],
   ['fil', 'Mastery: 3/4', (l) => l.practiceMasteryLevel(3)],
   ['he', "שליחה מחדש בעוד 30 שנ'", (l) => l.verifyCodeResendIn(30)],
