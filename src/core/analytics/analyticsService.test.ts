@@ -263,6 +263,8 @@ describe('AnalyticsService catalogue', () => {
     [1, 100],
     [0, 0],
     [0.005, 1],
+    // 23 of 40 right: 0.575 × 100 comes out a hair under 57.5 in floating point.
+    [23 / 40, 58],
   ])('sends accuracy %d as the whole percent %d', async (accuracy, percent) => {
     const { analytics, service } = setUp();
     const logs = captureLogs();

@@ -55,9 +55,12 @@ export interface ModeChange {
 
 const nonEmpty = (text: string): string | undefined => (text === '' ? undefined : text);
 
-/** A fraction from 0 to 1 as a whole percent, halves away from zero. */
+/**
+ * A fraction from 0 to 1 as a whole percent, halves away from zero. The product is cut to 12
+ * figures first, so that a half that floating point lands just under (0.575 × 100) still rounds up.
+ */
 const wholePercent = (fraction: number): number =>
-  Math.sign(fraction) * Math.round(Math.abs(fraction * 100));
+  Math.sign(fraction) * Math.round(Number(Math.abs(fraction * 100).toPrecision(12)));
 
 /**
  * The app's usage events, one operation per event, over the start-up's own ones. Callers never wait
