@@ -121,6 +121,19 @@ describe('runSplashRouting: first run', () => {
 });
 
 describe('runSplashRouting: returning learner', () => {
+  it('waits out the last fraction of a millisecond: timers take whole milliseconds', async () => {
+    const { account, goName, event } = setUp({ auth: new AuthLoading() });
+    await vi.advanceTimersByTimeAsync(400.6);
+    account.set(signedIn());
+    await vi.advanceTimersByTimeAsync(2599.3);
+    expect(goName).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(event('splash_auth_check_success_v2')).toEqual({
+      destination: 'home',
+      duration_ms: 3000,
+    });
+  });
+
   it('keeps the splash until 3 s although the session resolves after 0.4 s', async () => {
     const { account, goName, event } = setUp({ auth: new AuthLoading() });
     await vi.advanceTimersByTimeAsync(400);

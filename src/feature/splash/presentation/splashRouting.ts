@@ -91,7 +91,8 @@ function pause(ms: number, signal: AbortSignal): Promise<void> {
       signal.removeEventListener('abort', done);
       resolve();
     };
-    const timer = setTimeout(done, ms);
+    // Timers take whole milliseconds: a fraction cut off would end the wait early.
+    const timer = setTimeout(done, Math.ceil(ms));
     signal.addEventListener('abort', done);
   });
 }
