@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { right, unit } from '@/core/domain/either';
+import { right, unit, type Result, type Unit } from '@/core/domain/either';
 import type { OfflineCollectionEntry } from '../domain/entities/offlineCollectionEntry';
 import type { OfflineCollectionRepository } from '../domain/repositories/offlineCollectionRepository';
 
@@ -10,7 +10,7 @@ export class MemoryOfflineRepository implements OfflineCollectionRepository {
     this.stored.push(entry);
     return right(unit);
   });
-  deleteCollection = vi.fn(async (id: number) => {
+  deleteCollection = vi.fn(async (id: number): Promise<Result<Unit>> => {
     this.stored = this.stored.filter((e) => e.collectionId !== id);
     return right(unit);
   });

@@ -44,9 +44,10 @@ class MemoryRepository implements OfflineCollectionRepository {
         (resolve) => (this.finishDownload = (result = right(unit)) => resolve(result)),
       ),
   );
+  deleteAnswer: Result<typeof unit> = right(unit);
   deleteCollection = vi.fn(async (id: number) => {
-    this.stored = this.stored.filter((e) => e.collectionId !== id);
-    return right(unit);
+    if (!this.deleteAnswer.isLeft) this.stored = this.stored.filter((e) => e.collectionId !== id);
+    return this.deleteAnswer;
   });
   deleteAll = vi.fn(async () => right(unit));
   getDownloadedCollections = async () => [...this.stored];
@@ -175,6 +176,27 @@ describe('showCollectionDetailSheet', () => {
     await user.click(await screen.findByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(repository.deleteCollection).toHaveBeenCalledWith(31));
     expect(await within(sheet).findByRole('button', { name: 'Download' })).toBeTruthy();
+  });
+
+  it('says a failed delete, the copy still offered as saved', async () => {
+    repository.stored = [
+      {
+        collectionId: 31,
+        collectionName: 'Travel Phrases',
+        languagePair: 'en-ja',
+        numSentences: 40,
+      },
+    ];
+    repository.deleteAnswer = left(new Failure('UnknownError: Internal error.'));
+    const { user, sheet } = await open();
+    await user.click(await within(sheet).findByRole('button', { name: 'Saved' }));
+    await user.click(await screen.findByRole('button', { name: 'Delete' }));
+
+    // The storage error's own words are not the learner's.
+    expect(await screen.findByText('Something went wrong')).toBeInTheDocument();
+    expect(screen.queryByText(/UnknownError/)).toBeNull();
+    expect(button(sheet, 'Saved')).toBeInTheDocument();
+    expect(within(sheet).queryByRole('button', { name: 'Download' })).toBeNull();
   });
 
   it('ignores download taps while one runs; pin and play still work', async () => {

@@ -6,18 +6,17 @@ import type { AnalyticsScreen } from '@/core/analytics/analyticsScreen';
 import { useCubitListener, useCubitState } from '@/core/bloc/react';
 import { sl } from '@/core/di/serviceLocator';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
-import { failureText } from '@/core/localization/failureText';
 import { logger } from '@/core/platform/logger';
 import { AppRouter } from '@/core/routing/appRouter';
 import { BottomSheet } from '@/core/widgets/BottomSheet';
 import { isDialogHostMounted, showHostedDialog } from '@/core/widgets/dialogHost';
-import { showSnackBar } from '@/core/widgets/SnackBar';
 import { useCloseForNext } from '@/core/widgets/useCloseForNext';
 import { useStrayTapGuard, type StrayTapGuard } from '@/core/widgets/useStrayTapGuard';
 import type { CollectionEntity } from '@/feature/home/domain/entities/collectionEntity';
 import { OfflineDownloadCubit } from '@/feature/offline/presentation/cubit/offlineDownloadCubit';
 import type { OfflineDownloadStatus } from '@/feature/offline/presentation/cubit/offlineDownloadState';
 import { showOfflineDeleteConfirmDialog } from '@/feature/offline/presentation/widgets/OfflineDeleteConfirmDialog';
+import { showOfflineFailure } from '@/feature/offline/presentation/showOfflineFailure';
 import { useJustSaved } from '@/feature/offline/presentation/useJustSaved';
 import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
 import { VisuallyHidden } from '@/core/widgets/VisuallyHidden';
@@ -407,27 +406,22 @@ function DownloadButton({
       collectionId: collection.id,
       collectionName: collection.name,
     });
+    // The button alone would not say it: the learner who tapped it is told it failed.
     if (offline.state.isDownloaded(collection.id)) {
       if (await showOfflineDeleteConfirmDialog(collection.name)) {
-        await offline.deleteCollection(collection.id);
-        tellFailure();
+        showOfflineFailure(l10n, await offline.deleteCollection(collection.id));
       }
       return;
     }
-    await offline.downloadCollection(
-      collection.id,
-      collection.name,
-      collection.languagePair,
-      collection.numSentences,
+    showOfflineFailure(
+      l10n,
+      await offline.downloadCollection(
+        collection.id,
+        collection.name,
+        collection.languagePair,
+        collection.numSentences,
+      ),
     );
-    tellFailure();
-  };
-  // The button only turns back to "Download": the learner who tapped it is told it failed.
-  const tellFailure = () => {
-    const { state } = offline;
-    if (state.statusOf(collection.id) !== 'error') return;
-    const kind = state.errors.get(collection.id)?.kind ?? 'unknown';
-    showSnackBar(failureText(l10n, { kind }, l10n.somethingWentWrong));
   };
   const justSaved = useJustSaved(status);
   const busy = busyStatuses.has(status);

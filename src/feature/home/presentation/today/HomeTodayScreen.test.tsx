@@ -288,6 +288,16 @@ describe('HomeTodayScreen', () => {
     expect(kit.deps.confirmOfflineDelete).toHaveBeenCalledWith('Food');
     expect(kit.offlineRepository.deleteCollection).not.toHaveBeenCalled();
     expect(within(food()).getByRole('button', { name: 'Saved' })).toBeInTheDocument();
+
+    // Confirmed, but the store keeps the copy: it stays saved, and the learner is told.
+    vi.mocked(kit.deps.confirmOfflineDelete).mockResolvedValueOnce(true);
+    kit.offlineRepository.deleteCollection.mockResolvedValueOnce(
+      left(new Failure('UnknownError: Internal error.')),
+    );
+    await kit.user.click(within(food()).getByRole('button', { name: 'Saved' }));
+    expect(await screen.findByText('Something went wrong')).toBeInTheDocument();
+    expect(kit.offlineRepository.deleteCollection).toHaveBeenCalledWith(2);
+    expect(within(food()).getByRole('button', { name: 'Saved' })).toBeInTheDocument();
   });
 });
 

@@ -27,6 +27,7 @@ import type * as DayReview from './DayReviewDialog';
 import { HomeTodayCubit } from './homeTodayCubit';
 import type * as SessionSettings from './SessionSettingsSheet';
 import type * as PlayOptions from './TodayPlayOptionsSheet';
+import type * as OfflineFailure from '@/feature/offline/presentation/showOfflineFailure';
 import { renderHomeWidget } from './renderHomeWidget';
 import { TodayCollectionCard } from './TodayCollectionCard';
 import { todayTabDeps, type TodayTabDeps } from './todayDeps';
@@ -43,7 +44,7 @@ export interface HomeTodayScreenProps {
   readonly deps?: TodayTabDeps;
 }
 
-// The sheets and dialogs open on a tap; their code (and the dialog primitive) loads then.
+// The sheets, dialogs and messages open on a tap; their code (and the dialog primitive) loads then.
 type Later<F extends (...args: never[]) => unknown> = (
   ...args: Parameters<F>
 ) => Promise<Awaited<ReturnType<F>>>;
@@ -51,6 +52,9 @@ const changeCollectionCode = reloadingStaleCode(() => import('./ChangeCollection
 const dayReviewCode = reloadingStaleCode(() => import('./DayReviewDialog'));
 const sessionSettingsCode = reloadingStaleCode(() => import('./SessionSettingsSheet'));
 const playOptionsCode = reloadingStaleCode(() => import('./TodayPlayOptionsSheet'));
+const offlineFailureCode = reloadingStaleCode(
+  () => import('@/feature/offline/presentation/showOfflineFailure'),
+);
 const showChangeCollectionSheet: Later<typeof ChangeCollection.showChangeCollectionSheet> = (
   ...args
 ) => loadLayer(changeCollectionCode()).then((m) => m.showChangeCollectionSheet(...args));
@@ -63,6 +67,8 @@ const showSessionSettingsSheet: Later<typeof SessionSettings.showSessionSettings
 ) => loadLayer(sessionSettingsCode()).then((m) => m.showSessionSettingsSheet(...args));
 const showTodayPlayOptionsSheet: Later<typeof PlayOptions.showTodayPlayOptionsSheet> = (...args) =>
   loadLayer(playOptionsCode()).then((m) => m.showTodayPlayOptionsSheet(...args));
+const showOfflineFailure: Later<typeof OfflineFailure.showOfflineFailure> = (...args) =>
+  offlineFailureCode().then((m) => m.showOfflineFailure(...args));
 
 /** Tab 0 of the home shell: the learner's day at a glance. */
 export function HomeTodayScreen({ ready, visit = 0, deps: given }: HomeTodayScreenProps) {
@@ -224,8 +230,10 @@ function Body({ deps }: { deps: TodayTabDeps }) {
       });
       const offline = deps.offlineDownloads;
       if (offline.state.isDownloaded(collection.id)) {
-        void deps.confirmOfflineDelete(collection.name).then((confirmed) => {
-          if (confirmed) void offline.deleteCollection(collection.id);
+        // A copy the store would not remove stays "Saved": only a message says it failed.
+        void deps.confirmOfflineDelete(collection.name).then(async (confirmed) => {
+          const failure = confirmed ? await offline.deleteCollection(collection.id) : null;
+          if (failure) void showOfflineFailure(l10n, failure);
         });
         return;
       }

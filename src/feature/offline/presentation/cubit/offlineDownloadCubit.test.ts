@@ -144,8 +144,8 @@ describe('OfflineDownloadCubit', () => {
     const { repository, cubit } = setUp();
     const failed = cubit.downloadCollection(4, 'C4', 'en-ja', 20);
     repository.answer('download', 4, 'Empty response');
-    await failed;
 
+    expect(await failed).toEqual({ kind: 'unknown', message: 'Empty response' });
     expect(cubit.state.statusOf(4)).toBe('error');
     expect(cubit.state.errors.get(4)?.message).toBe('Empty response');
     expect(cubit.state.downloadedCollections).toEqual([]);
@@ -196,18 +196,19 @@ describe('OfflineDownloadCubit', () => {
     expect(seen).toEqual([{ 9: 'deleting' }, {}]);
   });
 
-  it('a failed delete is an error with its message and keeps the copy listed', async () => {
-    const { repository, cubit } = setUp();
+  it('a failed delete leaves the copy downloaded and answers its failure', async () => {
+    const { repository, cubit, seen } = setUp();
     repository.stored = [entry(1)];
     await cubit.init();
 
     const deleting = cubit.deleteCollection(1);
-    repository.answer('delete', 1, 'QuotaExceededError');
-    await deleting;
+    repository.answer('delete', 1, 'UnknownError');
 
-    expect(cubit.state.statusOf(1)).toBe('error');
-    expect(cubit.state.errors.get(1)?.message).toBe('QuotaExceededError');
+    expect(await deleting).toEqual({ kind: 'unknown', message: 'UnknownError' });
+    expect(seen.slice(-2)).toEqual([{ 1: 'deleting' }, { 1: 'downloaded' }]);
+    expect(cubit.state.isDownloaded(1)).toBe(true);
+    expect(cubit.state.errors.get(1)?.message).toBe('UnknownError');
     expect(cubit.state.downloadedCollections).toEqual([entry(1)]);
-    expect(logs.lines()).toContain('[OfflineCubit] delete failed: QuotaExceededError');
+    expect(logs.lines()).toContain('[OfflineCubit] delete failed: UnknownError');
   });
 });

@@ -1,5 +1,6 @@
 import { SafeCubit } from '@/core/bloc/cubit';
 import type { Failure } from '@/core/domain/failure';
+import type { ShownFailure } from '@/core/localization/failureText';
 import { logger } from '@/core/platform/logger';
 import type { OfflineCollectionEntry } from '../../domain/entities/offlineCollectionEntry';
 import type { OfflineCollectionRepository } from '../../domain/repositories/offlineCollectionRepository';
@@ -35,12 +36,13 @@ export class OfflineDownloadCubit extends SafeCubit<OfflineDownloadState> {
     this.emit(this.state.copyWith({ statuses, downloadedCollections: downloads }));
   }
 
+  /** Resolves with the failure it recorded, or null once the copy is being listed. */
   async downloadCollection(
     collectionId: number,
     collectionName: string,
     languagePair: string,
     numSentences: number,
-  ): Promise<void> {
+  ): Promise<ShownFailure | null> {
     this.setStatus(collectionId, 'downloading');
     const result = await this.downloadCollectionUsecase.call({
       collectionId,
@@ -50,22 +52,24 @@ export class OfflineDownloadCubit extends SafeCubit<OfflineDownloadState> {
     });
     if (result.isLeft) {
       logger.warn(`[OfflineCubit] download failed: ${result.value.message}`);
-      this.setStatusWithError(collectionId, result.value);
-      return;
+      return this.setStatusWithError(collectionId, 'error', result.value);
     }
     // Callers follow the state; the list is re-read after the operation has completed.
     void this.settle(collectionId, 'downloaded');
+    return null;
   }
 
-  async deleteCollection(collectionId: number): Promise<void> {
+  /** Resolves with the failure it recorded, or null once the copy is gone. */
+  async deleteCollection(collectionId: number): Promise<ShownFailure | null> {
     this.setStatus(collectionId, 'deleting');
     const result = await this.deleteOfflineCollectionUsecase.call(collectionId);
     if (result.isLeft) {
       logger.warn(`[OfflineCubit] delete failed: ${result.value.message}`);
-      this.setStatusWithError(collectionId, result.value);
-      return;
+      // The store refused to remove it: the copy is still there, and still offered for deletion.
+      return this.setStatusWithError(collectionId, 'downloaded', result.value);
     }
     await this.settle(collectionId, 'idle');
+    return null;
   }
 
   /** After a successful store change: the id's final status together with the re-read list. */
@@ -93,11 +97,17 @@ export class OfflineDownloadCubit extends SafeCubit<OfflineDownloadState> {
     this.emit(this.state.copyWith({ statuses }));
   }
 
-  private setStatusWithError(collectionId: number, failure: Failure): void {
+  private setStatusWithError(
+    collectionId: number,
+    status: 'error' | 'downloaded',
+    failure: Failure,
+  ): ShownFailure {
     const statuses = new Map(this.state.statuses);
-    statuses.set(collectionId, 'error');
+    statuses.set(collectionId, status);
     const errors = new Map(this.state.errors);
-    errors.set(collectionId, { kind: failure.kind, message: failure.message });
+    const shown = { kind: failure.kind, message: failure.message };
+    errors.set(collectionId, shown);
     this.emit(this.state.copyWith({ statuses, errors }));
+    return shown;
   }
 }
