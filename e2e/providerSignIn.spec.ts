@@ -85,6 +85,21 @@ test('the Google-only learner signs in with Google from the login screen', async
   );
 });
 
+test('a Google learner who types the change-password address lands on the settings', async ({
+  page,
+}) => {
+  await withProviders(page);
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Sign in with Google' }).click({ timeout: 10_000 });
+  await expectHome(page);
+
+  // The account has no password here: the page could only send a change the server refuses.
+  await page.goto('/change-password');
+  await expect(page).toHaveURL(/\/settings$/, { timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Change Password' })).toHaveCount(0);
+});
+
 test("a Google script that can't load fails that tap only; the next tap loads it", async ({
   page,
 }) => {

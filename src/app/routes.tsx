@@ -11,6 +11,7 @@ import { AppRouter, type RouteEntry, type RouterConfig } from '@/core/routing/ap
 import { takePendingDeepLink } from '@/core/routing/pendingDeepLink';
 import { PUBLIC_PATHS, type RouteName } from '@/core/routing/routeTable';
 import { AuthCubit } from '@/feature/auth/presentation/authCubit';
+import { hasOwnPassword } from '@/feature/auth/presentation/authState';
 import { signInRouteRedirects } from '@/feature/auth/presentation/signInRouteExtras';
 import { isPracticeConfig } from '@/feature/practice/domain/entities/isPracticeConfig';
 import type { PracticeConfig } from '@/feature/practice/domain/entities/practiceConfig';
@@ -323,8 +324,11 @@ export const routerConfig: RouterConfig = {
     sentenceList: (extra) => (isSentenceListConfig(extra) ? null : '/'),
     collectionGroup: (extra) => (isLibrarySection(extra) ? null : '/'),
     masterySentences: (extra) => (isMasterySentencesArgs(extra) ? null : '/'),
-    // An anonymous account has no password to change: the settings offer to save it instead.
-    changePassword: () => (sl.get(AppConfigService).isAnonymousUser ? '/settings' : null),
+    // Without a password of its own the settings offer what such an account can do instead.
+    changePassword: () =>
+      hasOwnPassword(sl.get(AuthCubit).state, sl.get(AppConfigService).isAnonymousUser)
+        ? null
+        : '/settings',
     ...signInRouteRedirects,
   },
 };

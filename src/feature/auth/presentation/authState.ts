@@ -180,3 +180,12 @@ export type AuthState =
 export function letsLearnerIn(state: AuthState): boolean {
   return state.kind === 'AuthSuccess' || state.kind === 'AuthConnectionError';
 }
+
+/**
+ * The account has a password of its own to change: an anonymous account has none yet, and a Google
+ * or Apple account signs in through its provider.
+ */
+export function hasOwnPassword(state: AuthState, anonymous: boolean): boolean {
+  const provider = state instanceof AuthSuccess ? state.user.loginProvider : 'email';
+  return !anonymous && provider !== 'google' && provider !== 'apple';
+}

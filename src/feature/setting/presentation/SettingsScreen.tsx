@@ -32,7 +32,7 @@ import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { showAuthBottomSheet } from '@/feature/auth/presentation/AuthBottomSheet';
 import type { AuthCubit } from '@/feature/auth/presentation/authCubit';
-import { AuthSuccess, type AuthState } from '@/feature/auth/presentation/authState';
+import { AuthSuccess, hasOwnPassword, type AuthState } from '@/feature/auth/presentation/authState';
 import { useOnStart } from '@/feature/auth/presentation/useOnStart';
 import { AuthTopBar } from '@/feature/auth/presentation/widgets/AuthTopBar';
 import { showAccountToast } from '@/feature/auth/presentation/widgets/authToast';
@@ -184,7 +184,6 @@ function SettingsContent(props: {
   };
 
   const signedInState = authState instanceof AuthSuccess ? authState : null;
-  const provider = signedInState?.user.loginProvider || 'email';
   return (
     <div className={layout.column}>
       <ProfileCard
@@ -209,7 +208,7 @@ function SettingsContent(props: {
             onTap={() => void saveAccount()}
           />
         )}
-        {!anonymous && provider !== 'google' && provider !== 'apple' && (
+        {hasOwnPassword(authState, anonymous) && (
           <SettingRow
             icon={KeyRound}
             colors={neutral}
