@@ -567,6 +567,43 @@ test('the avatar opens the settings, and back returns home', async ({ page }) =>
   await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible();
 });
 
+test('back from a page reloaded above the home asks for Today’s lists once; a return again', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await expect(page).toHaveURL(/\/settings$/);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (/\/collections\/list$|\/review-calendar$|\/daily-stats\/range$/.test(pathname)) {
+      asked.push(pathname.replace(/^.*\/v1/, ''));
+    }
+  });
+  const asksOfEach = (times: number) =>
+    ['/collections/list', '/practice/review-calendar', '/user/daily-stats/range'].flatMap((path) =>
+      Array<string>(times).fill(path),
+    );
+
+  // The home beneath was made by the reload: this back is its first visit, not a return.
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible();
+  await expect(page.getByText('Review calendar')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(asked.toSorted()).toEqual(asksOfEach(1).toSorted());
+
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await expect(page).toHaveURL(/\/settings$/);
+  await page.goBack();
+  await expect.poll(() => asked.length).toBe(6);
+  await page.waitForTimeout(500);
+  expect(asked.toSorted()).toEqual(asksOfEach(2).toSorted());
+});
+
 test('a day’s review dialog keeps its header in place as its sentences arrive', async ({
   page,
 }) => {

@@ -45,4 +45,25 @@ describe('useDidPopNext', () => {
     expect(home).toHaveBeenCalledTimes(1);
     expect(calendar).toHaveBeenCalledTimes(1);
   });
+
+  it('does not fire for a page made beneath another, the first time it is uncovered', () => {
+    AppRouter.stop();
+    window.history.replaceState(null, '', '/settings');
+    startRouter();
+    const home = vi.fn();
+    render(
+      <RouterView
+        render={(entry) => (entry.route?.name === 'home' ? <Probe onPopNext={home} /> : null)}
+      />,
+    );
+    expect(AppRouter.entries.map((e) => e.route?.name)).toEqual(['home', 'settings']);
+
+    // Its first visit: the page's own first load covers it.
+    act(() => AppRouter.pop());
+    expect(home).not.toHaveBeenCalled();
+
+    act(() => void AppRouter.pushName('settings'));
+    act(() => AppRouter.pop());
+    expect(home).toHaveBeenCalledTimes(1);
+  });
 });

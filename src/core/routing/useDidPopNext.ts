@@ -8,15 +8,21 @@ import { useOptionalRoutePage } from './RouterView';
  * page it never calls.
  */
 export function useDidPopNext(onPopNext: () => void): void {
-  const entryId = useOptionalRoutePage()?.entry.id ?? null;
+  const page = useOptionalRoutePage();
+  const entryId = page?.entry.id ?? null;
+  const isTop = page?.isTop ?? false;
   const latest = useRef(onPopNext);
+  // A page made beneath another (a route's parent, after a reload) starts its work when it is first
+  // uncovered: that pop is its first visit, not a return to it.
+  const wasOnTop = useRef(false);
   useEffect(() => {
     latest.current = onPopNext;
+    if (isTop) wasOnTop.current = true;
   });
   useEffect(() => {
     if (entryId === null) return;
     return AppRouter.observe((event) => {
-      if (event.kind === 'pop' && event.top.id === entryId) latest.current();
+      if (event.kind === 'pop' && event.top.id === entryId && wasOnTop.current) latest.current();
     });
   }, [entryId]);
 }
