@@ -284,6 +284,37 @@ describe('NotificationScheduler.refresh', () => {
     expect(pending()['reviewDaily']?.at).toEqual(new Date(2026, 11, 30, 19, 15));
   });
 
+  it("keeps the inactivity reminders counted from the last use through each new day's planning", async () => {
+    // Used on Saturday evening, then left open: every midnight plans the new day.
+    await prepare({ now: evening });
+    await scheduler.refresh();
+    const inactivity = () => [pending()['inactive3d']?.at, pending()['inactive7d']?.at];
+    const tuesday8pm = new Date(2026, 2, 10, 20, 0);
+    const saturday8pm = new Date(2026, 2, 14, 20, 0);
+    expect(inactivity()).toEqual([tuesday8pm, saturday8pm]);
+
+    const midnightOf = (day: number) => clock.set(new Date(2026, 2, day, 0, 0, 1));
+    midnightOf(8);
+    analytics.events.length = 0;
+    await scheduler.refresh({ dayTurn: true, reviewDueOverride: 5 });
+    expect(inactivity()).toEqual([tuesday8pm, saturday8pm]);
+    expect(pending()['reviewDaily']?.at).toEqual(new Date(2026, 2, 8, 20, 0));
+    expect(
+      scheduledEvents()
+        .slice(0, 2)
+        .map((e) => e['day_offset']),
+    ).toEqual([2, 6]);
+
+    // The three days' reminder has come: only the week's is left to plan.
+    midnightOf(11);
+    await scheduler.refresh({ dayTurn: true });
+    expect(inactivity()).toEqual([undefined, saturday8pm]);
+
+    // The learner is back: both count from now again.
+    await scheduler.refresh();
+    expect(inactivity()).toEqual([new Date(2026, 2, 14, 20, 0), new Date(2026, 2, 18, 20, 0)]);
+  });
+
   it('uses a given review count without asking for the daily statistics', async () => {
     await prepare({ now: evening });
     await scheduler.refresh({ reviewDueOverride: 0 });

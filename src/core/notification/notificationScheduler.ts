@@ -49,6 +49,13 @@ export type SchedulerSettings = Pick<
   | 'displayLanguageCode'
 >;
 
+export interface ReminderRunOptions {
+  /** A count of sentences due that the caller has fetched already. */
+  readonly reviewDueOverride?: number;
+  /** The run only plans a new day, which is no use of the app: inactivity counts on. */
+  readonly dayTurn?: boolean;
+}
+
 export interface NotificationSchedulerOptions {
   readonly clock?: Clock;
   /** The catalogue of an interface language; the app's loader unless told. */
@@ -95,17 +102,16 @@ export class NotificationScheduler {
   }
 
   /**
-   * Rebuilds the reminders; `reviewDueOverride` is a count of sentences due that the caller has
-   * fetched already. A run waits for the one before it, so a later run's settings always win: two
-   * interleaved runs could otherwise schedule reminders after the other had cancelled them.
+   * Rebuilds the reminders. A run waits for the one before it, so a later run's settings always
+   * win: two interleaved runs could otherwise schedule reminders after the other had cancelled them.
    */
-  refresh(options: { readonly reviewDueOverride?: number } = {}): Promise<void> {
-    const run = this.lastRun.then(() => this.run(options.reviewDueOverride));
+  refresh(options: ReminderRunOptions = {}): Promise<void> {
+    const run = this.lastRun.then(() => this.run(options));
     this.lastRun = run;
     return run;
   }
 
-  private async run(reviewDueOverride: number | undefined): Promise<void> {
+  private async run(options: ReminderRunOptions): Promise<void> {
     try {
       if (!this.config.notificationsEnabled || this.auth.state.kind !== 'AuthSuccess') {
         await this.notifications.cancelAll();
@@ -115,7 +121,7 @@ export class NotificationScheduler {
         await this.notifications.cancelAll();
         return;
       }
-      await this.planner.plan(reviewDueOverride);
+      await this.planner.plan(options);
     } catch (error) {
       logger.warn(`[Notif] scheduler refresh failed: ${String(error)}`);
     }

@@ -1,3 +1,4 @@
+import { differenceInCalendarDays } from 'date-fns';
 import type { StartupAnalytics } from '../analytics/startupAnalytics';
 import { resolveInterfaceLanguageCode } from '../localization/interfaceLanguages';
 import type { Clock } from '../platform/clock';
@@ -6,6 +7,7 @@ import { NotificationContentBuilder, type NotificationContent } from './notifica
 import type {
   DailyStatsReader,
   DaySummaryReader,
+  ReminderRunOptions,
   SchedulerSettings,
 } from './notificationScheduler';
 import type { NotificationService } from './notificationService';
@@ -45,6 +47,8 @@ export class ReminderPlanner {
   private readonly config: SchedulerSettings;
   private readonly notifications: ReminderPlanParts['notifications'];
   private readonly clock: Clock;
+  /** The last run that was not a new day's planning: the learner was using the app then. */
+  private lastUse: Date | null = null;
 
   constructor(private readonly parts: ReminderPlanParts) {
     this.config = parts.config;
@@ -53,13 +57,16 @@ export class ReminderPlanner {
   }
 
   /** Cancels all and schedules afresh; `reviewDueOverride` saves fetching the count due. */
-  async plan(reviewDueOverride: number | undefined): Promise<void> {
+  async plan({ reviewDueOverride, dayTurn = false }: ReminderRunOptions): Promise<void> {
     const reviewDue = reviewDueOverride ?? (await this.fetchReviewDue());
     const learnedToday = await this.fetchNewLearnedToday();
     await this.notifications.cancelAll();
     const now = this.clock.now();
+    // An app left open plans each new day, unused: its inactivity still counts from the last use.
+    const lastUse = (dayTurn && this.lastUse) || now;
+    this.lastUse = lastUse;
     const texts = await this.catalogue();
-    await this.scheduleInactivityReminders(now, texts);
+    await this.scheduleInactivityReminders(lastUse, now, texts);
     for (const reminder of this.dailyReminders(now, texts, reviewDue, learnedToday)) {
       await this.notifications.schedule(
         reminder.content,
@@ -109,17 +116,25 @@ export class ReminderPlanner {
     return today > now ? today : atDaysAfter(now, 1, hour, minute);
   }
 
-  /** Three and seven days ahead at the inactivity time; a later run moves them on again. */
-  private async scheduleInactivityReminders(now: Date, texts: AppLocalizations): Promise<void> {
-    const builder = new NotificationContentBuilder(texts, now);
+  /**
+   * Three and seven days after the last use at the inactivity time, those still ahead; a later
+   * use moves them on again.
+   */
+  private async scheduleInactivityReminders(
+    lastUse: Date,
+    now: Date,
+    texts: AppLocalizations,
+  ): Promise<void> {
+    const builder = new NotificationContentBuilder(texts, lastUse);
     const reminders = [
       { kind: 'inactive3d', days: 3, content: builder.inactive3d() },
       { kind: 'inactive7d', days: 7, content: builder.inactive7d() },
     ] as const;
     for (const { kind, days, content } of reminders) {
-      const at = atDaysAfter(now, days, this.config.reminderHour, this.config.reminderMinute);
+      const at = atDaysAfter(lastUse, days, this.config.reminderHour, this.config.reminderMinute);
+      if (at <= now) continue;
       await this.notifications.schedule(content, 0, kind, at);
-      this.logScheduled(kind, 0, days);
+      this.logScheduled(kind, 0, differenceInCalendarDays(at, now));
     }
   }
 

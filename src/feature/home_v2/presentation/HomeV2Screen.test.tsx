@@ -323,7 +323,7 @@ describe('HomeV2Screen', () => {
     clock.set(new Date(2026, 2, 6, 8));
     act(() => lifecycle.report('resumed'));
     await waitFor(() => expect(scheduler.refresh).toHaveBeenCalledTimes(2));
-    expect(scheduler.refresh).toHaveBeenLastCalledWith({ reviewDueOverride: 3 });
+    expect(scheduler.refresh).toHaveBeenLastCalledWith({ dayTurn: true, reviewDueOverride: 3 });
   });
 
   it('opens again on a pair stored after the learner left the languages page', async () => {

@@ -137,7 +137,7 @@ export function HomeV2Screen({ softUpdate }: { readonly softUpdate: SoftUpdatePr
   });
 
   // Each day's reminders are planned on a run: an app left open plans the new day's at midnight.
-  useDayTurn(dayTurns, () => void cubit.refreshSideEffects());
+  useDayTurn(dayTurns, () => void cubit.refreshSideEffects({ dayTurn: true }));
 
   useCubitListener(auth, (state, previous) => {
     // Only the shell the learner sees sends them on; one kept beneath a page stays where it is.

@@ -91,10 +91,10 @@ export class HomeV2Cubit extends SafeCubit<HomeV2State> {
     await this.runSideEffects();
   }
 
-  /** Runs again after a screen above the shell has closed. */
-  async refreshSideEffects(): Promise<void> {
+  /** Runs again after a screen above the shell has closed, and on a new day (`dayTurn`). */
+  async refreshSideEffects(options: { readonly dayTurn?: boolean } = {}): Promise<void> {
     this.enterFeedbackContext();
-    await this.runSideEffects();
+    await this.runSideEffects(options);
   }
 
   /** Only the last pending pair is tried; it is removed once the account has taken it. */
@@ -107,14 +107,16 @@ export class HomeV2Cubit extends SafeCubit<HomeV2State> {
     if (applied) await config.removePendingTrialPair(pair);
   }
 
-  private async runSideEffects(): Promise<void> {
+  private async runSideEffects(options: { readonly dayTurn?: boolean } = {}): Promise<void> {
     const { scheduler, practiceSync } = this.deps;
     const result = await this.deps.getDailyStats.call({
       ...lastSevenDays(this.now()),
       languagePair: this.storedPair(),
     });
     // Without a fresh count the scheduler reads its own rather than hearing "nothing due".
-    void scheduler.refresh(result.isLeft ? {} : { reviewDueOverride: result.value.sentenceReview });
+    void scheduler.refresh(
+      result.isLeft ? options : { ...options, reviewDueOverride: result.value.sentenceReview },
+    );
     void practiceSync.syncPending();
   }
 }
