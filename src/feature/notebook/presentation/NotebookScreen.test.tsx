@@ -106,6 +106,27 @@ describe('NotebookScreen', () => {
     expect(player.stops).toBe(stops + 1);
   });
 
+  it('stops a word it played once a page is pushed over it, as its tab stays beneath', async () => {
+    await kit.repository.addAll([entry('a', 1, { audioUrl: 'https://cdn.example/a.mp3' })]);
+    window.history.replaceState(null, '', '/');
+    AppRouter.configure({});
+    startRouter();
+    render(
+      <ThemeRoot brightness="light">
+        <RouterView
+          render={(page) => (page.route?.name === 'home' ? <NotebookScreen /> : <p>settings</p>)}
+        />
+      </ThemeRoot>,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Play: a' }));
+    await waitFor(() => expect(player.loads).toEqual(['https://cdn.example/a.mp3']));
+    const stops = player.stops;
+    act(() => void AppRouter.pushName('settings'));
+    expect(screen.getByText('settings')).toBeVisible();
+    expect(player.stops).toBe(stops + 1);
+    AppRouter.stop();
+  });
+
   it('deletes only on confirmation; the last word gone shows the empty state', async () => {
     const user = await show([entry('a', 1)]);
     const remove = async () => user.click(await screen.findByRole('button', { name: 'Delete: a' }));

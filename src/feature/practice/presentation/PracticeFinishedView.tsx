@@ -38,9 +38,7 @@ export function PracticeFinishedView({ state }: { state: PracticeFinished }) {
   const strayTaps = useStrayTapGuard();
   // A sentence played here stops with the result, so that "Do 10 more" starts in silence, and
   // when the suggested collection's session opens over it.
-  const play = useOwnPlayback((question: PracticeQuestion) => cubit.playQuestionAudio(question), {
-    untilCovered: true,
-  });
+  const play = useOwnPlayback((question: PracticeQuestion) => cubit.playQuestionAudio(question));
 
   useEffect(() => {
     // The last question's controls went with the focus on them: the result's heading takes it.

@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioPlayerService } from '@/core/audio/audioPlayerService';
 import { AppConfigService } from '@/core/config/appConfigService';
 import { sl } from '@/core/di/serviceLocator';
+import { AppRouter } from '@/core/routing/appRouter';
+import { startRouter } from '@/core/routing/routerTestKit';
 import { GetTranslateHelper } from '@/core/service/getTranslateHelper';
 import { renderDialogHost } from '@/core/widgets/dialogTestKit';
 import { makeNotebook } from '@/feature/notebook/presentation/cubit/notebookTestKit';
@@ -94,6 +96,18 @@ describe('showSentenceDetailSheet', () => {
     await user.click(within(sheet).getByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(audio.stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops its audio once a page is pushed over it, and keeps the sheet beneath', async () => {
+    window.history.replaceState(null, '', '/');
+    AppRouter.configure({});
+    startRouter();
+    const { user, sheet } = await open({ ttsAudioUrl: 'https://cdn.example/9.mp3' });
+    await user.click(within(sheet).getByRole('button', { name: /^Play: / }));
+    act(() => void AppRouter.pushName('chat'));
+    expect(audio.stop).toHaveBeenCalledTimes(1);
+    expect(sheet).toBeInTheDocument();
+    AppRouter.stop();
   });
 
   it('closed without playing, leaves the player alone', async () => {
