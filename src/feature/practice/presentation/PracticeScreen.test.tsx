@@ -358,6 +358,33 @@ describe('the exit flow', () => {
     ]);
   });
 
+  it.each([
+    ['Keep going', 1],
+    ['Leave', 0],
+  ])(
+    'plays a listening question that came under the exit dialog only once it is handed back: %s',
+    async (answer, heard) => {
+      kit = await makePracticeScreenKit({ repository: repositoryWith(questions(2)) });
+      const { repository } = kit;
+      const questionSet = repository.getQuestions();
+      let arrive = () => {};
+      vi.spyOn(repository, 'getQuestions').mockReturnValue(
+        new Promise((resolve) => (arrive = () => resolve(questionSet))),
+      );
+      renderPracticeRoute(config({ skill: 'listening' }));
+      await advance(0);
+      await press('Leave');
+      arrive();
+      await advance(0);
+      expect(screen.getByRole('progressbar', { name: 'Progress', hidden: true })).toBeTruthy();
+      await advance(1000);
+      expect(kit.audio.plays.length + kit.audio.spoken.length).toBe(0);
+      await choose(answer);
+      await advance(1000);
+      expect(kit.audio.plays.length + kit.audio.spoken.length).toBe(heard);
+    },
+  );
+
   it('lets going back leave once the session is over', async () => {
     await open({}, 1);
     await press('drink');

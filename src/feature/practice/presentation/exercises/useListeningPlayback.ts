@@ -3,6 +3,7 @@ import { useCubit } from '@/core/bloc/react';
 import { logger } from '@/core/platform/logger';
 import { PracticeCubit } from '../cubit/practiceCubit';
 import type { PracticeInProgress } from '../cubit/practiceState';
+import { whenUncovered } from './focusWhenUncovered';
 
 /** A play action that completes once the sentence has been heard out, however its playback ends. */
 export type WaitingPlayAction = () => Promise<void>;
@@ -76,8 +77,12 @@ export function useListeningPlayback(
   const index = state.currentIndex;
   useEffect(() => {
     playToken.current += 1;
-    void controls.run(actions.current.onPlay).then((current) => {
-      if (current) controls.reveal();
+    // A question that came under the exit dialog, opened while the session loaded, is first heard
+    // once the dialog hands it back: not under it, and not at all when the learner leaves.
+    return whenUncovered(() => {
+      void controls.run(actions.current.onPlay).then((current) => {
+        if (current) controls.reveal();
+      });
     });
     // Runs once per question.
   }, [index, controls]);
