@@ -890,19 +890,24 @@ test('a typed answer from the keyboard: checked with Enter, its grade read out, 
 test.describe('on a small phone', () => {
   test.use({ viewport: { width: 320, height: 568 } });
 
-  test('a choice picked from the keyboard stays in sight, ring and all, once its feedback comes', async ({
+  test('a choice picked from the keyboard hands the focus to Next, in sight with its ring', async ({
     page,
   }) => {
     await openSignedInPractice(page);
     const choices = page
       .getByRole('group', { name: 'Tap to choose an answer' })
       .getByRole('button');
-    const last = choices.last();
-    await last.focus();
+    await choices.last().focus();
     await page.keyboard.press('Enter');
-    await expect(page.getByRole('button', { name: 'Next' })).toBeVisible();
-    await expect(last).toBeFocused();
-    // Before, the sentence's notes pushed it down under the feedback, with its ring.
-    await expect.poll(() => ringCut(last, 'block')).toBeNull();
+    const next = page.getByRole('button', { name: 'Next' });
+    // Before, the focus stayed on the choice, and the keyboard had to find Next.
+    await expect(next).toBeFocused();
+    expect(await next.evaluate((node) => node.matches(':focus-visible'))).toBe(true);
+    await expect.poll(() => ringCut(next, 'block')).toBeNull();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('progressbar', { name: 'Progress' })).toHaveAttribute(
+      'aria-valuenow',
+      '2',
+    );
   });
 });

@@ -199,6 +199,25 @@ describe('the screen around a session', () => {
     expect(screen.getByRole(role, role === 'heading' ? { name: 'Vocabulary' } : {})).toHaveFocus();
   });
 
+  it.each([
+    ['a choice', 'multipleChoice', () => button('drink')],
+    ['the check of a typed answer', 'textInput', () => button('Check Answer')],
+  ] as const)(
+    '%s pressed from the keyboard hands the focus on to Next',
+    async (_name, mode, grader) => {
+      await open({ skill: 'vocabulary', mode });
+      if (mode === 'textInput') await type(screen.getByRole('textbox'), 'drink');
+      const control = grader();
+      control.focus();
+      fireEvent.keyDown(control, { key: 'Enter' });
+      fireEvent.keyUp(control, { key: 'Enter' });
+      await advance(60);
+      expect(kit.progress.status).toBe('correct');
+      expect(button('Next')).toHaveFocus();
+      expect(screen.getByRole('status')).toHaveTextContent('Correct');
+    },
+  );
+
   it('the last Next hands the focus to the result’s heading', async () => {
     await open({ skill: 'vocabulary', mode: 'multipleChoice' });
     await answerBy.choosing(true);

@@ -50,6 +50,14 @@ export function PracticeActionBar({ state, onNext }: PracticeActionBarProps) {
   );
 }
 
+/**
+ * For the control that grades an answer: it lets the focus go, and the graded answer's Next takes
+ * it, so that a keyboard goes on from there. The browser shows its ring only to a keyboard.
+ */
+export function letFocusGoToNext(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
 function CheckButton({ ready }: { ready: boolean }) {
   const texts = useAppLocalizations();
   const cubit = useCubit(PracticeCubit);
@@ -59,7 +67,7 @@ function CheckButton({ ready }: { ready: boolean }) {
       cubit.requestInputFocus();
       return;
     }
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    letFocusGoToNext();
     cubit.checkAnswer();
   };
   return (
@@ -82,7 +90,7 @@ function CheckedActions({ state, onNext }: PracticeActionBarProps) {
   // They take the place of the check button: a double tap's second tap must not take them.
   const strayTaps = useStrayTapGuard();
   useEffect(() => {
-    // The check button that had the focus is gone: a keyboard goes on from Next.
+    // The control that graded let the focus go (`letFocusGoToNext`): a keyboard goes on from Next.
     if (document.activeElement !== document.body) return;
     row.current?.querySelector<HTMLElement>(':scope > [role=button]:last-child')?.focus({
       preventScroll: true,

@@ -1,12 +1,12 @@
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { BounceWidget } from '@/core/widgets/BounceWidget';
 import { Glyph } from '@/core/widgets/glyphs';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { AppTypos, cssFont } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { sameAnswer } from '../../domain/answerMatcher';
 import type { PracticeInProgress } from '../cubit/practiceState';
-import { useShownAfterPaint } from '../useShownAfterPaint';
+import { letFocusGoToNext } from './PracticeActionBar';
 import styles from './PracticeAnswerGrid.module.css';
 import { LearningText } from '@/core/widgets/LearningText';
 
@@ -64,25 +64,13 @@ export interface PracticeAnswerGridProps {
 export function PracticeAnswerGrid({ state, onChoice }: PracticeAnswerGridProps) {
   const graded = state.isGraded;
   const texts = useAppLocalizations();
-  const grid = useRef<HTMLDivElement>(null);
-  // The graded sentence's notes and the feedback take room once they are drawn, and may push the
-  // choice that keeps the keyboard's focus out of sight: it is brought back into view. A finger or
-  // a mouse sees its choice graded where it was, and the view stays where it put it.
-  const settled = useShownAfterPaint(graded);
-  useEffect(() => {
-    const focused = document.activeElement;
-    if (
-      settled &&
-      focused instanceof HTMLElement &&
-      grid.current?.contains(focused) &&
-      focused.matches(':focus-visible')
-    ) {
-      focused.scrollIntoView({ block: 'nearest' });
-    }
-  }, [settled]);
+  // A pick grades at once: the focus goes on to the feedback's Next, as after Check.
+  const pick = (choice: string) => {
+    letFocusGoToNext();
+    onChoice(choice);
+  };
   return (
     <div
-      ref={grid}
       role="group"
       aria-label={texts.practiceTapToSelect}
       className={styles.grid}
@@ -93,7 +81,7 @@ export function PracticeAnswerGrid({ state, onChoice }: PracticeAnswerGridProps)
           key={`${i}:${choice}`}
           text={choice}
           look={optionState(state, choice)}
-          onTap={graded ? undefined : () => onChoice(choice)}
+          onTap={graded ? undefined : () => pick(choice)}
         />
       ))}
     </div>
