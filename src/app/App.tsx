@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { CubitProvider, useCubitState, useOwnedCubit } from '@/core/bloc/react';
 import { ConnectivityCubit } from '@/core/connectivity/connectivityCubit';
-import { OfflineBanner, offlineBannerHostId } from '@/core/connectivity/OfflineBanner';
+import { OfflineBanner } from '@/core/connectivity/OfflineBanner';
 import { sl } from '@/core/di/serviceLocator';
 import { NotificationService } from '@/core/notification/notificationService';
 import { setCurrentAppLocalizations } from '@/core/localization/currentAppLocalizations';
@@ -72,9 +72,7 @@ function LocalizedApp(props: { localization: LocalizationCubit; settings: Settin
       <ThemeRoot brightness={dark ? 'dark' : 'light'}>
         <div className={styles.root}>
           <RouterView render={buildRoute} />
-          <div id={offlineBannerHostId} className={styles.banner}>
-            <OfflineBanner />
-          </div>
+          <OfflineBanner />
           <DialogHost />
         </div>
       </ThemeRoot>

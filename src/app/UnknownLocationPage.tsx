@@ -20,7 +20,7 @@ export function UnknownLocationPage({ location }: { location: string }) {
       style={{
         boxSizing: 'border-box',
         minHeight: '100dvh',
-        padding: 'calc(24px + env(safe-area-inset-top, 0px)) 24px 24px',
+        padding: 'calc(24px + var(--zv-top-inset)) 24px 24px',
         background: scheme.appBackground,
       }}
     >

@@ -1,5 +1,12 @@
 import { WifiOff } from 'lucide-react';
-import { useEffect, useRef, useState, useSyncExternalStore, type PointerEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type PointerEvent,
+} from 'react';
 import { useCubit, useCubitListener, useCubitState } from '../bloc/react';
 import { useAppLocalizations } from '../localization/appLocalizationsContext';
 import { AppRouter } from '../routing/appRouter';
@@ -10,9 +17,6 @@ const SUPPRESSED_PATHS = new Set(['/offline', '/splash', '/force-update']);
 const SWIPE_DISMISS_PX = 24;
 /** The slot's open and close animation; the stylesheet's transition has the same length. */
 const RESIZE_MS = 250;
-
-/** The element the root lays the banner in, for screens that keep their header below it. */
-export const offlineBannerHostId = 'offline-banner';
 
 // The router's own path: the address bar trails a pop that the router makes itself.
 const subscribeRouter = (listener: () => void) => AppRouter.subscribe(listener);
@@ -25,14 +29,34 @@ export function OfflineBanner() {
   const path = useSyncExternalStore(subscribeRouter, routerPath, routerPath);
   // Kept here, above the route switch, so a dismissal lasts across routes.
   const [dismissed, setDismissed] = useState(false);
-  if (SUPPRESSED_PATHS.has(path)) return <div className={styles.slot} />;
+  const host = useRef<HTMLDivElement>(null);
+  // Top bars pad themselves by `--zv-top-inset`, which follows the banner as it opens and closes,
+  // in the same frame.
+  useLayoutEffect(() => {
+    const element = host.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() =>
+      document.documentElement.style.setProperty(
+        '--zv-offline-banner-height',
+        `${element.offsetHeight}px`,
+      ),
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
   return (
-    <ListeningBanner
-      cubit={cubit}
-      message={message}
-      dismissed={dismissed}
-      setDismissed={setDismissed}
-    />
+    <div ref={host} className={styles.host}>
+      {SUPPRESSED_PATHS.has(path) ? (
+        <div className={styles.slot} />
+      ) : (
+        <ListeningBanner
+          cubit={cubit}
+          message={message}
+          dismissed={dismissed}
+          setDismissed={setDismissed}
+        />
+      )}
+    </div>
   );
 }
 

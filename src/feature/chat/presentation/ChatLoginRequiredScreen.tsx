@@ -1,5 +1,4 @@
 import { MessageCircle } from 'lucide-react';
-import { useOfflineBannerInset } from '@/core/connectivity/useOfflineBannerInset';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import { AppRouter } from '@/core/routing/appRouter';
 import { FlatButton } from '@/core/widgets/FlatButton';
@@ -15,12 +14,8 @@ export function ChatLoginRequiredScreen({
   router?: Pick<typeof AppRouter, 'pushName'>;
 }) {
   const l10n = useAppLocalizations();
-  const topInset = useOfflineBannerInset();
   return (
-    <div
-      className={styles.screen}
-      style={{ background: scheme.appBackground, paddingTop: topInset }}
-    >
+    <div className={styles.screen} style={{ background: scheme.appBackground }}>
       <header className={styles.header}>
         <AppBarBackButton />
         <h1 className={styles.title} style={textStyle(AppTypos.headingH4Bold, scheme.ctPrimary)}>

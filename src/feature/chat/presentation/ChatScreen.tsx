@@ -9,7 +9,6 @@ import {
 } from 'react';
 import type { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubit, useCubitListener, useCubitState } from '@/core/bloc/react';
-import { useOfflineBannerInset } from '@/core/connectivity/useOfflineBannerInset';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
 import type { AppLifecycle } from '@/core/platform/appLifecycle';
 import type { DayTurns } from '@/core/platform/dayTurns';
@@ -155,8 +154,6 @@ export function ChatScreen({ deps }: { deps: ChatScreenDeps }) {
   const logged = useRef(0);
   const positioning = useRef<Positioning | null>(null);
   const { analytics, badge, lifecycle } = deps;
-  // Back and the founder's name stay in sight below the offline banner.
-  const topInset = useOfflineBannerInset();
   // The dates are read against the time of drawing: after midnight, "Today" is yesterday.
   const [, redrawDates] = useReducer((n: number) => n + 1, 0);
   useDayTurn(deps.dayTurns, redrawDates);
@@ -451,10 +448,7 @@ export function ChatScreen({ deps }: { deps: ChatScreenDeps }) {
   }
 
   return (
-    <div
-      className={styles.screen}
-      style={{ background: scheme.appBackground, paddingTop: topInset }}
-    >
+    <div className={styles.screen} style={{ background: scheme.appBackground }}>
       <header className={styles.header}>
         <AppBarBackButton />
         <ChatAdminAvatar size={32} />

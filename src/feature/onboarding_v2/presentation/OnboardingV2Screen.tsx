@@ -310,7 +310,7 @@ export function OnboardingV2Screen({ deps }: { deps: OnboardingV2ScreenDeps }) {
         boxSizing: 'border-box',
         height: '100%',
         minHeight: 0,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingTop: 'var(--zv-top-inset)',
         background: scheme.appBackground,
       }}
     >

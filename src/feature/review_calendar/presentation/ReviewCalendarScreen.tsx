@@ -66,7 +66,7 @@ export function ReviewCalendarScreen({ deps }: { deps: ReviewCalendarScreenDeps 
         flexDirection: 'column',
         boxSizing: 'border-box',
         height: '100dvh',
-        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingTop: 'var(--zv-top-inset)',
         background: scheme.appBackground,
       }}
     >

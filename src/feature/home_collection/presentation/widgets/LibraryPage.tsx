@@ -10,7 +10,7 @@ export function LibraryPage({ bar, children }: { bar: ReactNode; children: React
         flexDirection: 'column',
         height: '100dvh',
         background: scheme.appBackground,
-        paddingTop: 'env(safe-area-inset-top)',
+        paddingTop: 'var(--zv-top-inset)',
         boxSizing: 'border-box',
       }}
     >
