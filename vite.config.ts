@@ -2,7 +2,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { appPwaPlugin, chunkFileName } from './build/appPwaPlugin.ts';
+import { appPwaPlugin, assetFileName, chunkFileName } from './build/appPwaPlugin.ts';
 import { contentSecurityPolicyPlugin } from './build/contentSecurityPolicy.ts';
 import { eagerCompileBanner } from './build/eagerCompile.ts';
 import { fixtureWorkerPlugin } from './dev/fixtureWorkerPlugin.ts';
@@ -13,7 +13,11 @@ const dev = fileURLToPath(new URL('./dev', import.meta.url));
 // arrives in one round. Nested imports (a sheet, a dialog, a later step) fetch theirs with them.
 const ENTRY_CHUNK = /(^|\/)(index|app|gallery)-[\w-]+\.js$/;
 // Both builds name their chunks, and mark the ones compiled as they load, alike.
-const chunkOutput = { chunkFileNames: chunkFileName, postBanner: eagerCompileBanner };
+const chunkOutput = {
+  chunkFileNames: chunkFileName,
+  assetFileNames: assetFileName,
+  postBanner: eagerCompileBanner,
+};
 
 export default defineConfig(({ command, mode }) => {
   // The dev app runs on the fixture API; production builds don't, unless asked for.

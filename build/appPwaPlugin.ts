@@ -53,7 +53,8 @@ export function appPwaPlugin(): PluginOption {
 /**
  * Each language's text file, and its file of language names ("de.names-…", told apart from the
  * texts by name), go where the worker caches them on first use. Other chunks are named by their
- * hash alone: their names are repeated in every import and preload list a start loads.
+ * hash alone, of seven characters (the fewest the bundler takes for up to 4096 chunks): their names
+ * are repeated in every import and preload list a start loads.
  */
 export function chunkFileName(chunk: { readonly facadeModuleId: string | null }): string {
   const id = chunk.facadeModuleId ?? '';
@@ -61,5 +62,12 @@ export function chunkFileName(chunk: { readonly facadeModuleId: string | null })
   if (id.includes('/src/l10n/languageNames/')) {
     return `${CATALOGUE_ASSETS_DIR}/[name].names-[hash].js`;
   }
-  return 'assets/[hash].js';
+  return 'assets/[hash:7].js';
+}
+
+/** Stylesheets are listed in the same preload lists, so they go by their hash alone too. */
+export function assetFileName(asset: { readonly names: readonly string[] }): string {
+  return asset.names.some((name) => name.endsWith('.css'))
+    ? 'assets/[hash:7][extname]'
+    : 'assets/[name]-[hash][extname]';
 }
