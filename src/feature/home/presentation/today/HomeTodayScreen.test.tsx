@@ -103,6 +103,36 @@ describe('HomeTodayScreen', () => {
     }
   });
 
+  it('counts a daily goal saved on a page above once it is back, though nothing else changed', async () => {
+    window.history.replaceState(null, '', '/');
+    AppRouter.configure({});
+    startRouter();
+    try {
+      const kit = await open({ routed: true, counts: { newLearnedToday: 4 } });
+      await kit.start();
+      expect(screen.getByRole('button', { name: /New today/ })).toHaveTextContent('4/30');
+      expect(screen.getByRole('button', { name: /Learn new/ })).toHaveTextContent('26');
+      // The save lands after the learner left the page, while the return refresh is on its way.
+      let land!: () => void;
+      const landed = new Promise<void>((resolve) => (land = resolve));
+      const answer = kit.calendar.call;
+      kit.calendar.call = async (params) => {
+        await landed;
+        return answer(params);
+      };
+      act(() => void AppRouter.pushName('reviewSettings'));
+      act(() => AppRouter.pop());
+      await act(() => kit.deps.config.setMaxPlayPerDay(12));
+      await act(async () => land());
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: /New today/ })).toHaveTextContent('4/12'),
+      );
+      expect(screen.getByRole('button', { name: /Learn new/ })).toHaveTextContent('8');
+    } finally {
+      AppRouter.stop();
+    }
+  });
+
   it('waits for the shell, then shows the plan and the pinned collections and rewrites the widget', async () => {
     const kit = await open();
     expect(screen.getByRole('status', { busy: true })).toBeInTheDocument();

@@ -84,7 +84,7 @@ export class HomeTodayCubit extends SafeCubit<HomeTodayState> {
     private readonly config: TodayConfig,
     private readonly clock: Clock = systemClock,
   ) {
-    super(new HomeTodayState());
+    super(new HomeTodayState({ dailyTarget: config.maxPlayPerDay }));
     this.restoreMethodPreference();
     this.unsubscribePinChanges = config.pinChangeVersion.subscribe(() =>
       this.onCollectionsChanged(),
@@ -95,7 +95,7 @@ export class HomeTodayCubit extends SafeCubit<HomeTodayState> {
   }
 
   get maxPlayPerDay(): number {
-    return this.config.maxPlayPerDay;
+    return this.state.dailyTarget;
   }
 
   get reviewCtaAction(): ReviewCtaAction {
@@ -161,6 +161,8 @@ export class HomeTodayCubit extends SafeCubit<HomeTodayState> {
       calendarDays: buildTodayCalendar(days, monday, today),
       summary,
       calendarFromServer: !calendar.isLeft,
+      // Read as the answers land: a goal saved just before the return refresh is counted.
+      dailyTarget: this.config.maxPlayPerDay,
     };
     if (!collections.isLeft) {
       this.emit(

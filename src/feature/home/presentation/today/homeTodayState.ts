@@ -29,6 +29,8 @@ export interface HomeTodayStateProps {
   readonly isMixed: boolean;
   /** The cells come from a calendar answer (not the empty stand-in of a failed request). */
   readonly calendarFromServer: boolean;
+  /** The daily target of new sentences ("max_play_per_day") as it stood at the last load. */
+  readonly dailyTarget: number;
 }
 
 const initialStep: ExerciseStep = { skill: 'vocabulary', mode: 'multipleChoice' };
@@ -43,8 +45,9 @@ export class HomeTodayState implements HomeTodayStateProps {
   readonly selectedStep: ExerciseStep;
   readonly isMixed: boolean;
   readonly calendarFromServer: boolean;
+  readonly dailyTarget: number;
 
-  constructor(props: Partial<HomeTodayStateProps> = {}) {
+  constructor(props: Partial<HomeTodayStateProps> & Pick<HomeTodayStateProps, 'dailyTarget'>) {
     this.status = props.status ?? 'initial';
     this.collections = props.collections ?? [];
     this.calendarDays = props.calendarDays ?? [];
@@ -53,6 +56,7 @@ export class HomeTodayState implements HomeTodayStateProps {
     this.selectedStep = props.selectedStep ?? initialStep;
     this.isMixed = props.isMixed ?? false;
     this.calendarFromServer = props.calendarFromServer ?? false;
+    this.dailyTarget = props.dailyTarget;
   }
 
   /** Absent fields keep their values, except `error`, which is replaced (none when absent). */
