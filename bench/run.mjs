@@ -238,6 +238,7 @@ async function measureBundles(browser) {
       page.getByRole('tab', { name: 'Today' }).waitFor({ state: 'visible', timeout: 20_000 }),
   });
   const goal = '≤ 150 KiB';
+  console.log('FIRST BYTES', first.bytes, 'SIGNED', signedIn.bytes);
   report(`JS gzip, first visit (${first.files} files)`, kib(first.bytes), 'KiB', {
     floor: kib(empty.bytes),
     goal,

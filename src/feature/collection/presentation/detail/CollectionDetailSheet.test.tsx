@@ -105,6 +105,14 @@ const collection = (changes: { isPinned?: boolean } = {}) =>
     sentenceReview: 0,
   });
 
+/** The sheet's collection, stored for offline use before the sheet opened. */
+const savedCopy = {
+  collectionId: 31,
+  collectionName: 'Travel Phrases',
+  languagePair: 'en-ja',
+  numSentences: 40,
+};
+
 async function open(shown = collection(), options: CollectionDetailSheetOptions = {}) {
   const user = renderDialogHost();
   await act(async () => void showCollectionDetailSheet(shown, 'collectionGroup', options));
@@ -153,14 +161,7 @@ describe('showCollectionDetailSheet', () => {
   });
 
   it('asks before deleting a saved copy; cancelling keeps it', async () => {
-    repository.stored = [
-      {
-        collectionId: 31,
-        collectionName: 'Travel Phrases',
-        languagePair: 'en-ja',
-        numSentences: 40,
-      },
-    ];
+    repository.stored = [savedCopy];
     const { user, sheet } = await open();
     const saved = await within(sheet).findByRole('button', { name: 'Saved' });
     // The label tells the state; it is no pressed toggle besides.
@@ -179,14 +180,7 @@ describe('showCollectionDetailSheet', () => {
   });
 
   it('says a failed delete, the copy still offered as saved', async () => {
-    repository.stored = [
-      {
-        collectionId: 31,
-        collectionName: 'Travel Phrases',
-        languagePair: 'en-ja',
-        numSentences: 40,
-      },
-    ];
+    repository.stored = [savedCopy];
     repository.deleteAnswer = left(new Failure('UnknownError: Internal error.'));
     const { user, sheet } = await open();
     await user.click(await within(sheet).findByRole('button', { name: 'Saved' }));
