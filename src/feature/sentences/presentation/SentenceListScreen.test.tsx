@@ -98,6 +98,22 @@ describe('SentenceListScreen', () => {
       'Exception: Empty response',
     ],
     ['a failure without text', () => left(new Failure('')), 'Something went wrong'],
+    // The server's and the transport's own words are English, whatever the learner reads.
+    [
+      'a refusal of the server',
+      () => left(new Failure('Not Found', { kind: 'notFound' })),
+      'Something went wrong',
+    ],
+    [
+      'a failing server',
+      () => left(new Failure('Server Error', { kind: 'server' })),
+      'Something went wrong',
+    ],
+    [
+      'a lost connection',
+      () => left(new Failure('Network error', { kind: 'network' })),
+      'Unable to connect. Please try again.',
+    ],
   ])('shows %s as a message', async (_, answer, text) => {
     open(answer as Answer);
     expect(await screen.findByText(text)).toBeTruthy();

@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useRef, type CSSProperties } from 'react'
 import type { AnalyticsService } from '@/core/analytics/analyticsService';
 import { useCubit, useCubitState } from '@/core/bloc/react';
 import { useAppLocalizations } from '@/core/localization/appLocalizationsContext';
+import { failureText } from '@/core/localization/failureText';
 import type { AppRouter } from '@/core/routing/appRouter';
 import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
 import { VirtualList, type VirtualListHandle } from '@/core/widgets/VirtualList';
@@ -125,8 +126,7 @@ export function SentenceListScreen({
       </div>
     );
   } else if (state.status === 'error') {
-    const text = state.error === null || state.error === '' ? l10n.somethingWentWrong : state.error;
-    body = message(text, scheme.ctSecondary);
+    body = message(failureText(l10n, state.error, l10n.somethingWentWrong), scheme.ctSecondary);
   } else if (state.status === 'loaded' && state.sentences.length === 0) {
     body = message(sentenceListTexts.empty, scheme.ctTertiary);
   } else {

@@ -89,7 +89,7 @@ describe('SentenceListCubit', () => {
     await cubit.loadMore();
     expect(cubit.state).toMatchObject({
       status: 'loaded',
-      error: 'Network error',
+      error: { kind: 'unknown', message: 'Network error' },
       currentPage: 1,
       hasMore: true,
     });
@@ -105,7 +105,11 @@ describe('SentenceListCubit', () => {
     server.failPages.add(1);
     const { cubit } = make(server);
     await cubit.loadSentences(1, false);
-    expect(cubit.state).toMatchObject({ status: 'error', error: 'Network error', hasMore: false });
+    expect(cubit.state).toMatchObject({
+      status: 'error',
+      error: { kind: 'unknown', message: 'Network error' },
+      hasMore: false,
+    });
     await cubit.loadMore();
     expect(server.call).toHaveBeenCalledTimes(1);
   });

@@ -31,7 +31,8 @@ export class SentenceListCubit extends AudioPlayingCubit<SentenceListState> {
       needReview,
     });
     if (result.isLeft) {
-      this.emit(this.state.copyWith({ status: 'error', error: result.value.message }));
+      const { kind, message } = result.value;
+      this.emit(this.state.copyWith({ status: 'error', error: { kind, message } }));
       return;
     }
     const page = result.value;
@@ -50,7 +51,8 @@ export class SentenceListCubit extends AudioPlayingCubit<SentenceListState> {
       needReview: before.needReview,
     });
     if (result.isLeft) {
-      this.emit(this.state.copyWith({ status: 'loaded', error: result.value.message }));
+      const { kind, message } = result.value;
+      this.emit(this.state.copyWith({ status: 'loaded', error: { kind, message } }));
       return;
     }
     const page = result.value;

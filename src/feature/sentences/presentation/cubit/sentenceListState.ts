@@ -1,3 +1,4 @@
+import type { Failure } from '@/core/domain/failure';
 import { valueClass } from '@/core/domain/valueClass';
 import type { SentenceEntity } from '../../domain/entities/sentenceEntity';
 
@@ -14,8 +15,8 @@ interface SentenceListFields {
   /** The server's count of matching sentences. */
   readonly total: number;
   readonly hasMore: boolean;
-  /** The failure text of the last failed load. */
-  readonly error: string | null;
+  /** The last failed load: its kind and its text. */
+  readonly error: Pick<Failure, 'kind' | 'message'> | null;
 }
 
 export class SentenceListState extends valueClass<SentenceListFields>() {
