@@ -1,18 +1,20 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { AppConfigService } from '@/core/config/appConfigService';
 import { right } from '@/core/domain/either';
 import { sl } from '@/core/di/serviceLocator';
 import { FakeAnalytics } from '@/core/platform/analytics';
 import { AppRouter } from '@/core/routing/appRouter';
+import { DialogHost } from '@/core/widgets/dialogHost';
 import { ThemeRoot } from '@/theme/themeRoot';
-import { HomeCollectionCubit } from './cubit/homeCollectionCubit';
+import { HomeCollectionCubit, JOB_POLL_INTERVAL_MS } from './cubit/homeCollectionCubit';
 import { HomeCollectionScreen } from './HomeCollectionScreen';
 import { openCollectionDetail, openCreateCollection } from './libraryNavigation';
 import { makeLibrary, testCollection, testFailure, testGroup } from './libraryTestKit';
 import { LibrarySection } from './models/librarySection';
+import { CustomCollectionJob } from '../domain/entities/customCollectionJob';
 import { PendingCreateJobs } from '../domain/entities/pendingCreateJobs';
 
 vi.mock('./libraryNavigation', () => ({
@@ -31,6 +33,10 @@ beforeEach(async () => {
   analytics = new FakeAnalytics();
   vi.mocked(openCollectionDetail).mockClear();
   vi.mocked(openCreateCollection).mockClear();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 async function show(props: Partial<Parameters<typeof HomeCollectionScreen>[0]> = {}) {
@@ -104,6 +110,29 @@ describe('HomeCollectionScreen', () => {
     expect(events('home_collection_create_click_v2')[0]?.params).toMatchObject({
       current_count: 0,
     });
+  });
+
+  it('says so when a job the create form started fails; a finished one needs no word', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    render(
+      <ThemeRoot brightness="light">
+        <DialogHost />
+      </ThemeRoot>,
+    );
+    library.jobs.set('a', right(new CustomCollectionJob('a', 'DONE')));
+    library.jobs.set('b', right(new CustomCollectionJob('b', 'FAILED')));
+    vi.mocked(openCreateCollection).mockResolvedValueOnce(new PendingCreateJobs(['a'], false));
+    const { user } = await show();
+    await user.click(screen.getByRole('button', { name: /Create collection/ }));
+    await act(() => vi.advanceTimersByTimeAsync(JOB_POLL_INTERVAL_MS));
+    expect(screen.queryByText("Couldn't create the collection.")).toBeNull();
+
+    vi.mocked(openCreateCollection).mockResolvedValueOnce(new PendingCreateJobs(['b'], false));
+    await user.click(screen.getByRole('button', { name: /Create collection/ }));
+    expect(within(section('Your collections')).getByText('Creating…')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(JOB_POLL_INTERVAL_MS));
+    expect(screen.getByText("Couldn't create the collection.")).toBeTruthy();
+    expect(within(section('Your collections')).queryByText('Creating…')).toBeNull();
   });
 
   it('reloads in full when the create form closes without jobs', async () => {

@@ -1,6 +1,12 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
-import { CubitProvider, useCubit, useCubitState, useOwnedCubit } from '@/core/bloc/react';
+import {
+  CubitProvider,
+  useCubit,
+  useCubitListener,
+  useCubitState,
+  useOwnedCubit,
+} from '@/core/bloc/react';
 import { useNotifierValue } from '@/core/bloc/useNotifierValue';
 import { AppConfigService } from '@/core/config/appConfigService';
 import { sl } from '@/core/di/serviceLocator';
@@ -10,6 +16,7 @@ import { useDidPopNext } from '@/core/routing/useDidPopNext';
 import { focusIsLost } from '@/core/widgets/focusIsLost';
 import { LoadErrorView } from '@/core/widgets/LoadErrorView';
 import { ProgressSpinner } from '@/core/widgets/ProgressSpinner';
+import { showSnackBar } from '@/core/widgets/SnackBar';
 import { AppTypos, textStyle } from '@/theme/appTypos';
 import { scheme } from '@/theme/colorSchemeExtension';
 import { HomeCollectionCubit } from './cubit/homeCollectionCubit';
@@ -88,6 +95,9 @@ function LibraryView({ showMyCollections }: { showMyCollections: boolean }) {
   }, [analytics, state]);
 
   useDidPopNext(() => void cubit.load({ silent: true }));
+  useCubitListener(cubit, (next, previous) => {
+    if (next.failedJobCount > previous.failedJobCount) showSnackBar(l10n.createSubmitError);
+  });
 
   // The full reload after a create form closed without a collection drew the library anew: the
   // way to create one takes the focus back.

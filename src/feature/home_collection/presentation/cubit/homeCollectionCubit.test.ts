@@ -128,7 +128,7 @@ describe('HomeCollectionCubit job polling', () => {
     expect(cubit.state.pendingJobCount).toBe(2);
   });
 
-  it('polls every 5 s: a finished job reloads the own collections, a failed one just goes', async () => {
+  it('polls every 5 s: a finished job reloads the own collections, a failed one is counted', async () => {
     const { cubit, uses, jobs, answerOwn } = await setUp();
     await cubit.load();
     cubit.trackPendingJobs(['a', 'b'], false);
@@ -142,11 +142,13 @@ describe('HomeCollectionCubit job polling', () => {
     expect(ownIds(cubit)).toEqual([1, 9]);
     expect(cubit.state.pendingJobCount).toBe(1);
     expect(titles(cubit)).toHaveLength(3);
+    expect(cubit.state.failedJobCount).toBe(0);
 
     jobs.set('b', right(new CustomCollectionJob('b', 'ERROR')));
     uses.custom.call.mockClear();
     await tick();
     expect(cubit.state.pendingJobCount).toBe(0);
+    expect(cubit.state.failedJobCount).toBe(1);
     expect(uses.custom.call).not.toHaveBeenCalled();
 
     uses.customJob.call.mockClear();
@@ -164,6 +166,17 @@ describe('HomeCollectionCubit job polling', () => {
     cubit.trackPendingJobs(['a'], false);
     await tick();
     expect(cubit.state.pendingJobCount).toBe(pending);
+    expect(cubit.state.failedJobCount).toBe(0);
+  });
+
+  it('counts a failed job that ends the polling together with a finished one', async () => {
+    const { cubit, jobs } = await setUp();
+    await cubit.load();
+    jobs.set('a', right(new CustomCollectionJob('a', 'DONE')));
+    jobs.set('b', right(new CustomCollectionJob('b', 'failed')));
+    cubit.trackPendingJobs(['a', 'b'], true);
+    await tick();
+    expect(cubit.state).toMatchObject({ pendingJobCount: 0, failedJobCount: 1 });
   });
 
   it('keeps earlier jobs when more are tracked, each polled at its own endpoint', async () => {

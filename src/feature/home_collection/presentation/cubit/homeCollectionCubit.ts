@@ -134,6 +134,7 @@ export class HomeCollectionCubit extends SafeCubit<HomeCollectionState> {
 
   private async pollOnce(): Promise<void> {
     let anyFinished = false;
+    let failed = 0;
     for (const [jobId, isAnki] of [...this.pendingJobs]) {
       const result: Result<CustomCollectionJob> = isAnki
         ? await this.getAnkiCollectionJob.call(jobId)
@@ -147,9 +148,14 @@ export class HomeCollectionCubit extends SafeCubit<HomeCollectionState> {
         anyFinished = true;
       } else if (result.value.isFailed) {
         this.pendingJobs.delete(jobId);
+        failed += 1;
       }
     }
     if (this.pendingJobs.size === 0) this.stopPolling();
+    // The learner was told the collection is coming: one that never will is said so.
+    if (failed > 0) {
+      this.emit(this.state.copyWith({ failedJobCount: this.state.failedJobCount + failed }));
+    }
     if (anyFinished) {
       await this.refreshMyCollections({ clearPending: this.pendingJobs.size === 0 });
       if (this.isClosed || this.pendingJobs.size === 0) return;

@@ -16,6 +16,8 @@ export class HomeCollectionState {
     readonly error: LibraryLoadFailure | null = null,
     /** Creation jobs still being polled. */
     readonly pendingJobCount: number = 0,
+    /** Creation jobs the server gave up on since the library opened. */
+    readonly failedJobCount: number = 0,
   ) {}
 
   /** Keeps what is not given, except the error, which every copy replaces. */
@@ -26,6 +28,7 @@ export class HomeCollectionState {
       error?: LibraryLoadFailure;
       pendingJobCount?: number;
       clearPendingJob?: boolean;
+      failedJobCount?: number;
     } = {},
   ): HomeCollectionState {
     return new HomeCollectionState(
@@ -33,6 +36,7 @@ export class HomeCollectionState {
       changes.data ?? this.data,
       changes.error ?? null,
       changes.clearPendingJob ? 0 : (changes.pendingJobCount ?? this.pendingJobCount),
+      changes.failedJobCount ?? this.failedJobCount,
     );
   }
 }
