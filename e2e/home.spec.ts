@@ -315,6 +315,28 @@ test.describe('on a touch screen', () => {
     await expect(page.getByRole('dialog', { name: 'Sentence details' })).toHaveCount(0);
   });
 
+  test('a chosen file with a long name keeps its size in sight, the name cut before it', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    await withScenario(page, 'signed-in,own-collections');
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Collections' }).click({ timeout: 15_000 });
+    await page.getByRole('button', { name: /^Create collection/ }).click();
+    const name = 'Unit 12 – Ordering food, asking for directions and small talk.pdf';
+    await chooseFile(page, page.getByRole('button', { name: 'Upload PDF' }), {
+      ...LESSON_PDF,
+      name,
+    });
+    const size = page.getByText(/^ · \d+ KB$/);
+    const remove = page.getByRole('button', { name: `Remove: ${name}` });
+    await expect(size).toBeVisible();
+    const [sizeBox, removeBox] = [await size.boundingBox(), await remove.boundingBox()];
+    // Whole, and clear of the remove button beside it.
+    expect(await size.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
+    expect(sizeBox!.x + sizeBox!.width).toBeLessThanOrEqual(removeBox!.x);
+  });
+
   test('a double tap on a chosen file’s remove button opens no file dialog', async ({ page }) => {
     await withScenario(page, 'signed-in,own-collections');
     await page.goto('/');

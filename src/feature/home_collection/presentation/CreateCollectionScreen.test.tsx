@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { CubitProvider } from '@/core/bloc/react';
@@ -83,7 +83,11 @@ describe('CreateCollectionScreen', () => {
     const { user, picker, events } = open();
     await user.click(screen.getByRole('button', { name: 'Upload PDF' }));
     act(() => picker.choose(picked('Lesson 3.pdf', 2_516_582)));
-    expect(await screen.findByText('Lesson 3.pdf · 2.4 MB')).toBeInTheDocument();
+    // One line, the name and its size apart, so that a long name is cut before the size is.
+    const line = await screen.findByText(
+      (_, node) => node?.childElementCount === 2 && node.textContent === 'Lesson 3.pdf · 2.4 MB',
+    );
+    expect(within(line).getByText('Lesson 3.pdf')).toBeInTheDocument();
     // The choice that had the focus is gone: the chip's remove button takes it.
     expect(screen.getByRole('button', { name: 'Remove: Lesson 3.pdf' })).toHaveFocus();
     expect(screen.getByText('· file uploaded')).toBeInTheDocument();

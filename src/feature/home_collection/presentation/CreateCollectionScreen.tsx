@@ -91,10 +91,12 @@ function OptionRow(props: { icon: ReactNode; label: string; onTap: () => void })
 
 function SourceChip(props: {
   title: string;
-  subtitle: string;
+  /** The line below: a file's name is cut there before its size is. */
+  subtitle: { readonly name?: string; readonly size: string };
   icon: ReactNode;
   onRemove: () => void;
 }) {
+  const { name = '', size } = props.subtitle;
   const l10n = useAppLocalizations();
   return (
     <div className={styles.chip} style={{ background: scheme.sfPrimary }}>
@@ -114,17 +116,21 @@ function SourceChip(props: {
         >
           {props.title}
         </span>
-        {props.subtitle !== '' && (
+        {(name !== '' || size !== '') && (
           <span
             dir="auto"
             className={direction.ownDirection}
             style={{
               ...textStyle(AppTypos.captionLargeMedium, scheme.ctTertiary),
-              ...oneLineText,
-              display: 'block',
+              display: 'flex',
             }}
           >
-            {props.subtitle}
+            <span style={oneLineText}>{name}</span>
+            {size !== '' && (
+              <span style={{ flexShrink: 0, whiteSpace: 'pre' }}>
+                {name === '' ? size : ` · ${size}`}
+              </span>
+            )}
           </span>
         )}
       </span>
@@ -169,7 +175,7 @@ function SourceArea({
       return (
         <SourceChip
           title={l10n.createImagesSelected(state.images.length)}
-          subtitle={formatFileSize(total)}
+          subtitle={{ size: formatFileSize(total) }}
           icon={<Images size={20} color={scheme.brandBase} aria-hidden focusable="false" />}
           onRemove={onRemove}
         />
@@ -177,11 +183,10 @@ function SourceArea({
     }
     const file = state.file;
     if (file) {
-      const size = file.displaySize;
       return (
         <SourceChip
           title={file.name}
-          subtitle={size === '' ? file.name : `${file.name} · ${size}`}
+          subtitle={{ name: file.name, size: file.displaySize }}
           icon={
             state.sourceType === 'anki' ? (
               <Layers size={20} color={scheme.brandBase} aria-hidden focusable="false" />
