@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 // An installed app on a phone with a notch draws under the status bar (the page asks for
 // viewport-fit=cover): every screen keeps its controls and titles below the inset.
@@ -116,4 +116,57 @@ test('the onboarding, the sign-in pages and the offline screen keep clear of the
     await context.close();
   }
   expect(faults).toEqual([]);
+});
+
+/** Where a box's top settles once the page has stopped moving. */
+async function settledTop(box: Locator): Promise<number> {
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const top = (await box.boundingBox())?.y ?? Number.NaN;
+      const still = Math.abs(top - last) < 0.5;
+      last = top;
+      return still;
+    })
+    .toBe(true);
+  return last;
+}
+
+test('the language-pair picker leaves its page’s top inset to the page, under a notch or the banner', async ({
+  browser,
+}) => {
+  test.setTimeout(60_000);
+  // Its own gap of 20 above its first line, and the onboarding's bar of 60 above that.
+  const gap = 20;
+  const onboardingBar = 60;
+
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await withNotch(page, 'signed-in');
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Today' })).toBeVisible({ timeout: 15_000 });
+  await page.goto('/add-language');
+  const back = page.getByRole('button', { name: 'Back' });
+  await expect(page.getByRole('heading', { name: 'I want to learn...' })).toBeVisible();
+  expect(await settledTop(back)).toBeCloseTo(TOP_INSET + gap, 0);
+
+  await context.setOffline(true);
+  const banner = page.locator('[data-key="offline_banner"]');
+  await expect(banner).toBeVisible();
+  const top = await settledTop(back);
+  const box = await banner.boundingBox();
+  // The banner's height may end on a fraction of a pixel.
+  expect(Math.abs(top - ((box?.y ?? 0) + (box?.height ?? 0) + gap))).toBeLessThanOrEqual(1);
+  await context.close();
+
+  const first = await browser.newContext();
+  const onboarding = await first.newPage();
+  await withNotch(onboarding, '');
+  await onboarding.goto('/');
+  await onboarding.getByRole('button', { name: 'Get started' }).click({ timeout: 15_000 });
+  await onboarding.getByRole('button', { name: 'Start the journey' }).click();
+  const title = onboarding.getByRole('heading', { name: 'I want to learn...' });
+  await expect(title).toBeVisible();
+  expect(await settledTop(title)).toBeCloseTo(TOP_INSET + onboardingBar + gap, 0);
+  await first.close();
 });
