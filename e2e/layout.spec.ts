@@ -139,6 +139,21 @@ test('the language picker shows every tile name whole on a 320 px phone', async 
   expect(cut).toEqual([]);
 });
 
+test('the add-language page scrolls its list of languages under a title that stays', async ({
+  page,
+}) => {
+  await openSignedInHome(page, 'Today');
+  await page.goto('/add-language');
+  const title = page.getByRole('heading', { name: 'I want to learn...' });
+  await expect(title).toBeVisible();
+  const before = await title.boundingBox();
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 2000);
+  await page.waitForTimeout(300);
+  expect((await title.boundingBox())?.y).toBe(before?.y);
+  expect(await page.evaluate(() => document.scrollingElement?.scrollTop)).toBe(0);
+});
+
 test('a control focused from the keyboard in the library is never under the floating tab bar', async ({
   page,
 }) => {

@@ -104,7 +104,8 @@ export function AddLanguageScreen(props: { deps: AddLanguageScreenDeps }) {
   };
 
   return (
-    <main className={layout.page}>
+    // The screen's height: the picker's list scrolls under its title.
+    <main className={`${layout.page} ${layout.fixed}`}>
       {picker === null ? (
         <CentredSpinner label={l10n.addLanguage} />
       ) : (
