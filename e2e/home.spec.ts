@@ -331,10 +331,11 @@ test.describe('on a touch screen', () => {
     const size = page.getByText(/^ · \d+ KB$/);
     const remove = page.getByRole('button', { name: `Remove: ${name}` });
     await expect(size).toBeVisible();
-    const [sizeBox, removeBox] = [await size.boundingBox(), await remove.boundingBox()];
     // Whole, and clear of the remove button beside it.
     expect(await size.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
-    expect(sizeBox!.x + sizeBox!.width).toBeLessThanOrEqual(removeBox!.x);
+    const sizeEnd = await size.evaluate((node) => node.getBoundingClientRect().right);
+    const removeStart = await remove.evaluate((node) => node.getBoundingClientRect().left);
+    expect(sizeEnd).toBeLessThanOrEqual(removeStart);
   });
 
   test('a double tap on a chosen file’s remove button opens no file dialog', async ({ page }) => {
