@@ -3,6 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 // An installed app on a phone with a notch draws under the status bar (the page asks for
 // viewport-fit=cover): every screen keeps its controls and titles below the inset.
 const TOP_INSET = 47;
+const BOTTOM_INSET = 34;
 
 async function withNotch(page: Page, scenario: string): Promise<void> {
   await page.addInitScript((value) => {
@@ -10,7 +11,7 @@ async function withNotch(page: Page, scenario: string): Promise<void> {
   }, scenario);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setSafeAreaInsetsOverride', {
-    insets: { top: TOP_INSET, bottom: 34, left: 0, right: 0 },
+    insets: { top: TOP_INSET, bottom: BOTTOM_INSET, left: 0, right: 0 },
   });
 }
 
@@ -149,6 +150,11 @@ test('the language-pair picker leaves its page’s top inset to the page, under 
   const back = page.getByRole('button', { name: 'Back' });
   await expect(page.getByRole('heading', { name: 'I want to learn...' })).toBeVisible();
   expect(await settledTop(back)).toBeCloseTo(TOP_INSET + gap, 0);
+  // The list ends above the bottom inset, kept free once.
+  const listEnd = await page
+    .getByRole('heading', { name: 'I want to learn...' })
+    .evaluate((title) => title.nextElementSibling?.getBoundingClientRect().bottom ?? 0);
+  expect(listEnd).toBeCloseTo((page.viewportSize()?.height ?? 0) - BOTTOM_INSET, 0);
 
   await context.setOffline(true);
   const banner = page.locator('[data-key="offline_banner"]');

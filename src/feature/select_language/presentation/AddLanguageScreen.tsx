@@ -104,8 +104,8 @@ export function AddLanguageScreen(props: { deps: AddLanguageScreenDeps }) {
   };
 
   return (
-    // The screen's height: the picker's list scrolls under its title.
-    <main className={`${layout.page} ${layout.fixed}`}>
+    // The screen's height: the picker's list scrolls under its title, clear of the bottom inset.
+    <main className={`${layout.page} ${layout.fixed} ${layout.ownBottomInset}`}>
       {picker === null ? (
         <CentredSpinner label={l10n.addLanguage} />
       ) : (
