@@ -3,6 +3,7 @@ import {
   chooseInterfaceLanguage,
   delayRequests,
   doubleTap,
+  openOwnLibrary,
   openSignedInHome,
   withScenario,
 } from './support/app';
@@ -319,9 +320,7 @@ test.describe('on a touch screen', () => {
     page,
   }) => {
     await page.setViewportSize({ width: 360, height: 640 });
-    await withScenario(page, 'signed-in,own-collections');
-    await page.goto('/');
-    await page.getByRole('tab', { name: 'Collections' }).click({ timeout: 15_000 });
+    await openOwnLibrary(page);
     await page.getByRole('button', { name: /^Create collection/ }).click();
     const name = 'Unit 12 – Ordering food, asking for directions and small talk.pdf';
     await chooseFile(page, page.getByRole('button', { name: 'Upload PDF' }), {
@@ -339,9 +338,7 @@ test.describe('on a touch screen', () => {
   });
 
   test('a double tap on a chosen file’s remove button opens no file dialog', async ({ page }) => {
-    await withScenario(page, 'signed-in,own-collections');
-    await page.goto('/');
-    await page.getByRole('tab', { name: 'Collections' }).click({ timeout: 15_000 });
+    await openOwnLibrary(page);
     await page.getByRole('button', { name: /^Create collection/ }).click();
     await chooseFile(page, page.getByRole('button', { name: 'Upload PDF' }), LESSON_PDF);
     let dialogs = 0;

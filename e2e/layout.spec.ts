@@ -3,6 +3,7 @@ import {
   chooseDarkTheme,
   delayRequests,
   openPlayOptions,
+  openOwnLibrary,
   openSignedInHome,
   ringCut,
   startPractice,
@@ -158,9 +159,7 @@ test('a control focused from the keyboard in the library is never under the floa
   page,
 }) => {
   await page.setViewportSize({ width: 390, height: 700 });
-  await withScenario(page, 'signed-in,own-collections');
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Collections' }).click({ timeout: 15_000 });
+  await openOwnLibrary(page);
   await expect(page.getByRole('button', { name: /Getting Around/ }).first()).toBeVisible();
   const bar = await page.getByRole('tablist').boundingBox();
   const covered: string[] = [];
@@ -181,9 +180,7 @@ test('the sentence list breaks a collection name of one long word inside the scr
   page,
 }) => {
   const name = 'Genki_I_Lesson_3_Vocabulary_List_Chapter_Review';
-  await withScenario(page, 'signed-in,own-collections');
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Collections' }).click({ timeout: 15_000 });
+  await openOwnLibrary(page);
   await page
     .getByRole('button', { name: /^Verbs/ })
     .first()

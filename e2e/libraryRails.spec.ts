@@ -1,11 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { chooseInterfaceLanguage, ringCut, withScenario } from './support/app';
+import { chooseInterfaceLanguage, openOwnLibrary, ringCut, withScenario } from './support/app';
 import { catalogue } from './support/catalogues';
 
 async function openOwnRail(page: Page): Promise<Locator> {
-  await withScenario(page, 'signed-in,own-collections');
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Collections' }).click({ timeout: 15_000 });
+  await openOwnLibrary(page);
   const rail = page.getByRole('region', { name: 'Your collections' }).getByRole('list');
   await expect(rail.getByRole('button', { name: /Verbs/ })).toBeVisible();
   return rail;

@@ -14,6 +14,13 @@ export async function openSignedInHome(page: Page, todayTab: string): Promise<vo
   await expect(page.getByRole('tab', { name: todayTab })).toBeVisible({ timeout: 15_000 });
 }
 
+/** The library tab of a signed-in learner who has collections of their own. */
+export async function openOwnLibrary(page: Page): Promise<void> {
+  await withScenario(page, 'signed-in,own-collections');
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Collections' }).click({ timeout: 15_000 });
+}
+
 /** The local API stops taking the session's tokens, refresh token included, as when it is revoked. */
 export async function revokeSession(page: Page): Promise<void> {
   await page.evaluate(() => {
